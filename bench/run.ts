@@ -1,0 +1,20 @@
+/* Benchmarks print figures beside baselines measured in the same run; nothing here passes or fails. */
+import { printRows, type Row } from './lib';
+import { webLoad } from './suites/webLoad';
+
+const suites: Record<string, () => Promise<Row[]>> = {
+  'Web load': webLoad,
+};
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  for (const [title, run] of Object.entries(suites)) {
+    if (only.length && !only.some((name) => title.toLowerCase().includes(name.toLowerCase()))) continue;
+    printRows(title, await run());
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

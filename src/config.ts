@@ -1,0 +1,76 @@
+/**
+ * Every setting of the app, read from EXPO_PUBLIC_* variables at build time.
+ * Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each one is spelled out.
+ * No key or secret has a real default here: keys are empty until the operator sets them.
+ */
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const parsed = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
+}
+
+/** The local back end; a web build served by it talks to its own origin. */
+function defaultBaseUrl(): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : 'http://localhost:8080';
+}
+
+const baseUrl = text(process.env.EXPO_PUBLIC_BASE_URL, defaultBaseUrl()).replace(/\/+$/, '');
+const baseHost = (() => {
+  try {
+    return new URL(baseUrl).hostname;
+  } catch {
+    return 'localhost';
+  }
+})();
+const basePort = (() => {
+  try {
+    const url = new URL(baseUrl);
+    return url.port ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;
+  } catch {
+    return 8080;
+  }
+})();
+
+export const config = {
+  /** Back-end origin without the "/api/" suffix. */
+  baseUrl,
+  pusher: {
+    key: text(process.env.EXPO_PUBLIC_PUSHER_KEY, 'movello-local-key'),
+    cluster: text(process.env.EXPO_PUBLIC_PUSHER_CLUSTER, 'mt1'),
+    host: text(process.env.EXPO_PUBLIC_PUSHER_HOST, baseHost),
+    port: int(process.env.EXPO_PUBLIC_PUSHER_PORT, basePort),
+    forceTLS: flag(process.env.EXPO_PUBLIC_PUSHER_TLS, baseUrl.startsWith('https:')),
+  },
+  /** Map-service (Google Maps Platform) key; empty means the open map pages are used. */
+  mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, ''),
+  /** Routing-service (openrouteservice) key. */
+  routingKey: text(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
+  /** Address of the ride request alert tone; empty plays the bundled sound. */
+  alertToneUrl: text(process.env.EXPO_PUBLIC_ALERT_TONE_URL, ''),
+  firebase: {
+    apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    authDomain: text(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
+    projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    storageBucket: text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+    messagingSenderId: text(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+    appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+  },
+} as const;
+
+export type AppConfig = typeof config;
+
+/** Firestore is used only when a project is configured; otherwise the local document stand-in. */
+export function isFirebaseConfigured(c: AppConfig = config): boolean {
+  return c.firebase.apiKey !== '' && c.firebase.projectId !== '';
+}

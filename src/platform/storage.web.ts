@@ -1,0 +1,12 @@
+// AsyncStorage keeps its values in localStorage on the web.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStorage } from './storage.types';
+
+export const storage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+  clear: () => AsyncStorage.clear(),
+};
