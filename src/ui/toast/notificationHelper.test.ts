@@ -1,0 +1,25 @@
+import { notificationHelper, setToastPresenter, toastText, type ToastRequest } from './notificationHelper';
+
+describe('toastText', () => {
+  it.each([
+    ['a text unchanged', 'Saved', 'Saved'],
+    ['a record by its message', { message: 'Too many attempts' }, 'Too many attempts'],
+    ['a record with an empty message as JSON', { message: '', code: 1 }, '{"message":"","code":1}'],
+    ['a record without message as JSON', { error: 'x' }, '{"error":"x"}'],
+    ['null as JSON', null, 'null'],
+  ])('shows %s', (_case, message, expected) => {
+    expect(toastText(message)).toBe(expected);
+  });
+});
+
+describe('notificationHelper before the host mounts', () => {
+  afterEach(() => setToastPresenter(null));
+
+  it('keeps only the newest request and hands it to the host', () => {
+    notificationHelper('t', 'first', 'error');
+    notificationHelper('t', 'second', 'success');
+    const shown: ToastRequest[] = [];
+    setToastPresenter((request) => shown.push(request));
+    expect(shown.map((r) => [r.text, r.type])).toEqual([['second', 'success']]);
+  });
+});
