@@ -12,9 +12,10 @@ jest.mock('expo-notifications', () => {
     scheduled: [] as (MockRequest & { identifier: string })[],
     listeners: new Set<(mockResponse: MockResponse) => void>(),
     last: null as MockResponse | null,
-    nextId: 1,
   });
   let state = fresh();
+  // Identifiers stay unique across resets, as the system's are.
+  let nextId = 1;
   const responseFor = (identifier: string, actionIdentifier: string): MockResponse | null => {
     const posted = state.scheduled.find((item) => item.identifier === identifier);
     return posted
@@ -31,7 +32,7 @@ jest.mock('expo-notifications', () => {
       return channel;
     }),
     scheduleNotificationAsync: jest.fn(async (request: MockRequest) => {
-      const identifier = `notification-${state.nextId++}`;
+      const identifier = `notification-${nextId++}`;
       state.scheduled.push({ ...request, identifier });
       return identifier;
     }),
@@ -48,7 +49,10 @@ jest.mock('expo-notifications', () => {
     getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
     __state: () => state,
     __reset: () => {
+      // Press listeners are registered when the app code loads and stay, as on a phone.
+      const listeners = state.listeners;
       state = fresh();
+      state.listeners = listeners;
     },
     __press: (identifier: string, actionIdentifier: string = DEFAULT_ACTION_IDENTIFIER) => {
       const response = responseFor(identifier, actionIdentifier);

@@ -71,13 +71,17 @@ class PushFeed {
   async subscribe(topic: string): Promise<void> {
     this.leftWhileClosed.delete(topic);
     this.topics.add(topic);
+    if (this.isOpen()) {
+      this.send({ op: 'subscribe', topic });
+      return;
+    }
+    // The opening socket subscribes every topic of the set, this one included.
     try {
       await this.waitOpen();
     } catch (error) {
       this.topics.delete(topic);
       throw error;
     }
-    this.send({ op: 'subscribe', topic });
   }
 
   async unsubscribe(topic: string): Promise<void> {
