@@ -28,6 +28,8 @@ export interface DevContext {
   readonly faults: FaultRegistry;
   readonly realtime: Broadcaster;
   readonly push: PushSender;
+  /** The server's own origin, for picture addresses in socket messages (set once it listens). */
+  origin: string;
   /** Reseeds the state; tokens, requests and rides made since start are gone. */
   reset(): void;
 }

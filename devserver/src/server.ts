@@ -13,11 +13,14 @@ import {
   DEFAULT_PUSHER_APP_SECRET,
   type DevServerSettings,
 } from './config';
-import type { Broadcaster, DevContext, PushSender } from './context';
+import type { DevContext, PushMessageInput } from './context';
 import { CONTROL_ROUTES } from './control';
+import { realtimeControl } from './control/realtime';
 import { HttpError, routeNotFound } from './http/errors';
 import { FaultRegistry } from './http/faults';
-import { absolutizeStorageUrls } from './http/storageUrls';
+import { absolutizeStorageUrls, requestOrigin } from './http/storageUrls';
+import { PUSH_PATH, PushFeed } from './realtime/pushFeed';
+import { PusherServer } from './realtime/pusherServer';
 import { API_ROUTES } from './routes';
 import { createSeedState } from './seed';
 import { STORAGE_FILES } from './seed/storage';
@@ -71,11 +74,13 @@ function freshState(options: DevServerOptions): DevState {
   return state;
 }
 
-const NO_BROADCASTER: Broadcaster = { trigger: () => 0 };
-const NO_PUSH: PushSender = { sendToTopic: () => 0, sendToToken: () => 0 };
-
 /** The HTTP application with its context; the socket servers attach to `app.server`. */
-export function createDevServer(options: DevServerOptions = {}): { app: FastifyInstance; ctx: DevContext } {
+export function createDevServer(options: DevServerOptions = {}): {
+  app: FastifyInstance;
+  ctx: DevContext;
+  pusher: PusherServer;
+  feed: PushFeed;
+} {
   const settings: DevServerSettings = {
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
     pusherAppKey: options.pusherAppKey ?? DEFAULT_PUSHER_APP_KEY,
@@ -83,12 +88,29 @@ export function createDevServer(options: DevServerOptions = {}): { app: FastifyI
     enableClientEvents: options.enableClientEvents ?? false,
   };
   const faults = new FaultRegistry();
+  const pusher = new PusherServer({
+    appKey: settings.pusherAppKey,
+    appSecret: settings.pusherAppSecret,
+    enableClientEvents: settings.enableClientEvents,
+  });
+  const feed = new PushFeed();
+  const withAbsoluteUrls = (message: PushMessageInput): PushMessageInput => ({
+    ...message,
+    data: absolutizeStorageUrls(message.data, ctx.origin) as PushMessageInput['data'],
+  });
   const ctx: DevContext = {
     state: freshState(options),
     settings,
     faults,
-    realtime: NO_BROADCASTER,
-    push: NO_PUSH,
+    realtime: {
+      trigger: (channel, event, data, exceptSocketId) =>
+        pusher.trigger(channel, event, absolutizeStorageUrls(data, ctx.origin), exceptSocketId),
+    },
+    push: {
+      sendToTopic: (topic, message) => feed.sendToTopic(topic, withAbsoluteUrls(message)),
+      sendToToken: (token, message) => feed.sendToToken(token, withAbsoluteUrls(message)),
+    },
+    origin: `http://${options.host ?? DEFAULT_HOST}:${options.port || DEFAULT_PORT}`,
     reset() {
       ctx.state = freshState(options);
       faults.clear();
@@ -127,9 +149,20 @@ export function createDevServer(options: DevServerOptions = {}): { app: FastifyI
     if (effect.reply) return reply.code(effect.reply.status).send(effect.reply.body);
   });
 
-  app.addHook('preSerialization', async (request, _reply, payload) => {
-    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-    return absolutizeStorageUrls(payload, origin);
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    absolutizeStorageUrls(payload, requestOrigin(request)),
+  );
+
+  // Both socket servers share the HTTP port: Pusher at /app/{key}, the push feed at /push.
+  app.server.on('upgrade', (request, socket, head) => {
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (PusherServer.handles(pathname)) pusher.handleUpgrade(request, socket, head);
+    else if (pathname === PUSH_PATH) feed.handleUpgrade(request, socket, head);
+    else socket.destroy();
+  });
+  app.addHook('preClose', async () => {
+    pusher.close();
+    feed.close();
   });
 
   app.setErrorHandler((error, request, reply) => {
@@ -152,7 +185,7 @@ export function createDevServer(options: DevServerOptions = {}): { app: FastifyI
   );
   app.register(
     async (dev) => {
-      for (const register of CONTROL_ROUTES) register(dev, ctx);
+      for (const register of [...CONTROL_ROUTES, realtimeControl(pusher, feed)]) register(dev, ctx);
     },
     { prefix: '/dev' },
   );
@@ -178,7 +211,7 @@ export function createDevServer(options: DevServerOptions = {}): { app: FastifyI
     return reply.code(error.status).send(error.body);
   });
 
-  return { app, ctx };
+  return { app, ctx, pusher, feed };
 }
 
 export function buildApp(options: DevServerOptions = {}): FastifyInstance {
@@ -191,6 +224,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
+  ctx.origin = `http://${host}:${port}`;
   return {
     app,
     ctx,

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import { STORAGE_PREFIX } from '../seed/storage';
 
 /**
@@ -13,4 +15,8 @@ export function absolutizeStorageUrls(value: unknown, origin: string): unknown {
     return result;
   }
   return value;
+}
+
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 }
