@@ -89,7 +89,10 @@ function bindConnectionLogs(echo: EchoClient): void {
   });
   connection.bind('error', (error: unknown) => {
     const code = errorCode(error);
-    logger.warn('Realtime', 'connection error', { code, type: (error as { type?: unknown } | null)?.type });
+    logger.warn('Realtime', 'connection error', {
+      errorCode: code,
+      type: (error as { type?: unknown } | null)?.type,
+    });
     if (code === APP_NOT_FOUND_CODE) {
       logger.error('Realtime', 'channel application not found or credentials wrong (4004)');
     }
