@@ -41,14 +41,14 @@ function toPress(response: NotificationResponse): NotificationPress {
 }
 
 export const localNotifications: LocalNotifications = {
-  createChannel: async (spec) => {
-    const channel = await setNotificationChannelAsync(spec.id, {
-      name: spec.name,
-      importance: IMPORTANCE[spec.importance],
-      sound: spec.sound,
-      enableVibrate: spec.vibration,
+  createChannel: async (settings) => {
+    const channel = await setNotificationChannelAsync(settings.id, {
+      name: settings.name,
+      importance: IMPORTANCE[settings.importance],
+      sound: settings.sound,
+      enableVibrate: settings.vibration,
     });
-    return channel?.id ?? spec.id;
+    return channel?.id ?? settings.id;
   },
   post: (content) => {
     presentInForeground();

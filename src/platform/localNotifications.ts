@@ -5,7 +5,7 @@ export type {
   ChannelImportance,
   LocalNotificationContent,
   LocalNotifications,
-  NotificationChannelSpec,
+  NotificationChannelSettings,
   NotificationPress,
 } from './localNotifications.types';
 export declare const localNotifications: LocalNotifications;

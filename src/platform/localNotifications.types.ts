@@ -1,7 +1,7 @@
 /** Local notifications on the phone: channels, posting, and presses. */
 export type ChannelImportance = 'high' | 'default' | 'low';
 
-export interface NotificationChannelSpec {
+export interface NotificationChannelSettings {
   id: string;
   /** The name shown in the system settings. */
   name: string;
@@ -28,7 +28,7 @@ export interface NotificationPress {
 
 export interface LocalNotifications {
   /** Creates (or leaves unchanged) the channel; resolves to its id. */
-  createChannel(spec: NotificationChannelSpec): Promise<string>;
+  createChannel(settings: NotificationChannelSettings): Promise<string>;
   /** Posts at once; resolves to the notification's id. */
   post(content: LocalNotificationContent): Promise<string>;
   /** Presses in any app state while the app's code runs; returns the function that removes it. */

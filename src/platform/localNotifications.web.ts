@@ -1,7 +1,7 @@
 import type {
   LocalNotificationContent,
   LocalNotifications,
-  NotificationChannelSpec,
+  NotificationChannelSettings,
   NotificationPress,
 } from './localNotifications.types';
 
@@ -18,15 +18,15 @@ export interface PostedNotification extends LocalNotificationContent {
   id: string;
 }
 
-const channels = new Map<string, NotificationChannelSpec>();
+const channels = new Map<string, NotificationChannelSettings>();
 const posted: PostedNotification[] = [];
 const pressListeners = new Set<(press: NotificationPress) => void>();
 let nextId = 1;
 
 export const localNotifications: LocalNotifications = {
-  createChannel: async (spec) => {
-    if (!channels.has(spec.id)) channels.set(spec.id, spec);
-    return spec.id;
+  createChannel: async (settings) => {
+    if (!channels.has(settings.id)) channels.set(settings.id, settings);
+    return settings.id;
   },
   post: async (content) => {
     const notification: PostedNotification = { ...content, id: `local-${nextId++}` };
@@ -48,7 +48,7 @@ export function getPostedNotifications(): readonly PostedNotification[] {
   return posted;
 }
 
-export function getNotificationChannel(id: string): NotificationChannelSpec | undefined {
+export function getNotificationChannel(id: string): NotificationChannelSettings | undefined {
   return channels.get(id);
 }
 

@@ -76,9 +76,9 @@ export function getActiveChat(): ActiveChat | null {
 export function normalizeRoomId(roomId: unknown): string {
   const text = textOf(roomId).trim();
   if (text === '') return '';
-  const pieces = text.split('_').filter((piece) => piece !== '');
-  if (pieces.length < 2 || !pieces.every((piece) => Number.isFinite(Number(piece)))) return text;
-  return [...pieces].sort((a, b) => Number(a) - Number(b)).join('_');
+  const parts = text.split('_').filter((part) => part !== '');
+  if (parts.length < 2 || !parts.every((part) => Number.isFinite(Number(part)))) return text;
+  return [...parts].sort((a, b) => Number(a) - Number(b)).join('_');
 }
 
 /** Whether the message belongs to the conversation open on screen. */

@@ -1,5 +1,5 @@
 import { localNotifications } from '@/platform/localNotifications';
-import type { NotificationChannelSpec } from '@/platform/localNotifications.types';
+import type { NotificationChannelSettings } from '@/platform/localNotifications.types';
 import { runtimePermissions } from '@/platform/runtimePermissions';
 import { logger } from '@/services/logger';
 import { serializePermissionRequest } from '@/services/permissions';
@@ -8,7 +8,7 @@ import { firstText, textOf, type PushMessage } from '@/services/push/pushMessage
 import { isChatActive, isChatMessage, isDuplicateNotification } from './activeChat';
 
 /** The one channel of the push road. Creating an existing channel changes nothing. */
-export const DEFAULT_CHANNEL: NotificationChannelSpec = {
+export const DEFAULT_CHANNEL: NotificationChannelSettings = {
   id: 'default',
   name: 'Default Channel',
   importance: 'high',
@@ -17,7 +17,7 @@ export const DEFAULT_CHANNEL: NotificationChannelSpec = {
 };
 
 /** Created by the home screens; nothing is posted on it here. */
-export const RIDE_REQUEST_CHANNEL: NotificationChannelSpec = {
+export const RIDE_REQUEST_CHANNEL: NotificationChannelSettings = {
   id: 'ride-requests',
   name: 'Ride Requests',
   importance: 'high',
