@@ -40,14 +40,6 @@ export function waitFor<T>(
   });
 }
 
-export function connected(pusher: Pusher): Promise<string> {
-  if (pusher.connection.state === 'connected') return Promise.resolve(pusher.connection.socket_id);
-  return waitFor(
-    (resolve) => pusher.connection.bind('connected', () => resolve(pusher.connection.socket_id)),
-    'connected',
-  );
-}
-
 export function subscribed<T = unknown>(channel: Channel | PresenceChannel): Promise<T> {
   return waitFor<T>(
     (resolve) => channel.bind('pusher:subscription_succeeded', resolve),
