@@ -125,4 +125,24 @@ describe('push messages from the devserver feed', () => {
       },
     ]);
   });
+
+  it('classifies what the back end sends when a request is offered and withdrawn', async () => {
+    const offer = await call<{ request: { id: number } }>(server, 'POST', '/dev/ride-requests', {
+      body: { driverId: 7 },
+    });
+    const requestId = String(offer.body.request.id);
+    await until('the offer', () => raised.length > 0);
+    expect(raised[0]).toMatchObject({
+      name: AppEvents.RIDE_REQUESTED,
+      payload: { ride_request_id: requestId },
+    });
+
+    raised.length = 0;
+    await call(server, 'POST', `/dev/ride-requests/${requestId}/cancel`);
+    await until('the withdrawal', () => raised.length > 0);
+    expect(raised[0]).toMatchObject({
+      name: AppEvents.RIDE_CANCELLED,
+      payload: { id: requestId, ride_id: requestId, source: 'fcm' },
+    });
+  });
 });
