@@ -222,6 +222,24 @@ describe('server replies', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it('leaves a newer session alone when a 401 for a request with an earlier token arrives late', async () => {
+    await setValue('token', 'old');
+    let release: () => void = () => undefined;
+    stub.restore();
+    stub = stubAdapter(
+      () => new Promise<StubReply>((resolve) => (release = () => resolve({ status: 401, data: {} }))),
+    );
+
+    const pending = GET_API('ride');
+    await jest.advanceTimersByTimeAsync(0);
+    await setValue('token', 'new');
+    release();
+
+    expect((await pending).status).toBe(401);
+    expect(await getValue('token')).toBe('new');
+    expect(toasts).toEqual([]);
+  });
+
   it('clears and toasts without navigating when the container is not ready', async () => {
     navReady = false;
     await setValue('token', 'tok');

@@ -118,17 +118,21 @@ async function requestStep(config: InternalAxiosRequestConfig): Promise<Internal
   return config;
 }
 
-/** Runs the sign-out routine for a 401 when a token is stored; never fails. */
-async function expireSessionOn401(): Promise<void> {
+/**
+ * Runs the sign-out routine for a 401 while the token the request carried is still the stored one:
+ * a late 401 for a request sent with an earlier token (or none) does not end a newer session.
+ * Never fails.
+ */
+async function expireSessionOn401(sentAuthorization: unknown): Promise<void> {
   // A 401 from a request made by a sign-out step must not wait for the run it belongs to.
   if (isSigningOut()) return;
-  let token: string | null = null;
+  let stored: string | null = null;
   try {
-    token = await getValue('token');
+    stored = await getValue('token');
   } catch (error) {
     logger.warn('API Response Error', 'reading the stored token failed', { error: String(error) });
   }
-  if (!token) return;
+  if (!stored || sentAuthorization !== `Bearer ${stored}`) return;
   await endSession('expired').catch((error: unknown) =>
     logger.error('Session', 'ending the expired session failed', { error: String(error) }),
   );
@@ -146,7 +150,7 @@ async function failureStep(error: unknown): Promise<never> {
   if (status === 429) {
     notificationHelper('', SERVER_RATE_LIMIT_TOAST, 'error');
   } else if (status === 401) {
-    await expireSessionOn401();
+    await expireSessionOn401(axiosError.config?.headers?.get('Authorization'));
   }
   return Promise.reject(error);
 }
