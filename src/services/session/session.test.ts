@@ -5,7 +5,10 @@ import * as navigation from '@/services/navigation';
 import { endSession, registerSignOutHook, SIGN_OUT_STEP_TIMEOUT_MS } from './index';
 
 describe('endSession', () => {
-  beforeEach(() => jest.spyOn(navigation, 'resetRoot').mockReturnValue(true));
+  beforeEach(() => {
+    jest.spyOn(navigation, 'resetRoot').mockReturnValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('runs the steps in order: hooks that read storage, clear, reset, then Login', async () => {
