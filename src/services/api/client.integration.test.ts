@@ -1,6 +1,7 @@
 import { DEMO_PHONES } from '../../../devserver/src/seed/accounts';
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 
+import type * as Client from './client';
 import type * as ApiIndex from './index';
 import type * as Session from '@/services/session';
 import type * as Storage from '@/services/storage';
@@ -54,6 +55,8 @@ beforeEach(async () => {
 });
 afterAll(async () => {
   jest.restoreAllMocks();
+  // The timed-out request leaves a kept-alive connection that would hold the process open.
+  server.app.server.closeAllConnections();
   await server.close();
 });
 
@@ -100,21 +103,25 @@ describe('the client against the devserver', () => {
 
   it('ends a stalled reply at the time-out as a failure without a reply', async () => {
     await signInAsDemoDriver();
-    await control('POST', 'faults', { pattern: 'driver/self', delayMs: TEST_TIMEOUT_MS * 4, times: 1 });
+    const serverDelayMs = TEST_TIMEOUT_MS * 2;
+    await control('POST', 'faults', { pattern: 'driver/self', delayMs: serverDelayMs, times: 1 });
 
     const started = Date.now();
     const result = await api.accountServices.selfDriverData();
 
     expect(result.status).toBeUndefined();
     expect(result).toEqual({ message: expect.stringContaining('timeout') });
-    expect(Date.now() - started).toBeLessThan(TEST_TIMEOUT_MS * 3);
+    expect(Date.now() - started).toBeLessThan(serverDelayMs);
     // The session is untouched: a time-out is no sign-out.
     expect(await storage.getValue('token')).not.toBeNull();
+
+    // Let the server's delayed handler finish, so nothing is left running after the test.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, started + serverDelayMs - Date.now())));
   });
 
   it('reports an unreachable back end as a failure without a reply', async () => {
     const closed = await startDevServer({ port: 0 });
-    const { api: client } = require('./client') as typeof import('./client');
+    const { api: client } = require('./client') as typeof Client;
     const base = client.defaults.baseURL;
     await closed.close();
     client.defaults.baseURL = `${closed.url}/api/`;
