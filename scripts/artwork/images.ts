@@ -1,0 +1,3 @@
+export async function renderImages(_check: boolean): Promise<string[]> {
+  return [];
+}

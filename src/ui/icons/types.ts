@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import type { ColorValue } from 'react-native';
+import type { NumberProp, SvgProps } from 'react-native-svg';
+
+/**
+ * Everything an icon may be given. Each icon reads only the properties of its colour rule
+ * (`color`; `fill` for `StarEmpty`; `background` and `tik` for `ShildTik`; `width` and `height` for
+ * `LeaveManagement`); the four icons that hand their properties on pass the rest to their root.
+ */
+export type IconProps = Omit<SvgProps, 'color' | 'width' | 'height'> & {
+  /** Callers pass `false` or the empty text where they mean "no colour"; some icons then use their default. */
+  color?: ColorValue | false | null;
+  background?: ColorValue;
+  tik?: ColorValue;
+  width?: NumberProp;
+  height?: NumberProp;
+  /** Accepted and ignored: icons keep their own boxes. */
+  size?: number;
+};
+
+export type IconComponent = ComponentType<IconProps>;
