@@ -7,16 +7,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import prettier from 'prettier';
-
 import { copyFonts } from './fonts';
+import { formatted } from './format';
 import { existingIconOutputs, ICON_OUT, copySources, iconOutputs } from './icons';
 import { renderImages } from './images';
-
-export async function formatted(file: string, code: string): Promise<string> {
-  const config = (await prettier.resolveConfig(file)) ?? {};
-  return prettier.format(code, { ...config, filepath: file });
-}
 
 /** Writes (or in check mode compares) every output; removes generated files that no longer belong. */
 async function syncIcons(check: boolean): Promise<string[]> {
