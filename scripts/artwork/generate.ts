@@ -38,7 +38,10 @@ async function syncIcons(check: boolean): Promise<string[]> {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const check = args.includes('--check');
-  const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+  const only = args
+    .find((arg) => arg.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',');
   const runs = (part: string) => !only || only.includes(part);
   const stale: string[] = [];
 

@@ -7,13 +7,23 @@ declare module 'gifenc' {
     maxColors: number,
     options?: { format?: Format; oneBitAlpha?: boolean | number },
   ): Palette;
-  export function applyPalette(rgba: Uint8Array | Uint8ClampedArray, palette: Palette, format?: Format): Uint8Array;
+  export function applyPalette(
+    rgba: Uint8Array | Uint8ClampedArray,
+    palette: Palette,
+    format?: Format,
+  ): Uint8Array;
   export interface Encoder {
     writeFrame(
       index: Uint8Array,
       width: number,
       height: number,
-      options?: { palette?: Palette; delay?: number; transparent?: boolean; transparentIndex?: number; repeat?: number },
+      options?: {
+        palette?: Palette;
+        delay?: number;
+        transparent?: boolean;
+        transparentIndex?: number;
+        repeat?: number;
+      },
     ): void;
     finish(): void;
     bytes(): Uint8Array;

@@ -19,10 +19,34 @@ const LINE_ICON = `<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" st
 
 describe('placement', () => {
   it.each([
-    ['fits a square grid into a smaller square', [0, 0, 24, 24], [18, 18], false, { sx: 0.75, sy: 0.75, tx: 0, ty: 0 }],
-    ['centres a square grid in a tall box', [0, 0, 24, 24], [22, 28], false, { sx: 0.9167, sy: 0.9167, tx: 0, ty: 3 }],
-    ['centres a square grid in a wide box', [0, 0, 24, 24], [25, 24], false, { sx: 1, sy: 1, tx: 0.5, ty: 0 }],
-    ['offsets a grid that does not start at 0', [2, 2, 20, 20], [20, 20], false, { sx: 1, sy: 1, tx: -2, ty: -2 }],
+    [
+      'fits a square grid into a smaller square',
+      [0, 0, 24, 24],
+      [18, 18],
+      false,
+      { sx: 0.75, sy: 0.75, tx: 0, ty: 0 },
+    ],
+    [
+      'centres a square grid in a tall box',
+      [0, 0, 24, 24],
+      [22, 28],
+      false,
+      { sx: 0.9167, sy: 0.9167, tx: 0, ty: 3 },
+    ],
+    [
+      'centres a square grid in a wide box',
+      [0, 0, 24, 24],
+      [25, 24],
+      false,
+      { sx: 1, sy: 1, tx: 0.5, ty: 0 },
+    ],
+    [
+      'offsets a grid that does not start at 0',
+      [2, 2, 20, 20],
+      [20, 20],
+      false,
+      { sx: 1, sy: 1, tx: -2, ty: -2 },
+    ],
     ['stretches each axis on request', [0, 0, 45, 46], [18, 18], true, { sx: 0.4, sy: 0.3913, tx: 0, ty: 0 }],
   ] as const)('%s', (_, source, target, stretch, expected) => {
     expect(placement(source, target, stretch)).toEqual(expected);
@@ -50,7 +74,11 @@ describe('convertIcon', () => {
   it.each([
     [{ rule: 'caller' }, 'const main = callerColour(color);', 'stroke={main}'],
     [{ rule: 'default', fallback: '#fff', when: 'falsy' }, 'colourOrDefault(color, "#fff")', 'stroke={main}'],
-    [{ rule: 'default', fallback: '#fff', when: 'missing' }, 'colourUnlessMissing(color, "#fff")', 'stroke={main}'],
+    [
+      { rule: 'default', fallback: '#fff', when: 'missing' },
+      'colourUnlessMissing(color, "#fff")',
+      'stroke={main}',
+    ],
     [{ rule: 'theme', dark: '#fff', light: '#000' }, 'isDark ? "#fff" : "#000"', 'stroke={main}'],
     [{ rule: 'fixed', colour: '#1A752B' }, 'export default function SampleIcon()', 'stroke="#1A752B"'],
   ] as const)('resolves currentColor by the %j rule', (colour, resolution, use) => {
@@ -86,7 +114,10 @@ describe('convertIcon', () => {
   });
 
   it('hands every property on for the icons that do so, and takes size properties for one', () => {
-    const spread = convertIcon(spec({ colour: { rule: 'fixed', colour: '#000' }, spreadProps: true }), LINE_ICON);
+    const spread = convertIcon(
+      spec({ colour: { rule: 'fixed', colour: '#000' }, spreadProps: true }),
+      LINE_ICON,
+    );
     expect(spread.code).toContain('<Svg width={18} height={18} {...rest}>');
     const sized = convertIcon(spec({ sizeProps: true, spreadProps: true }), LINE_ICON);
     expect(sized.code).toContain('{ color, width = 18, height = 18, ...rest }');
@@ -97,7 +128,11 @@ describe('convertIcon', () => {
     ['a missing view box', '<svg><path d="M0 0" /></svg>', /viewBox/],
     ['an element it cannot draw', '<svg viewBox="0 0 24 24"><text>A</text></svg>', /<text>/],
     ['a style attribute', '<svg viewBox="0 0 24 24"><path d="M0 0" style="fill:red" /></svg>', /style/],
-    ['a reference to nothing', '<svg viewBox="0 0 24 24"><path d="M0 0" fill="url(#none)" /></svg>', /url\(#none\)/],
+    [
+      'a reference to nothing',
+      '<svg viewBox="0 0 24 24"><path d="M0 0" fill="url(#none)" /></svg>',
+      /url\(#none\)/,
+    ],
     ['an empty drawing', '<svg viewBox="0 0 24 24"></svg>', /draws nothing/],
     ['broken markup', '<svg viewBox="0 0 24 24"><path d="M0 0"></svg>', /well-formed/],
   ])('rejects %s', (_, svg, message) => {

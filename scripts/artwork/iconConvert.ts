@@ -20,7 +20,6 @@ const ELEMENTS: Record<string, string> = {
   polyline: 'Polyline',
   polygon: 'Polygon',
   g: 'G',
-  defs: 'Defs',
   clipPath: 'ClipPath',
   mask: 'Mask',
   linearGradient: 'LinearGradient',
@@ -75,7 +74,15 @@ const ATTRIBUTES = new Set([
 const IGNORED = new Set(['class', 'xmlns', 'xmlns:xlink', 'data-slot', 'role', 'version']);
 
 /** Presentation attributes that the root hands to the drawing group. */
-const INHERITED = ['fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'fill-rule', 'clip-rule'];
+const INHERITED = [
+  'fill',
+  'stroke',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'fill-rule',
+  'clip-rule',
+];
 
 export class IconSourceError extends Error {}
 
@@ -93,7 +100,10 @@ function round(value: number): number {
 }
 
 function parseViewBox(value: string | undefined): [number, number, number, number] {
-  const parts = (value ?? '').trim().split(/[\s,]+/).map(Number);
+  const parts = (value ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part)) || parts[2] <= 0 || parts[3] <= 0) {
     throw new IconSourceError(`the source needs a viewBox of four numbers, got "${value ?? ''}"`);
   }
@@ -162,6 +172,14 @@ function attributeJsx(name: string, value: string, inTik: boolean, ctx: Context)
 function elementJsx(node: INode, depth: number, inheritedTik: boolean, ctx: Context): string {
   if (node.type === 'text') return '';
   if (['title', 'desc', 'metadata'].includes(node.name)) return '';
+  if (node.name === 'defs') {
+    // Gradients and clips work by id from anywhere in the drawing, and the web typings of
+    // react-native-svg give Defs no children, so its contents are written in place.
+    return node.children
+      .map((child) => elementJsx(child, depth, inheritedTik, ctx))
+      .filter((child) => child.length > 0)
+      .join('\n');
+  }
   const tag = ELEMENTS[node.name];
   if (!tag) throw new IconSourceError(`unsupported element <${node.name}>`);
   ctx.used.add(tag);
@@ -204,7 +222,8 @@ export function convertIcon(spec: IconSpec, svg: string): ConvertedIcon {
   } catch (error) {
     throw new IconSourceError(`${key}: the source is not well-formed SVG (${String(error)})`);
   }
-  if (root.name !== 'svg') throw new IconSourceError(`${key}: the source's root is <${root.name}>, not <svg>`);
+  if (root.name !== 'svg')
+    throw new IconSourceError(`${key}: the source's root is <${root.name}>, not <svg>`);
 
   const ctx: Context = { key, used: new Set(), ids: new Set(), main: 'main', tik: 'tik' };
   const lines: string[] = [];

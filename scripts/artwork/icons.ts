@@ -29,7 +29,12 @@ export function attribution(source: IconSource): string {
 function packageFile(source: IconSource): string | null {
   switch (source.set) {
     case 'tabler':
-      return path.join(NODE_MODULES, '@tabler/icons/icons', source.variant ?? 'outline', `${source.name}.svg`);
+      return path.join(
+        NODE_MODULES,
+        '@tabler/icons/icons',
+        source.variant ?? 'outline',
+        `${source.name}.svg`,
+      );
     case 'lucide':
       return path.join(NODE_MODULES, 'lucide-static/icons', `${source.name}.svg`);
     case 'simple':
@@ -51,7 +56,8 @@ export function copySources(refresh = false): string[] {
     const target = sourcePath(spec);
     const from = packageFile(spec.source);
     if (from === null) {
-      if (!fs.existsSync(target)) throw new Error(`${spec.keys[0]}: drawn for the app, but ${target} is missing`);
+      if (!fs.existsSync(target))
+        throw new Error(`${spec.keys[0]}: drawn for the app, but ${target} is missing`);
       continue;
     }
     if (fs.existsSync(target) && !refresh) continue;
@@ -67,7 +73,9 @@ function registry(): string {
     return `import ${name} from './svg/${name}';`;
   });
   const keys = ICONS.flatMap((spec) => spec.keys);
-  const entries = ICONS.flatMap((spec) => spec.keys.map((key) => `  ${key}: ${componentName(spec.keys[0])},`));
+  const entries = ICONS.flatMap((spec) =>
+    spec.keys.map((key) => `  ${key}: ${componentName(spec.keys[0])},`),
+  );
   return [
     generatedHeader('scripts/artwork/iconManifest.ts', 'the manifest'),
     "import type { IconComponent } from './types';",

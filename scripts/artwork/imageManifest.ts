@@ -50,14 +50,22 @@ export const IMAGES: readonly ImageSpec[] = [
   image('googlePay', 'googlePay.png', 'googlePay.svg', 384, 160),
   image('user', 'user.png', 'user.svg', 240),
   ...pair(image('map', 'map.png', 'map.svg', 960, 420), 'mapDark', 'darkMap.png'),
-  ...pair(image('cityBackGround', 'cityBackGround.png', 'city.svg', 1080, 700), 'cityBackGroundDark', 'cityBackGroundDark.png'),
+  ...pair(
+    image('cityBackGround', 'cityBackGround.png', 'city.svg', 1080, 700),
+    'cityBackGroundDark',
+    'cityBackGroundDark.png',
+  ),
   // The file of `or` has no extension; the registry serves it inline (see the generated module).
   image('or', 'png', 'or.svg', 300, 60),
   image('googleLogo', 'googleLogo.png', 'googleLogo.svg', 192),
   image('appleLogo', 'appleLogo.png', 'appleLogo.svg', 192),
   image('line', 'line.png', 'line.svg', 300, 40),
   image('carFront', 'carFront.png', 'carFront.svg', 480, 360),
-  ...pair(image('bgOnboarding', 'bgOnboarding.png', 'onboarding.svg', 1080, 744), 'bgDarkOnboard', 'bgDarkOnboard.png'),
+  ...pair(
+    image('bgOnboarding', 'bgOnboarding.png', 'onboarding.svg', 1080, 744),
+    'bgDarkOnboard',
+    'bgDarkOnboard.png',
+  ),
   image('otp', 'otp.png', 'otp.svg', 480),
   ...pair(image('splash', 'splash.png', 'logo.svg', 600, 200), 'splashDark', 'splashDark.png'),
   image('ProfileDefault', 'ProfileDefault.png', 'profileDefault.svg', 240),
@@ -77,7 +85,11 @@ export const IMAGES: readonly ImageSpec[] = [
   image('noInternet', 'internet/noInternet.png', 'noInternet.svg', 720),
   image('noVehicle', 'noVehicle.png', 'noVehicle.svg', 720),
   image('infoCircle', 'infoCircle.png', 'infoCircle.svg', 96),
-  ...pair(image('noService', 'noServiceImage.png', 'noService.svg', 720), 'noServiceDark', 'noServiceImageDark.png'),
+  ...pair(
+    image('noService', 'noServiceImage.png', 'noService.svg', 720),
+    'noServiceDark',
+    'noServiceImageDark.png',
+  ),
   gif('verification', 'Verification.gif', 'verification.svg', 240),
   image('profileBackground', 'profile/profileBackground.png', 'profileBackground.svg', 1080, 360),
   image('cardBackground', 'cardBackground.png', 'cardBackground.svg', 1050, 540),
@@ -99,7 +111,11 @@ export const IMAGES: readonly ImageSpec[] = [
   ...pair(image('otpRide', 'otpRide.png', 'otpRide.svg', 600), 'darkOtp', 'darkOtp.png'),
   image('logoutImage', 'logoutImage.png', 'logout.svg', 270, 240),
   image('internalSerivce', 'noServer.png', 'noServer.svg', 720),
-  ...pair(image('noReferrals', 'noReferrals.png', 'noReferrals.svg', 720, 630), 'noReferralDark', 'noReferralDark.png'),
+  ...pair(
+    image('noReferrals', 'noReferrals.png', 'noReferrals.svg', 720, 630),
+    'noReferralDark',
+    'noReferralDark.png',
+  ),
   image('noChat', 'noChat.png', 'noChat.svg', 600),
   image('referral', 'referral.png', 'referralTop.svg', 1080, 560),
   image('referral1', 'referral1.png', 'referralBottom.svg', 1080, 560),
@@ -110,7 +126,11 @@ export const IMAGES: readonly ImageSpec[] = [
   // Drawn in one colour: the low-balance dialog tints it.
   image('lowBalance', 'lowBalance.png', 'lowBalance.svg', 360),
   image('paymentno', 'paymentno.png', 'paymentno.svg', 160),
-  ...pair(image('incentiveLight', 'incentiveLight.png', 'incentive.svg', 720), 'incentiveDark', 'incentiveDark.png'),
+  ...pair(
+    image('incentiveLight', 'incentiveLight.png', 'incentive.svg', 720),
+    'incentiveDark',
+    'incentiveDark.png',
+  ),
 ];
 
 /** Registry order as the keys are listed, dark members right after their light ones. */

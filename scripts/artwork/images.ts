@@ -90,7 +90,9 @@ export function renderPng(spec: ImageSpec): Buffer {
   const svg = fs.readFileSync(path.join(IMAGE_SOURCES, spec.source), 'utf8');
   const image = renderer(prepare(svg, spec.palette), spec.width).render();
   if (image.width !== spec.width || image.height !== spec.height) {
-    throw new Error(`${spec.key}: ${spec.source} renders ${image.width}×${image.height}, not ${spec.width}×${spec.height}`);
+    throw new Error(
+      `${spec.key}: ${spec.source} renders ${image.width}×${image.height}, not ${spec.width}×${spec.height}`,
+    );
   }
   return image.asPng();
 }

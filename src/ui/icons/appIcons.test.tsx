@@ -38,7 +38,12 @@ RatingEmptyStar 14x14; Google 22x22; Facebook 22x22; Apple 22x22; Medicle 473x42
 const ROWS = TABLE.split(';').map((row) => {
   const [key, box, viewBox] = row.trim().split(/\s+/);
   const [width, height] = box.split('x').map(Number);
-  return { key: key as IconKey, width, height, viewBox: viewBox ? `0 0 ${viewBox.replace('x', ' ')}` : undefined };
+  return {
+    key: key as IconKey,
+    width,
+    height,
+    viewBox: viewBox ? `0 0 ${viewBox.replace('x', ' ')}` : undefined,
+  };
 });
 
 function draw(key: IconKey, props: IconProps = {}) {
@@ -79,9 +84,9 @@ describe('appIcons', () => {
     expect(svg.props.width).toBe(width);
     expect(svg.props.height).toBe(height);
     expect(svg.props.viewBox).toBe(viewBox);
-    expect(colours(key, { color: '#123456', fill: '#654321', background: '#111111', tik: '#222222' })).not.toEqual(
-      [],
-    );
+    expect(
+      colours(key, { color: '#123456', fill: '#654321', background: '#111111', tik: '#222222' }),
+    ).not.toEqual([]);
   });
 });
 
@@ -99,12 +104,22 @@ describe('colour rules', () => {
     ['Notifications default when absent', 'Notifications', {}, ['#fff']],
     ['Notifications: false is not absent', 'Notifications', { color: false }, []],
     ['fixed, caller colour ignored', 'Logout', { color: '#123456' }, ['#FF4B4B']],
-    ['fixed brand colours kept', 'GoogleMap', { color: '#123456' }, ['#1A73E8', '#34A853', '#4285F4', '#EA4335', '#FBBC04']],
+    [
+      'fixed brand colours kept',
+      'GoogleMap',
+      { color: '#123456' },
+      ['#1A73E8', '#34A853', '#4285F4', '#EA4335', '#FBBC04'],
+    ],
     ['fixed two colours', 'Verified', { color: '#123456' }, ['#20B149', '#fff']],
     ['fixed disc and cross', 'Close', {}, ['#8F8F8F', '#E9E9E9']],
     ['StarEmpty default fill', 'StarEmpty', {}, ['#E9E9E9']],
     ['StarEmpty own fill', 'StarEmpty', { fill: '#FFB400', color: '#123456' }, ['#FFB400']],
-    ['ShildTik shield and tick', 'ShildTik', { background: '#111111', tik: '#222222' }, ['#111111', '#222222']],
+    [
+      'ShildTik shield and tick',
+      'ShildTik',
+      { background: '#111111', tik: '#222222' },
+      ['#111111', '#222222'],
+    ],
   ])('%s (%s)', (_, key, props, expected) => {
     expect(colours(key, props)).toEqual([...expected].sort());
   });
@@ -128,12 +143,15 @@ describe('size properties', () => {
   });
 
   it.each<IconKey>(['Gallery', 'Camera1', 'RightArrow'])('%s hands its properties on to its root', (key) => {
-    const style = { marginTop: 4 };
+    const style = [{ marginTop: 4 }];
     expect(root(key, { width: 30, height: 10, style }).props).toMatchObject({ width: 30, height: 10, style });
   });
 
   it('every other icon keeps its box whatever it is given', () => {
-    expect(root('CloseSimple', { size: 40, width: 40, height: 40 }).props).toMatchObject({ width: 14, height: 14 });
+    expect(root('CloseSimple', { size: 40, width: 40, height: 40 }).props).toMatchObject({
+      width: 14,
+      height: 14,
+    });
     expect(root('Back', { width: 40 }).props.width).toBe(20);
   });
 });

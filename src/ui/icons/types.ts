@@ -1,6 +1,10 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
-import type { NumberProp, SvgProps } from 'react-native-svg';
+import type Svg from 'react-native-svg';
+import type { NumberProp } from 'react-native-svg';
+
+// Taken from the component rather than its props type, which the web typings do not export.
+type SvgProps = ComponentProps<typeof Svg>;
 
 /**
  * Everything an icon may be given. Each icon reads only the properties of its colour rule
