@@ -164,10 +164,10 @@ describe('icon manifest', () => {
     expect(counts).toEqual({ caller: 43, default: 16, fixed: 82, theme: 4, own: 2 });
   });
 
-  it('the generated components and fonts match their sources (run `npm run artwork` after editing one)', () => {
+  it('the generated components, fonts and pictures match their sources (run `npm run artwork` after editing one)', () => {
     const root = path.resolve(__dirname, '../..');
     expect(() =>
-      execFileSync('npx', ['tsx', 'scripts/artwork/generate.ts', '--check', '--only=icons,fonts'], {
+      execFileSync('npx', ['tsx', 'scripts/artwork/generate.ts', '--check', '--only=icons,fonts,images'], {
         cwd: root,
         stdio: 'pipe',
       }),

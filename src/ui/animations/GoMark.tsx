@@ -6,6 +6,7 @@ import type { AnimationProps } from './types';
 const SIZE = 40;
 const LOOP_MS = 900;
 const CHEVRONS = [9, 17, 25] as const;
+const DIM = 0.25;
 
 /** Three chevrons lighting up in turn, pointing the way to swipe. */
 export function GoMark({ autoPlay, loop, style, testID }: AnimationProps) {
@@ -14,10 +15,11 @@ export function GoMark({ autoPlay, loop, style, testID }: AnimationProps) {
     <Stage width={SIZE} height={SIZE} style={style} testID={testID}>
       {() =>
         CHEVRONS.map((x, index) => {
-          const start = index / CHEVRONS.length;
+          // Each chevron lights for 0.3 of the loop, one after another.
+          const start = index * 0.3;
           const opacity = progress.interpolate({
-            inputRange: [0, start, start + 0.2, start + 0.5, 1],
-            outputRange: [0.25, 0.25, 1, 0.25, 0.25],
+            inputRange: start > 0 ? [0, start, start + 0.15, start + 0.3, 1] : [0, 0.15, 0.3, 1],
+            outputRange: start > 0 ? [DIM, DIM, 1, DIM, DIM] : [DIM, 1, DIM, DIM],
             extrapolate: 'clamp',
           });
           return (
