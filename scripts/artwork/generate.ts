@@ -11,6 +11,7 @@ import { copyFonts } from './fonts';
 import { formatted } from './format';
 import { existingIconOutputs, ICON_OUT, copySources, iconOutputs } from './icons';
 import { renderImages } from './images';
+import { LICENSES_FILE, licensesText } from './licenses';
 
 /** Writes (or in check mode compares) every output; removes generated files that no longer belong. */
 async function syncIcons(check: boolean): Promise<string[]> {
@@ -52,6 +53,11 @@ async function main(): Promise<void> {
     }
     const changed = await syncIcons(check);
     stale.push(...changed.map((file) => `src/ui/icons/${file}`));
+    const licences = await formatted(LICENSES_FILE, licensesText());
+    if (!fs.existsSync(LICENSES_FILE) || fs.readFileSync(LICENSES_FILE, 'utf8') !== licences) {
+      stale.push('artwork/LICENSES.md');
+      if (!check) fs.writeFileSync(LICENSES_FILE, licences);
+    }
     console.log(`icons: ${changed.length} file(s) ${check ? 'out of date' : 'written'}`);
   }
   if (runs('fonts')) {

@@ -1,3 +1,4 @@
+import { Animated, StyleSheet } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { Layer, Stage, useLoop } from './stage';
@@ -25,7 +26,7 @@ export function VerificationAnimation({ autoPlay, loop, style, testID }: Animati
             <Path d="M105 132l5 5l9 -10" fill="none" stroke="#fff" strokeWidth={4} strokeLinecap="round" />
           </Layer>
           {/* The magnifier rides a small circle; the counter-turn keeps its handle pointing down-right. */}
-          <Layer width={SIZE} height={SIZE} style={{ transform: [{ rotate }] }}>
+          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
             <Layer
               width={SIZE}
               height={SIZE}
@@ -36,7 +37,7 @@ export function VerificationAnimation({ autoPlay, loop, style, testID }: Animati
               <Circle cx={122} cy={86} r={20} fill="#FFFFFF" opacity={0.5} stroke="#2F4841" strokeWidth={7} />
               <Path d="M136 100l16 16" stroke="#2F4841" strokeWidth={9} strokeLinecap="round" />
             </Layer>
-          </Layer>
+          </Animated.View>
         </>
       )}
     </Stage>

@@ -1,5 +1,6 @@
 import { DeleteAccountAnimation } from './DeleteAccount';
 import { GoMark } from './GoMark';
+import type { AnimationKey } from './keys';
 import { DarkLineAnimation, LineAnimation } from './MovingLine';
 import { SuccessMark } from './SuccessMark';
 import type { AnimationComponent } from './types';
@@ -7,9 +8,7 @@ import { VerificationAnimation } from './Verification';
 
 export type { AnimationComponent, AnimationProps } from './types';
 
-export const ANIMATION_KEYS = ['lineAnimation', 'darkLineAnimationn', 'ActiveRideGo', 'success'] as const;
-
-export type AnimationKey = (typeof ANIMATION_KEYS)[number];
+export { ANIMATION_KEYS, type AnimationKey } from './keys';
 
 /**
  * The looping animations by key. Each entry is a view that starts by itself and loops (pass

@@ -1,8 +1,8 @@
 import * as Font from 'expo-font';
 
-import bold from '@/assets/fonts/DMSans-Bold.ttf';
-import medium from '@/assets/fonts/DMSans-Medium.ttf';
-import regular from '@/assets/fonts/DMSans-Regular.ttf';
+import bold from '../../assets/fonts/DMSans-Bold.ttf';
+import medium from '../../assets/fonts/DMSans-Medium.ttf';
+import regular from '../../assets/fonts/DMSans-Regular.ttf';
 
 /**
  * The face names that styles look up. The family they name is a commercial one; the open DM Sans
