@@ -76,7 +76,8 @@ export function prepare(svg: string, palette: Palette, t = 0): string {
     attributes: {},
     children: [{ name: '', type: 'text', value: paletteCss(palette), attributes: {}, children: [] }],
   };
-  return stringify({ ...animate(root, t), children: [style, ...animate(root, t).children] });
+  const frame = animate(root, t);
+  return stringify({ ...frame, children: [style, ...frame.children] });
 }
 
 function renderer(svg: string, width: number): Resvg {
