@@ -1,0 +1,13 @@
+// Metro and Jest pick WebPage.native.tsx or WebPage.web.tsx; this file serves editors and plain tsc.
+import type { ComponentType } from 'react';
+
+import type { WebPageProps } from './WebPage.types';
+
+export type {
+  WebPageHandle,
+  WebPageLoadRequest,
+  WebPageMessageEvent,
+  WebPageProps,
+  WebPageSource,
+} from './WebPage.types';
+export declare const WebPage: ComponentType<WebPageProps>;
