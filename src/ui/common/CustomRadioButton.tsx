@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useValues } from '@/ui/context';
+import { useScreenTheme, useValues } from '@/ui/context';
 import { windowHeight, windowWidth } from '@/ui/scale/percent';
 import { appColors } from '@/ui/theme/colors';
 
@@ -15,6 +15,7 @@ export interface CustomRadioButtonProps {
 /** A themed radio button; without `onPress` it reacts to nothing, so a surrounding row takes the press. */
 export function CustomRadioButton({ label, selected, onPress, testID = 'radio' }: CustomRadioButtonProps) {
   const { isDark, viewRtlStyle } = useValues();
+  const theme = useScreenTheme();
   const ring = useMemo(() => {
     const on = isDark ? appColors.dotDark : appColors.cardicon;
     // Both names hold #E9E9E9; the pair is kept as the themes name it.
@@ -22,12 +23,14 @@ export function CustomRadioButton({ label, selected, onPress, testID = 'radio' }
     return [styles.ring, selected ? { borderColor: on, backgroundColor: on } : { borderColor: off }];
   }, [isDark, selected]);
   const row = useMemo(() => [styles.row, { flexDirection: viewRtlStyle }], [viewRtlStyle]);
+  // No screen passes a label; one that does should stay readable in the dark theme too.
+  const labelStyle = useMemo(() => [styles.label, { color: theme.text }], [theme.text]);
   const content = (
     <>
       <View style={ring} testID={`${testID}.ring`}>
         {selected ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
       </View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={labelStyle}>{label}</Text> : null}
     </>
   );
   const a11y = {

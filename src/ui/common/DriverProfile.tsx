@@ -165,7 +165,9 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: windowHeight(12.5),
+    // At least the card's height, growing to hold both rows: on some windows the identity row and
+    // the buttons are taller than it and would spill over whatever follows the card.
+    minHeight: windowHeight(12.5),
     borderRadius: windowHeight(1.5),
     justifyContent: 'space-between',
   },

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WebPage, type WebPageLoadRequest } from '@/platform/WebPage';
+import { WebPage } from '@/platform/WebPage';
+import type { WebPageLoadRequest } from '@/platform/WebPage.types';
 import { useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
