@@ -13,7 +13,7 @@ export default tseslint.config(
   {
     ignores: [
       'node_modules/**',
-      'dist/**',
+      '**/dist/**',
       '.expo/**',
       'artifacts/**',
       'bench/out/**',

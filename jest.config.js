@@ -10,7 +10,7 @@ const mockFiles = fs
   .map((file) => `<rootDir>/jest/mocks/${file}`);
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|@gorhom|laravel-echo|react-native-popup-menu|react-native-copilot|world-countries))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|@gorhom|laravel-echo|react-native-popup-menu|react-native-copilot|world-countries|react-redux|@reduxjs/toolkit|redux|reselect|immer))',
 ];
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

@@ -56,6 +56,12 @@ export const config = {
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, ''),
   /** Routing-service (openrouteservice) key. */
   routingKey: text(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
+  /** Public web addresses of the outside navigation services' pages (hand-off to navigation). */
+  mapWeb: {
+    google: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_URL, 'https://www.google.com').replace(/\/+$/, ''),
+    waze: text(process.env.EXPO_PUBLIC_WAZE_WEB_URL, 'https://www.waze.com').replace(/\/+$/, ''),
+    bing: text(process.env.EXPO_PUBLIC_BING_MAPS_WEB_URL, 'https://www.bing.com').replace(/\/+$/, ''),
+  },
   /** Address of the ride request alert tone; empty plays the bundled sound. */
   alertToneUrl: text(process.env.EXPO_PUBLIC_ALERT_TONE_URL, ''),
   firebase: {

@@ -191,7 +191,8 @@ export function parseCommand(argv: string[]): ControlRequest {
   }
 }
 
-export function serverUrl(env: Record<string, string | undefined> = process.env): string {
+// A plain record, not NodeJS.ProcessEnv: Expo's declarations make NODE_ENV required in that type.
+export function serverUrl(env: Readonly<Record<string, string | undefined>> = process.env): string {
   return (env.DEVSERVER_URL ?? `http://127.0.0.1:${env.PORT ?? DEFAULT_PORT}`).replace(/\/+$/, '');
 }
 

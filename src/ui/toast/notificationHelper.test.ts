@@ -7,6 +7,10 @@ describe('toastText', () => {
     ['a record with an empty message as JSON', { message: '', code: 1 }, '{"message":"","code":1}'],
     ['a record without message as JSON', { error: 'x' }, '{"error":"x"}'],
     ['null as JSON', null, 'null'],
+    ['a missing value as the empty text', undefined, ''],
+    ['a number field as its JSON text', { message: 5 }, '5'],
+    ['a record field read once more', { message: { message: 'Inner' } }, 'Inner'],
+    ['a deeper record as JSON', { message: { message: { code: 1 } } }, '{"code":1}'],
   ])('shows %s', (_case, message, expected) => {
     expect(toastText(message)).toBe(expected);
   });

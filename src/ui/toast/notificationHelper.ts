@@ -19,18 +19,35 @@ let presenter: Presenter | null = null;
 let waiting: ToastRequest | null = null;
 let nextId = 1;
 
-/** A text unchanged, else the record's `message` when it counts as true, else its JSON text. */
-export function toastText(message: unknown): string {
-  if (typeof message === 'string') return message;
-  if (message !== null && typeof message === 'object') {
-    const field = (message as { message?: unknown }).message;
-    if (field) return typeof field === 'string' ? field : JSON.stringify(field);
-  }
+function json(value: unknown): string {
   try {
-    return JSON.stringify(message) ?? String(message);
+    return JSON.stringify(value) ?? '';
   } catch {
-    return String(message);
+    return String(value);
   }
+}
+
+/** One pass of the banner text rule: a text, else a record's true-counting `message` field as it is. */
+function pass(value: unknown): unknown {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return '';
+  if (value !== null && typeof value === 'object') {
+    const field = (value as { message?: unknown }).message;
+    if (field) return field;
+  }
+  return json(value);
+}
+
+/**
+ * The banner text of any value: a text unchanged, else the record's `message` when it counts as true
+ * (a `message` that is itself a record is read once more the same way), else the JSON text; a missing
+ * value gives the empty text. The result is always a text, so a banner can always draw it.
+ */
+export function toastText(message: unknown): string {
+  const first = pass(message);
+  if (typeof first === 'string') return first;
+  const second = pass(first);
+  return typeof second === 'string' ? second : json(second);
 }
 
 export function notificationHelper(title: string, message: unknown, type: ToastType = 'info'): void {

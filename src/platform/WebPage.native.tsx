@@ -1,0 +1,37 @@
+import { useImperativeHandle, useRef, type ComponentProps, type ComponentType, type Ref } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { WebPageProps } from './WebPage.types';
+
+interface NativeHandle {
+  injectJavaScript(script: string): void;
+  reload(): void;
+}
+
+// The library's declarations differ by platform file (one without a ref); this is the shape all share.
+const NativeWebView = WebView as unknown as ComponentType<
+  ComponentProps<typeof WebView> & { ref?: Ref<NativeHandle> }
+>;
+
+export function WebPage({ ref, onShouldStartLoadWithRequest, ...props }: WebPageProps) {
+  const view = useRef<NativeHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => view.current?.injectJavaScript(script),
+      reload: () => view.current?.reload(),
+    }),
+    [],
+  );
+  return (
+    <NativeWebView
+      ref={view}
+      {...props}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest
+          ? (request: { url: string }) => onShouldStartLoadWithRequest({ url: request.url })
+          : undefined
+      }
+    />
+  );
+}

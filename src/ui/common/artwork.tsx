@@ -1,0 +1,91 @@
+import { type ComponentType, isValidElement, createElement } from 'react';
+import {
+  Image,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { appAnimations } from '@/ui/animations';
+import { appIcons } from '@/ui/icons';
+import { appImages } from '@/ui/images';
+
+/**
+ * The kit's one way to the artwork registries. A key whose drawing is missing renders as an empty
+ * box of the drawing's size, never a crash, so the kit works before and apart from its artwork.
+ */
+
+/** Sizes of the icons the kit draws, in layout units (icons are not scaled). */
+export const KIT_ICON_SIZES = {
+  Back: { width: 20, height: 20 },
+  Call: { width: 20, height: 20 },
+  location: { width: 12, height: 12 },
+  gps: { width: 12, height: 12 },
+  RatingStar: { width: 14, height: 14 },
+  RatingHalfStar: { width: 14, height: 14 },
+  RatingEmptyStar: { width: 14, height: 14 },
+} as const;
+
+export type KitIconName = keyof typeof KIT_ICON_SIZES;
+
+type IconComponent = ComponentType<{ color?: string }>;
+
+function registryEntry<T>(registry: unknown, key: string): T | undefined {
+  if (registry === null || typeof registry !== 'object') return undefined;
+  return Object.prototype.hasOwnProperty.call(registry, key)
+    ? ((registry as Record<string, unknown>)[key] as T)
+    : undefined;
+}
+
+function isComponent(value: unknown): value is ComponentType<Record<string, unknown>> {
+  if (typeof value === 'function') return true;
+  // memo and forwardRef components are objects tagged by React
+  return value !== null && typeof value === 'object' && '$$typeof' in value && !isValidElement(value);
+}
+
+export interface KitIconProps {
+  name: KitIconName;
+  color?: string;
+  testID?: string;
+}
+
+export function KitIcon({ name, color, testID }: KitIconProps) {
+  const Icon = registryEntry<IconComponent>(appIcons, name);
+  if (!isComponent(Icon)) return <View style={KIT_ICON_SIZES[name]} testID={testID ?? `icon.${name}`} />;
+  return <View testID={testID ?? `icon.${name}`}>{createElement(Icon, { color })}</View>;
+}
+
+export interface KitImageProps {
+  name: string;
+  style: StyleProp<ImageStyle>;
+  resizeMode?: 'contain' | 'cover' | 'stretch' | 'center';
+  testID?: string;
+}
+
+export function KitImage({ name, style, resizeMode, testID }: KitImageProps) {
+  const source = registryEntry<ImageSourcePropType>(appImages, name);
+  if (source === undefined || source === null) {
+    return <View style={style as StyleProp<ViewStyle>} testID={testID} />;
+  }
+  return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
+}
+
+export interface KitAnimationProps {
+  name: string;
+  /** A square from a style sheet; the animation plays at this size. */
+  style: { width: number; height: number };
+  testID?: string;
+}
+
+/** Plays a registered animation, started at once and looping; a missing one leaves an empty box. */
+export function KitAnimation({ name, style, testID }: KitAnimationProps) {
+  const entry = registryEntry<unknown>(appAnimations, name);
+  if (!isComponent(entry)) return <View style={style} testID={testID} />;
+  return (
+    <View testID={testID}>
+      {createElement(entry, { autoPlay: true, loop: true, style, width: style.width, height: style.height })}
+    </View>
+  );
+}
