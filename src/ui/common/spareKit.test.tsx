@@ -10,6 +10,9 @@ import { safeSvgText, isHttpsAddress } from './svgText';
 import SwipeButton from './SwipeButton';
 import { swipeGeometry, swipeProgress, swipeSucceeds } from './swipeMath';
 
+// The knob's looping animation keeps timers of its own; these tests count the button's timers.
+jest.mock('@/ui/animations', () => ({ appAnimations: {} }));
+
 describe('swipe rules', () => {
   const T = 200;
   it.each([

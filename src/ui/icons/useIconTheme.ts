@@ -1,10 +1,6 @@
-import { useColorScheme } from 'react-native';
+import { useValues } from '@/ui/context/AppContext';
 
-/**
- * The dark-theme flag that the theme-following icons read. For now it follows the device's colour
- * scheme; it is to be wired to the app-wide context's `isDark` (`useValues()`), which the app's own
- * theme switch sets.
- */
+/** The dark-theme flag that the theme-following icons read: the app's own switch, not the device's. */
 export function useIconTheme(): { isDark: boolean } {
-  return { isDark: useColorScheme() === 'dark' };
+  return { isDark: useValues().isDark };
 }
