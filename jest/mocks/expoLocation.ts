@@ -11,7 +11,11 @@ export interface MockCoords {
 
 export interface MockExpoLocationControl {
   reset(): void;
-  setPermission(answer: { granted: boolean; accuracy?: 'fine' | 'coarse' | 'none'; canAskAgain?: boolean }): void;
+  setPermission(answer: {
+    granted: boolean;
+    accuracy?: 'fine' | 'coarse' | 'none';
+    canAskAgain?: boolean;
+  }): void;
   /** The answer the next permission request turns the permission into. */
   setRequestAnswer(answer: { granted: boolean; accuracy?: 'fine' | 'coarse' | 'none' }): void;
   /** The fix one-shot requests answer with; an Error makes them fail, null leaves them pending. */
@@ -70,7 +74,11 @@ jest.mock('expo-location', () => {
       taskStartError = null;
     },
     setPermission(answer) {
-      permission = { granted: answer.granted, accuracy: answer.accuracy ?? 'fine', canAskAgain: answer.canAskAgain ?? true };
+      permission = {
+        granted: answer.granted,
+        accuracy: answer.accuracy ?? 'fine',
+        canAskAgain: answer.canAskAgain ?? true,
+      };
     },
     setRequestAnswer(answer) {
       requestAnswer = answer;
@@ -88,7 +96,8 @@ jest.mock('expo-location', () => {
       const object = toObject(coords);
       for (const watcher of [...watchers]) watcher.callback(object);
       const tasks = jest.requireMock('expo-task-manager') as MockTaskManager;
-      for (const name of [...started.keys()]) await tasks.__mock.run(name, { data: { locations: [object] }, error: null });
+      for (const name of [...started.keys()])
+        await tasks.__mock.run(name, { data: { locations: [object] }, error: null });
     },
     watchCount: () => watchers.size,
     startedTasks: () => started,
@@ -102,7 +111,11 @@ jest.mock('expo-location', () => {
     getForegroundPermissionsAsync: jest.fn(async () => response()),
     requestForegroundPermissionsAsync: jest.fn(async () => {
       if (requestAnswer) {
-        permission = { ...permission, granted: requestAnswer.granted, accuracy: requestAnswer.accuracy ?? 'fine' };
+        permission = {
+          ...permission,
+          granted: requestAnswer.granted,
+          accuracy: requestAnswer.accuracy ?? 'fine',
+        };
       }
       return response();
     }),
@@ -115,11 +128,13 @@ jest.mock('expo-location', () => {
         }),
     ),
     getLastKnownPositionAsync: jest.fn(async () => (lastKnown ? toObject(lastKnown) : null)),
-    watchPositionAsync: jest.fn(async (options: unknown, callback: MockCallback, onError?: MockErrorCallback) => {
-      const watcher = { options, callback, onError };
-      watchers.add(watcher);
-      return { remove: jest.fn(() => watchers.delete(watcher)) };
-    }),
+    watchPositionAsync: jest.fn(
+      async (options: unknown, callback: MockCallback, onError?: MockErrorCallback) => {
+        const watcher = { options, callback, onError };
+        watchers.add(watcher);
+        return { remove: jest.fn(() => watchers.delete(watcher)) };
+      },
+    ),
     hasServicesEnabledAsync: jest.fn(async () => true),
     enableNetworkProviderAsync: jest.fn(async () => undefined),
     startLocationUpdatesAsync: jest.fn(async (name: string, options: unknown) => {

@@ -36,7 +36,11 @@ jest.mock('firebase/firestore', () => {
 
   const snapshot = (path: string) => {
     const data = documents.get(path);
-    return { id: path.split('/').pop(), exists: () => data !== undefined, data: () => (data ? { ...data } : undefined) };
+    return {
+      id: path.split('/').pop(),
+      exists: () => data !== undefined,
+      data: () => (data ? { ...data } : undefined),
+    };
   };
   const control: MockFirestoreControl = {
     reset() {
@@ -66,9 +70,14 @@ jest.mock('firebase/firestore', () => {
       const nowMs = Date.now();
       for (const [key, value] of Object.entries(data)) {
         resolved[key] =
-          value === SENTINEL ? { seconds: Math.floor(nowMs / 1000), nanoseconds: (nowMs % 1000) * 1e6 } : value;
+          value === SENTINEL
+            ? { seconds: Math.floor(nowMs / 1000), nanoseconds: (nowMs % 1000) * 1e6 }
+            : value;
       }
-      documents.set(ref.path, options?.merge ? { ...(documents.get(ref.path) ?? {}), ...resolved } : resolved);
+      documents.set(
+        ref.path,
+        options?.merge ? { ...(documents.get(ref.path) ?? {}), ...resolved } : resolved,
+      );
       for (const listener of listeners) if (listener.path === ref.path) listener.next(snapshot(ref.path));
     }),
     getDoc: jest.fn(async (ref: MockRef) => snapshot(ref.path)),

@@ -44,7 +44,11 @@ export interface LocationPermissionState {
 
 export interface DeviceLocation {
   getCurrentFix(request: FixRequest): Promise<Fix>;
-  watchFixes(options: WatchOptions, onFix: (fix: Fix) => void, onError: (message: string) => void): Promise<Watch>;
+  watchFixes(
+    options: WatchOptions,
+    onFix: (fix: Fix) => void,
+    onError: (message: string) => void,
+  ): Promise<Watch>;
   /** Whether the device's location services are switched on. */
   servicesEnabled(): Promise<boolean>;
   /** Opens the system's location settings; rejects where there are none to open. */

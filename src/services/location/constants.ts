@@ -22,10 +22,22 @@ export interface TimedFixRequest extends FixRequest {
 }
 
 export const INITIAL_FIX: TimedFixRequest = { highAccuracy: true, timeoutMs: 15_000, maximumAgeMs: 0 };
-export const INITIAL_FIX_RETRY: TimedFixRequest = { highAccuracy: false, timeoutMs: 10_000, maximumAgeMs: 10_000 };
+export const INITIAL_FIX_RETRY: TimedFixRequest = {
+  highAccuracy: false,
+  timeoutMs: 10_000,
+  maximumAgeMs: 10_000,
+};
 export const REFRESH_FIX: TimedFixRequest = { highAccuracy: true, timeoutMs: 8000, maximumAgeMs: 0 };
-export const STORED_POSITION_FIX: TimedFixRequest = { highAccuracy: true, timeoutMs: 15_000, maximumAgeMs: 0 };
-export const SMART_LOCATION_FIX: TimedFixRequest = { highAccuracy: false, timeoutMs: 30_000, maximumAgeMs: 1000 };
+export const STORED_POSITION_FIX: TimedFixRequest = {
+  highAccuracy: true,
+  timeoutMs: 15_000,
+  maximumAgeMs: 0,
+};
+export const SMART_LOCATION_FIX: TimedFixRequest = {
+  highAccuracy: false,
+  timeoutMs: 30_000,
+  maximumAgeMs: 1000,
+};
 
 export const TASK_WATCH: WatchOptions = {
   highAccuracy: true,

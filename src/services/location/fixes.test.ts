@@ -62,10 +62,15 @@ describe('takeFix', () => {
   });
 
   it('passes the accuracy and maximum age on and refuses a fix without coordinates', async () => {
-    const getCurrentFix = jest.fn(async () => ({ latitude: Number.NaN, longitude: 1, heading: null, timestamp: 1 }));
-    await expect(takeFix({ getCurrentFix }, { highAccuracy: false, maximumAgeMs: 1000, timeoutMs: 30_000 })).rejects.toThrow(
-      'no coordinates',
-    );
+    const getCurrentFix = jest.fn(async () => ({
+      latitude: Number.NaN,
+      longitude: 1,
+      heading: null,
+      timestamp: 1,
+    }));
+    await expect(
+      takeFix({ getCurrentFix }, { highAccuracy: false, maximumAgeMs: 1000, timeoutMs: 30_000 }),
+    ).rejects.toThrow('no coordinates');
     expect(getCurrentFix).toHaveBeenCalledWith({ highAccuracy: false, maximumAgeMs: 1000 });
   });
 });

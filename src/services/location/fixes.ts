@@ -16,7 +16,8 @@ export function toPoint(fix: Pick<Fix, 'latitude' | 'longitude'> | null | undefi
   if (!fix) return null;
   const { latitude: lat, longitude: lng } = fix;
   if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return null;
   if (lat === 0 && lng === 0) return null;
   return { lat, lng };
 }
@@ -26,7 +27,8 @@ export function toPoint(fix: Pick<Fix, 'latitude' | 'longitude'> | null | undefi
  * reference point, else 0. A device heading of exactly 0 counts as none.
  */
 export function headingFor(deviceHeading: number | null | undefined, from: Point | null, to: Point): number {
-  if (typeof deviceHeading === 'number' && Number.isFinite(deviceHeading) && deviceHeading > 0) return deviceHeading;
+  if (typeof deviceHeading === 'number' && Number.isFinite(deviceHeading) && deviceHeading > 0)
+    return deviceHeading;
   return from ? calculateBearing(from.lat, from.lng, to.lat, to.lng) : 0;
 }
 

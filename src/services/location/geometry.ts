@@ -14,6 +14,8 @@ export function haversineDistance(lat1: number, lng1: number, lat2: number, lng2
 export function calculateBearing(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const dLng = (lng2 - lng1) * RAD;
   const y = Math.sin(dLng) * Math.cos(lat2 * RAD);
-  const x = Math.cos(lat1 * RAD) * Math.sin(lat2 * RAD) - Math.sin(lat1 * RAD) * Math.cos(lat2 * RAD) * Math.cos(dLng);
+  const x =
+    Math.cos(lat1 * RAD) * Math.sin(lat2 * RAD) -
+    Math.sin(lat1 * RAD) * Math.cos(lat2 * RAD) * Math.cos(dLng);
   return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
 }

@@ -1,15 +1,15 @@
-import type { MockExpoLocationControl } from '../../../jest/mocks/expoLocation';
-import type { MockTaskManagerControl } from '../../../jest/mocks/expoTaskManager';
-
-jest.mock('@/services/api', () => ({
-  zoneService: { driversStatus: jest.fn(async () => ({ status: 200, data: {} })) },
-}));
-
 import { zoneService } from '@/services/api';
 import * as navigation from '@/services/navigation';
 import { endSession } from '@/services/session';
 
+import type { MockExpoLocationControl } from '../../../jest/mocks/expoLocation';
+import type { MockTaskManagerControl } from '../../../jest/mocks/expoTaskManager';
+
 import { startLiveLocation } from './index';
+
+jest.mock('@/services/api', () => ({
+  zoneService: { driversStatus: jest.fn(async () => ({ status: 200, data: {} })) },
+}));
 
 const device = (jest.requireMock('expo-location') as { __mock: MockExpoLocationControl }).__mock;
 const taskRunner = (jest.requireMock('expo-task-manager') as { __mock: MockTaskManagerControl }).__mock;

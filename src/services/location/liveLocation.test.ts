@@ -114,7 +114,21 @@ function setup() {
     else for (const watch of activeWatches()) watch.onFix(fix);
     await flush();
   };
-  return { live, deps, control, fixAnswers, fixRequests, watches, activeWatches, runningTasks, taskStarts, events, writes, posts, deliver };
+  return {
+    live,
+    deps,
+    control,
+    fixAnswers,
+    fixRequests,
+    watches,
+    activeWatches,
+    runningTasks,
+    taskStarts,
+    events,
+    writes,
+    posts,
+    deliver,
+  };
 }
 
 beforeEach(() => {
@@ -131,7 +145,9 @@ describe('startLiveLocation', () => {
     await expect(t.live.start('7', { id: 7 })).resolves.toBe(true);
 
     expect(t.events).toEqual(['permission', 'write', 'post', 'task start']);
-    expect(t.fixRequests).toEqual([{ highAccuracy: INITIAL_FIX.highAccuracy, maximumAgeMs: INITIAL_FIX.maximumAgeMs }]);
+    expect(t.fixRequests).toEqual([
+      { highAccuracy: INITIAL_FIX.highAccuracy, maximumAgeMs: INITIAL_FIX.maximumAgeMs },
+    ]);
     expect(t.writes).toEqual([
       {
         id: '7',
@@ -151,7 +167,13 @@ describe('startLiveLocation', () => {
     ]);
     expect(t.posts).toEqual([{ is_online: 1, location: { lat: 12.9716, lng: 77.5946 } }]);
     expect(t.deps.tasks.startLocationTask).toHaveBeenCalledWith('DriverLocation', {
-      watch: { highAccuracy: true, distanceFilterM: 3, intervalMs: 2000, fastestIntervalMs: 1000, showBackgroundIndicator: true },
+      watch: {
+        highAccuracy: true,
+        distanceFilterM: 3,
+        intervalMs: 2000,
+        fastestIntervalMs: 1000,
+        showBackgroundIndicator: true,
+      },
       notification: {
         title: 'Movello Driver',
         text: 'Sharing your location with your passenger',
@@ -227,19 +249,26 @@ describe('startLiveLocation', () => {
   it.each([
     ['the task', null],
     ['the foreground watch', new Error('unavailable')],
-  ])('called again while tracking with %s, stops the earlier watcher first and keeps one', async (_name, taskError) => {
-    const t = setup();
-    t.control.taskStartError = taskError;
-    await t.live.start(7);
-    await t.live.start(7);
-    if (taskError) {
-      expect(t.watches).toHaveLength(2);
-      expect(t.activeWatches()).toHaveLength(1);
-    } else {
-      expect(t.events.filter((event) => event.startsWith('task'))).toEqual(['task start', 'task stop', 'task start']);
-      expect(t.runningTasks.size).toBe(1);
-    }
-  });
+  ])(
+    'called again while tracking with %s, stops the earlier watcher first and keeps one',
+    async (_name, taskError) => {
+      const t = setup();
+      t.control.taskStartError = taskError;
+      await t.live.start(7);
+      await t.live.start(7);
+      if (taskError) {
+        expect(t.watches).toHaveLength(2);
+        expect(t.activeWatches()).toHaveLength(1);
+      } else {
+        expect(t.events.filter((event) => event.startsWith('task'))).toEqual([
+          'task start',
+          'task stop',
+          'task start',
+        ]);
+        expect(t.runningTasks.size).toBe(1);
+      }
+    },
+  );
 
   it('two starts racing leave one watcher, the newer one', async () => {
     const t = setup();
@@ -435,7 +464,10 @@ describe('refreshLiveLocation', () => {
 
     await expect(t.live.refresh('7', '31')).resolves.toBe(true);
 
-    expect(t.fixRequests[1]).toEqual({ highAccuracy: REFRESH_FIX.highAccuracy, maximumAgeMs: REFRESH_FIX.maximumAgeMs });
+    expect(t.fixRequests[1]).toEqual({
+      highAccuracy: REFRESH_FIX.highAccuracy,
+      maximumAgeMs: REFRESH_FIX.maximumAgeMs,
+    });
     const [quick, full] = t.writes.slice(1).map((write) => write.fields);
     expect(quick).toEqual({
       driver_id: 7,
@@ -479,14 +511,21 @@ describe('refreshLiveLocation', () => {
     t.fixAnswers.push(new Error('timeout'));
     await expect(t.live.refresh()).resolves.toBe(false);
     expect(t.posts).toHaveLength(1);
-    expect(console.warn).toHaveBeenCalledWith('[LiveLocation] Foreground refresh failed:', { error: 'Error: timeout' });
+    expect(console.warn).toHaveBeenCalledWith('[LiveLocation] Foreground refresh failed:', {
+      error: 'Error: timeout',
+    });
   });
 
   it('with a fix that lacks a coordinate posts the last posted point, never a made-up one', async () => {
     const t = setup();
     t.fixAnswers.push(fixAt(12.9716, 77.5946));
     await t.live.start(7);
-    t.fixAnswers.push({ latitude: 12.98, longitude: undefined as unknown as number, heading: null, timestamp: 1 });
+    t.fixAnswers.push({
+      latitude: 12.98,
+      longitude: undefined as unknown as number,
+      heading: null,
+      timestamp: 1,
+    });
     await expect(t.live.refresh()).resolves.toBe(false);
     expect(t.posts).toEqual([
       { is_online: 1, location: { lat: 12.9716, lng: 77.5946 } },
@@ -572,7 +611,11 @@ describe('the background task', () => {
     const t = setup();
     await t.live.start(7);
     await t.live.onTaskFixes([fixAt(AT_99_9_M), fixAt(AT_100_M * 2), fixAt(AT_100_M * 2.5)], null);
-    expect(t.writes.slice(1).map(({ fields }) => fields.lat)).toEqual([AT_99_9_M, AT_100_M * 2, AT_100_M * 2.5]);
+    expect(t.writes.slice(1).map(({ fields }) => fields.lat)).toEqual([
+      AT_99_9_M,
+      AT_100_M * 2,
+      AT_100_M * 2.5,
+    ]);
     expect(t.posts.map((post) => post.location.lat)).toEqual([0, AT_100_M * 2]);
   });
 });

@@ -79,7 +79,8 @@ export function createLiveLocation(deps: LiveLocationDeps): LiveLocation {
     return generation;
   }
 
-  const unlessSuperseded = <T>(work: Promise<T>, signal: Promise<typeof SUPERSEDED>) => Promise.race([work, signal]);
+  const unlessSuperseded = <T>(work: Promise<T>, signal: Promise<typeof SUPERSEDED>) =>
+    Promise.race([work, signal]);
 
   // Watch and task changes run one at a time, so a late start cannot undo a newer stop or start.
   let watcherQueue: Promise<unknown> = Promise.resolve();
@@ -121,8 +122,12 @@ export function createLiveLocation(deps: LiveLocationDeps): LiveLocation {
     const values = `lat=${fields.lat}, lng=${fields.lng}`;
     if (source === 'init') {
       if (error === undefined) {
-        logger.debug('Movello_driver:Init', `📍 Initial location sent to Firestore: ${values}, t=${fields.client_timestamp}`);
-      } else logger.warn('Movello_driver:Init', '❌ Firestore initial write error:', { error: String(error) });
+        logger.debug(
+          'Movello_driver:Init',
+          `📍 Initial location sent to Firestore: ${values}, t=${fields.client_timestamp}`,
+        );
+      } else
+        logger.warn('Movello_driver:Init', '❌ Firestore initial write error:', { error: String(error) });
     } else if (source === 'task') {
       if (error === undefined) {
         logger.debug(
@@ -169,7 +174,8 @@ export function createLiveLocation(deps: LiveLocationDeps): LiveLocation {
 
   async function stopTask(): Promise<void> {
     try {
-      if (await tasks.isLocationTaskRunning(LIVE_LOCATION_TASK)) await tasks.stopLocationTask(LIVE_LOCATION_TASK);
+      if (await tasks.isLocationTaskRunning(LIVE_LOCATION_TASK))
+        await tasks.stopLocationTask(LIVE_LOCATION_TASK);
     } catch (error) {
       logger.warn('LiveLocation', 'stopping the background task failed', { error: String(error) });
     }

@@ -31,10 +31,14 @@ export function showPreciseLocationNeeded(): void {
 
 /** The alert for a refused location permission: the app's settings, or leaving the app. */
 export function handlePermissionDenied(): void {
-  permissions.showAlert('Permission Required', 'Location permission is required to proceed. Please enable it in settings.', [
-    { text: 'Go to Settings', onPress: openSettings },
-    { text: 'Exit App', style: 'cancel', onPress: () => permissions.exitApp() },
-  ]);
+  permissions.showAlert(
+    'Permission Required',
+    'Location permission is required to proceed. Please enable it in settings.',
+    [
+      { text: 'Go to Settings', onPress: openSettings },
+      { text: 'Exit App', style: 'cancel', onPress: () => permissions.exitApp() },
+    ],
+  );
 }
 
 /** Whether precise (fine) location is held; any failure gives false. */

@@ -6,13 +6,13 @@ import { getValue, setValue } from '@/services/storage';
 
 import type { MockExpoLocationControl } from '../../../jest/mocks/expoLocation';
 
+import { SMART_LOCATION_STATUS, useSmartLocation } from './useSmartLocation';
+
 const mockDispatch = jest.fn();
 jest.mock('@/services/store', () => ({
   useAppDispatch: () => mockDispatch,
   currentZone: (position: unknown) => ({ type: 'Current_Zone', position }),
 }));
-
-import { SMART_LOCATION_STATUS, useSmartLocation } from './useSmartLocation';
 
 const device = (jest.requireMock('expo-location') as { __mock: MockExpoLocationControl }).__mock;
 
@@ -46,7 +46,10 @@ describe('useSmartLocation', () => {
     expect(result.current).toMatchObject({ currentLatitude: 12.9716, currentLongitude: 77.5946 });
     await expect(getValue('user_latitude')).resolves.toBe('12.9716');
     await expect(getValue('user_longitude')).resolves.toBe('77.5946');
-    expect(mockDispatch).toHaveBeenCalledWith({ type: 'Current_Zone', position: { lat: '12.9716', lng: '77.5946' } });
+    expect(mockDispatch).toHaveBeenCalledWith({
+      type: 'Current_Zone',
+      position: { lat: '12.9716', lng: '77.5946' },
+    });
   });
 
   it.each([

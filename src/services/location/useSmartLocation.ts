@@ -35,17 +35,21 @@ interface SmartLocationSink {
 }
 
 function showDenied(): void {
-  permissions.showAlert('Location Permission Denied', 'You need to enable location permission from settings or exit the app.', [
-    {
-      text: 'Go to Settings',
-      onPress: () => {
-        permissions.openAppSettings().catch((error: unknown) => {
-          logger.warn('Permissions', 'opening the app settings failed', { error: String(error) });
-        });
+  permissions.showAlert(
+    'Location Permission Denied',
+    'You need to enable location permission from settings or exit the app.',
+    [
+      {
+        text: 'Go to Settings',
+        onPress: () => {
+          permissions.openAppSettings().catch((error: unknown) => {
+            logger.warn('Permissions', 'opening the app settings failed', { error: String(error) });
+          });
+        },
       },
-    },
-    { text: 'Exit App', style: 'destructive', onPress: () => permissions.exitApp() },
-  ]);
+      { text: 'Exit App', style: 'destructive', onPress: () => permissions.exitApp() },
+    ],
+  );
 }
 
 /** Permission, one fix, the stored position when it moved, and a zone lookup for every fix. */
@@ -88,7 +92,8 @@ export async function runSmartLocation(sink: SmartLocationSink): Promise<void> {
   }
 
   const moved =
-    stored !== null && haversineDistance(stored.lat, stored.lng, point.lat, point.lng) > STORED_POSITION_MOVE_M;
+    stored !== null &&
+    haversineDistance(stored.lat, stored.lng, point.lat, point.lng) > STORED_POSITION_MOVE_M;
   if (stored === null || moved) {
     try {
       await storePosition(point);
