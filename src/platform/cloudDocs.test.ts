@@ -4,7 +4,8 @@ import { setValue } from '@/services/storage';
 
 import type { MockFirestoreControl } from '../../jest/mocks/firebase';
 
-import { firestoreDocs } from './cloudDocs.firestore';
+import { chooseCloudDocs } from './cloudDocs.choose';
+import * as firestoreModule from './cloudDocs.firestore';
 import { LOCAL_DOC_POLL_MS, localBackendDocs } from './cloudDocs.localBackend';
 import { SERVER_TIMESTAMP, type DocSnapshot } from './cloudDocs.types';
 
@@ -12,7 +13,7 @@ const firestore = (jest.requireMock('firebase/firestore') as { __mock: MockFires
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('cloud documents on Firestore', () => {
-  const docs = firestoreDocs({
+  const docs = firestoreModule.firestoreDocs({
     apiKey: 'key',
     authDomain: '',
     projectId: 'movello',
@@ -50,6 +51,35 @@ describe('cloud documents on Firestore', () => {
       { exists: false, data: null },
       { exists: true, data: { latitude: 12.9, longitude: 77.6 } },
     ]);
+  });
+});
+
+describe('choosing the document store', () => {
+  // Jest's module system has no dynamic import; Metro splits the SDK into its own chunk with it.
+  const loadFirestore = async () => firestoreModule;
+  beforeEach(() => firestore.reset());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('uses Firestore, loaded on first use, when a project is configured, and the local back end otherwise', async () => {
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 200 }));
+
+    await chooseCloudDocs(true, loadFirestore).merge('driver_locations', '7', { lat: 1 });
+    expect(firestore.documents().get('driver_locations/7')).toEqual({ lat: 1 });
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    await chooseCloudDocs(false, loadFirestore).merge('driver_locations', '7', { lat: 2 });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(firestore.documents().get('driver_locations/7')).toEqual({ lat: 1 });
+  });
+
+  it('a watch ended before the Firestore SDK has loaded never subscribes', async () => {
+    const seen: DocSnapshot[] = [];
+    const unsubscribe = chooseCloudDocs(true, loadFirestore).watch('rider_locations', '9', (snapshot) =>
+      seen.push(snapshot),
+    );
+    unsubscribe();
+    await flush();
+    expect(seen).toEqual([]);
   });
 });
 

@@ -21,11 +21,12 @@ const accuracy = (high: boolean) => (high ? Location.Accuracy.High : Location.Ac
 
 export const location: DeviceLocation = {
   getCurrentFix: async ({ highAccuracy, maximumAgeMs }) => {
-    if (maximumAgeMs > 0) {
-      const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
-      if (cached) return toFix(cached);
-    }
-    return toFix(await Location.getCurrentPositionAsync({ accuracy: accuracy(highAccuracy) }));
+    // Handed on to the browser's geolocation, which otherwise accepts a cached fix of any age.
+    const options: Location.LocationOptions & { maximumAge: number } = {
+      accuracy: accuracy(highAccuracy),
+      maximumAge: maximumAgeMs,
+    };
+    return toFix(await Location.getCurrentPositionAsync(options));
   },
   watchFixes: (options, onFix, onError) =>
     Location.watchPositionAsync(
