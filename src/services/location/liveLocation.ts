@@ -90,21 +90,7 @@ export function createLiveLocation(deps: LiveLocationDeps): LiveLocation {
     return run;
   }
 
-  function fullDoc(id: number, point: Point, heading: number): DocFields {
-    return {
-      driver_id: id,
-      ride_id: activeRideId,
-      lat: point.lat,
-      lng: point.lng,
-      latitude: point.lat,
-      longitude: point.lng,
-      heading,
-      bearing: heading,
-      client_timestamp: now(),
-      updated_at: SERVER_TIMESTAMP,
-    };
-  }
-
+  /** Without heading and bearing: what a refresh writes at once, before its fix arrives. */
   function quickDoc(id: number, point: Point): DocFields {
     return {
       driver_id: id,
@@ -118,24 +104,30 @@ export function createLiveLocation(deps: LiveLocationDeps): LiveLocation {
     };
   }
 
-  function logWrite(source: WriteSource, fields: DocFields, error?: unknown): void {
+  function fullDoc(id: number, point: Point, heading: number): DocFields {
+    return { ...quickDoc(id, point), heading, bearing: heading };
+  }
+
+  function logWritten(source: WriteSource, fields: DocFields): void {
     const values = `lat=${fields.lat}, lng=${fields.lng}`;
     if (source === 'init') {
-      if (error === undefined) {
-        logger.debug(
-          'Movello_driver:Init',
-          `📍 Initial location sent to Firestore: ${values}, t=${fields.client_timestamp}`,
-        );
-      } else
-        logger.warn('Movello_driver:Init', '❌ Firestore initial write error:', { error: String(error) });
+      logger.debug(
+        'Movello_driver:Init',
+        `📍 Initial location sent to Firestore: ${values}, t=${fields.client_timestamp}`,
+      );
     } else if (source === 'task') {
-      if (error === undefined) {
-        logger.debug(
-          'Movello_driver:BG',
-          `📍 Live location sent to Firestore: ${values}, heading=${fields.heading}, t=${fields.client_timestamp}`,
-        );
-      } else logger.warn('Movello_driver:BG', '❌ Firestore write error:', { error: String(error) });
+      logger.debug(
+        'Movello_driver:BG',
+        `📍 Live location sent to Firestore: ${values}, heading=${fields.heading}, t=${fields.client_timestamp}`,
+      );
     }
+  }
+
+  function logWriteFailed(source: WriteSource, error: unknown): void {
+    if (source === 'init')
+      logger.warn('Movello_driver:Init', '❌ Firestore initial write error:', { error: String(error) });
+    else if (source === 'task')
+      logger.warn('Movello_driver:BG', '❌ Firestore write error:', { error: String(error) });
   }
 
   /** Never awaited by a post: the back end hears of the position whatever the document store does. */
@@ -148,9 +140,9 @@ export function createLiveLocation(deps: LiveLocationDeps): LiveLocation {
       written = Promise.reject(error);
     }
     return written.then(
-      () => logWrite(source, fields),
+      () => logWritten(source, fields),
       (error: unknown) => {
-        logWrite(source, fields, error);
+        logWriteFailed(source, error);
         throw error;
       },
     );
