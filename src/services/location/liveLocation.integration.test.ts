@@ -3,29 +3,30 @@
  * library mocks as the device (fixes go through the "DriverLocation" task), the document stand-in
  * and driver/update-location over loopback, checked through the control API.
  */
-import type { DevServer } from '../../../devserver/src/server';
+import { getValue, setValue } from '@/services/storage';
+
+import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import { call, signIn } from '../../../devserver/test/support/http';
 import type { MockExpoLocationControl } from '../../../jest/mocks/expoLocation';
 
+import type * as LiveLocationModule from './index';
+
 // Until the back-end client lands in this tree, the position post goes out over plain HTTP with the
 // same body, path and bearer token; remove this double once `@/services/api` is the real module.
-jest.mock('@/services/api', () => ({
-  zoneService: {
-    driversStatus: async (body: unknown) => {
-      const { config } = jest.requireActual<typeof import('@/config')>('@/config');
-      const { getValue } = jest.requireActual<typeof import('@/services/storage')>('@/services/storage');
-      const response = await fetch(`${config.baseUrl}/api/driver/update-location`, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${await getValue('token')}`,
-        },
-        body: JSON.stringify(body),
-      });
-      return { status: response.status, data: await response.json() };
+async function mockPostStatus(body: unknown) {
+  const response = await fetch(`${process.env.EXPO_PUBLIC_BASE_URL}/api/driver/update-location`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await getValue('token')}`,
     },
-  },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, data: await response.json() };
+}
+jest.mock('@/services/api', () => ({
+  zoneService: { driversStatus: (body: unknown) => mockPostStatus(body) },
 }));
 
 const device = (jest.requireMock('expo-location') as { __mock: MockExpoLocationControl }).__mock;
@@ -51,7 +52,7 @@ const stepAt = (i: number) => ({
 });
 
 let server: DevServer;
-let live: typeof import('./index');
+let live: typeof LiveLocationModule;
 
 async function driver(id: number): Promise<DriverRow> {
   const { body } = await call<{ data: DriverRow[] }>(server, 'GET', '/dev/drivers');
@@ -78,15 +79,11 @@ async function docAt(id: string, latitude: number): Promise<Record<string, unkno
 }
 
 beforeAll(async () => {
-  const { startDevServer } = jest.requireActual<typeof import('../../../devserver/src/server')>(
-    '../../../devserver/src/server',
-  );
   server = await startDevServer({ port: 0 });
   // The app reads its settings when its modules load, so they load after the server is up.
   process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  const { setValue } = jest.requireActual<typeof import('@/services/storage')>('@/services/storage');
   await setValue('token', await signIn(server, '9000000001'));
-  live = jest.requireActual<typeof import('./index')>('./index');
+  live = require('./index');
 });
 
 afterAll(async () => {
