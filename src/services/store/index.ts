@@ -1,3 +1,15 @@
 // contract stub: replaced by the real module at merge
-export declare function useAppDispatch(): (action: unknown) => unknown;
-export declare function currentZone(position: { lat: number | string; lng: number | string }): unknown;
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+export declare const appStore: { dispatch: Dispatch };
+
+export declare function useAppDispatch(): Dispatch;
+
+export declare function currentZone(position: { lat: number | string; lng: number | string }): UnknownAction;
+
+export declare function updateProfile(arg: {
+  data: { fcm_token: string };
+  dispatch: Dispatch;
+}): UnknownAction;
