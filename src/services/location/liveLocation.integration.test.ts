@@ -1,33 +1,15 @@
 /*
  * Live location end to end against the devserver: the app's own module with its native seams, the
- * library mocks as the device (fixes go through the "DriverLocation" task), the document stand-in
- * and driver/update-location over loopback, checked through the control API.
+ * library mocks as the device (fixes go through the "DriverLocation" task), the back-end client's
+ * driver/update-location and the document stand-in over loopback, checked through the control API.
  */
-import { getValue, setValue } from '@/services/storage';
+import { setValue } from '@/services/storage';
 
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import { call, signIn } from '../../../devserver/test/support/http';
 import type { MockExpoLocationControl } from '../../../jest/mocks/expoLocation';
 
 import type * as LiveLocationModule from './index';
-
-// Until the back-end client lands in this tree, the position post goes out over plain HTTP with the
-// same body, path and bearer token; remove this double once `@/services/api` is the real module.
-async function mockPostStatus(body: unknown) {
-  const response = await fetch(`${process.env.EXPO_PUBLIC_BASE_URL}/api/driver/update-location`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${await getValue('token')}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, data: await response.json() };
-}
-jest.mock('@/services/api', () => ({
-  zoneService: { driversStatus: (body: unknown) => mockPostStatus(body) },
-}));
 
 const device = (jest.requireMock('expo-location') as { __mock: MockExpoLocationControl }).__mock;
 
