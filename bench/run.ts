@@ -1,9 +1,11 @@
 /* Benchmarks print figures beside baselines measured in the same run; nothing here passes or fails. */
 import { printRows, type Row } from './lib';
+import { liveLocation } from './suites/liveLocation';
 import { webLoad } from './suites/webLoad';
 
 const suites: Record<string, () => Promise<Row[]>> = {
   'Web load': webLoad,
+  'Live location': liveLocation,
 };
 
 async function main(): Promise<void> {

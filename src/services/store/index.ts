@@ -5,6 +5,10 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 export declare const appStore: { dispatch: Dispatch };
 
+export declare function useAppDispatch(): Dispatch;
+
+export declare function currentZone(position: { lat: number | string; lng: number | string }): UnknownAction;
+
 export declare function updateProfile(arg: {
   data: { fcm_token: string };
   dispatch: Dispatch;

@@ -1,0 +1,45 @@
+// expo-location answers from the browser's geolocation here.
+import * as Location from 'expo-location';
+
+import type { DeviceLocation, Fix, LocationPermissionState } from './location.types';
+
+function toFix(object: Location.LocationObject): Fix {
+  return {
+    latitude: object.coords.latitude,
+    longitude: object.coords.longitude,
+    heading: object.coords.heading,
+    timestamp: object.timestamp,
+  };
+}
+
+// A browser has no approximate-only grant.
+function toPermission(response: Location.LocationPermissionResponse): LocationPermissionState {
+  return { granted: response.granted, precise: response.granted, canAskAgain: response.canAskAgain };
+}
+
+const accuracy = (high: boolean) => (high ? Location.Accuracy.High : Location.Accuracy.Balanced);
+
+export const location: DeviceLocation = {
+  getCurrentFix: async ({ highAccuracy, maximumAgeMs }) => {
+    // Handed on to the browser's geolocation, which otherwise accepts a cached fix of any age.
+    const options: Location.LocationOptions & { maximumAge: number } = {
+      accuracy: accuracy(highAccuracy),
+      maximumAge: maximumAgeMs,
+    };
+    return toFix(await Location.getCurrentPositionAsync(options));
+  },
+  watchFixes: (options, onFix, onError) =>
+    Location.watchPositionAsync(
+      {
+        accuracy: accuracy(options.highAccuracy),
+        distanceInterval: options.distanceFilterM,
+        timeInterval: options.intervalMs,
+      },
+      (object) => onFix(toFix(object)),
+      onError,
+    ),
+  servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  openLocationSettings: () => Promise.reject(new Error('Location settings are unavailable in a browser')),
+  getPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
+  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+};
