@@ -1,15 +1,18 @@
 import path from 'node:path';
 
-import { DEFAULT_PORT, startDevServer } from './server';
+import { startupText } from './banner';
+import { DEFAULT_HOST, DEFAULT_PORT, settingsFromEnv } from './config';
+import { startDevServer } from './server';
 
 async function main(): Promise<void> {
   const port = Number.parseInt(process.env.PORT ?? '', 10);
   const server = await startDevServer({
     port: Number.isFinite(port) ? port : DEFAULT_PORT,
-    host: process.env.HOST ?? '127.0.0.1',
+    host: process.env.HOST ?? DEFAULT_HOST,
     webRoot: process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist'),
+    ...settingsFromEnv(),
   });
-  console.log(`Movello Driver is running at ${server.url}`);
+  console.log(startupText(server));
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };

@@ -1,8 +1,32 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+
+import {
+  DEFAULT_HOST,
+  DEFAULT_OTP_CODE,
+  DEFAULT_PORT,
+  DEFAULT_PUSHER_APP_KEY,
+  DEFAULT_PUSHER_APP_SECRET,
+  type DevServerSettings,
+} from './config';
+import type { DevContext, PushMessageInput } from './context';
+import { CONTROL_ROUTES } from './control';
+import { realtimeControl } from './control/realtime';
+import { HttpError, routeNotFound } from './http/errors';
+import { FaultRegistry } from './http/faults';
+import { absolutizeStorageUrls, requestOrigin } from './http/storageUrls';
+import { PUSH_PATH, PushFeed } from './realtime/pushFeed';
+import { PusherServer } from './realtime/pusherServer';
+import { API_ROUTES } from './routes';
+import { createSeedState } from './seed';
+import { STORAGE_FILES } from './seed/storage';
+import type { DevState } from './state/state';
+
+export { DEFAULT_PORT } from './config';
 
 export interface DevServerOptions {
   /** Port to listen on; 0 picks a free one. */
@@ -11,22 +35,166 @@ export interface DevServerOptions {
   /** Folder of the exported web build; served at "/" when it exists. */
   webRoot?: string;
   logger?: boolean;
+  /** The one-time password sign-in accepts (default "123456"). */
+  otpCode?: string;
+  pusherAppKey?: string;
+  /** Secret the channel signatures are made with (default "movello-local-secret"). */
+  pusherAppSecret?: string;
+  /** Let Pusher clients send "client-*" events (off by default, as on a Pusher app). */
+  enableClientEvents?: boolean;
+  /** Edits every freshly seeded state, at start and on each reset. */
+  seed?: (state: DevState) => void;
 }
 
 export interface DevServer {
   app: FastifyInstance;
+  ctx: DevContext;
   /** Origin the server listens on, e.g. http://127.0.0.1:8080 */
   url: string;
   port: number;
+  readonly state: DevState;
+  reset(): void;
   close(): Promise<void>;
 }
 
-export const DEFAULT_PORT = 8080;
+/** Answers browsers calling from another origin (the app run by `expo start --web`, for one). */
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type, Accept, Accept-Lang, X-Requested-With',
+};
 
-export function buildApp(options: DevServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
+function isBackEndPath(url: string): boolean {
+  return /^\/(api|dev|docs)(\/|$|\?)/.test(url);
+}
+
+function freshState(options: DevServerOptions): DevState {
+  const state = createSeedState();
+  options.seed?.(state);
+  return state;
+}
+
+/** The HTTP application with its context; the socket servers attach to `app.server`. */
+export function createDevServer(options: DevServerOptions = {}): {
+  app: FastifyInstance;
+  ctx: DevContext;
+  pusher: PusherServer;
+  feed: PushFeed;
+} {
+  const settings: DevServerSettings = {
+    otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    pusherAppKey: options.pusherAppKey ?? DEFAULT_PUSHER_APP_KEY,
+    pusherAppSecret: options.pusherAppSecret ?? DEFAULT_PUSHER_APP_SECRET,
+    enableClientEvents: options.enableClientEvents ?? false,
+  };
+  const faults = new FaultRegistry();
+  const pusher = new PusherServer({
+    appKey: settings.pusherAppKey,
+    appSecret: settings.pusherAppSecret,
+    enableClientEvents: settings.enableClientEvents,
+  });
+  const feed = new PushFeed();
+  const withAbsoluteUrls = (message: PushMessageInput): PushMessageInput => ({
+    ...message,
+    data: absolutizeStorageUrls(message.data, ctx.origin) as PushMessageInput['data'],
+  });
+  const ctx: DevContext = {
+    state: freshState(options),
+    settings,
+    faults,
+    realtime: {
+      trigger: (channel, event, data, exceptSocketId) =>
+        pusher.trigger(channel, event, absolutizeStorageUrls(data, ctx.origin), exceptSocketId),
+    },
+    push: {
+      sendToTopic: (topic, message) => feed.sendToTopic(topic, withAbsoluteUrls(message)),
+      sendToToken: (token, message) => feed.sendToToken(token, withAbsoluteUrls(message)),
+    },
+    origin: `http://${options.host ?? DEFAULT_HOST}:${options.port || DEFAULT_PORT}`,
+    reset() {
+      ctx.state = freshState(options);
+      faults.clear();
+    },
+  };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
+
+  // Laravel reads a body it cannot parse as no input at all, and then validation speaks.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(String(body)));
+    } catch {
+      done(null, {});
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isBackEndPath(request.url)) return;
+    reply.headers(CORS_HEADERS);
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+    if (!request.url.startsWith('/api/')) return;
+    const effect = ctx.faults.take(request.method, request.url.slice('/api/'.length));
+    if (effect.delayMs > 0) await sleep(effect.delayMs);
+    if (effect.reply) return reply.code(effect.reply.status).send(effect.reply.body);
+  });
+
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    absolutizeStorageUrls(payload, requestOrigin(request)),
+  );
+
+  // Both socket servers share the HTTP port: Pusher at /app/{key}, the push feed at /push.
+  app.server.on('upgrade', (request, socket, head) => {
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (PusherServer.handles(pathname)) pusher.handleUpgrade(request, socket, head);
+    else if (pathname === PUSH_PATH) feed.handleUpgrade(request, socket, head);
+    else socket.destroy();
+  });
+  app.addHook('preClose', async () => {
+    pusher.close();
+    feed.close();
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(status).send({ message: (error as Error).message });
+    }
+    console.error(`[devserver] ${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return reply.code(500).send({ message: 'Server Error' });
+  });
 
   app.get('/api/health', async () => ({ status: 'ok' }));
+
+  app.register(
+    async (api) => {
+      for (const register of API_ROUTES) register(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  app.register(
+    async (dev) => {
+      for (const register of [...CONTROL_ROUTES, realtimeControl(pusher, feed)]) register(dev, ctx);
+    },
+    { prefix: '/dev' },
+  );
+
+  app.get<{ Params: { file: string } }>('/storage/:file', (request, reply) => {
+    const file = STORAGE_FILES[request.params.file];
+    if (file === undefined) return reply.code(404).send({ message: 'Not Found' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(file);
+  });
 
   const webRoot = options.webRoot;
   const hasWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));
@@ -35,27 +203,37 @@ export function buildApp(options: DevServerOptions = {}): FastifyInstance {
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const isApi = request.url.startsWith('/api/') || request.url.startsWith('/dev/');
     // Any other path is a screen of the single-page web build.
-    if (!isApi && hasWeb && request.method === 'GET') {
+    if (!isBackEndPath(request.url) && hasWeb && request.method === 'GET') {
       return reply.type('text/html').sendFile('index.html');
     }
-    return reply.code(404).send({ message: `The route ${request.url.split('?')[0]} could not be found.` });
+    const error = routeNotFound(request.url.split('?')[0]);
+    return reply.code(error.status).send(error.body);
   });
 
-  return app;
+  return { app, ctx, pusher, feed };
+}
+
+export function buildApp(options: DevServerOptions = {}): FastifyInstance {
+  return createDevServer(options).app;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = buildApp(options);
-  const host = options.host ?? '127.0.0.1';
+  const { app, ctx } = createDevServer(options);
+  const host = options.host ?? DEFAULT_HOST;
   await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
+  ctx.origin = `http://${host}:${port}`;
   return {
     app,
+    ctx,
     port,
     url: `http://${host}:${port}`,
+    get state() {
+      return ctx.state;
+    },
+    reset: () => ctx.reset(),
     close: () => app.close(),
   };
 }

@@ -1,0 +1,32 @@
+import type { DevState } from '../state/state';
+import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
+import { seedDocuments } from './documents';
+import { seedRides } from './rides';
+import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
+import { seedTranslations } from './translations';
+import { seedZones } from './zones';
+
+/** A fresh state, as every start and every reset begins. */
+export function createSeedState(now = Date.now()): DevState {
+  const state: DevState = {
+    accounts: new Map(seedAccounts().map((account) => [account.id, account])),
+    fleetVehicles: new Map(seedFleetVehicles().map((vehicle) => [vehicle.id, vehicle])),
+    riders: new Map(seedRiders().map((rider) => [rider.id, rider])),
+    zones: seedZones(),
+    platformSettings: seedPlatformSettings(),
+    bookingSettings: seedBookingSettings(),
+    translations: seedTranslations(),
+    languages: seedLanguages(),
+    rideRequests: new Map(),
+    rides: new Map(),
+    bids: new Map(),
+    reviews: new Map(),
+    documents: new Map(),
+    pendingOtps: new Map(),
+    tokens: new Map(),
+    nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
+  };
+  seedRides(state, now);
+  seedDocuments(state, now);
+  return state;
+}

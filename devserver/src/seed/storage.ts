@@ -1,0 +1,41 @@
+/**
+ * Pictures the seeded records point at, served under /storage/. Records hold them as paths
+ * beginning with STORAGE_PREFIX; replies carry them as absolute addresses on the server's origin.
+ */
+
+export const STORAGE_PREFIX = '/storage/';
+
+function slide(background: string, accent: string, label: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="423" viewBox="0 0 480 423">
+<rect width="480" height="423" fill="${background}"/>
+<circle cx="240" cy="190" r="120" fill="${accent}" opacity="0.25"/>
+<rect x="150" y="160" width="180" height="70" rx="24" fill="${accent}"/>
+<circle cx="190" cy="235" r="22" fill="#1F1F1F"/><circle cx="290" cy="235" r="22" fill="#1F1F1F"/>
+<text x="240" y="360" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#1F1F1F">${label}</text>
+</svg>`;
+}
+
+function flag(stripes: string[]): string {
+  const height = 40 / stripes.length;
+  const rects = stripes
+    .map((colour, index) => `<rect y="${index * height}" width="60" height="${height}" fill="${colour}"/>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">${rects}</svg>`;
+}
+
+const CAR_MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<rect x="12" y="4" width="16" height="32" rx="6" fill="#FF8C00"/><rect x="14" y="9" width="12" height="7" rx="2" fill="#1F1F1F"/>
+</svg>`;
+
+export const STORAGE_FILES: Record<string, string> = {
+  'onboarding-1.svg': slide('#FFF4E5', '#FF8C00', 'Go online'),
+  'onboarding-2.svg': slide('#EAF4FF', '#2F80ED', 'Accept rides'),
+  'onboarding-3.svg': slide('#EAFBF0', '#27AE60', 'Earn more'),
+  'flag-en.svg': flag(['#012169', '#FFFFFF', '#C8102E']),
+  'flag-ar.svg': flag(['#CE1126', '#FFFFFF', '#000000']),
+  'car-marker.svg': CAR_MARKER,
+};
+
+export function storagePath(file: keyof typeof STORAGE_FILES & string): string {
+  return `${STORAGE_PREFIX}${file}`;
+}

@@ -1,0 +1,63 @@
+import type {
+  Account,
+  BidRecord,
+  DriverReview,
+  FleetVehicle,
+  JsonObject,
+  OfferedRequest,
+  Rider,
+  RideRecord,
+  Zone,
+} from './types';
+
+export interface PendingOtp {
+  /** "phone:<country code>:<number>" or "email:<address>". */
+  key: string;
+  expiresAt: number;
+}
+
+export interface IssuedToken {
+  accountId: number;
+  createdAt: number;
+}
+
+/** Everything the back end holds; one object, seeded fresh on every start and on reset. */
+export interface DevState {
+  accounts: Map<number, Account>;
+  fleetVehicles: Map<number, FleetVehicle>;
+  riders: Map<number, Rider>;
+  zones: Zone[];
+  /** The platform settings record (`settings`). */
+  platformSettings: JsonObject;
+  /** The booking settings record (`cabbooking/settings?type=driver`). */
+  bookingSettings: JsonObject;
+  /** Translation tables by locale; "en" is the fallback. */
+  translations: Record<string, Record<string, string>>;
+  languages: JsonObject[];
+  rideRequests: Map<number, OfferedRequest>;
+  rides: Map<number, RideRecord>;
+  bids: Map<number, BidRecord>;
+  reviews: Map<number, DriverReview>;
+  /** Cloud documents stand-in: collection → document id → fields. */
+  documents: Map<string, Map<string, JsonObject>>;
+  /** Sign-in codes sent and not yet used. */
+  pendingOtps: Map<string, PendingOtp>;
+  /** Bearer tokens issued by sign-in. */
+  tokens: Map<string, IssuedToken>;
+  nextIds: { rideRequest: number; ride: number; bid: number; review: number; account: number };
+}
+
+export function nextId(state: DevState, kind: keyof DevState['nextIds']): number {
+  const id = state.nextIds[kind];
+  state.nextIds[kind] = id + 1;
+  return id;
+}
+
+export function collection(state: DevState, name: string): Map<string, JsonObject> {
+  let docs = state.documents.get(name);
+  if (!docs) {
+    docs = new Map();
+    state.documents.set(name, docs);
+  }
+  return docs;
+}
