@@ -21,7 +21,7 @@ import { FaultRegistry } from './http/faults';
 import { absolutizeStorageUrls, requestOrigin } from './http/storageUrls';
 import { PUSH_PATH, PushFeed } from './realtime/pushFeed';
 import { PusherServer } from './realtime/pusherServer';
-import { API_ROUTES } from './routes';
+import { API_ROUTES, DOCUMENT_ROUTES } from './routes';
 import { createSeedState } from './seed';
 import { STORAGE_FILES } from './seed/storage';
 import type { DevState } from './state/state';
@@ -52,6 +52,9 @@ export interface DevServer {
   /** Origin the server listens on, e.g. http://127.0.0.1:8080 */
   url: string;
   port: number;
+  /** The Pusher server and the push feed, for tests that look inside. */
+  pusher: PusherServer;
+  pushFeed: PushFeed;
   readonly state: DevState;
   reset(): void;
   close(): Promise<void>;
@@ -184,6 +187,12 @@ export function createDevServer(options: DevServerOptions = {}): {
     { prefix: '/api' },
   );
   app.register(
+    async (docs) => {
+      for (const register of DOCUMENT_ROUTES) register(docs, ctx);
+    },
+    { prefix: '/docs' },
+  );
+  app.register(
     async (dev) => {
       for (const register of [...CONTROL_ROUTES, realtimeControl(pusher, feed)]) register(dev, ctx);
     },
@@ -219,7 +228,7 @@ export function buildApp(options: DevServerOptions = {}): FastifyInstance {
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const { app, ctx } = createDevServer(options);
+  const { app, ctx, pusher, feed } = createDevServer(options);
   const host = options.host ?? DEFAULT_HOST;
   await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   const address = app.server.address();
@@ -229,6 +238,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     app,
     ctx,
     port,
+    pusher,
+    pushFeed: feed,
     url: `http://${host}:${port}`,
     get state() {
       return ctx.state;

@@ -1,6 +1,7 @@
 import Pusher, { type Channel, type PresenceChannel } from 'pusher-js';
 import WebSocket from 'ws';
 
+import { signChannel } from '../../src/realtime/signature';
 import type { DevServer } from '../../src/server';
 
 /** The unmodified pusher-js client, set up as the app sets it up against the devserver. */
@@ -37,14 +38,6 @@ export function waitFor<T>(
       resolve(value);
     });
   });
-}
-
-export function connected(pusher: Pusher): Promise<string> {
-  if (pusher.connection.state === 'connected') return Promise.resolve(pusher.connection.socket_id);
-  return waitFor(
-    (resolve) => pusher.connection.bind('connected', () => resolve(pusher.connection.socket_id)),
-    'connected',
-  );
 }
 
 export function subscribed<T = unknown>(channel: Channel | PresenceChannel): Promise<T> {
@@ -109,4 +102,42 @@ export function parsed(frame: Record<string, unknown>): Record<string, unknown> 
   return typeof frame.data === 'string'
     ? (JSON.parse(frame.data) as Record<string, unknown>)
     : (frame.data as Record<string, unknown>);
+}
+
+/** A socket subscribed to `channel`, signed with the server's secret (no sign-in needed). */
+export async function channelListener(server: DevServer, channel: string): Promise<RawSocket> {
+  const { pusherAppKey, pusherAppSecret } = server.ctx.settings;
+  const socket = await rawSocket(`ws://127.0.0.1:${server.port}/app/${pusherAppKey}?protocol=7`);
+  const { socket_id: socketId } = parsed(await socket.next('pusher:connection_established')) as {
+    socket_id: string;
+  };
+  const isPublic = !channel.startsWith('private-') && !channel.startsWith('presence-');
+  socket.send({
+    event: 'pusher:subscribe',
+    data: isPublic
+      ? { channel }
+      : { channel, auth: signChannel(pusherAppKey, pusherAppSecret, socketId, channel) },
+  });
+  await socket.next('pusher_internal:subscription_succeeded');
+  return socket;
+}
+
+/** A push-feed device subscribed to `topics`, once the server lists them. */
+export async function pushDevice(
+  server: DevServer,
+  topics: string[],
+  token = 'test-device',
+): Promise<RawSocket> {
+  const socket = await rawSocket(`ws://127.0.0.1:${server.port}/push`);
+  socket.send({ op: 'register', token });
+  for (const topic of topics) socket.send({ op: 'subscribe', topic });
+  await waitFor<void>((resolve) => {
+    const check = () => {
+      const clients = server.pushFeed.snapshot().clients;
+      if (clients.some((client) => topics.every((topic) => client.topics.includes(topic)))) resolve();
+      else setTimeout(check, 10);
+    };
+    check();
+  }, 'push topics');
+  return socket;
 }
