@@ -3,6 +3,12 @@ import prettierConfig from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Names of values a logger call must not touch (variables, fields, keys).
+const LOG_SENSITIVE_NAME =
+  '/^(token|accessToken|access_token|fcmToken|fcm_token|password|otp|parcel_delivered_otp|phone|mobile|email_or_phone|url|paymentUrl|payment_url|redirect_url|authorization)$/i';
+const LOG_SENSITIVE_MESSAGE =
+  'Do not log tokens, passwords, one-time passwords, phone numbers or payment page addresses: log ids, counts and states.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,6 +36,15 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use an `as const` object and its union instead of enum.' },
+        // Logs carry ids, counts and states, never secrets or personal data.
+        {
+          selector: `CallExpression[callee.object.name='logger'] Identifier[name=${LOG_SENSITIVE_NAME}]`,
+          message: LOG_SENSITIVE_MESSAGE,
+        },
+        {
+          selector: `CallExpression[callee.object.name='logger'] Literal[value=${LOG_SENSITIVE_NAME}]`,
+          message: LOG_SENSITIVE_MESSAGE,
+        },
       ],
     },
   },

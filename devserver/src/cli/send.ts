@@ -191,7 +191,7 @@ export function parseCommand(argv: string[]): ControlRequest {
   }
 }
 
-export function serverUrl(env: NodeJS.ProcessEnv = process.env): string {
+export function serverUrl(env: Record<string, string | undefined> = process.env): string {
   return (env.DEVSERVER_URL ?? `http://127.0.0.1:${env.PORT ?? DEFAULT_PORT}`).replace(/\/+$/, '');
 }
 

@@ -1,15 +1,22 @@
 /**
  * The one logger. Lines carry a bracketed area tag ("[RideRequest]", "[LiveLocation]") and only ids,
  * counts and states: never tokens, passwords, one-time passwords, phone numbers, chat text or payment
- * page addresses. `redact` blanks such fields when a whole record has to be logged.
+ * page addresses. `redact` blanks such fields when a whole record has to be logged; a lint rule
+ * rejects logger calls that name such fields.
  */
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 const LEVEL_ORDER: Record<LogLevel, number> = { debug: 10, info: 20, warn: 30, error: 40 };
 
-const SENSITIVE_FIELD =
-  /^(token|access_token|fcm_token|fcmToken|password|otp|code|parcel_delivered_otp|phone|email_or_phone|mobile|url|payment_url|authorization)$/i;
+export const REDACTED = '[redacted]';
+
+/** Keys whose values are secrets or personal data, wherever they sit in a record. */
+const SENSITIVE_KEY_PART = /token|password|passwd|secret|otp|authorization|phone|mobile/i;
+const SENSITIVE_KEY = /^(code|link|href)$|url$|_link$/i;
+/** Deeper than this a record is not walked: its contents are dropped, not logged unchecked. */
+const MAX_DEPTH = 6;
+const BEARER = /\bBearer\s+[^\s"',]+/gi;
 
 let minLevel: LogLevel = process.env.NODE_ENV === 'test' ? 'warn' : 'debug';
 
@@ -17,20 +24,37 @@ export function setLogLevel(level: LogLevel): void {
   minLevel = level;
 }
 
-/** A copy of `value` with sensitive fields replaced by "[redacted]", nested records included. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 4 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+function isSensitiveKey(key: string): boolean {
+  return SENSITIVE_KEY_PART.test(key) || SENSITIVE_KEY.test(key);
+}
+
+function scrubText(text: string): string {
+  return text.replace(BEARER, `Bearer ${REDACTED}`);
+}
+
+function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[truncated]';
+  seen.add(value);
+  if (value instanceof Error) return { name: value.name, message: scrubText(value.message) };
+  if (Array.isArray(value)) return value.map((item) => walk(item, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SENSITIVE_FIELD.test(key) ? '[redacted]' : redact(field, depth + 1);
+    out[key] = isSensitiveKey(key) ? REDACTED : walk(field, depth + 1, seen);
   }
   return out;
 }
 
+/** A copy of `value` with sensitive fields replaced by "[redacted]", nested records included. */
+export function redact(value: unknown): unknown {
+  return walk(value, 0, new WeakSet());
+}
+
 function write(level: LogLevel, tag: string, message: string, data?: unknown): void {
   if (LEVEL_ORDER[level] < LEVEL_ORDER[minLevel]) return;
-  const line = `[${tag}] ${message}`;
+  const line = `[${tag}] ${scrubText(message)}`;
   const args = data === undefined ? [line] : [line, redact(data)];
   (level === 'debug' ? console.log : console[level])(...args);
 }

@@ -1,10 +1,14 @@
 import { getValue, setValue } from '@/services/storage';
+import { setToastPresenter } from '@/ui/toast/notificationHelper';
 
 import * as navigation from '@/services/navigation';
-import { endSession, registerSignOutHook } from './index';
+import { endSession, registerSignOutHook, SIGN_OUT_STEP_TIMEOUT_MS } from './index';
 
 describe('endSession', () => {
-  beforeEach(() => jest.spyOn(navigation, 'resetRoot').mockReturnValue(true));
+  beforeEach(() => {
+    jest.spyOn(navigation, 'resetRoot').mockReturnValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('runs the steps in order: hooks that read storage, clear, reset, then Login', async () => {
@@ -37,5 +41,61 @@ describe('endSession', () => {
 
     expect(reset).toHaveBeenCalledTimes(1);
     expect(navigation.resetRoot).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('endSession notices and stuck steps', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    // Delivers any toast an earlier run left waiting for a host, then starts from none.
+    setToastPresenter(() => undefined);
+    toasts = [];
+    setToastPresenter((request) => toasts.push(request.text));
+    jest.spyOn(navigation, 'resetRoot').mockReturnValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    registerSignOutHook('beforeClear', 'push', () => undefined);
+    registerSignOutHook('afterClear', 'store', () => undefined);
+  });
+  afterEach(() => {
+    setToastPresenter(null);
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['expired', ['Session Expired']],
+    ['logout', []],
+    ['deleted', []],
+  ] as const)('a %s session shows %j', async (reason, expected) => {
+    await endSession(reason);
+    expect(toasts).toEqual(expected);
+  });
+
+  it('shows the expiry toast after the store reset and before returning to Login', async () => {
+    const order: string[] = [];
+    registerSignOutHook('afterClear', 'store', () => {
+      order.push('store');
+    });
+    setToastPresenter(() => order.push('toast'));
+    jest.mocked(navigation.resetRoot).mockImplementation(() => {
+      order.push('login');
+      return true;
+    });
+    await endSession('expired');
+    expect(order).toEqual(['store', 'toast', 'login']);
+  });
+
+  it('goes on without a step that never finishes, and can run again afterwards', async () => {
+    jest.useFakeTimers();
+    registerSignOutHook('beforeClear', 'push', () => new Promise(() => undefined));
+    await setValue('token', 't');
+    const run = endSession('expired');
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS);
+    await run;
+    expect(await getValue('token')).toBeNull();
+
+    registerSignOutHook('beforeClear', 'push', () => undefined);
+    await endSession('expired');
+    expect(navigation.resetRoot).toHaveBeenCalledTimes(2);
   });
 });

@@ -32,8 +32,15 @@ export async function deleteValue(key: string): Promise<void> {
   await storage.removeItem(key);
 }
 
-/** Removes every key of the app, the secrets and the directly written keys included. */
+/**
+ * Removes every key of the app, the secrets and the directly written keys included. Both stores are
+ * cleared even when one fails; the first failure is then passed on.
+ */
 export async function clearValue(): Promise<void> {
-  await Promise.all([...SECRET_KEYS].map((key) => secureStorage.removeItem(key)));
-  await storage.clear();
+  const outcomes = await Promise.allSettled([
+    ...[...SECRET_KEYS].map((key) => secureStorage.removeItem(key)),
+    storage.clear(),
+  ]);
+  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }

@@ -35,6 +35,17 @@ describe('device key-value storage', () => {
     }
   });
 
+  it('still clears plain storage when the secure store fails, then reports the failure', async () => {
+    await setValue('token', 'tok-123');
+    await setValue('selectedLanguage', 'ar');
+    const failure = new Error('keystore unavailable');
+    jest.spyOn(secureStorage, 'removeItem').mockRejectedValueOnce(failure);
+
+    await expect(clearValue()).rejects.toBe(failure);
+    expect(await getValue('selectedLanguage')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('deletes an absent key without error', async () => {
     await expect(deleteValue('never-written')).resolves.toBeUndefined();
     await expect(deleteValue('token')).resolves.toBeUndefined();

@@ -1,0 +1,120 @@
+/*
+ * Icons: copies each package-sourced drawing that has no source file yet into artwork/icons/, then
+ * converts every source into its component under src/ui/icons/svg/ and writes the registry.
+ * A source file that exists is never overwritten (it may have been edited); `--refresh-sources`
+ * copies the package drawings again.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { componentName, convertIcon, generatedHeader, sourceFromPackage } from './iconConvert';
+import { ICONS, type IconSource, type IconSpec } from './iconManifest';
+import { ICON_OUT, ICON_SOURCES, NODE_MODULES } from './paths';
+
+export function attribution(source: IconSource): string {
+  switch (source.set) {
+    case 'tabler':
+      return `Tabler Icons "${source.name}"${source.variant === 'filled' ? ' (filled)' : ''}, MIT License, Copyright (c) 2020-2026 Paweł Kuna`;
+    case 'lucide':
+      return `Lucide "${source.name}", ISC License, Copyright (c) 2026 Lucide Icons and Contributors`;
+    case 'simple':
+      return `Simple Icons "${source.name}", CC0 1.0 Universal`;
+    case 'own':
+      return source.after
+        ? `Drawn for Movello Driver after ${source.after}; see artwork/LICENSES.md`
+        : 'Drawn for Movello Driver';
+  }
+}
+
+function packageFile(source: IconSource): string | null {
+  switch (source.set) {
+    case 'tabler':
+      return path.join(
+        NODE_MODULES,
+        '@tabler/icons/icons',
+        source.variant ?? 'outline',
+        `${source.name}.svg`,
+      );
+    case 'lucide':
+      return path.join(NODE_MODULES, 'lucide-static/icons', `${source.name}.svg`);
+    case 'simple':
+      return path.join(NODE_MODULES, 'simple-icons/icons', `${source.name}.svg`);
+    case 'own':
+      return null;
+  }
+}
+
+export function sourcePath(spec: IconSpec): string {
+  return path.join(ICON_SOURCES, `${spec.keys[0]}.svg`);
+}
+
+/** Copies missing package drawings (or all of them with `refresh`); returns the keys copied. */
+export function copySources(refresh = false): string[] {
+  fs.mkdirSync(ICON_SOURCES, { recursive: true });
+  const copied: string[] = [];
+  for (const spec of ICONS) {
+    const target = sourcePath(spec);
+    const from = packageFile(spec.source);
+    if (from === null) {
+      if (!fs.existsSync(target))
+        throw new Error(`${spec.keys[0]}: drawn for the app, but ${target} is missing`);
+      continue;
+    }
+    if (fs.existsSync(target) && !refresh) continue;
+    fs.writeFileSync(target, sourceFromPackage(fs.readFileSync(from, 'utf8'), attribution(spec.source)));
+    copied.push(spec.keys[0]);
+  }
+  return copied;
+}
+
+function registry(): string {
+  const imports = ICONS.map((spec) => {
+    const name = componentName(spec.keys[0]);
+    return `import ${name} from './svg/${name}';`;
+  });
+  const keys = ICONS.flatMap((spec) => spec.keys);
+  const entries = ICONS.flatMap((spec) =>
+    spec.keys.map((key) => `  ${key}: ${componentName(spec.keys[0])},`),
+  );
+  return [
+    generatedHeader('scripts/artwork/iconManifest.ts', 'the manifest'),
+    "import type { IconComponent } from './types';",
+    ...imports,
+    '',
+    '/** Every icon key, in registry order. */',
+    `export const ICON_KEYS = [${keys.map((key) => `'${key}'`).join(', ')}] as const;`,
+    '',
+    'export type IconKey = (typeof ICON_KEYS)[number];',
+    '',
+    '/** The app\u2019s vector icons by key; `Delete` and `delete` are the same icon. */',
+    'export const appIcons: Readonly<Record<IconKey, IconComponent>> = Object.freeze({',
+    ...entries,
+    '});',
+    '',
+  ].join('\n');
+}
+
+/** Every generated icon file, by path relative to src/ui/icons, before formatting. */
+export function iconOutputs(): Map<string, string> {
+  const outputs = new Map<string, string>();
+  const names = new Set<string>();
+  for (const spec of ICONS) {
+    const name = componentName(spec.keys[0]);
+    const folded = name.toLowerCase();
+    if (names.has(folded)) throw new Error(`two icons would share the file name ${name}.tsx`);
+    names.add(folded);
+    const svg = fs.readFileSync(sourcePath(spec), 'utf8');
+    outputs.set(`svg/${name}.tsx`, convertIcon(spec, svg).code);
+  }
+  outputs.set('appIcons.ts', registry());
+  return outputs;
+}
+
+/** The generated files that exist now under src/ui/icons, relative to it. */
+export function existingIconOutputs(): string[] {
+  const dir = path.join(ICON_OUT, 'svg');
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).map((file) => `svg/${file}`) : [];
+  return [...files, 'appIcons.ts'].filter((file) => fs.existsSync(path.join(ICON_OUT, file)));
+}
+
+export { ICON_OUT };

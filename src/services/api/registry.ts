@@ -1,0 +1,25 @@
+/** One service object per back-end domain, under the names the store's async actions look up. */
+export { default as authServices } from './services/authServices';
+export { default as accountServices } from './services/accountServices';
+export { default as serviceServices } from './services/serviceServices';
+export { default as categoryServices } from './services/categoryServices';
+export { default as vehicleTypeServices } from './services/vehicleTypeServices';
+export { default as driverRuleServices } from './services/driverRuleServices';
+export { default as documentServices } from './services/documentServices';
+export { default as zoneService } from './services/zoneService';
+export { default as rideRequestService } from './services/rideRequestService';
+export { default as bidServices } from './services/bidServices';
+export { default as rideServices } from './services/rideServices';
+export { default as reviewService } from './services/reviewService';
+export { default as walletServices } from './services/walletServices';
+export { default as ticketService } from './services/ticketService';
+export { default as settingServices } from './services/settingServices';
+export { default as rentalvehicleService } from './services/rentalvehicleService';
+export { default as notificationService } from './services/notificationService';
+export { default as sosServices } from './services/sosServices';
+export { default as dashBoardService } from './services/dashBoardService';
+export { default as cancelationServices } from './services/cancelationServices';
+export { default as fleetServices } from './services/fleetServices';
+export { default as referralService } from './services/referralService';
+export { default as incentiveService } from './services/incentiveService';
+export { default as driverLeaveService } from './services/driverLeaveService';

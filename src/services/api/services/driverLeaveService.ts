@@ -1,0 +1,22 @@
+import { driverLeaveApply, driverLeaveHistory, driverLeaveTypes, formQuery } from '../paths';
+import type { ApiResult } from '../types';
+import { GET_API, POST_API } from '../verbs';
+
+/** Leave types, the leave history of a tab and leave applications; called by the leave screens. */
+
+export const getLeaveTypes = (): Promise<ApiResult> => GET_API(driverLeaveTypes);
+
+/** `type` ("upcoming" or a history type) first, then the further values in their order, form-encoded. */
+export function getLeaveHistory(type = 'upcoming', query: Record<string, unknown> = {}): Promise<ApiResult> {
+  const pairs: [string, unknown][] = [['type', type]];
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value !== undefined && value !== null) pairs.push([key, value]);
+  }
+  return GET_API(`${driverLeaveHistory}?${formQuery(pairs)}`);
+}
+
+export const applyLeave = (body: unknown): Promise<ApiResult> => POST_API(body, driverLeaveApply);
+
+const driverLeaveService = { getLeaveTypes, getLeaveHistory, applyLeave };
+
+export default driverLeaveService;

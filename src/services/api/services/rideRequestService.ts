@@ -1,0 +1,23 @@
+import { accept_ride_request, idPath, queryValue, reject_ride_request, rideRequest } from '../paths';
+import type { ApiResult } from '../types';
+import { GET_API, POST_API, PUT_API, sendToPath } from '../verbs';
+
+/** Ride requests of a zone; accept, reject and cancel. */
+
+export const rideRequestValue = (zoneId: unknown): Promise<ApiResult> =>
+  GET_API(`${rideRequest}?zones=${queryValue(zoneId)}`);
+export const driverRequestValue = (body: unknown): Promise<ApiResult> => POST_API(body, rideRequest);
+export const acceptRequestValue = (body: unknown): Promise<ApiResult> => POST_API(body, accept_ride_request);
+export const cancelRideRequestValue = (requestId: unknown): Promise<ApiResult> =>
+  sendToPath(idPath(rideRequest, requestId), (path) => PUT_API(undefined, path));
+export const rejectRequestValue = (body: unknown): Promise<ApiResult> => POST_API(body, reject_ride_request);
+
+const rideRequestService = {
+  rideRequestValue,
+  driverRequestValue,
+  acceptRequestValue,
+  cancelRideRequestValue,
+  rejectRequestValue,
+};
+
+export default rideRequestService;

@@ -1,0 +1,70 @@
+import { logger } from '@/services/logger';
+
+import {
+  fleetWallet,
+  fleetWithdraw,
+  fleetWithdrawRequest,
+  payment,
+  paymentRide,
+  plan_purchase,
+  riderWallet,
+  topUpWallet,
+  verify_payment,
+  withdraw,
+  withdrawRequest,
+} from '../paths';
+import type { ApiResult } from '../types';
+import { GET_API, POST_API } from '../verbs';
+import { bodyText, resultText } from './logBody';
+
+/**
+ * Wallet histories and withdrawals (a driver's and, on twin paths, a fleet owner's), payment methods,
+ * top-ups and plan purchases that lead to a gateway page, payment verification and cash settlement.
+ * Logged bodies go through `redact`: gateway page addresses never reach the log.
+ */
+
+async function logged(label: string, body: unknown, send: () => Promise<ApiResult>): Promise<ApiResult> {
+  logger.info('PAYMENT API Request', `${label} Payload:\n${bodyText(body, 2)}`);
+  const result = await send();
+  logger.info('PAYMENT API Response', `${label}:\n${resultText(result, 2)}`);
+  return result;
+}
+
+export const walletData = (): Promise<ApiResult> => GET_API(riderWallet);
+
+export async function paymentData(): Promise<ApiResult> {
+  logger.info('PAYMENT API', `Fetching Payment Methods (GET ${payment})`);
+  const result = await GET_API(payment);
+  logger.info('PAYMENT API Response', `Payment Methods:\n${resultText(result, 2)}`);
+  return result;
+}
+
+export const withdrawRequestData = (): Promise<ApiResult> => GET_API(withdrawRequest);
+export const purchaseData = (body: unknown): Promise<ApiResult> =>
+  logged('Purchase Plan', body, () => POST_API(body, plan_purchase));
+export const paymentVerify = (body: unknown): Promise<ApiResult> =>
+  logged('Payment Verify', body, () => POST_API(body, verify_payment));
+export const withdrawData = (body: unknown): Promise<ApiResult> => POST_API(body, withdraw);
+export const walletTopUpData = (body: unknown): Promise<ApiResult> =>
+  logged('Top-Up Wallet', body, () => POST_API(body, topUpWallet));
+export const allpayment = (body: unknown): Promise<ApiResult> =>
+  logged('Ride Payment', body, () => POST_API(body, paymentRide));
+export const fleetWalletData = (): Promise<ApiResult> => GET_API(fleetWallet);
+export const fleetWithdrawData = (body: unknown): Promise<ApiResult> => POST_API(body, fleetWithdraw);
+export const fleetWithdrawRequestData = (): Promise<ApiResult> => GET_API(fleetWithdrawRequest);
+
+const walletServices = {
+  walletData,
+  paymentData,
+  withdrawRequestData,
+  purchaseData,
+  paymentVerify,
+  withdrawData,
+  walletTopUpData,
+  allpayment,
+  fleetWalletData,
+  fleetWithdrawData,
+  fleetWithdrawRequestData,
+};
+
+export default walletServices;

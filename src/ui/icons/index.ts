@@ -1,0 +1,2 @@
+export { appIcons, ICON_KEYS, type IconKey } from './appIcons';
+export type { IconComponent, IconProps } from './types';

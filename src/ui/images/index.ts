@@ -1,0 +1,1 @@
+export { appImages, IMAGE_KEYS, type ImageKey } from './appImages';
