@@ -20,7 +20,8 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
 const mockServer = { url: '' };
 jest.mock('@/config', () => ({
   get config() {
-    return { baseUrl: mockServer.url };
+    // Read at import time by modules that load before the server starts.
+    return { baseUrl: mockServer?.url ?? '' };
   },
 }));
 

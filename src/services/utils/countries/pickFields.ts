@@ -1,0 +1,35 @@
+import type { Country } from './types';
+
+/** The shape of an entry of the `world-countries` package, as far as it is read here. */
+export interface SourceCountry {
+  name: { common: string; official: string };
+  translations?: Record<string, { common: string; official: string }>;
+  cca2: string;
+  cca3: string;
+  idd?: { root?: string; suffixes?: string[] };
+  region: string;
+  subregion?: string;
+  independent?: boolean;
+}
+
+/**
+ * Keeps only the fields the app reads. The package carries far more (borders, currencies, demonyms,
+ * coordinates), about a third more bytes in the bundle, none of which the app uses.
+ */
+export function pickCountryFields(source: readonly SourceCountry[]): Country[] {
+  return source.map((country) => ({
+    name: { common: country.name.common, official: country.name.official },
+    translations: Object.fromEntries(
+      Object.entries(country.translations ?? {}).map(([language, names]) => [
+        language,
+        { common: names.common, official: names.official },
+      ]),
+    ),
+    cca2: country.cca2,
+    cca3: country.cca3,
+    idd: { root: country.idd?.root ?? '', suffixes: [...(country.idd?.suffixes ?? [])] },
+    region: country.region,
+    subregion: country.subregion ?? '',
+    independent: country.independent === true,
+  }));
+}
