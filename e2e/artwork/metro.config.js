@@ -1,8 +1,1 @@
-const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const root = path.resolve(__dirname, '../..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [root];
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-module.exports = config;
+module.exports = require('../../scripts/subprojectMetro')(__dirname);
