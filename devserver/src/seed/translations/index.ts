@@ -1,0 +1,33 @@
+/**
+ * The translation table (`translate/driver-app`), key → text, in English and Arabic. Keys are the
+ * back end's own names, spelled as the app looks them up. Each area keeps its keys in a file of its
+ * own here and is listed below.
+ */
+import kit from './kit';
+import shell from './shell';
+import signIn from './signIn';
+import type { AreaTexts, Table } from './types';
+
+export type { AreaTexts, Table } from './types';
+
+const AREAS: AreaTexts[] = [shell, kit, signIn];
+
+export function seedTranslations(): Record<string, Table> {
+  return {
+    en: Object.assign({}, ...AREAS.map((area) => area.en)),
+    ar: Object.assign({}, ...AREAS.map((area) => area.ar)),
+  };
+}
+
+/** Onboarding slide texts by slide key, for the Arabic booking settings record. */
+export const ONBOARDING_AR: Record<string, { title: string; description: string }> = {
+  online: {
+    title: 'اتصل بلمسة واحدة',
+    description: 'شغّل حالتك عندما تكون جاهزاً وستصلك طلبات الرحلات القريبة مباشرة.',
+  },
+  rides: {
+    title: 'اقبل أو اعرض أجرتك',
+    description: 'اقبل الطلب بأجرته أو اعرض أجرتك، ثم توجّه إلى نقطة الالتقاء.',
+  },
+  earn: { title: 'تابع كل روبية', description: 'اطّلع على رحلاتك وأرباحك ومحفظتك في مكان واحد.' },
+};
