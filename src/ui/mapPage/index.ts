@@ -1,0 +1,15 @@
+export {
+  buildMapDocument,
+  chooseMapProvider,
+  escapeHtml,
+  jsonForScript,
+  pageCall,
+  parsePageMessage,
+  CARTO_ATTRIBUTION,
+  CARTO_DARK_TILE_URL,
+  OSM_ATTRIBUTION,
+  OSM_TILE_URL,
+  type MapDocumentOptions,
+  type MapProvider,
+  type PageMessage,
+} from './document';
