@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import {
   buildMapDocument,
   chooseMapProvider,
@@ -91,7 +93,6 @@ describe('parsePageMessage', () => {
 
 describe('inlined Leaflet', () => {
   it('is generated from the installed package', () => {
-    const { execFileSync } = jest.requireActual<typeof import('node:child_process')>('node:child_process');
     expect(() =>
       execFileSync('node', ['scripts/generateLeafletAssets.mjs', '--check'], { stdio: 'pipe' }),
     ).not.toThrow();
