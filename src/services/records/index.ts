@@ -5,3 +5,4 @@
  */
 export * from './types';
 export * from './helpers';
+export * from './rides';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/records';
+import { isRecord } from '@/services/records/helpers';
 
 /** A date and a 12-hour time as shown on cards; both empty when there is no valid time. */
 export interface DisplayDate {
