@@ -6,7 +6,7 @@ import { call } from './support/http';
 /** A small PNG's bytes: a registration checks the parts, not the pictures. */
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-type Part = string | { bytes: Uint8Array; type: string; name: string };
+type Part = string | { bytes: Uint8Array<ArrayBuffer>; type: string; name: string };
 
 const file = (name: string, type = 'image/png'): Part => ({ bytes: PNG, type, name });
 

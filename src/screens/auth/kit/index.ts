@@ -1,41 +1,18 @@
-// contract stub: replaced by the real module at merge
-import type { ComponentType } from 'react';
-import type { TextInputProps } from 'react-native';
-
-export interface AuthHeaderProps {
-  showBackButton?: boolean;
-  backgroundColor?: string;
-}
-
-export interface InputBoxProps extends TextInputProps {
-  placeholder?: string;
-  placeholderTextColor?: string;
-  borderColor?: string;
-  backgroundColor?: string;
-  backgroundColors?: string;
-}
-
-export interface TitleViewProps {
-  title?: string;
-  subTitle?: string;
-  primary?: boolean;
-  onPress?: () => void;
-  selected?: boolean;
-}
-
-export interface CustomCheckboxProps {
-  label?: string;
-  checked?: boolean;
-  onPress?: () => void;
-}
-
-export interface RegistrationProgressBarProps {
-  fill: number;
-}
-
-export declare const Background: ComponentType;
-export declare const AuthHeader: ComponentType<AuthHeaderProps>;
-export declare const InputBox: ComponentType<InputBoxProps>;
-export declare const TitleView: ComponentType<TitleViewProps>;
-export declare const CustomCheckbox: ComponentType<CustomCheckboxProps>;
-export declare const RegistrationProgressBar: ComponentType<RegistrationProgressBarProps>;
+/**
+ * The sign-in and registration kit: the look that the sign-in screens, the registration wizard and
+ * several account and fleet forms share. None of it calls the back end.
+ */
+export { Background } from './Background';
+export { AuthHeader, type AuthHeaderProps } from './AuthHeader';
+export { InputBox, type InputBoxProps } from './InputBox';
+export { TitleView, type TitleViewProps } from './TitleView';
+export { CustomCheckbox, type CustomCheckboxProps } from './CustomCheckbox';
+export {
+  RegistrationProgressBar,
+  REGISTRATION_STEPS,
+  type RegistrationProgressBarProps,
+} from './RegistrationProgressBar';
+export { AuthTitle, type AuthTitleProps } from './AuthTitle';
+export { LineAnimation } from './LineAnimation';
+export { CustomButton, type CustomButtonProps } from './CustomButton';
+export { ValidatePhoneNumber, validateEmail, PHONE_DIGITS, type PhoneTranslate } from './validators';
