@@ -1,3 +1,11 @@
+import { AadhaarVerificationScreen } from '@/screens/auth/AadhaarVerificationScreen';
+import { BankDetail } from '@/screens/auth/BankDetail';
+import { CreateAccount } from '@/screens/auth/CreateAccount';
+import { DocumentVerify } from '@/screens/auth/DocumentVerify';
+import { FleetDetails } from '@/screens/auth/FleetDetails';
+import { UploadedDocument } from '@/screens/auth/UploadedDocument';
+import { VehicleRegistration } from '@/screens/auth/VehicleRegistration';
+
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
@@ -6,12 +14,12 @@ export const authRoutes = {
   Login: placeholderScreen('Login'),
   LoginMail: placeholderScreen('LoginMail'),
   Otp: placeholderScreen('Otp'),
-  CreateAccount: placeholderScreen('CreateAccount'),
-  UploadedDocument: placeholderScreen('UploadedDocument'),
-  DocumentVerify: placeholderScreen('DocumentVerify'),
-  VehicleRegistration: placeholderScreen('VehicleRegistration'),
-  FleetDetails: placeholderScreen('FleetDetails'),
-  BankDetail: placeholderScreen('BankDetail'),
+  CreateAccount,
+  UploadedDocument,
+  DocumentVerify,
+  VehicleRegistration,
+  FleetDetails,
+  BankDetail,
   OtpVerify: placeholderScreen('OtpVerify'),
-  AadhaarVerification: placeholderScreen('AadhaarVerification'),
+  AadhaarVerification: AadhaarVerificationScreen,
 } satisfies Partial<RouteComponents>;
