@@ -13,9 +13,14 @@ const TODAY = new Date(2026, 5, 15);
 const ADULT = new Date(1990, 0, 1);
 
 describe('account step field checks', () => {
-  const ok = { name: 'Ravi Kumar', email: 'ravi@example.com', gender: 'male', dob: ADULT };
+  const ok: { name: string; email: string; gender: string; dob: Date | null } = {
+    name: 'Ravi Kumar',
+    email: 'ravi@example.com',
+    gender: 'male',
+    dob: ADULT,
+  };
 
-  it.each<[string, Partial<typeof ok> & { dob?: Date | null }, object]>([
+  it.each<[string, Partial<typeof ok>, object]>([
     ['a complete form', {}, { name: '', email: '', gender: false, dob: '' }],
     ['a name of blanks', { name: '   ' }, { name: 'pleaseEnterYourName' }],
     ['no e-mail', { email: '  ' }, { email: 'enterEmail' }],

@@ -18,6 +18,8 @@ function answering(status: number, text: string) {
   );
 }
 
+const asFetch = (send: ReturnType<typeof answering>) => send as unknown as typeof fetch;
+
 describe('sending a registration', () => {
   it('posts the rows as one multipart body to the back end, with only an Accept header', async () => {
     const send = answering(200, '{"success":true}');
@@ -28,7 +30,7 @@ describe('sending a registration', () => {
         { name: 'documents[0][file]', file: { uri: 'file:///dl', type: 'image', name: 'dl.jpg' } },
         { name: 'documents[0][slug]', value: 'driving-licence' },
       ],
-      send,
+      asFetch(send),
     );
     expect(result).toEqual({ kind: 'reply', status: 200, body: { success: true } });
     const [url, init] = send.mock.calls[0];
@@ -46,12 +48,12 @@ describe('sending a registration', () => {
   it.each<[string, typeof fetch, SendResult]>([
     [
       'an error page',
-      answering(502, '<html>Bad gateway</html>') as unknown as typeof fetch,
+      asFetch(answering(502, '<html>Bad gateway</html>')),
       { kind: 'unreadable', status: 502 },
     ],
     [
       'a 422 with its errors',
-      answering(422, '{"message":"The name field is required."}') as unknown as typeof fetch,
+      asFetch(answering(422, '{"message":"The name field is required."}')),
       {
         kind: 'reply',
         status: 422,
@@ -77,7 +79,7 @@ describe('sending a registration', () => {
     const result = await sendRegistration(
       'driver/register',
       [{ name: 'documents[0][file]', file: { uri: 'file:///gone', type: 'image/png', name: 'x.png' } }],
-      send,
+      asFetch(send),
     );
     expect(result).toEqual({ kind: 'noReply' });
     expect(send).not.toHaveBeenCalled();

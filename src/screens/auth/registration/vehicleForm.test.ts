@@ -63,7 +63,13 @@ describe('prefill from the certificate check', () => {
 });
 
 describe('vehicle checks', () => {
-  const filled = {
+  const filled: {
+    vehicleType: number | null;
+    vehicleName: string;
+    vehicleNumber: string;
+    vehicleColor: string;
+    maximumSeats: string;
+  } = {
     vehicleType: 1,
     vehicleName: 'Dzire',
     vehicleNumber: 'KA05',

@@ -8,7 +8,7 @@ import { render } from '@testing-library/react-native';
 import { useLayoutEffect, useRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '@/services/store';
+import { makeStore, translateDataGet, type AppStore } from '@/services/store';
 import { AppContextProvider, useValues, type AppContextValue } from '@/ui/context';
 import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
 
@@ -37,6 +37,14 @@ export interface StepOptions {
   navigation?: StepNavigation;
   store?: AppStore;
   drafts?: Partial<Pick<AppContextValue, 'accountDetail' | 'documentDetail' | 'vehicleDetail'>>;
+  /** The translation table, as if fetched at start-up. */
+  translations?: Record<string, string>;
+}
+
+/** Puts a translation table into the store as a finished fetch of it does. */
+export function loadTranslations(store: AppStore, table: Record<string, string>): void {
+  store.dispatch(translateDataGet.pending('test-translations', undefined));
+  store.dispatch(translateDataGet.fulfilled(table, 'test-translations', undefined));
 }
 
 interface Probe {
@@ -75,6 +83,7 @@ type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'
 export function renderStep(ui: ReactElement, options: StepOptions = {}) {
   const navigation = options.navigation ?? stepNavigation();
   const store = options.store ?? makeStore();
+  if (options.translations) loadTranslations(store, options.translations);
   const probe: Probe = { current: null };
   const wrap = (node: ReactElement, params: object | undefined) => (
     <AppContextProvider>
