@@ -21,6 +21,7 @@ import {
 import { useHardwareBack, useScreenTimers } from './registration/hooks';
 import { driverRegistrationRows, type BankForm } from './registration/multipart';
 import { formStyles } from './registration/parts';
+import { currentPushToken } from './registration/pushToken';
 import { driverOutcome } from './registration/registrationOutcome';
 import { sendRegistration } from './registration/registrationRequest';
 import { useFinishRegistration } from './registration/useFinishRegistration';
@@ -94,7 +95,7 @@ export function BankDetail() {
         documents: documentDetail,
         vehicle: vehicleDetail,
         bank: form,
-        fcmToken: fcmToken.current,
+        fcmToken: await currentPushToken(fcmToken.current),
       });
       const outcome = driverOutcome(await sendRegistration('driver/register', rows));
       registered.current = await finish(outcome);

@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+import { currentPushToken } from './registration/pushToken';
 import { useHardwareBack } from './registration/hooks';
 import { fleetRegistrationRows, type CompanyForm } from './registration/multipart';
 import { FieldLabel, formStyles } from './registration/parts';
@@ -80,7 +81,7 @@ export function FleetDetails() {
         account: accountDetail,
         documents: documentDetail,
         company: form,
-        fcmToken: fcmToken.current,
+        fcmToken: await currentPushToken(fcmToken.current),
       });
       const outcome = fleetOutcome(await sendRegistration('fleet/register', rows));
       registered.current = await finish(outcome);
