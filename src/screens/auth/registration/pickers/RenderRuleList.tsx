@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustomCheckbox } from '@/screens/auth/kit';
 import { isRecord } from '@/services/records';
@@ -34,13 +34,12 @@ export function RenderRuleList({ item, selectedIds = [], handleCheckboxPress, te
       testID={rowId}
     >
       <Text style={[styles.title, { color: theme.text, textAlign: textRtlStyle }]}>{title}</Text>
-      <View testID={`${rowId}.box`}>
-        <CustomCheckbox
-          label=""
-          checked={selectedIds.includes(id)}
-          onPress={() => handleCheckboxPress?.(id)}
-        />
-      </View>
+      <CustomCheckbox
+        label=""
+        checked={selectedIds.includes(id)}
+        onPress={() => handleCheckboxPress?.(id)}
+        testID={`${rowId}.check`}
+      />
     </Pressable>
   );
 }

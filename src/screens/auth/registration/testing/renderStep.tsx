@@ -100,9 +100,12 @@ export function renderStep(ui: ReactElement, options: StepOptions = {}) {
       </Provider>
     </AppContextProvider>
   );
-  const result = render(wrap(ui, options.params));
+  let params = options.params;
+  const result = render(wrap(ui, params));
   return {
     ...result,
+    /** Renders another element in the same providers and route. */
+    rerender: (node: ReactElement) => result.rerender(wrap(node, params)),
     navigation,
     store,
     /** The app-wide context as the screen last saw it. */
@@ -111,6 +114,9 @@ export function renderStep(ui: ReactElement, options: StepOptions = {}) {
       return probe.current;
     },
     /** Renders again with other route params, as a navigation to the same screen does. */
-    setParams: (params: object | undefined) => result.rerender(wrap(ui, params)),
+    setParams: (next: object | undefined) => {
+      params = next;
+      result.rerender(wrap(ui, next));
+    },
   };
 }
