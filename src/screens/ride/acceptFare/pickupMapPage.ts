@@ -50,7 +50,8 @@ body.dark-mode{background:#121212;}
 .dark-mode #map img{filter:invert(90%) hue-rotate(180deg);}
 .leaflet-control-zoom,.leaflet-routing-container{display:none!important;}
 .leaflet-bottom{bottom:16.6667%;}.leaflet-right{right:16.6667%;}
-.leaflet-top{top:16.6667%;}.leaflet-left{left:16.6667%;}
+.leaflet-top{top:calc(16.6667% + 64px);}.leaflet-left{left:16.6667%;}
+.leaflet-control-attribution{font-size:10px;}
 #compass{position:absolute;top:16px;right:16px;width:44px;height:44px;border-radius:22px;border:0;padding:0;
 background:rgba(255,255,255,0.96);box-shadow:0 2px 6px rgba(0,0,0,0.3);z-index:1000;display:flex;
 align-items:center;justify-content:center;}
@@ -203,8 +204,12 @@ function recenter() {
 }
 function start() {
   if (state.map) return;
-  state.map = L.map('map', { zoomControl: false }).setView([D.centre.lat, D.centre.lng], 14);
+  // The attribution sits at the top: the lower part of the map lies under the app's sheet.
+  state.map = L.map('map', { zoomControl: false, attributionControl: false }).setView([D.centre.lat, D.centre.lng], 14);
+  L.control.attribution({ position: 'topleft' }).addTo(state.map);
   window.addBaseTiles(state.map, D.dark);
+  // The web view may be laid out after the page has started: keep the map's size (and centre) true.
+  window.addEventListener('resize', function () { state.map.invalidateSize({ animate: false }); });
   state.map.on('dragstart', userMoved);
   state.map.on('zoomstart', function () { if (!quiet) userMoved(); });
   var p = state.pending;
