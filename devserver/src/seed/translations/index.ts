@@ -4,6 +4,7 @@
  * own here and is listed below.
  */
 import kit from './kit';
+import pickup from './pickup';
 import registration from './registration';
 import shell from './shell';
 import signIn from './signIn';
@@ -11,7 +12,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, registration];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, registration];
 
 export function seedTranslations(): Record<string, Table> {
   return {
