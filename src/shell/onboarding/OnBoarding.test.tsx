@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settingServices } from '@/services/api';
-import { getValue } from '@/services/storage';
-import { clearValue } from '@/services/storage';
+import { clearValue, getValue } from '@/services/storage';
 import { movellosettingDataGet, settingDataGet } from '@/services/store';
 import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 

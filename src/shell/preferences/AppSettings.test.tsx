@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { clearValue, getValue, setValue } from '@/services/storage';
 import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
@@ -11,10 +12,13 @@ import { languageName } from './languageNames';
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 const api = jest.requireMock<ApiStub>('@/services/api');
 
-let seen: { rtl: boolean; isDark: boolean } = { rtl: false, isDark: false };
+const seen = { rtl: false, isDark: false };
 function Probe() {
   const { rtl, isDark } = useValues();
-  seen = { rtl, isDark };
+  useEffect(() => {
+    seen.rtl = rtl;
+    seen.isDark = isDark;
+  }, [rtl, isDark]);
   return null;
 }
 
@@ -64,7 +68,7 @@ describe('AppSettings', () => {
     await renderSettings();
     await act(async () => fireEvent.press(screen.getByTestId('preferences.darkTheme.switch')));
     await act(async () => fireEvent.press(screen.getByTestId('preferences.rtl.switch')));
-    expect(seen).toEqual({ rtl: true, isDark: true });
+    expect({ ...seen }).toEqual({ rtl: true, isDark: true });
     expect(await getValue('darkTheme')).toBe('true');
     expect(await getValue('rtl')).toBe('true');
   });
