@@ -10,7 +10,7 @@ import { SplashPage } from './screens/SplashPage';
 import { TabNavPage } from './screens/TabNavPage';
 import { VerificationPage } from './screens/VerificationPage';
 import { devControl } from './support/devControl';
-import { launchBrowser, screenshot } from './support/browser';
+import { baseUrl, launchBrowser, screenshot } from './support/browser';
 
 jest.setTimeout(120_000);
 
@@ -127,6 +127,21 @@ describe('start-up in the browser', () => {
     await verification.reupload().waitFor();
     await page.getByText('Verification in Process').waitFor();
     await screenshot(page, 'shell-verification');
+
+    // The back end announces the approval on the driver's own channel: straight to the tabs.
+    const id = DEMO_ACCOUNTS.pendingDriver.id;
+    // The channel is joined once the account record is in: send until someone hears it.
+    const control = devControl(baseUrl());
+    const approve = async () =>
+      (
+        await control.trigger(`private-document-verification.${id}`, `document.verified.${id}`, {
+          data: { is_verified: 1 },
+        })
+      ).delivered;
+    const delivered = await eventually(approve, 1);
+    expect(delivered).toBeGreaterThan(0);
+    await new TabNavPage(page).tab('Home').waitFor();
+    await screenshot(page, 'shell-verification-approved');
     expect(errors).toEqual([]);
     await context.close();
   });
