@@ -11,8 +11,6 @@ import { ACCOUNT_DRAFT, DOCUMENT_DRAFT, VEHICLE_DRAFT } from './registration/tes
 import { renderStep } from './registration/testing/renderStep';
 import { REGISTERED_SIGN_IN_TEXT } from './registration/useFinishRegistration';
 
-// Many presses and picks per test: room for a loaded machine running every layer at once.
-jest.setTimeout(20_000);
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 jest.mock('@/platform/uploadFile', () => ({
   filePart: {

@@ -10,8 +10,6 @@ import { seedTranslations } from '../../../devserver/src/seed/translations';
 import { UploadedDocument } from './UploadedDocument';
 import { renderStep } from './registration/testing/renderStep';
 
-// Many presses and picks per test: room for a loaded machine running every layer at once.
-jest.setTimeout(20_000);
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 
 const ENGLISH = seedTranslations().en;
