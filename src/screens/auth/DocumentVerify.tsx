@@ -198,7 +198,9 @@ export function DocumentVerify() {
 
   return (
     <View
-      style={[documentFormStyles.main, { backgroundColor: theme.background }]}
+      style={
+        isDark ? [documentFormStyles.main, { backgroundColor: theme.background }] : documentFormStyles.main
+      }
       testID="documentVerify.screen"
     >
       <View style={[styles.headerBar, { backgroundColor: isDark ? theme.card : appColors.white }]}>

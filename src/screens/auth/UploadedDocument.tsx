@@ -178,7 +178,9 @@ export function UploadedDocument() {
           paddingBottom: Math.max(insets?.bottom ?? 0, windowHeight(1.5)),
         },
       ],
-      page: [documentFormStyles.main, { backgroundColor: theme.background }],
+      page: isDark
+        ? [documentFormStyles.main, { backgroundColor: theme.background }]
+        : documentFormStyles.main,
       rule: [styles.rule, { backgroundColor: isDark ? appColors.darkborder : appColors.border }],
       error: [documentFormStyles.titleText, { textAlign: textRtlStyle }],
       notice: [styles.notice, { color: theme.text, textAlign: textRtlStyle }],

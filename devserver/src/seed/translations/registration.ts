@@ -4,7 +4,7 @@ import type { AreaTexts } from './types';
 const texts: AreaTexts = {
   en: {
     createAccount: 'Create Account',
-    registerContent: 'Fill in your details to register as a driver.',
+    registerContent: 'Fill in your details to create your account.',
     aadhaarVerification: 'Aadhaar Verification',
     aadhaarNotVerified: 'Not Verified',
     aadhaarVerificationInProgress: 'Verification in Progress',
