@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getValue } from '@/services/storage';
@@ -72,11 +72,11 @@ export function Otp() {
         keyboardShouldPersistTaps="handled"
         testID="otp.scroll"
       >
-        <Pressable
-          onPress={Keyboard.dismiss}
-          accessible={false}
-          accessibilityRole="none"
-          accessibilityLabel="Hide the keyboard"
+        {/* A tap that no control takes (fields and buttons claim their own) hides a shown keyboard.
+            Only while it is shown: on the web, where none shows, a dismiss would blur the boxes. */}
+        <View
+          onStartShouldSetResponder={() => keyboardShown}
+          onResponderRelease={() => Keyboard.dismiss()}
           style={styles.column}
           testID="otp.page"
         >
@@ -85,10 +85,11 @@ export function Otp() {
             testID="otp.header"
           >
             <AuthHeader showBackButton={false} backgroundColor={page.backgroundColor} />
+            {/* The city picture fills the block under the logo; the panel covers its lower edge. */}
+            {keyboardShown ? null : <Background />}
           </View>
-          {keyboardShown ? null : <Background />}
           <OtpView />
-        </Pressable>
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   pageDark: { backgroundColor: appColors.bgDark },
   pageLight: { backgroundColor: appColors.graybackground },
   column: { flexGrow: 1 },
-  header: { justifyContent: 'flex-start' },
+  header: { justifyContent: 'flex-start', zIndex: 0 },
   headerTall: { height: windowHeight(29) },
   headerSmall: { height: windowHeight(8) },
 });

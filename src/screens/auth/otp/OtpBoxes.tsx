@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    opacity: 0.011,
+    opacity: 0,
     color: 'transparent',
     fontSize: fontSizes.FONT5,
     paddingHorizontal: windowWidth(2),
