@@ -124,7 +124,7 @@ export function Login() {
     <View style={[styles.page, isDark ? styles.pageDark : styles.pageLight]} testID="login.screen">
       <AuthHeader
         showBackButton={false}
-        backgroundColor={isDark ? appColors.darkThemeSub : appColors.graybackground}
+        backgroundColor={isDark ? appColors.bgDark : appColors.graybackground}
       />
       <Background />
       <View style={[styles.panel, isDark ? styles.panelDark : styles.panelLight]}>

@@ -111,8 +111,8 @@ export function OtpVerify() {
   );
 
   return (
-    <AuthTemplate image="otpVerify">
-      <View testID="otpVerify.screen">
+    <AuthTemplate image="otpVerify" testID="otpVerify.screen">
+      <View>
         <AuthTitle title={t('otpVerification')} subTitle={`${t('enterOtp')} ${email}`} />
         <OtpBoxes
           value={password}

@@ -10,14 +10,15 @@ export interface AuthTemplateProps {
   children?: ReactNode;
   /** Key of the picture in the image registry. */
   image: string;
+  testID?: string;
 }
 
 /** A picture page with a sheet below: the upper 55 % shows the picture, the sheet holds the form. */
-export function AuthTemplate({ children, image }: AuthTemplateProps) {
+export function AuthTemplate({ children, image, testID = 'authTemplate' }: AuthTemplateProps) {
   const { isDark } = useValues();
   const theme = useScreenTheme();
   return (
-    <View style={[styles.page, isDark ? styles.pageDark : styles.pageLight]} testID="authTemplate">
+    <View style={[styles.page, isDark ? styles.pageDark : styles.pageLight]} testID={testID}>
       <View style={styles.upper}>
         {/* Drawn as in the design; it is a picture and takes no presses. */}
         <View style={[styles.backMark, { borderColor: theme.card }]} testID="authTemplate.backMark">
