@@ -6,7 +6,7 @@ import { LoginPage } from './screens/LoginPage';
 import { OtpPage } from './screens/OtpPage';
 import { TabNavPage } from './screens/TabNavPage';
 import { launchBrowser, screenshot } from './support/browser';
-import { WEB_ROOT } from './support/globalSetup';
+import { WEB_ROOT } from './support/webRoot';
 
 jest.setTimeout(120_000);
 
