@@ -86,7 +86,7 @@ export function OtpVerify() {
           navigation.navigate(AUTH_ROUTES.createAccount);
           return;
         case 'noToken':
-          logger.warn('SignIn', 'a registered e-mail sign-in came without a bearer token');
+          logger.warn('SignIn', 'a registered e-mail sign-in reply carried no access token');
           notificationHelper('', t('loginFailed'), 'error');
           return;
         case 'noReply':

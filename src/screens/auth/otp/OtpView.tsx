@@ -127,7 +127,7 @@ export function OtpView() {
           return;
         }
         case 'noToken':
-          logger.warn('SignIn', 'a registered sign-in came without a bearer token');
+          logger.warn('SignIn', 'a registered sign-in reply carried no access token');
           notificationHelper('', t('loginFailed'), 'error');
           return;
         case 'refused':
