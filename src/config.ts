@@ -67,6 +67,14 @@ export const config = {
     waze: text(process.env.EXPO_PUBLIC_WAZE_WEB_URL, 'https://www.waze.com').replace(/\/+$/, ''),
     bing: text(process.env.EXPO_PUBLIC_BING_MAPS_WEB_URL, 'https://www.bing.com').replace(/\/+$/, ''),
   },
+  /**
+   * The demo account of the e-mail sign-in: the address its demo button fills in and the one-time
+   * password the password screen then starts with (the local back end's demo driver and code).
+   */
+  demo: {
+    email: text(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'arjun.rao@movello.example'),
+    otp: text(process.env.EXPO_PUBLIC_DEMO_OTP, '123456'),
+  },
   /** Address of the ride request alert tone; empty plays the bundled sound. */
   alertToneUrl: text(process.env.EXPO_PUBLIC_ALERT_TONE_URL, ''),
   firebase: {
