@@ -54,6 +54,8 @@ export const config = {
   },
   /** Map-service (Google Maps Platform) key; empty means the open map pages are used. */
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, ''),
+  /** Address of the Directions web service the in-ride map asks for its route. */
+  directionsUrl: text(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://maps.googleapis.com').replace(/\/+$/, ''),
   /** Routing-service (openrouteservice) key. */
   routingKey: text(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
   /** Public web addresses of the outside navigation services' pages (hand-off to navigation). */
