@@ -41,9 +41,12 @@ describe('routeFromReply', () => {
       p(12.98, 77.6),
     ]);
   });
-  it.each([[{ routes: [] }], [{ status: 'REQUEST_DENIED' }], [null], ['text']])('has no route in %j', (body) => {
-    expect(routeFromReply(body)).toEqual([]);
-  });
+  it.each([[{ routes: [] }], [{ status: 'REQUEST_DENIED' }], [null], ['text']])(
+    'has no route in %j',
+    (body) => {
+      expect(routeFromReply(body)).toEqual([]);
+    },
+  );
   it('rejects a route without an overview line', () => {
     expect(() => routeFromReply({ routes: [{ legs: [] }] })).toThrow();
   });
@@ -71,6 +74,8 @@ describe('shouldRequestRoute', () => {
     ['no route yet, 10 s later', last, destination, '[]', onRoute, [], later, true],
     ['no route yet, under 10 s later', last, destination, '[]', onRoute, [], later - 1, false],
   ])('%s: %#', (_name, previous, dest, stopsText, driver, current, now, expected) => {
-    expect(shouldRequestRoute(previous, { destination: dest, stopsText }, driver, current, now)).toBe(expected);
+    expect(shouldRequestRoute(previous, { destination: dest, stopsText }, driver, current, now)).toBe(
+      expected,
+    );
   });
 });

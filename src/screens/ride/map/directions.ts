@@ -78,7 +78,9 @@ export function shouldRequestRoute(
   ) {
     return true;
   }
-  return nowMs - last.atMs >= ROUTE_REFETCH_INTERVAL_MS && distanceFromRoute(driver, route) > ROUTE_OFF_DISTANCE_M;
+  return (
+    nowMs - last.atMs >= ROUTE_REFETCH_INTERVAL_MS && distanceFromRoute(driver, route) > ROUTE_OFF_DISTANCE_M
+  );
 }
 
 export type FetchLike = (url: string) => Promise<{ json(): Promise<unknown> }>;

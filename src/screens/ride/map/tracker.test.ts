@@ -24,7 +24,12 @@ describe('fix filter of the map’s own tracking', () => {
   ])('%s', (_name, metres, afterMs, movedMetres) => {
     const tracker = createDriverTracker();
     tracker.fromTracking(origin.latitude, origin.longitude, undefined, 10_000);
-    const update = tracker.fromTracking(origin.latitude + metres * M, origin.longitude, undefined, 10_000 + afterMs);
+    const update = tracker.fromTracking(
+      origin.latitude + metres * M,
+      origin.longitude,
+      undefined,
+      10_000 + afterMs,
+    );
     if (movedMetres === null) expect(update).toBeNull();
     else expect(getDistance(origin, update!.point)).toBeCloseTo(movedMetres, 0);
   });
