@@ -56,6 +56,11 @@ export function claimCancellation(rideId: unknown): boolean {
   return true;
 }
 
+/** Gives a claim back: the driver's own cancellation that the back end refused leaves the ride running. */
+export function releaseCancellation(rideId: unknown): void {
+  handledCancellations.delete(idText(rideId));
+}
+
 /** Test helper. */
 export function resetCancellationClaims(): void {
   handledCancellations.clear();
