@@ -1,4 +1,5 @@
 import { calculateBearing, haversineDistance } from '@/services/location';
+import { projectOntoSegment } from '@/ui/mapPage/motion';
 
 /**
  * The in-ride map's geometry: distances and bearings between points, snapping a fix onto the route,
@@ -13,9 +14,6 @@ export interface Point {
 
 /** A fix lies on the route when its foot point on the nearest segment is at most this far away. */
 export const SNAP_DISTANCE_M = 50;
-
-/** Metres per degree of latitude in the local flat measure of a segment. */
-export const METRES_PER_DEGREE = 111_320;
 
 /** Precision of the encoded route line (five decimals). */
 const POLYLINE_FACTOR = 1e5;
@@ -32,18 +30,12 @@ export function getBearing(a: Point, b: Point): number {
 
 /** Foot point of `point` on the segment p1–p2, measured flat around the segment's mean latitude. */
 export function footOnSegment(point: Point, p1: Point, p2: Point): Point {
-  const cos = Math.cos(((p1.latitude + p2.latitude) / 2) * (Math.PI / 180));
-  const sx = (p2.longitude - p1.longitude) * METRES_PER_DEGREE * cos;
-  const sy = (p2.latitude - p1.latitude) * METRES_PER_DEGREE;
-  const px = (point.longitude - p1.longitude) * METRES_PER_DEGREE * cos;
-  const py = (point.latitude - p1.latitude) * METRES_PER_DEGREE;
-  const lengthSquared = sx * sx + sy * sy;
-  const raw = lengthSquared === 0 ? 0 : (px * sx + py * sy) / lengthSquared;
-  const t = Math.min(1, Math.max(0, raw));
-  return {
-    latitude: p1.latitude + t * (p2.latitude - p1.latitude),
-    longitude: p1.longitude + t * (p2.longitude - p1.longitude),
-  };
+  const foot = projectOntoSegment(
+    { lat: point.latitude, lng: point.longitude },
+    { lat: p1.latitude, lng: p1.longitude },
+    { lat: p2.latitude, lng: p2.longitude },
+  ).point;
+  return { latitude: foot.lat, longitude: foot.lng };
 }
 
 /**

@@ -77,6 +77,7 @@ export function buildRideMapDocument(inputs: RideMapPageInputs): string {
     googleKey: google ? inputs.googleKey : undefined,
     googleLibraries: google ? ['geometry'] : undefined,
     title: 'Ride map',
+    motion: true,
     css: PAGE_CSS,
     body: PAGE_BODY,
     data: {

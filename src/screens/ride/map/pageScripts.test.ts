@@ -1,19 +1,22 @@
 import vm from 'node:vm';
 
 import { buildRideMapDocument } from './mapPage';
+import { MAP_MOTION_SCRIPT } from '@/ui/mapPage/motionScript.generated';
+
 import { PAGE_MATH } from './pageScripts';
 
 type Fn = (...args: unknown[]) => unknown;
 
-/** The page's shared measures, run as the page runs them. */
+/** The page's measures over the toolkit's, run as the page runs them. */
 function pageMath(): Record<string, Fn> {
   const context = vm.createContext({ Math, Array, Number, isFinite });
+  vm.runInContext(`var window = this;${MAP_MOTION_SCRIPT}`, context);
   vm.runInContext(PAGE_MATH, context);
   return context as unknown as Record<string, Fn>;
 }
 
 const math = pageMath();
-// Metres east per degree of longitude on the equator, in the page's flat measure.
+// A metre east in degrees of longitude on the equator.
 const M = 1 / 111_320;
 
 describe('in-ride map page measures', () => {
@@ -27,70 +30,32 @@ describe('in-ride map page measures', () => {
     expect(math.glideDurationMs(metres)).toBe(ms);
   });
 
-  it.each([
-    [0, 0],
-    [0.25, 0.125],
-    [0.5, 0.5],
-    [0.75, 0.875],
-    [1, 1],
-  ])('eases %d to %d', (p, eased) => {
-    expect(math.easeInOut(p)).toBeCloseTo(eased, 10);
-  });
-
-  it.each([
-    ['350 to 10 turns 20 clockwise through north', 350, 10, 20],
-    ['10 to 350 turns 20 back', 10, 350, -20],
-    ['359 to 2 turns 3', 359, 2, 3],
-    ['half a turn is taken counter-clockwise', 0, 180, -180],
-  ])('%s', (_name, from, to, turn) => {
-    expect(math.shortestHeading(from, to)).toBeCloseTo(turn, 10);
-    expect(math.nextRotation(from, to)).toBeCloseTo((from as number) + (turn as number), 10);
-  });
-
-  it('keeps a cumulative rotation unbounded so it never jumps at north', () => {
-    expect(math.nextRotation(710, 10)).toBe(730);
-  });
-
-  it('turns the camera three quarters of a near bend, scaled by its distance', () => {
-    // 100 m north, then a 20 m segment turning 30° to the east.
-    const b = { lat: 100 / 111_195, lng: 0 };
-    const rad = (30 * Math.PI) / 180;
-    const c = { lat: b.lat + (20 * Math.cos(rad)) / 111_195, lng: (20 * Math.sin(rad)) / 111_195 };
-    // The line after a trim starts at the marker, here standing at b's doorstep.
-    const marker = { lat: b.lat - 1e-7, lng: 0 };
-    const heading = math.turnAwareHeading([marker, b, c], marker, 0, 0) as number;
-    expect(heading).toBeCloseTo(13.5, 0);
-  });
-
-  it.each([
-    ['18 degrees or less', 18, 20],
-    ['a bend 50 m or more ahead', 30, 50],
-  ])('keeps the road heading for %s', (_name, degrees, metres) => {
-    const b = { lat: 1e-7, lng: 0 };
-    const rad = ((degrees as number) * Math.PI) / 180;
-    const c = {
-      lat: b.lat + ((metres as number) * Math.cos(rad)) / 111_195,
-      lng: ((metres as number) * Math.sin(rad)) / 111_195,
-    };
-    expect(math.turnAwareHeading([{ lat: 0, lng: 0 }, b, c], { lat: 0, lng: 0 }, 0, 0)).toBeCloseTo(0, 3);
-  });
-
   it('trims the passed part of the line and never moves back', () => {
     const route = [0, 1, 2, 3].map((i) => ({ lat: 0, lng: i * 100 * M }));
-    const measure = math.distanceMeters as Fn;
     const onSecond = { lat: 0, lng: 150 * M };
-    const ahead = math.trimRoute(route, 0, onSecond, measure) as { progress: number; line: unknown[] };
-    expect(ahead.progress).toBe(1);
-    expect(ahead.line).toEqual([onSecond, route[2], route[3]]);
-    const back = math.trimRoute(route, 1, { lat: 0, lng: 50 * M }, measure) as { progress: number };
-    expect(back.progress).toBe(1);
+    expect(math.trimRoute(route, 0, onSecond, 'great-circle')).toEqual({
+      progress: 1,
+      line: [onSecond, route[2], route[3]],
+    });
+    expect(math.trimRoute(route, 1, { lat: 0, lng: 50 * M }, 'flat')).toMatchObject({ progress: 1 });
+    expect(math.trimRoute([route[0]], 0, onSecond, 'flat')).toBeNull();
   });
 
-  it('looks at most 15 segments ahead per update', () => {
+  it('moves the progress at most 14 segments for one position far ahead', () => {
     const route = Array.from({ length: 40 }, (_, i) => ({ lat: 0, lng: i * 10 * M }));
-    const far = { lat: 0, lng: 355 * M };
-    const trimmed = math.trimRoute(route, 0, far, math.distanceMeters as Fn) as { progress: number };
-    expect(trimmed.progress).toBe(14);
+    expect(math.trimRoute(route, 0, { lat: 0, lng: 355 * M }, 'great-circle')).toMatchObject({
+      progress: 14,
+    });
+  });
+
+  it.each([
+    [12.97, 77.59, { lat: 12.97, lng: 77.59 }],
+    ['12.97', '77.59', { lat: 12.97, lng: 77.59 }],
+    [0, 77.59, null],
+    ['x', 77.59, null],
+    [undefined, 77.59, null],
+  ])('takes the driver position %j, %j as %j', (lat, lng, point) => {
+    expect(math.validPoint(lat, lng)).toEqual(point);
   });
 });
 

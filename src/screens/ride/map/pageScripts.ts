@@ -5,84 +5,28 @@
  * these scripts define; the page answers through `postToApp`.
  */
 
-/** Shared measures; defines plain functions on the page's global scope. */
+/**
+ * The page's measures, over the map toolkit's `MapMotion` (easing, headings, the route line), with
+ * the in-ride page's own numbers: glides of 40 ms a metre within 0.5–1.2 s, a trim window of 15
+ * segments.
+ */
 export const PAGE_MATH = String.raw`
-var RM = { R: 6371000, M_PER_DEG: 111320, WINDOW: 15, TURN_MIN_DEG: 18, LOOK_AHEAD_M: 60, TURN_NEAR_M: 50, TURN_SHARE: 0.75 };
+var MM = window.MapMotion;
+var RM = { WINDOW: 15, GLIDE_MS_PER_M: 40, GLIDE_MIN_MS: 500, GLIDE_MAX_MS: 1200 };
 function rmNum(v) { return typeof v === 'number' ? v : (typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN); }
-function rmNorm(deg) { return ((deg % 360) + 360) % 360; }
-function shortestHeading(from, to) { return ((rmNorm(to) - rmNorm(from) + 540) % 360) - 180; }
-function distanceMeters(a, b) {
-  var rad = Math.PI / 180, dLat = (b.lat - a.lat) * rad, dLng = (b.lng - a.lng) * rad;
-  var h = Math.sin(dLat / 2) * Math.sin(dLat / 2) + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) * Math.sin(dLng / 2);
-  return RM.R * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
-function flatMeters(a, b, cosLat) {
-  var x = (b.lng - a.lng) * RM.M_PER_DEG * cosLat, y = (b.lat - a.lat) * RM.M_PER_DEG;
-  return Math.sqrt(x * x + y * y);
-}
-function getSegmentBearing(a, b) {
-  var rad = Math.PI / 180, dLng = (b.lng - a.lng) * rad;
-  var y = Math.sin(dLng) * Math.cos(b.lat * rad);
-  var x = Math.cos(a.lat * rad) * Math.sin(b.lat * rad) - Math.sin(a.lat * rad) * Math.cos(b.lat * rad) * Math.cos(dLng);
-  return (Math.atan2(y, x) * 180 / Math.PI + 360) % 360;
-}
-function glideDurationMs(meters) { return Math.min(1200, Math.max(500, meters * 40)); }
-function easeInOut(p) { return p < 0.5 ? 2 * p * p : 1 - Math.pow(2 - 2 * p, 2) / 2; }
-function footPoint(p, a, b) {
-  var cos = Math.cos(((a.lat + b.lat) / 2) * Math.PI / 180);
-  var sx = (b.lng - a.lng) * RM.M_PER_DEG * cos, sy = (b.lat - a.lat) * RM.M_PER_DEG;
-  var px = (p.lng - a.lng) * RM.M_PER_DEG * cos, py = (p.lat - a.lat) * RM.M_PER_DEG;
-  var len = sx * sx + sy * sy, t = len === 0 ? 0 : (px * sx + py * sy) / len;
-  t = Math.min(1, Math.max(0, t));
-  return { lat: a.lat + t * (b.lat - a.lat), lng: a.lng + t * (b.lng - a.lng) };
-}
-/** The new progress index and the remaining line for a position on the full route, or null. */
+var rmNorm = MM.normalizeHeading;
+var shortestHeading = MM.shortestTurn;
+var distanceMeters = MM.distanceMeters;
+var easeInOut = MM.easeInOutQuad;
+var nextRotation = MM.accumulateRotation;
+var stepCamera = MM.stepCameraHeading;
+var roadBearingAt = function (points, pos, fallback) { return MM.roadBearingAt(points, pos, fallback || 0); };
+var turnAwareHeading = MM.turnAwareHeading;
+function moveMeters(a, b) { return MM.flatDistanceMeters(a, b, 111320, b.lat); }
+function glideDurationMs(meters) { return MM.glideDurationMs(meters, RM.GLIDE_MS_PER_M, RM.GLIDE_MIN_MS, RM.GLIDE_MAX_MS); }
 function trimRoute(route, progress, pos, measure) {
   if (!route || route.length < 2) return null;
-  var last = route.length - 2, end = Math.min(last, progress + RM.WINDOW - 1), best = progress, bestD = Infinity;
-  for (var i = progress; i <= end; i++) {
-    var d = measure(pos, footPoint(pos, route[i], route[i + 1]));
-    if (d < bestD) { bestD = d; best = i; }
-  }
-  var next = best > progress ? best : progress;
-  var rest = route.slice(next + 1);
-  return { progress: next, line: rest.length > 0 ? [pos].concat(rest) : null };
-}
-/** Index of the nearest of the points 0 to n-2, for the road's bearing. */
-function nearestSegmentIndex(points, pos) {
-  var best = 0, bestD = Infinity;
-  for (var i = 0; i < points.length - 1; i++) {
-    var d = distanceMeters(pos, points[i]);
-    if (d < bestD) { bestD = d; best = i; }
-  }
-  return best;
-}
-function roadBearingAt(points, pos, fallback) {
-  if (!points || points.length < 2) return fallback || 0;
-  var i = nearestSegmentIndex(points, pos);
-  return getSegmentBearing(points[i], points[i + 1]);
-}
-/** The camera heading that turns part of the way into a bend before the driver reaches it. */
-function turnAwareHeading(points, pos, raw, cameraFallback) {
-  if (!points || points.length < 2) return raw > 0 ? raw : (cameraFallback || 0);
-  var i = nearestSegmentIndex(points, pos);
-  var current = getSegmentBearing(points[i], points[i + 1]);
-  var acc = 0, upcoming = null, toTurn = Infinity;
-  for (var j = i + 1; j < points.length - 1; j++) {
-    acc += distanceMeters(points[j], points[j + 1]);
-    var bearing = getSegmentBearing(points[j], points[j + 1]);
-    if (Math.abs(shortestHeading(current, bearing)) > RM.TURN_MIN_DEG) { upcoming = bearing; toTurn = acc; break; }
-    if (acc > RM.LOOK_AHEAD_M) break;
-  }
-  if (upcoming !== null && toTurn < RM.TURN_NEAR_M && upcoming !== current) {
-    var blend = Math.min(1, Math.max(0, 1 - toTurn / RM.TURN_NEAR_M));
-    return (current + shortestHeading(current, upcoming) * blend * RM.TURN_SHARE + 360) % 360;
-  }
-  return current;
-}
-/** Adds the shorter turn to a cumulative rotation, so a marker never turns the long way round. */
-function nextRotation(cumulative, target) {
-  return cumulative + shortestHeading(rmNorm(cumulative), rmNorm(target));
+  return MM.advanceRoute(route, progress, pos, RM.WINDOW, measure);
 }
 function validPoint(lat, lng) {
   var a = rmNum(lat), b = rmNum(lng);
@@ -129,7 +73,6 @@ export const LEAFLET_SCRIPT = String.raw`
   var fullRoute = [], routeProgress = 0, glide = null;
   var ownMove = false;
 
-  function flat(a, b) { return flatMeters(a, b, Math.cos(((a.lat + b.lat) / 2) * Math.PI / 180)); }
   function applyRotation() {
     var el = marker && marker._icon;
     if (!el) return;
@@ -150,7 +93,7 @@ export const LEAFLET_SCRIPT = String.raw`
   }
   function trimActiveRouteLeaflet(pos) {
     if (!routeLine || fullRoute.length < 2) return;
-    var r = trimRoute(fullRoute, routeProgress, pos, flat);
+    var r = trimRoute(fullRoute, routeProgress, pos, 'flat');
     if (!r) return;
     routeProgress = r.progress;
     if (r.line) routeLine.setLatLngs(r.line.map(function (p) { return [p.lat, p.lng]; }));
@@ -180,7 +123,7 @@ export const LEAFLET_SCRIPT = String.raw`
     if (glide !== null) { cancelAnimationFrame(glide); glide = null; }
     var start = renderedPos || { lat: marker.getLatLng().lat, lng: marker.getLatLng().lng };
     var startHeading = renderedHeading;
-    var moved = flatMeters(start, pos, Math.cos(pos.lat * Math.PI / 180));
+    var moved = moveMeters(start, pos);
     if (moved < 1) {
       if (Math.abs(target - renderedHeading) > 3) { renderedHeading = target; setLeafletRotation(target, false); }
       return;
@@ -339,7 +282,7 @@ export const GOOGLE_SCRIPT = String.raw`
   }
   function trimActiveRoute(pos) {
     if (!routeLine || fullRoute.length < 2) return;
-    var r = trimRoute(fullRoute, routeProgress, pos, distanceMeters);
+    var r = trimRoute(fullRoute, routeProgress, pos, 'great-circle');
     if (!r) return;
     routeProgress = r.progress;
     if (r.line) routeLine.setPath(r.line);
@@ -369,7 +312,7 @@ export const GOOGLE_SCRIPT = String.raw`
     if (glide !== null) { cancelAnimationFrame(glide); glide = null; }
     var start = renderedPos || { lat: marker.getPosition().lat(), lng: marker.getPosition().lng() };
     var startHeading = renderedHeading;
-    var moved = flatMeters(start, pos, Math.cos(pos.lat * Math.PI / 180));
+    var moved = moveMeters(start, pos);
     if (moved < 1) {
       if (Math.abs(target - renderedHeading) > 3) { renderedHeading = target; updateMarkerRotation(target, false); }
       return;
@@ -383,8 +326,7 @@ export const GOOGLE_SCRIPT = String.raw`
       marker.setPosition(renderedPos);
       trimActiveRoute(renderedPos);
       var camTarget = cameraTarget(renderedPos);
-      var turn = shortestHeading(renderedCameraHeading, camTarget);
-      if (Math.abs(turn) >= 1) renderedCameraHeading = rmNorm(renderedCameraHeading + turn * 0.2);
+      renderedCameraHeading = stepCamera(renderedCameraHeading, camTarget);
       if (followDriver) {
         if (typeof map.moveCamera === 'function') map.moveCamera({ center: renderedPos, heading: renderedCameraHeading, tilt: 0 });
         else if (typeof map.setHeading === 'function') map.setHeading(renderedCameraHeading);
