@@ -1,5 +1,6 @@
 // Writes src/assets/sounds/seatbelt.wav: the chime played when a ride starts, a reminder to buckle
 // up. Three soft two-tone chimes, 16-bit mono PCM. Run: node scripts/generateSeatbeltSound.mjs
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +23,9 @@ function samples() {
       const envelope = Math.min(1, local * 200) * Math.exp(-local * 9);
       const tone = TONES[half];
       const value = Math.sin(2 * Math.PI * tone * t) + 0.3 * Math.sin(2 * Math.PI * tone * 2 * t);
-      out[c * perChime + i] = Math.round(Math.max(-1, Math.min(1, (value / 1.3) * envelope * VOLUME)) * 32_767);
+      out[c * perChime + i] = Math.round(
+        Math.max(-1, Math.min(1, (value / 1.3) * envelope * VOLUME)) * 32_767,
+      );
     }
   }
   return out;
