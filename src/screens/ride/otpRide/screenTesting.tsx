@@ -30,16 +30,19 @@ export function renderRideScreen(ui: ReactElement, options: ScreenOptions = {}) 
   if (options.zone !== undefined) store.dispatch({ type: currentZone.fulfilled.type, payload: options.zone });
   const navigation = fakeNavigation();
   const route = { key: 'ride-route', name: 'Ride', params: options.params };
-  const result = render(
+  const wrap = (node: ReactElement) => (
     <AppContextProvider>
       <Provider store={store}>
         <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-          <NavigationRouteContext.Provider value={route as RouteValue}>{ui}</NavigationRouteContext.Provider>
+          <NavigationRouteContext.Provider value={route as RouteValue}>
+            {node}
+          </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </Provider>
-    </AppContextProvider>,
+    </AppContextProvider>
   );
-  return { ...result, store, navigation };
+  const result = render(wrap(ui));
+  return { ...result, store, navigation, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }
 
 export type Holding = { name: string; kind: string; events: Record<string, (payload: unknown) => void> };
