@@ -52,7 +52,7 @@ export const PAGE_BODY = `<div id="map-wrapper"><div id="map"></div></div>
 export const PAGE_CSS = `
 html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000;}
 #map-wrapper{position:fixed;inset:0;overflow:hidden;}
-#map{position:absolute;width:150%;height:150%;top:-25%;left:-25%;inset:auto;transform-origin:50% 50%;}
+#map{position:absolute;inset:auto;width:150%;height:150%;top:-25%;left:-25%;transform-origin:50% 50%;}
 .leaflet-control-zoom{display:none;}
 #compass-btn{position:fixed;top:16px;right:16px;width:44px;height:44px;border-radius:22px;border:0;background:rgba(255,255,255,0.95);box-shadow:0 1px 4px rgba(0,0,0,0.3);z-index:1000;padding:0;}
 #compass-needle{position:relative;width:28px;height:28px;margin:auto;transition:transform 150ms linear;}
