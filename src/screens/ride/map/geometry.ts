@@ -1,4 +1,5 @@
-import { calculateBearing, haversineDistance } from '@/services/location';
+// The pure module, so the browser tests can encode routes without the app's platform code.
+import { calculateBearing, haversineDistance } from '@/services/location/geometry';
 import { projectOntoSegment } from '@/ui/mapPage/motion';
 
 /**
