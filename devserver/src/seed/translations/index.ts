@@ -4,6 +4,7 @@
  * own here and is listed below.
  */
 import kit from './kit';
+import pickup from './pickup';
 import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
@@ -11,7 +12,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, ride];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride];
 
 export function seedTranslations(): Record<string, Table> {
   return {
