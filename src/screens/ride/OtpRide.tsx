@@ -44,16 +44,10 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { OTP_LENGTH, OtpBoxes } from './otpRide/OtpBoxes';
-import { PickupMapArea } from './otpRide/PickupMapArea';
 import { cancellationBody, offeredReasons, type ReasonEntry } from './otpRide/reasons';
-import {
-  claimCancellation,
-  eventRecord,
-  isAboutRide,
-  isCancelledStatus,
-  pollRecord,
-  releaseCancellation,
-} from './otpRide/rideWatch';
+import { ArrivedMap } from './acceptFare/ArrivedMap';
+import { asRide, concernsRide, isCancelledStatus, type WatchChannel } from './acceptFare/rideWatch';
+import { claimCancellation, eventRecord, pollRecord, releaseCancellation } from './otpRide/rideWatch';
 import { playSeatbeltSound } from './otpRide/seatbelt';
 import { Sheet } from './otpRide/Sheet';
 import { startBody, startOutcome } from './otpRide/startRide';
@@ -125,9 +119,9 @@ export function OtpRide() {
 
   // The ride watch: a poll every 3 s and the two channels, until the rider's cancellation.
   const watchEvent = useCallback(
-    (payload: ChannelPayload) => {
-      const record = eventRecord(payload);
-      if (isAboutRide(record, ride_Id) && isCancelledStatus(record)) onCancelled(ride_Id);
+    (payload: ChannelPayload, channel: WatchChannel) => {
+      const record = asRide(eventRecord(payload));
+      if (record && concernsRide(record, ride_Id, channel) && isCancelledStatus(record)) onCancelled(ride_Id);
     },
     [onCancelled, ride_Id],
   );
@@ -144,8 +138,8 @@ export function OtpRide() {
       try {
         const action = await dispatch(rideDataGet(ride_Id));
         if (ended) return;
-        const record = pollRecord(action.payload);
-        if (isCancelledStatus(record) && isAboutRide(record, ride_Id)) {
+        const record = asRide(pollRecord(action.payload));
+        if (record && isCancelledStatus(record) && concernsRide(record, ride_Id, 'ride')) {
           stop();
           onCancelled(ride_Id);
         }
@@ -159,11 +153,12 @@ export function OtpRide() {
   }, [dispatch, onCancelled, ride_Id]);
 
   const rideEvents = useMemo(
-    () => Object.fromEntries(RIDE_EVENTS.map((name) => [name, watchEvent])),
+    () => Object.fromEntries(RIDE_EVENTS.map((name) => [name, (p: ChannelPayload) => watchEvent(p, 'ride')])),
     [watchEvent],
   );
   const driverEvents = useMemo(
-    () => Object.fromEntries(DRIVER_EVENTS.map((name) => [name, watchEvent])),
+    () =>
+      Object.fromEntries(DRIVER_EVENTS.map((name) => [name, (p: ChannelPayload) => watchEvent(p, 'driver')])),
     [watchEvent],
   );
   const onChannelError = useCallback(
@@ -319,7 +314,15 @@ export function OtpRide() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="otpRide">
-      <PickupMapArea pickup={pickup} driverId={driverId} rideId={ride_Id} riderId={riderIdOf(rideData)} />
+      <View style={StyleSheet.absoluteFill}>
+        <ArrivedMap
+          Pickuplocation={pickup}
+          driverId={driverId}
+          rideId={ride_Id}
+          riderId={riderIdOf(rideData)}
+          riderLocation={null}
+        />
+      </View>
       <View style={styles.back}>
         <BackButton testID="otpRide.back" />
       </View>

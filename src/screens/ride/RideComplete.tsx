@@ -15,6 +15,7 @@ import {
 } from '@/services/store';
 import { clearActiveDriverRideSession } from '@/services/utils';
 import { CommonModal } from '@/ui/common/CommonModal';
+import { gotoOtherMap } from '@/ui/mapWebView/gotoOtherMap';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import { BackButton, Button, DriverProfile, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -27,7 +28,8 @@ import { appColors, appFonts } from '@/ui/theme';
 import { Map } from './map/Map';
 import { startPositionWatch } from './map/positionWatch';
 import { OTP_LENGTH, OtpBoxes } from './otpRide/OtpBoxes';
-import { eventRecord, isAboutRide, isCancelledStatus, pollRecord } from './otpRide/rideWatch';
+import { asRide, concernsRide, isCancelledStatus } from './acceptFare/rideWatch';
+import { eventRecord, pollRecord } from './otpRide/rideWatch';
 import { Sheet } from './otpRide/Sheet';
 import { useCancellationHandler } from './otpRide/useCancellationHandler';
 import { ChargesSheet } from './rideComplete/ChargesSheet';
@@ -35,12 +37,10 @@ import { chargesTotal, type ExtraCharge } from './rideComplete/charges';
 import {
   completionBody,
   destinationOf,
-  handOffPoint,
   parcelOtpMatches,
   stopsOf,
   type CurrentPosition,
 } from './rideComplete/completion';
-import { handOff } from './rideComplete/handOff';
 import { createHeadingRule } from './rideComplete/heading';
 import { mergeLiveRide } from './rideComplete/liveRide';
 
@@ -109,7 +109,8 @@ export function RideComplete() {
   // The refresh, status events as fresh ride data, and the rider's cancellation.
   const takeRecord = useCallback(
     (record: unknown) => {
-      if (isCancelledStatus(record) && isAboutRide(record, passedId)) {
+      const ride = asRide(record);
+      if (ride && isCancelledStatus(ride) && concernsRide(ride, passedId, 'ride')) {
         onCancelled(passedId);
         return;
       }
@@ -158,7 +159,10 @@ export function RideComplete() {
     [navigation],
   );
   const goTo = useCallback(
-    (kind: Kind) => void handOff(kind, handOffPoint(live), openMapWebView),
+    (kind: Kind) =>
+      void gotoOtherMap(kind, isRecord(live) ? live.location_coordinates : undefined, 'drop', {
+        openInApp: openMapWebView,
+      }),
     [live, openMapWebView],
   );
 

@@ -1,12 +1,5 @@
 import { offeredReasons, reasonList, cancellationBody } from './reasons';
-import {
-  claimCancellation,
-  eventRecord,
-  isAboutRide,
-  isCancelledStatus,
-  pollRecord,
-  resetCancellationClaims,
-} from './rideWatch';
+import { claimCancellation, eventRecord, pollRecord, resetCancellationClaims } from './rideWatch';
 import { clockTime, startBody, startOutcome } from './startRide';
 
 const t = (_key: string, fallback?: string) => fallback ?? '';
@@ -113,33 +106,12 @@ describe('cancellation reasons', () => {
 });
 
 describe('ride watch reading', () => {
-  it.each<[string, unknown, boolean]>([
-    ['ride_status.slug "cancelled"', { ride_status: { slug: 'cancelled' } }, true],
-    ['status "REJECTED" in capitals', { status: 'REJECTED' }, true],
-    ['"canceled" in mixed case inside data', { data: { ride_status: { slug: 'CanCeled' } } }, true],
-    ['a text ride_status', { ride_status: 'cancelled' }, true],
-    ['"expired" goes on', { status: 'expired' }, false],
-    ['started', { ride_status: { slug: 'started' } }, false],
-    ['nothing', undefined, false],
-  ])('%s', (_name, record, cancelled) => {
-    expect(isCancelledStatus(record)).toBe(cancelled);
-  });
-
   it('takes the ride from a reply and from a payload', () => {
     expect(pollRecord({ data: { id: 1 } })).toEqual({ id: 1 });
     expect(pollRecord({ id: 2 })).toEqual({ id: 2 });
     expect(eventRecord({ ride: { id: 3 }, data: { id: 4 } })).toEqual({ id: 3 });
     expect(eventRecord({ data: { id: 4 } })).toEqual({ id: 4 });
     expect(eventRecord({ id: 5 })).toEqual({ id: 5 });
-  });
-
-  it.each<[string, unknown, boolean]>([
-    ['the same ride by id', { id: 502 }, true],
-    ['the same ride by ride_id', { id: 77, ride_id: '502' }, true],
-    ['another ride', { id: 999 }, false],
-    ['no id', { status: 'cancelled' }, true],
-  ])('counts %s as about the ride: %s', (_name, record, about) => {
-    expect(isAboutRide(record, 502)).toBe(about);
   });
 
   it('lets one watcher claim a ride’s cancellation', () => {

@@ -1,5 +1,5 @@
 import { amountInCents, chargesTotal, checkCharge, type ExtraCharge } from './charges';
-import { completionBody, destinationOf, handOffPoint, parcelOtpMatches, stopsOf } from './completion';
+import { completionBody, destinationOf, parcelOtpMatches, stopsOf } from './completion';
 import { createHeadingRule } from './heading';
 import { mergeLiveRide } from './liveRide';
 
@@ -211,18 +211,6 @@ describe('ride derived values', () => {
   ])('%s', (_name, ride, destination, stops) => {
     expect(destinationOf(ride)).toEqual(destination);
     expect(stopsOf(ride)).toEqual(stops);
-  });
-
-  it.each<[string, unknown, unknown]>([
-    ['the drop point', { location_coordinates: [pickup, drop] }, { lat: 12.9698, lng: 77.75 }],
-    [
-      'a missing latitude taken from the pickup',
-      { location_coordinates: [pickup, { lat: 0, lng: 77.7 }] },
-      { lat: '12.9352', lng: 77.7 },
-    ],
-    ['nothing without coordinates', {}, null],
-  ])('hands off %s', (_name, ride, point) => {
-    expect(handOffPoint(ride)).toEqual(point);
   });
 
   it.each<[unknown, string, boolean]>([

@@ -80,20 +80,6 @@ export function stopsOf(ride: unknown): { latitude: number; longitude: number }[
   });
 }
 
-const usable = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-
-/** The point handed to outside navigation: the drop point, each value from the pickup when missing. */
-export function handOffPoint(ride: unknown): { lat: unknown; lng: unknown } | null {
-  const list = coordinatesOf(ride);
-  if (list.length === 0) return null;
-  const last = isRecord(list[list.length - 1]) ? (list[list.length - 1] as Record<string, unknown>) : {};
-  const first = isRecord(list[0]) ? (list[0] as Record<string, unknown>) : {};
-  const lat = usable(last.lat) ? last.lat : first.lat;
-  const lng = usable(last.lng) ? last.lng : first.lng;
-  return usable(lat) && usable(lng) ? { lat, lng } : null;
-}
-
 /**
  * The typed parcel password against the expected one: equal texts match, and typed digits match a
  * number of the same value.
