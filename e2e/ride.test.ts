@@ -2,6 +2,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { encodePolyline } from '../src/screens/ride/map/geometry';
+import { moveTo } from './fixtures/geolocation';
 import { DEMO_ACCOUNTS, openSignedIn } from './fixtures/session';
 import { OtpRidePage } from './screens/OtpRidePage';
 import { RideCompletePage } from './screens/RideCompletePage';
@@ -81,7 +82,9 @@ describe('the ride run in the browser', () => {
     await ride.offer.waitFor();
     await screenshot(page, 'ride-complete-offer');
     await ride.closeOffer();
-    await page.waitForTimeout(1500);
+    // The driver sets off along the road: the marker follows, the camera with it.
+    await moveTo(context, { latitude: 12.9381, longitude: 77.6358, accuracy: 10 });
+    await page.waitForTimeout(2500);
     await screenshot(page, 'ride-complete-map');
 
     await ride.openCharges();

@@ -61,7 +61,7 @@ html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#
 #compass-needle .s{bottom:0;border-top:14px solid #9e9e9e;}
 #compass-needle .dot{position:absolute;left:11px;top:11px;width:6px;height:6px;border-radius:3px;background:#fff;}
 .custom-stop-marker{width:30px;height:30px;border-radius:15px;border:3px solid #fff;box-sizing:border-box;color:#fff;font:bold 14px sans-serif;display:flex;align-items:center;justify-content:center;}
-.destination-marker{width:22px;height:22px;border-radius:11px 11px 11px 0;transform:rotate(-45deg);background:#e53935;border:2px solid #fff;box-sizing:border-box;}
+.destination-marker .pin{width:22px;height:22px;border-radius:11px 11px 11px 0;transform:rotate(-45deg);background:#e53935;border:2px solid #fff;box-sizing:border-box;}
 `;
 
 /** The Leaflet form: OpenStreetMap or CARTO tiles, always north up. */
@@ -160,8 +160,10 @@ export const LEAFLET_SCRIPT = String.raw`
     if (marker) bounds.extend(marker.getLatLng());
     if (destMarker) bounds.extend(destMarker.getLatLng());
     stopMarkers.forEach(function (m) { bounds.extend(m.getLatLng()); });
+    // The map element is half as large again as the screen: its hidden rims count as margin too.
+    var size = map.getSize();
     ownMove = true;
-    map.fitBounds(bounds, { padding: [80, 80] });
+    map.fitBounds(bounds, { padding: [80 + size.x / 6, 80 + size.y / 6] });
     ownMove = false;
   };
   window.updateDestinationMarker = function (point) {
@@ -171,7 +173,9 @@ export const LEAFLET_SCRIPT = String.raw`
     if (destMarker) { destMarker.setLatLng([pos.lat, pos.lng]); return; }
     destMarker = L.marker([pos.lat, pos.lng], {
       title: 'Destination', keyboard: false,
-      icon: L.divIcon({ className: 'destination-marker', iconSize: [22, 22], iconAnchor: [11, 22] })
+      // Leaflet positions the icon element with its own transform, so the pin turns inside it; its tip
+      // then lies 27 px below the element's top.
+      icon: L.divIcon({ className: 'destination-marker', html: '<div class="pin"></div>', iconSize: [22, 22], iconAnchor: [11, 27] })
     }).addTo(map);
   };
   window.updateStopMarkers = function (stops) {
@@ -357,7 +361,9 @@ export const GOOGLE_SCRIPT = String.raw`
     if (marker) bounds.extend(marker.getPosition());
     if (destMarker) bounds.extend(destMarker.getPosition());
     stopMarkers.forEach(function (m) { bounds.extend(m.getPosition()); });
-    map.fitBounds(bounds, 80);
+    var el = document.getElementById('map');
+    var w = el ? el.clientWidth / 6 : 0, h = el ? el.clientHeight / 6 : 0;
+    map.fitBounds(bounds, { top: 80 + h, bottom: 80 + h, left: 80 + w, right: 80 + w });
   };
   window.updateDestinationMarker = function (point) {
     if (!map) return;
