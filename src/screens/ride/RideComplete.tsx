@@ -52,7 +52,7 @@ export const RIDE_WATCH = {
   distanceFilterM: 2,
   intervalMs: 2000,
   fastestIntervalMs: 1000,
-  showBackgroundIndicator: true,
+  showBackgroundIndicator: false,
 } as const;
 
 type RideCompleteParams = { rideData?: RideRecord } | undefined;
@@ -259,7 +259,7 @@ export function RideComplete() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="rideComplete">
       <View style={styles.mapArea}>
-        {isRentalRide(live) ? null : (
+        {isRentalRide(live) || isRentalRide(passed) ? null : (
           <Map
             currentLocation={position}
             Destinationlocation={destination}
