@@ -1,6 +1,4 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -8,12 +6,12 @@ import { DEMO_PHONES } from '../devserver/src/seed/accounts';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { AcceptFarePage } from './screens/AcceptFarePage';
 import { launchBrowser, newPhoneContext, SCREENSHOT_DIR } from './support/browser';
+import { waitForRoute } from './support/routes';
+import { WEB_ROOT } from './support/webRoot';
 import { devControl, type DevControl } from './support/devControl';
 
 jest.setTimeout(240_000);
 
-const PROJECT = path.join(__dirname, 'pickup');
-const WEB_ROOT = path.join(PROJECT, 'dist');
 /** Ride 501 of driver 9 waits at MG Road; the driver is 400 m south of it. */
 const RIDE = 501;
 const PICKUP = { lat: 12.9756, lng: 77.6066 };
@@ -42,10 +40,6 @@ describe('the pickup', () => {
   let control: DevControl;
 
   beforeAll(async () => {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: PROJECT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
     server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
     control = devControl(server.url);
     browser = await launchBrowser();
@@ -66,7 +60,8 @@ describe('the pickup', () => {
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
     await context.addInitScript((value) => window.localStorage.setItem('secure:token', value), token);
     const page = await context.newPage();
-    await page.goto(`${server.url}/?ride=${RIDE}`);
+    // Start-up resumes the accepted ride at the pickup.
+    await page.goto(server.url);
     const screen = new AcceptFarePage(page);
     await screen.waitForRide();
     return { screen, context, page };
@@ -100,7 +95,7 @@ describe('the pickup', () => {
     expect(await page.getByText('Ride Cancelled').count()).toBe(0);
 
     await screen.arrive();
-    await page.getByTestId('harness.route.OtpRide').waitFor({ timeout: 10_000 });
+    await waitForRoute(page, 'OtpRide');
     await screen.shot('pickup-arrived-otp-placeholder');
     const [ride] = (await control.rides(9)).filter((entry) => entry.id === RIDE);
     expect(ride.ride_status).toMatchObject({ slug: 'arrived' });
@@ -111,7 +106,7 @@ describe('the pickup', () => {
     const { screen, context, page } = await openPickup();
     await screen.shot('pickup-sheet');
     await control.cancelRide(RIDE, 'Plans changed');
-    await page.getByTestId('harness.route.TabNav').waitFor({ timeout: 10_000 });
+    await page.getByTestId('tabs.Home').waitFor({ timeout: 10_000 });
     await page.getByText('Ride Cancelled').waitFor({ timeout: 5000 });
     await page.waitForTimeout(600);
     await screen.shot('pickup-cancelled-by-rider');

@@ -1,3 +1,4 @@
+import { AcceptFare } from '@/screens/ride/AcceptFare';
 import { Map } from '@/screens/ride/map/Map';
 import { OtpRide } from '@/screens/ride/OtpRide';
 import { RideComplete } from '@/screens/ride/RideComplete';
@@ -8,7 +9,7 @@ import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/ride/: replace a placeholder with the screen. */
 export const rideRoutes = {
-  AcceptFare: placeholderScreen('AcceptFare'),
+  AcceptFare,
   ActiveRide: placeholderScreen('ActiveRide'),
   EndRide: placeholderScreen('EndRide'),
   OtpRide,
