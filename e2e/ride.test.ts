@@ -6,7 +6,7 @@ import { moveTo } from './fixtures/geolocation';
 import { DEMO_ACCOUNTS, openSignedIn } from './fixtures/session';
 import { OtpRidePage } from './screens/OtpRidePage';
 import { RideCompletePage } from './screens/RideCompletePage';
-import { WEB_ROOT } from './support/globalSetup';
+import { WEB_ROOT } from './support/webRoot';
 import { launchBrowser, screenshot } from './support/browser';
 import { devControl } from './support/devControl';
 

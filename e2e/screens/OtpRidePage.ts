@@ -5,7 +5,7 @@ export class OtpRidePage {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByTestId('otpRide');
+    return this.page.getByTestId('otpRide.root');
   }
 
   get codeInput(): Locator {

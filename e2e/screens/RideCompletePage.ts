@@ -5,7 +5,7 @@ export class RideCompletePage {
   constructor(private readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByTestId('rideComplete');
+    return this.page.getByTestId('rideComplete.root');
   }
 
   get offer(): Locator {

@@ -313,7 +313,7 @@ export function OtpRide() {
   const panelStyle = useMemo(() => (keyboardLift ? { bottom: keyboardLift } : null), [keyboardLift]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="otpRide">
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="otpRide.root">
       <View style={StyleSheet.absoluteFill}>
         <ArrivedMap
           Pickuplocation={pickup}

@@ -257,7 +257,7 @@ export function RideComplete() {
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="rideComplete">
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="rideComplete.root">
       <View style={styles.mapArea}>
         {isRentalRide(live) || isRentalRide(passed) ? null : (
           <Map
