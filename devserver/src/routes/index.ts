@@ -4,6 +4,7 @@ import broadcasting from './broadcasting';
 import cancellationReasons from './cancellationReasons';
 import documents from './documents';
 import rides from './rides';
+import rideRun from './rideRun';
 import settings from './settings';
 import type { RouteModule } from './types';
 import zones from './zones';
@@ -17,6 +18,7 @@ export const API_ROUTES: RouteModule[] = [
   zones,
   rides,
   cancellationReasons,
+  rideRun,
 ];
 
 /** The cloud documents stand-in, under /docs/. */
