@@ -3,7 +3,8 @@ import documents from './documents';
 import faults from './faults';
 import registration from './registration';
 import rides from './rides';
+import rideRun from './rideRun';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, registration];
+export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, rideRun, registration];

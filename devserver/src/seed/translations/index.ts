@@ -6,13 +6,14 @@
 import kit from './kit';
 import pickup from './pickup';
 import registration from './registration';
+import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, registration];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration];
 
 export function seedTranslations(): Record<string, Table> {
   return {
