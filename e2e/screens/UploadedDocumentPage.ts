@@ -26,6 +26,7 @@ export class UploadedDocumentPage {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('documents.sheet.gallery').click();
     await (await chooser).setFiles(photo);
+    await this.page.getByTestId('documents.sheet').waitFor({ state: 'detached' });
     await this.page.getByTestId(`documents.card.${slug}.preview`).waitFor();
     if (expiry) {
       await this.page.getByTestId(`documents.card.${slug}.date`).click();
@@ -34,6 +35,7 @@ export class UploadedDocumentPage {
       }
       await this.page.getByTestId(`documents.datePicker.day.${expiry.day}`).click();
       await this.page.getByTestId('documents.datePicker.ok').click();
+      await this.page.getByTestId('documents.datePicker').waitFor({ state: 'detached' });
     }
   }
 
