@@ -10,7 +10,6 @@ import { LoginMail } from '@/screens/auth/LoginMail';
 import { Otp } from '@/screens/auth/Otp';
 import { OtpVerify } from '@/screens/auth/OtpVerify';
 
-import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/auth/: replace a placeholder with the screen. */
