@@ -3,6 +3,7 @@ import auth from './auth';
 import broadcasting from './broadcasting';
 import cancellationReasons from './cancellationReasons';
 import documents from './documents';
+import registration from './registration';
 import rides from './rides';
 import rideRun from './rideRun';
 import settings from './settings';
@@ -19,6 +20,7 @@ export const API_ROUTES: RouteModule[] = [
   rides,
   cancellationReasons,
   rideRun,
+  registration,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

@@ -2,6 +2,7 @@ import type { DevState } from '../state/state';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
 import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
+import { seedIdentityRecords, seedRegistrationCatalogue } from './registration';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
 import { seedTranslations } from './translations';
@@ -27,6 +28,10 @@ export function createSeedState(now = Date.now()): DevState {
     pendingOtps: new Map(),
     otpAttempts: new Map(),
     tokens: new Map(),
+    catalogue: seedRegistrationCatalogue(),
+    identities: seedIdentityRecords(),
+    aadhaarSessions: new Map(),
+    registrations: new Map(),
     nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
   };
   seedRides(state, now);

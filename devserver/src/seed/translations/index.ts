@@ -5,6 +5,7 @@
  */
 import kit from './kit';
 import pickup from './pickup';
+import registration from './registration';
 import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
@@ -12,7 +13,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration];
 
 export function seedTranslations(): Record<string, Table> {
   return {
