@@ -6,6 +6,7 @@ import * as api from '@/services/api';
 import { AppEvents, emitAppEvent } from '@/services/appEvents';
 import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
 import FakePusher from '@/services/realtime/testing/fakePusher';
+import { bidDataPost } from '@/services/store';
 import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
@@ -235,7 +236,6 @@ describe('requests by poll, channel and app event', () => {
   it('an accepted bid drops its request and opens the pickup', async () => {
     const { store, navigation } = await showHome();
     stub.bidServices.bidDataPost.mockResolvedValue(reply(200, { id: 33, status: 'pending' }));
-    const { bidDataPost } = jest.requireActual('@/services/store') as typeof import('@/services/store');
     await act(async () => {
       await store.dispatch(bidDataPost({ amount: 100, ride_request_id: 4 }));
     });
