@@ -39,5 +39,11 @@ export const sound: SoundFacility = {
     }
   },
   usePlaybackCategory: () =>
-    setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }),
+    setAudioModeAsync({
+      playsInSilentMode: true,
+      interruptionMode: 'mixWithOthers',
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false,
+    }),
 };

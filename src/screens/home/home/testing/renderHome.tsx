@@ -25,6 +25,7 @@ type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'
 export interface FocusNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
+  dispatch: jest.Mock;
   isFocused: () => boolean;
   addListener: (event: string, listener: () => void) => () => void;
   setFocused: (focused: boolean) => void;
@@ -67,6 +68,8 @@ export interface HomeWorld {
   translations?: Record<string, string>;
   /** What the request poll answers (an empty list by default). */
   polled?: unknown;
+  /** The driver's rides (none by default). */
+  rides?: unknown[];
 }
 
 export const DRIVER = {
@@ -96,7 +99,7 @@ export async function storeWith(stub: ApiStub, world: HomeWorld = {}): Promise<A
   stub.settingServices.movellosettingDataGet.mockResolvedValue(reply(200, world.settings ?? BOOKING));
   stub.settingServices.translateDataGet.mockResolvedValue(reply(200, world.translations ?? {}));
   stub.rideRequestService.rideRequestValue.mockResolvedValue(reply(200, world.polled ?? { data: [] }));
-  stub.rideServices.rideDataGets.mockResolvedValue(reply(200, { data: [] }));
+  stub.rideServices.rideDataGets.mockResolvedValue(reply(200, { data: world.rides ?? [] }));
   stub.zoneService.driversStatus.mockResolvedValue(reply(200, { success: true }));
   await store.dispatch(selfDriverData());
   await store.dispatch(currentZone({ lat: 12.97, lng: 77.59 }));
