@@ -1,6 +1,7 @@
 import type { DevState } from '../state/state';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
 import { seedDocuments } from './documents';
+import { seedSosEntries, seedWalletHistories } from './home';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
 import { seedTranslations } from './translations';
@@ -21,12 +22,17 @@ export function createSeedState(now = Date.now()): DevState {
     rides: new Map(),
     bids: new Map(),
     reviews: new Map(),
+    sosEntries: seedSosEntries(),
+    sosAlerts: [],
+    walletHistories: new Map(),
+    availabilityPosts: [],
     documents: new Map(),
     pendingOtps: new Map(),
     tokens: new Map(),
-    nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
+    nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100, sosAlert: 1 },
   };
   seedRides(state, now);
   seedDocuments(state, now);
+  seedWalletHistories(state, now);
   return state;
 }

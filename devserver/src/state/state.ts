@@ -1,5 +1,6 @@
 import type {
   Account,
+  AvailabilityRecord,
   BidRecord,
   DriverReview,
   FleetVehicle,
@@ -7,6 +8,9 @@ import type {
   OfferedRequest,
   Rider,
   RideRecord,
+  SosAlert,
+  SosEntry,
+  WalletLine,
   Zone,
 } from './types';
 
@@ -38,13 +42,27 @@ export interface DevState {
   rides: Map<number, RideRecord>;
   bids: Map<number, BidRecord>;
   reviews: Map<number, DriverReview>;
+  /** Whom drivers can call for help, and the alerts they raised. */
+  sosEntries: SosEntry[];
+  sosAlerts: SosAlert[];
+  /** Wallet history lines by account id (the balance is the account's own). */
+  walletHistories: Map<number, WalletLine[]>;
+  /** Every availability post, oldest first. */
+  availabilityPosts: AvailabilityRecord[];
   /** Cloud documents stand-in: collection → document id → fields. */
   documents: Map<string, Map<string, JsonObject>>;
   /** Sign-in codes sent and not yet used. */
   pendingOtps: Map<string, PendingOtp>;
   /** Bearer tokens issued by sign-in. */
   tokens: Map<string, IssuedToken>;
-  nextIds: { rideRequest: number; ride: number; bid: number; review: number; account: number };
+  nextIds: {
+    rideRequest: number;
+    ride: number;
+    bid: number;
+    review: number;
+    account: number;
+    sosAlert: number;
+  };
 }
 
 export function nextId(state: DevState, kind: keyof DevState['nextIds']): number {
