@@ -1,7 +1,8 @@
 // Bottom sheets without gestures or animation. A modal sheet draws its content only while presented
 // and reports its position as the library does: `present()` → onChange(0); `dismiss()` →
-// onChange(-1) and onDismiss. A plain sheet starts at its `index` (-1 is closed); `expand()` and
-// `snapToIndex(n)` open it, `close()` closes it.
+// onChange(-1) and onDismiss. A plain sheet starts at its `index` (-1 is closed) and draws its
+// content only while open; `expand()` and `snapToIndex(n)` open it, `close()` closes it (onChange(-1)
+// and onClose).
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const { FlatList, ScrollView, View } = require('react-native');
@@ -11,6 +12,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
     index?: number;
     onChange?: (index: number) => void;
     onDismiss?: () => void;
+    onClose?: () => void;
     testID?: string;
   };
 
@@ -48,6 +50,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
     const move = (next: number) => {
       setIndex(next);
       latest.current.onChange?.(next);
+      if (next === -1) latest.current.onClose?.();
     };
     React.useImperativeHandle(ref, () => ({
       expand: () => move(0),

@@ -1,5 +1,6 @@
 import type { DevState } from '../state/state';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
+import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
 import { seedSosEntries, seedWalletHistories } from './home';
 import { seedRides } from './rides';
@@ -26,6 +27,7 @@ export function createSeedState(now = Date.now()): DevState {
     sosAlerts: [],
     walletHistories: new Map(),
     availabilityPosts: [],
+    cancellationReasons: seedCancellationReasons(),
     documents: new Map(),
     pendingOtps: new Map(),
     tokens: new Map(),

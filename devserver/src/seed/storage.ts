@@ -34,6 +34,12 @@ function badge(colour: string, glyph: string): string {
 </svg>`;
 }
 
+function reasonIcon(colour: string, glyph: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
+<circle cx="16" cy="16" r="15" fill="${colour}"/><text x="16" y="21" font-family="sans-serif" font-size="14" text-anchor="middle" fill="#FFFFFF">${glyph}</text>
+</svg>`;
+}
+
 export const STORAGE_FILES: Record<string, string> = {
   'onboarding-1.svg': slide('#FFF4E5', '#FF8C00', 'Go online'),
   'onboarding-2.svg': slide('#EAF4FF', '#2F80ED', 'Accept rides'),
@@ -43,6 +49,10 @@ export const STORAGE_FILES: Record<string, string> = {
   'car-marker.svg': CAR_MARKER,
   'sos-police.svg': badge('#2F80ED', 'P'),
   'sos-ambulance.svg': badge('#EB5757', '+'),
+  'reason-rider.svg': reasonIcon('#FF8C00', '?'),
+  'reason-traffic.svg': reasonIcon('#EB5757', '!'),
+  'reason-vehicle.svg': reasonIcon('#2F80ED', 'V'),
+  'reason-other.svg': reasonIcon('#828282', '…'),
 };
 
 export function storagePath(file: keyof typeof STORAGE_FILES & string): string {

@@ -1,6 +1,7 @@
 import type {
   Account,
   AvailabilityRecord,
+  CancellationReasonRecord,
   BidRecord,
   DriverReview,
   FleetVehicle,
@@ -49,6 +50,7 @@ export interface DevState {
   walletHistories: Map<number, WalletLine[]>;
   /** Every availability post, oldest first. */
   availabilityPosts: AvailabilityRecord[];
+  cancellationReasons: CancellationReasonRecord[];
   /** Cloud documents stand-in: collection → document id → fields. */
   documents: Map<string, Map<string, JsonObject>>;
   /** Sign-in codes sent and not yet used. */

@@ -188,6 +188,20 @@ export interface DriverReview {
 export type RideStatusSlug =
   'accepted' | 'arrived' | 'started' | 'in_progress' | 'completed' | 'cancelled' | 'schedule';
 
+/** A reason offered for calling off a ride (`cancellationReason`). */
+export interface CancellationReasonRecord {
+  id: number;
+  title: string;
+  reason: string;
+  icon_image_url: string | null;
+  /** 1 offered; anything else kept out of the app's list. */
+  status: number;
+  /** Who may give it. */
+  for: 'driver' | 'rider';
+  /** Before or after the ride has started, or both. */
+  ride_start: 'before' | 'after' | 'both';
+}
+
 /** An accepted ride: the request's fields plus the ride's own. */
 export interface RideRecord extends Omit<RideRequestRecord, 'status'> {
   ride_request_id: number;

@@ -5,13 +5,14 @@
  */
 import home from './home';
 import kit from './kit';
+import pickup from './pickup';
 import shell from './shell';
 import signIn from './signIn';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, home];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, home];
 
 export function seedTranslations(): Record<string, Table> {
   return {
