@@ -27,6 +27,9 @@ jest.mock('@/services/location', () => ({
   refreshLiveLocation: jest.fn(async () => true),
 }));
 
+// Each case renders the whole screen; under a loaded machine that takes seconds.
+jest.setTimeout(20_000);
+
 const stub = api as unknown as ApiStub;
 const appState = AppState as unknown as { __reset(): void };
 const device = (

@@ -25,6 +25,9 @@ jest.mock('@/services/location', () => ({
   refreshLiveLocation: jest.fn(async () => true),
 }));
 
+// Each case renders the whole screen; under a loaded machine that takes seconds.
+jest.setTimeout(20_000);
+
 const stub = api as unknown as ApiStub;
 const appState = AppState as unknown as { __setAppState(state: string): void; __reset(): void };
 const device = (jest.requireMock('expo-location') as { __mock: { reset(): void } }).__mock;

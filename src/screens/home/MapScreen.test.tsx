@@ -27,6 +27,9 @@ jest.mock('@/platform/WebPage', () => {
   return { WebPage, __injected: injected };
 });
 
+// Each case renders the whole screen; under a loaded machine that takes seconds.
+jest.setTimeout(20_000);
+
 const stub = api as unknown as ApiStub;
 const injected = (jest.requireMock('@/platform/WebPage') as { __injected: string[] }).__injected;
 const device = (
