@@ -81,7 +81,7 @@ describe('start-up in the browser', () => {
     const tabs = new TabNavPage(page);
     expect(await tabs.tabNamesLeftToRight()).toEqual(['Home', 'My Ride', 'Settings']);
     expect(await tabs.labels()).toEqual(['Home', 'My Ride', 'Settings']);
-    await page.getByTestId('placeholder.Home').waitFor();
+    await page.getByTestId('home').waitFor();
     await screenshot(page, 'shell-driver-tabs');
     await tabs.open('My Ride');
     await page.getByTestId('placeholder.MyRide').waitFor();

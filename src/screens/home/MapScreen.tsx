@@ -119,7 +119,7 @@ function MapScreenView(props: MapScreenProps) {
       ? group(group(settings, 'cabbooking_values'), 'general').ambulance_image
       : props.markerIcon,
   );
-  const boundaryText = JSON.stringify(provider === 'google' ? zoneBoundary(zoneValue) : []);
+  const boundaryText = JSON.stringify(zoneBoundary(zoneValue));
   const peakText = JSON.stringify(peakZones.pickzone);
   const { latitude, longitude } = stored;
 
@@ -130,10 +130,11 @@ function MapScreenView(props: MapScreenProps) {
       markerImage,
       dark: isDark,
       peakZones: JSON.parse(peakText),
+      zoneBoundary: JSON.parse(boundaryText),
       directionsOrigin: config.mapWeb.google,
     };
     return provider === 'google'
-      ? buildGoogleHomeDocument({ ...common, googleKey, zoneBoundary: JSON.parse(boundaryText) })
+      ? buildGoogleHomeDocument({ ...common, googleKey })
       : buildOsmHomeDocument(common);
   }, [latitude, longitude, markerImage, isDark, peakText, boundaryText, provider, googleKey]);
   const source = useMemo(() => (html === null ? null : { html }), [html]);

@@ -13,6 +13,7 @@ const base = {
   dark: false,
   peakZones: [[{ lat: 12.9, lng: 77.5 }]],
   directionsOrigin: 'https://www.google.com',
+  zoneBoundary: [{ lat: 13, lng: 77 }],
 };
 
 /** The page's data, read back as the page reads it. */
@@ -32,7 +33,6 @@ describe('home map documents', () => {
           ...base,
           markerImage: `https://cdn.example/${HOSTILE}`,
           googleKey: 'AIzaSyTESTKEY000000000000000000000000',
-          zoneBoundary: [{ lat: 13, lng: 77 }],
         }),
     ],
   ])('the %s document carries outside values only as JSON that cannot end its script', (_name, build) => {
@@ -44,10 +44,7 @@ describe('home map documents', () => {
   });
 
   it('places found by the geocoders go into the page as text nodes, never as markup', () => {
-    for (const html of [
-      buildOsmHomeDocument(base),
-      buildGoogleHomeDocument({ ...base, googleKey: 'K', zoneBoundary: [] }),
-    ]) {
+    for (const html of [buildOsmHomeDocument(base), buildGoogleHomeDocument({ ...base, googleKey: 'K' })]) {
       const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
       const own = scripts.find((script) => script.includes('window.updateLocation')) ?? '';
       expect(own).toContain('bold.textContent = address');
@@ -59,16 +56,14 @@ describe('home map documents', () => {
     const osm = buildOsmHomeDocument(base);
     expect(osm).not.toContain('maps.googleapis.com');
     expect(osm).toContain('L.map(');
-    const google = buildGoogleHomeDocument({ ...base, googleKey: 'KEY123', zoneBoundary: [] });
+    const google = buildGoogleHomeDocument({ ...base, googleKey: 'KEY123' });
     expect(google).toContain('https://maps.googleapis.com/maps/api/js?key=KEY123');
     expect(google).toContain('libraries=geometry%2Cplaces');
-    expect(() => buildGoogleHomeDocument({ ...base, googleKey: '', zoneBoundary: [] })).toThrow();
+    expect(() => buildGoogleHomeDocument({ ...base, googleKey: '' })).toThrow();
   });
 
   it('gives the Google map its night style only in the dark theme', () => {
-    const night = pageData(
-      buildGoogleHomeDocument({ ...base, dark: true, googleKey: 'K', zoneBoundary: [] }),
-    );
+    const night = pageData(buildGoogleHomeDocument({ ...base, dark: true, googleKey: 'K' }));
     expect(night.dark).toBe(true);
     expect(JSON.stringify(night.nightStyle)).toContain('#242f3e');
     expect(buildOsmHomeDocument({ ...base, dark: true })).toContain(

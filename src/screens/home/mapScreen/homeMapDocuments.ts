@@ -4,7 +4,7 @@ import type { PeakPolygon } from './peakZones';
 
 /*
  * The two documents of the home map: OpenStreetMap drawn with Leaflet (inlined), and Google Maps
- * (only with a key). Every outside value (positions, the marker image address, polygons, addresses
+ * (only with a key). Both draw the service zone's outline. Every outside value (positions, the marker image address, polygons, addresses
  * found by the geocoders) enters the page as JSON in PAGE_DATA or through the DOM's text and
  * attribute setters, never as markup. Both offer the page functions updateLocation,
  * focusToCurrentLocation, showNearbyPlaces and removeNearbyPlaces, and post nothing back.
@@ -23,11 +23,12 @@ export interface HomeMapInput {
   peakZones: PeakPolygon[];
   /** Origin of the Google Maps web pages the directions links open (outside the app). */
   directionsOrigin: string;
+  /** The service zone's boundary, drawn as an outline without fill. */
+  zoneBoundary: LatLngPoint[];
 }
 
 export interface GoogleHomeMapInput extends HomeMapInput {
   googleKey: string;
-  zoneBoundary: LatLngPoint[];
 }
 
 /** The marker drawn when the account names no image: a small top-down car. */
@@ -201,6 +202,11 @@ function build() {
   }).addTo(map);
   map.on('dragstart', function () { inspecting = true; });
   map.getContainer().addEventListener('touchstart', function () { inspecting = true; }, { passive: true });
+  if (D.zoneBoundary && D.zoneBoundary.length) {
+    L.polygon(D.zoneBoundary.map(function (p) { return [p.lat, p.lng]; }), {
+      color: '#000000', opacity: 0.8, weight: 2, fill: false, interactive: false, className: 'zone-outline'
+    }).addTo(map);
+  }
   drawPeakZones();
 }
 
@@ -291,6 +297,7 @@ body.dark #map { background: #242f3e; }`,
       markerImage: input.markerImage,
       dark: input.dark,
       peakZones: input.peakZones,
+      zoneBoundary: input.zoneBoundary,
       directionsOrigin: input.directionsOrigin,
     },
     script,
