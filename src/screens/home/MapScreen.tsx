@@ -255,7 +255,7 @@ function MapScreenView(props: MapScreenProps) {
       ) : null}
       {sheetOpen ? null : (
         <>
-          <View style={[styles.assist, { bottom: windowHeight(22) + lift }]} pointerEvents="box-none">
+          <View style={[styles.assist, { bottom: ASSIST_BOTTOM + lift }]} pointerEvents="box-none">
             {menuOpen
               ? [...NEARBY_BUTTONS].reverse().map((button) => {
                   const active = activeTypes.includes(button.type);
@@ -288,7 +288,7 @@ function MapScreenView(props: MapScreenProps) {
             <View
               style={[
                 styles.speed,
-                { bottom: windowHeight(3) + lift, backgroundColor: plain },
+                { bottom: SPEED_BOTTOM + lift, backgroundColor: plain },
                 rtl ? { right: windowWidth(4) } : { left: windowWidth(4) },
               ]}
               testID="home.map.speed"
@@ -310,6 +310,10 @@ export const MapScreen = memo(MapScreenView);
 export default MapScreen;
 
 const ROUND = windowHeight(5.5);
+// The tab bar floats over the screen's bottom and Home's SOS button sits just above it, at the
+// leading edge too: the speed bubble goes above the SOS button, the place buttons above both.
+const SPEED_BOTTOM = windowHeight(16.5);
+const ASSIST_BOTTOM = windowHeight(25);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

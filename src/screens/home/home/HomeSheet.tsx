@@ -42,9 +42,17 @@ export function HomeSheet({
   const ref = useRef<BottomSheetModal>(null);
   const theme = useScreenTheme();
 
+  // Dismissing a sheet that was never presented leaves the library's modal in its dismissing
+  // state, and it then ignores the next present: only a presented sheet is dismissed.
+  const presented = useRef(false);
   useEffect(() => {
-    if (open) ref.current?.present();
-    else ref.current?.dismiss();
+    if (open) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [open]);
 
   const backdrop = useCallback(
