@@ -1,6 +1,7 @@
 // Writes the app's own sounds as WAV files into src/assets/sounds/. Run: node scripts/generateSounds.mjs
 // "status": a short rising two-note chime, played when the driver goes online or offline and, where
 // no tone address is set, looped as the ride request alert (it loops cleanly: it ends in silence).
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,7 +37,9 @@ function render(notes, lengthSeconds) {
 
 function wav(samples) {
   const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((value, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, value)) * 32767), i * 2));
+  samples.forEach((value, i) =>
+    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, value)) * 32767), i * 2),
+  );
   const header = Buffer.alloc(44);
   header.write('RIFF', 0);
   header.writeUInt32LE(36 + data.length, 4);
