@@ -125,6 +125,15 @@ describe('MapScreen', () => {
     ]);
   });
 
+  it('asks a rebuilt page again for the places whose buttons are lit', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('home.map.assist'));
+    fireEvent.press(screen.getByTestId('home.map.nearby.ev'));
+    injected.length = 0;
+    act(() => (page().props.onLoadEnd as () => void)());
+    expect(injected.filter((script) => script.includes('showNearbyPlaces("ev")'))).toHaveLength(1);
+  });
+
   it('draws the peak zones of its zone’s channel, and keeps them when an event has none', async () => {
     await show();
     await act(async () => {

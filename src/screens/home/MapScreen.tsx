@@ -35,6 +35,7 @@ import {
   markerImageAddress,
   type NearbyType,
 } from './mapScreen/homeMapDocuments';
+import { useLatest } from './home/useLatest';
 import { mapLoadDecision } from './mapScreen/navigationFilter';
 import {
   NO_PEAK_ZONES,
@@ -220,6 +221,12 @@ function MapScreenView(props: MapScreenProps) {
     }
   };
 
+  // A rebuilt document starts without places: ask it again for the types whose buttons are lit.
+  const activeRef = useLatest(activeTypes);
+  const onLoadEnd = useCallback(() => {
+    for (const type of activeRef.current) inject(pageCall('showNearbyPlaces', type));
+  }, [activeRef, inject]);
+
   const onShouldStartLoadWithRequest = useCallback(({ url }: WebPageLoadRequest) => {
     const decision = mapLoadDecision(url);
     if (decision.load) return true;
@@ -251,6 +258,7 @@ function MapScreenView(props: MapScreenProps) {
           domStorageEnabled
           setSupportMultipleWindows={false}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onLoadEnd={onLoadEnd}
         />
       ) : null}
       {sheetOpen ? null : (
