@@ -1,11 +1,13 @@
 /* Benchmarks print figures beside baselines measured in the same run; nothing here passes or fails. */
 import { printRows, type Row } from './lib';
 import { liveLocation } from './suites/liveLocation';
+import { requestLatency } from './suites/requestLatency';
 import { webLoad } from './suites/webLoad';
 
 const suites: Record<string, () => Promise<Row[]>> = {
   'Web load': webLoad,
   'Live location': liveLocation,
+  'Ride request latency': requestLatency,
 };
 
 async function main(): Promise<void> {

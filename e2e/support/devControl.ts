@@ -42,6 +42,18 @@ export interface DevControl {
   }): Promise<Json>;
   clearFaults(): Promise<void>;
   dropSockets(target?: 'pusher' | 'push' | 'all'): Promise<Json>;
+  /** Every availability post the back end received, oldest first. */
+  availability(
+    driverId: number,
+  ): Promise<{ driver_id: number; is_online: number; location: Json | null; at: string }[]>;
+  peakZones(peakZones: unknown[], zoneId?: number): Promise<{ delivered: number }>;
+  completedRide(input: {
+    driverId: number;
+    riderId?: number;
+    reviewed?: boolean;
+  }): Promise<Json & { id: number }>;
+  startRequestTimer(input: { everyMs: number; driverId?: number; zoneId?: number }): Promise<Json>;
+  stopRequestTimer(): Promise<Json>;
 }
 
 export function devControl(baseUrl: string): DevControl {
@@ -80,5 +92,15 @@ export function devControl(baseUrl: string): DevControl {
     addFault: (fault) => send('POST', '/faults', fault),
     clearFaults: () => send('DELETE', '/faults'),
     dropSockets: (target = 'all') => send('POST', '/faults/sockets', { target }),
+    availability: (driverId) => list(`/availability?driver_id=${driverId}`),
+    peakZones: (peakZones, zoneId) =>
+      send(
+        'POST',
+        '/peak-zones',
+        zoneId === undefined ? { peak_zones: peakZones } : { peak_zones: peakZones, zoneId },
+      ),
+    completedRide: (input) => send('POST', '/rides/completed', input),
+    startRequestTimer: (input) => send('POST', '/ride-requests/timer', input),
+    stopRequestTimer: () => send('DELETE', '/ride-requests/timer'),
   };
 }

@@ -7,6 +7,8 @@ export interface MockCoords {
   latitude: number;
   longitude: number;
   heading?: number | null;
+  /** m/s */
+  speed?: number | null;
 }
 
 export interface MockExpoLocationControl {
@@ -51,7 +53,7 @@ jest.mock('expo-location', () => {
       altitude: null,
       accuracy: 5,
       altitudeAccuracy: null,
-      speed: null,
+      speed: coords.speed ?? null,
     },
     timestamp: Date.now(),
   });

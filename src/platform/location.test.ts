@@ -62,7 +62,9 @@ describe('the location seam', () => {
     await device.emit({ latitude: 5, longitude: 6 });
     watch.remove();
     await device.emit({ latitude: 7, longitude: 8 });
-    expect(fixes).toEqual([{ latitude: 5, longitude: 6, heading: null, timestamp: expect.any(Number) }]);
+    expect(fixes).toEqual([
+      { latitude: 5, longitude: 6, heading: null, speed: null, timestamp: expect.any(Number) },
+    ]);
   });
 });
 

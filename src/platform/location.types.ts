@@ -6,6 +6,8 @@ export interface Fix {
   longitude: number;
   /** Direction of travel in degrees clockwise from north; null (or 0, or negative) when the device has none. */
   heading: number | null;
+  /** Speed over ground in m/s; absent or null when the device has none. */
+  speed?: number | null;
   /** Device time of the fix, milliseconds since 1970-01-01 UTC. */
   timestamp: number;
 }

@@ -8,6 +8,7 @@ function toFix(object: Location.LocationObject): Fix {
     latitude: object.coords.latitude,
     longitude: object.coords.longitude,
     heading: object.coords.heading,
+    speed: object.coords.speed,
     timestamp: object.timestamp,
   };
 }

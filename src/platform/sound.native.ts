@@ -1,4 +1,4 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import type { SoundFacility, SoundPlayer } from './sound.types';
 
@@ -15,6 +15,21 @@ export const sound: SoundFacility = {
         setLoop: (loop) => {
           player.loop = loop;
         },
+        setVolume: (volume) => {
+          player.volume = volume;
+        },
+        isLoaded: () => player.isLoaded,
+        onStatus: (listener) => {
+          const subscription = player.addListener('playbackStatusUpdate', (status) => {
+            const error = (status as { error?: unknown }).error;
+            listener({
+              loaded: status.isLoaded,
+              finished: status.didJustFinish,
+              error: typeof error === 'string' && error !== '' ? error : null,
+            });
+          });
+          return () => subscription.remove();
+        },
         release: () => player.remove(),
       };
       return handle;
@@ -22,4 +37,12 @@ export const sound: SoundFacility = {
       return null;
     }
   },
+  usePlaybackCategory: () =>
+    setAudioModeAsync({
+      playsInSilentMode: true,
+      interruptionMode: 'mixWithOthers',
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false,
+    }),
 };

@@ -1,5 +1,5 @@
 // expo-audio plays through an HTML audio element on the web.
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import type { SoundFacility, SoundPlayer } from './sound.types';
 
@@ -16,6 +16,21 @@ export const sound: SoundFacility = {
         setLoop: (loop) => {
           player.loop = loop;
         },
+        setVolume: (volume) => {
+          player.volume = volume;
+        },
+        isLoaded: () => player.isLoaded,
+        onStatus: (listener) => {
+          const subscription = player.addListener('playbackStatusUpdate', (status) => {
+            const error = (status as { error?: unknown }).error;
+            listener({
+              loaded: status.isLoaded,
+              finished: status.didJustFinish,
+              error: typeof error === 'string' && error !== '' ? error : null,
+            });
+          });
+          return () => subscription.remove();
+        },
         release: () => player.remove(),
       };
       return handle;
@@ -23,4 +38,12 @@ export const sound: SoundFacility = {
       return null;
     }
   },
+  usePlaybackCategory: () =>
+    setAudioModeAsync({
+      playsInSilentMode: true,
+      interruptionMode: 'mixWithOthers',
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false,
+    }),
 };

@@ -2,9 +2,10 @@ import type { RouteModule } from '../routes/types';
 import documents from './documents';
 import faults from './faults';
 import registration from './registration';
+import home from './home';
 import rides from './rides';
 import rideRun from './rideRun';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, rideRun, registration];
+export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, rideRun, registration, home];

@@ -54,20 +54,35 @@ const registerRoutes: RouteModule = (api, ctx) => {
   api.post('/driver/update-location', (request) => {
     const user = requireUser(ctx, request);
     const body = request.body;
+    const online = [1, '1', true].includes(pick(body, 'is_online') as never) ? 1 : 0;
+    // Going offline may come without a position (a device that never had a fix); anything else may not.
+    const offlineWithoutFix =
+      [0, '0', false].includes(pick(body, 'is_online') as never) &&
+      (pick(body, 'location') === undefined || pick(body, 'location') === null);
     validate(body, {
       is_online: [required, boolean],
-      location: [required, object],
-      'location.lat': [required, numeric, between(-90, 90)],
-      'location.lng': [required, numeric, between(-180, 180)],
+      ...(offlineWithoutFix
+        ? {}
+        : {
+            location: [required, object],
+            'location.lat': [required, numeric, between(-90, 90)],
+            'location.lng': [required, numeric, between(-180, 180)],
+          }),
     });
-    const online = [1, '1', true].includes(pick(body, 'is_online') as never) ? 1 : 0;
+    const located = !offlineWithoutFix;
     if (online === 1 && user.is_verified !== 1) throw forbidden('Your account is awaiting approval.');
     if (online === 0 && runningRideOf(ctx.state, user.id))
       throw refused('You cannot go offline during a ride.');
 
     user.is_online = online;
-    user.location = { lat: numberOf(body, 'location.lat'), lng: numberOf(body, 'location.lng') };
-    user.location_updated_at = isoNow();
+    const location = located
+      ? { lat: numberOf(body, 'location.lat'), lng: numberOf(body, 'location.lng') }
+      : null;
+    if (location) {
+      user.location = location;
+      user.location_updated_at = isoNow();
+    }
+    ctx.state.availabilityPosts.push({ driver_id: user.id, is_online: online, location, at: isoNow() });
 
     if (user.fleet_manager_id !== null) {
       const drivers = [...ctx.state.accounts.values()]

@@ -3,6 +3,7 @@ import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
 import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
 import { seedIdentityRecords, seedRegistrationCatalogue } from './registration';
+import { seedSosEntries, seedWalletHistories } from './home';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
 import { seedTranslations } from './translations';
@@ -23,6 +24,10 @@ export function createSeedState(now = Date.now()): DevState {
     rides: new Map(),
     bids: new Map(),
     reviews: new Map(),
+    sosEntries: seedSosEntries(),
+    sosAlerts: [],
+    walletHistories: new Map(),
+    availabilityPosts: [],
     cancellationReasons: seedCancellationReasons(),
     documents: new Map(),
     pendingOtps: new Map(),
@@ -32,9 +37,10 @@ export function createSeedState(now = Date.now()): DevState {
     identities: seedIdentityRecords(),
     aadhaarSessions: new Map(),
     registrations: new Map(),
-    nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
+    nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100, sosAlert: 1 },
   };
   seedRides(state, now);
   seedDocuments(state, now);
+  seedWalletHistories(state, now);
   return state;
 }

@@ -27,6 +27,13 @@ const CAR_MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="4
 <rect x="12" y="4" width="16" height="32" rx="6" fill="#FF8C00"/><rect x="14" y="9" width="12" height="7" rx="2" fill="#1F1F1F"/>
 </svg>`;
 
+function badge(colour: string, glyph: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+<circle cx="24" cy="24" r="22" fill="${colour}"/>
+<text x="24" y="31" font-family="sans-serif" font-size="20" font-weight="bold" text-anchor="middle" fill="#FFFFFF">${glyph}</text>
+</svg>`;
+}
+
 function reasonIcon(colour: string, glyph: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
 <circle cx="16" cy="16" r="15" fill="${colour}"/><text x="16" y="21" font-family="sans-serif" font-size="14" text-anchor="middle" fill="#FFFFFF">${glyph}</text>
@@ -40,6 +47,8 @@ export const STORAGE_FILES: Record<string, string> = {
   'flag-en.svg': flag(['#012169', '#FFFFFF', '#C8102E']),
   'flag-ar.svg': flag(['#CE1126', '#FFFFFF', '#000000']),
   'car-marker.svg': CAR_MARKER,
+  'sos-police.svg': badge('#2F80ED', 'P'),
+  'sos-ambulance.svg': badge('#EB5757', '+'),
   'reason-rider.svg': reasonIcon('#FF8C00', '?'),
   'reason-traffic.svg': reasonIcon('#EB5757', '!'),
   'reason-vehicle.svg': reasonIcon('#2F80ED', 'V'),

@@ -1,6 +1,7 @@
 import type { IdentityRecords, RegistrationCatalogue } from '../seed/registration';
 import type {
   Account,
+  AvailabilityRecord,
   CancellationReasonRecord,
   BidRecord,
   DriverReview,
@@ -9,6 +10,9 @@ import type {
   OfferedRequest,
   Rider,
   RideRecord,
+  SosAlert,
+  SosEntry,
+  WalletLine,
   Zone,
 } from './types';
 
@@ -73,6 +77,13 @@ export interface DevState {
   rides: Map<number, RideRecord>;
   bids: Map<number, BidRecord>;
   reviews: Map<number, DriverReview>;
+  /** Whom drivers can call for help, and the alerts they raised. */
+  sosEntries: SosEntry[];
+  sosAlerts: SosAlert[];
+  /** Wallet history lines by account id (the balance is the account's own). */
+  walletHistories: Map<number, WalletLine[]>;
+  /** Every availability post, oldest first. */
+  availabilityPosts: AvailabilityRecord[];
   cancellationReasons: CancellationReasonRecord[];
   /** Cloud documents stand-in: collection → document id → fields. */
   documents: Map<string, Map<string, JsonObject>>;
@@ -89,7 +100,14 @@ export interface DevState {
   aadhaarSessions: Map<string, AadhaarSession>;
   /** Accounts made by registration since the last reset, by account id. */
   registrations: Map<number, RegistrationRecord>;
-  nextIds: { rideRequest: number; ride: number; bid: number; review: number; account: number };
+  nextIds: {
+    rideRequest: number;
+    ride: number;
+    bid: number;
+    review: number;
+    account: number;
+    sosAlert: number;
+  };
 }
 
 export function nextId(state: DevState, kind: keyof DevState['nextIds']): number {

@@ -245,6 +245,40 @@ export interface BidRecord {
   updated_at: string;
 }
 
+/** Whom a driver can call for help (GET sos). */
+export interface SosEntry {
+  id: number;
+  title: string;
+  phone: string;
+  sos_image_url: string | null;
+}
+
+/** An SOS alert a driver raised (POST sos-alert). */
+export interface SosAlert {
+  id: number;
+  sos_id: number;
+  driver_id: number;
+  location_coordinates: LatLng | null;
+  created_at: string;
+}
+
+/** One line of a wallet's history. */
+export interface WalletLine {
+  id: number;
+  detail: string;
+  amount: number;
+  type: 'credit' | 'debit';
+  created_at: string;
+}
+
+/** One availability post (driver/update-location), as the back end received it. */
+export interface AvailabilityRecord {
+  driver_id: number;
+  is_online: Flag;
+  location: LatLng | null;
+  at: string;
+}
+
 /** A ride request and who it is offered to. */
 export interface OfferedRequest {
   record: RideRequestRecord;

@@ -71,4 +71,6 @@ export {
 } from './permissions';
 export { getAndStoreLocation, getStoredLocation } from './storedPosition';
 export { SMART_LOCATION_STATUS, useSmartLocation } from './useSmartLocation';
+export { readStoredLocation, useStoredLocation, type StoredLocation } from './useStoredLocation';
+export { onPositionStored } from './storedPosition';
 export { POST_DISTANCE_M, STORED_LATITUDE_KEY, STORED_LONGITUDE_KEY } from './constants';

@@ -12,10 +12,19 @@ export function parseStoredCoordinate(text: string | null): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+const storedListeners = new Set<() => void>();
+
+/** Called after each position this app stores; returns the function that removes the listener. */
+export function onPositionStored(listener: () => void): () => void {
+  storedListeners.add(listener);
+  return () => storedListeners.delete(listener);
+}
+
 /** Latitude first, then longitude, each awaited, as the shortest decimal text of the number. */
 export async function storePosition(point: Point): Promise<void> {
   await setValue(STORED_LATITUDE_KEY, String(point.lat));
   await setValue(STORED_LONGITUDE_KEY, String(point.lng));
+  for (const listener of [...storedListeners]) listener();
 }
 
 /** The stored position, or null when either coordinate is missing or unreadable. Never fails. */

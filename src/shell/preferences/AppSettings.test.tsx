@@ -77,6 +77,7 @@ describe('AppSettings', () => {
     await renderSettings();
     await act(async () => fireEvent.press(screen.getByTestId('preferences.rtl.switch')));
     expect(seen.rtl).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('preferences.language')));
     await act(async () => fireEvent.press(screen.getByTestId('appSettings.language.de')));
     await act(async () => fireEvent.press(screen.getByTestId('appSettings.update')));
     expect(await getValue('selectedLanguage')).toBe('de');
@@ -87,6 +88,7 @@ describe('AppSettings', () => {
     expect(api.settingServices.translateDataGet).toHaveBeenCalled();
     expect(api.settingServices.settingDataGet).not.toHaveBeenCalled();
 
+    await act(async () => fireEvent.press(screen.getByTestId('preferences.language')));
     await act(async () => fireEvent.press(screen.getByTestId('appSettings.language.ar')));
     await act(async () => fireEvent.press(screen.getByTestId('appSettings.update')));
     expect(await getValue('rtl')).toBe('true');

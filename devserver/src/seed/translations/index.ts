@@ -3,6 +3,7 @@
  * back end's own names, spelled as the app looks them up. Each area keeps its keys in a file of its
  * own here and is listed below.
  */
+import home from './home';
 import kit from './kit';
 import pickup from './pickup';
 import registration from './registration';
@@ -13,7 +14,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home];
 
 export function seedTranslations(): Record<string, Table> {
   return {

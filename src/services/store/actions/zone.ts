@@ -1,7 +1,8 @@
 import { zoneService } from '@/services/api';
 import type { Id } from '@/services/records';
 import { Current_Zone, DRIVERS_STATUS, RENTAL_ZONE, ZONE_UPDATE } from '../actionTypes';
-import { bodyAction } from './thunk';
+import { bodyOf } from '../results';
+import { bodyAction, createAppThunk } from './thunk';
 
 export interface Position {
   /** Degrees, as a number or a decimal text. */
@@ -26,7 +27,22 @@ export const rentalZone = bodyAction<{ vehicle_type_id: Id }>(RENTAL_ZONE, ({ ve
 
 export const driverZone = bodyAction<unknown>(ZONE_UPDATE, (body) => zoneService.zone(body));
 
-/** Posts availability and position. */
-export const driversStatus = bodyAction<AvailabilityBody>(DRIVERS_STATUS, (body) =>
-  zoneService.driversStatus(body),
-);
+/** The body of an availability post; going offline without any known fix sends no `location`. */
+export interface AvailabilityPost {
+  is_online: number;
+  location?: { lat: number; lng: number };
+}
+
+/**
+ * Posts availability and position. Resolves to the reply body, like the other actions; the HTTP
+ * status rides along in `meta.status` (absent when no reply came), so a caller can tell a post the
+ * back end took from one it refused.
+ */
+export const driversStatus = createAppThunk<
+  unknown,
+  AvailabilityPost,
+  { fulfilledMeta: { status?: number } }
+>(DRIVERS_STATUS, async (body, { fulfillWithValue }) => {
+  const result = await zoneService.driversStatus(body);
+  return fulfillWithValue(bodyOf(result), { status: result?.status });
+});

@@ -1,13 +1,16 @@
+import { Home } from '@/screens/home/Home';
+import { NoService } from '@/screens/home/NoService';
+
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/home/: replace a placeholder with the screen. */
 export const homeRoutes = {
   Ride: placeholderScreen('Ride'),
-  NoService: placeholderScreen('NoService'),
+  NoService,
 } satisfies Partial<RouteComponents>;
 
 /** The driver's "Home" tab. */
 export const homeTabScreens = {
-  Home: placeholderScreen('Home'),
+  Home,
 } satisfies Partial<TabComponents>;

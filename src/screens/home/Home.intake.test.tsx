@@ -1,0 +1,310 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import * as api from '@/services/api';
+import { AppEvents, emitAppEvent } from '@/services/appEvents';
+import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
+import FakePusher from '@/services/realtime/testing/fakePusher';
+import { bidDataPost } from '@/services/store';
+import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
+import { setValue } from '@/services/storage';
+import { notificationHelper } from '@/ui/toast/notificationHelper';
+
+import { Home } from './Home';
+import { REQUEST_POLL_INTERVAL_MS } from './home/constants';
+import { DRIVER, renderHome, settle, storeWith } from './home/testing/renderHome';
+import { resetRatingMarksForTests } from './home/useHomeDuties';
+
+jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
+jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
+jest.mock('@/screens/home/requestCard/UpcomingRide', () => require('./home/testing/doubles').CardDouble);
+jest.mock('@/screens/home/status/LowBalance', () => require('./home/testing/doubles').LowBalanceDouble);
+jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
+jest.mock('@/services/location', () => ({
+  ...jest.requireActual('@/services/location'),
+  startLiveLocation: jest.fn(async () => true),
+  stopLiveLocation: jest.fn(async () => undefined),
+  refreshLiveLocation: jest.fn(async () => true),
+}));
+
+// Each case renders the whole screen; under a loaded machine that takes seconds.
+jest.setTimeout(20_000);
+
+const stub = api as unknown as ApiStub;
+const appState = AppState as unknown as { __setAppState(state: string): void; __reset(): void };
+const audio = jest.requireMock('expo-audio') as { __players: unknown[] };
+const toast = notificationHelper as jest.Mock;
+
+const ONLINE = { ...DRIVER, is_online: 1 };
+const request = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: 'pending',
+  created_at: new Date(Date.UTC(2025, 0, 1, 10, 0, id)).toISOString(),
+  locations: ['A', 'B'],
+  ...extra,
+});
+
+const polls = () => stub.rideRequestService.rideRequestValue.mock.calls.length;
+const trigger = (event: string, data: unknown, channel = 'private-driver-ride-request-7') =>
+  act(() => {
+    FakePusher.latest().trigger(channel, event, data);
+  });
+
+async function showHome(account: Record<string, unknown> = ONLINE, polled?: unknown[]) {
+  const store = await storeWith(stub, { account, polled: polled ? { data: polled } : undefined });
+  const view = renderHome(<Home />, store);
+  await settle(20);
+  await act(async () => {
+    jest.advanceTimersByTime(600); // map shown, channels subscribed
+  });
+  await settle(20);
+  return view;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetApiStub(stub);
+  disconnectEcho();
+  resetChannelRegistryForTests();
+  FakePusher.reset();
+  appState.__reset();
+  resetRatingMarksForTests();
+  toast.mockClear();
+  audio.__players.length = 0;
+  await AsyncStorage.clear();
+  await setValue('token', 'token-7');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the request poll', () => {
+  it('polls the zone at once and every 5 s while online, focused and in the foreground', async () => {
+    await showHome();
+    expect(stub.rideRequestService.rideRequestValue).toHaveBeenCalledWith('1');
+    const first = polls();
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS * 2);
+    });
+    expect(polls()).toBe(first + 2);
+  });
+
+  it.each([
+    ['offline', { ...DRIVER, is_online: 0 }, () => undefined],
+    ['in the background', ONLINE, () => act(() => appState.__setAppState('background'))],
+  ])('does not tick while %s', async (_name, account, change) => {
+    await showHome(account);
+    await change();
+    const before = polls();
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS * 3);
+    });
+    expect(polls()).toBe(before);
+  });
+
+  it('stops on losing focus and starts again with an immediate fetch on return', async () => {
+    const { navigation } = await showHome();
+    act(() => navigation.setFocused(false));
+    const before = polls();
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS * 2);
+    });
+    expect(polls()).toBe(before);
+    act(() => navigation.setFocused(true));
+    await settle();
+    expect(polls()).toBe(before + 1);
+  });
+
+  it('does not poll without a zone id', async () => {
+    stub.zoneService.currentZone.mockResolvedValue(reply(200, { id: null, message: 'No service' }));
+    const store = await storeWith(stub, { account: ONLINE, zone: { id: null } });
+    renderHome(<Home />, store);
+    await settle(20);
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS * 2);
+    });
+    expect(polls()).toBe(0);
+  });
+});
+
+describe('requests by poll, channel and app event', () => {
+  it('shows a polled request in the sheet, newest first, and alerts once for a new id', async () => {
+    await showHome(ONLINE, [request(1), request(2)]);
+    expect(screen.getByTestId('card.2')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^card\.\d+$/).map((card) => card.props.testID);
+    expect(cards).toEqual(['card.2', 'card.1']);
+    expect(audio.__players.length).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+    });
+    await settle();
+    expect(audio.__players.length).toBe(1);
+  });
+
+  it('a request by channel appears, and the same request by poll is held once', async () => {
+    await showHome();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    expect(screen.getByTestId('card.9')).toBeTruthy();
+    stub.rideRequestService.rideRequestValue.mockResolvedValue(reply(200, { data: [request(9)] }));
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+    });
+    await settle();
+    expect(screen.getAllByTestId('card.9')).toHaveLength(1);
+  });
+
+  it('keeps a channel request through polls that lack it for 15 s', async () => {
+    await showHome();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS * 2);
+    });
+    await settle();
+    expect(screen.queryByTestId('card.9')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+    });
+    await settle();
+    expect(screen.queryByTestId('card.9')).toBeNull();
+  });
+
+  it('keeps the held requests when a poll answers with something that is not a list', async () => {
+    const { store } = await showHome(ONLINE, [request(3)]);
+    stub.rideRequestService.rideRequestValue.mockResolvedValue(reply(500, { message: 'Server Error' }));
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+    });
+    await settle();
+    expect(screen.getByTestId('card.3')).toBeTruthy();
+    expect(store.getState().rideRequest.rideRequestdata).toEqual([request(3)]);
+  });
+
+  it('a channel request reaches an offline driver too, with its alert', async () => {
+    await showHome({ ...DRIVER, is_online: 0 });
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(4) });
+    expect(screen.getByTestId('card.4')).toBeTruthy();
+    expect(audio.__players.length).toBe(1);
+  });
+
+  it('ignores a request rejected on this device, without an alert', async () => {
+    await AsyncStorage.setItem('@rejected_ride_ids', '["5"]');
+    await showHome();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(5) });
+    expect(screen.queryByTestId('card.5')).toBeNull();
+    expect(audio.__players.length).toBe(0);
+  });
+
+  it('a cancellation with an id removes that request and says so', async () => {
+    await showHome(ONLINE, [request(1), request(2)]);
+    stub.rideRequestService.rideRequestValue.mockResolvedValue(reply(200, { data: [request(1)] }));
+    trigger('ride.cancelled', { id: 2, ride_request_id: 2, status: 'cancelled' });
+    expect(screen.queryByTestId('card.2')).toBeNull();
+    expect(screen.getByTestId('card.1')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('', 'Ride Cancelled', 'error');
+  });
+
+  it('an id-less cancellation never empties the list: it fetches the list again', async () => {
+    await showHome(ONLINE, [request(1), request(2)]);
+    const before = polls();
+    trigger('ride.cancelled', { type: 'declined' });
+    await settle();
+    expect(screen.getByTestId('card.1')).toBeTruthy();
+    expect(screen.getByTestId('card.2')).toBeTruthy();
+    expect(polls()).toBe(before + 1);
+  });
+
+  it.each([
+    ['fcm', true],
+    ['unknown', true],
+    ['ride-screen-echo', false],
+    ['appstate-restore', false],
+  ])('RIDE_CANCELLED from %s removes the request; toast %p', async (source, toasts) => {
+    await showHome(ONLINE, [request(1)]);
+    act(() => emitAppEvent(AppEvents.RIDE_CANCELLED, { ride_request_id: '1', source }));
+    expect(screen.queryByTestId('card.1')).toBeNull();
+    expect(toast.mock.calls.some((call) => call[1] === 'Ride Cancelled')).toBe(toasts);
+  });
+
+  it('RIDE_REQUESTED fetches once for its zone, also while offline', async () => {
+    await showHome({ ...DRIVER, is_online: 0 });
+    const before = polls();
+    act(() => emitAppEvent(AppEvents.RIDE_REQUESTED, { zone_id: '3' }));
+    await settle();
+    expect(polls()).toBe(before + 1);
+    expect(stub.rideRequestService.rideRequestValue).toHaveBeenLastCalledWith('3');
+  });
+
+  it('an accepted bid drops its request and opens the pickup', async () => {
+    const { store, navigation } = await showHome();
+    stub.bidServices.bidDataPost.mockResolvedValue(reply(200, { id: 33, status: 'pending' }));
+    await act(async () => {
+      await store.dispatch(bidDataPost({ amount: 100, ride_request_id: 4 }));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50); // the bid's channel is subscribed
+    });
+    await settle();
+    const bid = { id: 33, status: 'accepted', ride_id: 501, ride_request_id: 4 };
+    trigger('bid.status', { bid }, 'private-bid-status.33');
+    expect(navigation.navigate).toHaveBeenCalledWith('AcceptFare', { ride_Id: '501', ride_Details: bid });
+  });
+});
+
+describe('the request sheet and the driver’s answers', () => {
+  it('declining through the confirmation posts the rejection and keeps the request hidden', async () => {
+    await showHome(ONLINE, [request(1), request(2)]);
+    fireEvent.press(screen.getByTestId('card.2.decline'));
+    expect(screen.getByTestId('home.cancelConfirm')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.cancelConfirm.confirm'));
+    await settle();
+    expect(stub.rideRequestService.rejectRequestValue).toHaveBeenCalledWith({ ride_request_id: 2 });
+    expect(screen.queryByTestId('card.2')).toBeNull();
+    // The sheet opened again for the next newest request.
+    expect(screen.getByTestId('card.1')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('@rejected_ride_ids')) ?? '[]')).toEqual(['2']);
+  });
+
+  it('cancelling the confirmation sends nothing and keeps the request', async () => {
+    await showHome(ONLINE, [request(1)]);
+    fireEvent.press(screen.getByTestId('card.1.decline'));
+    fireEvent.press(screen.getByTestId('home.cancelConfirm.cancel'));
+    await settle();
+    expect(stub.rideRequestService.rejectRequestValue).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('home.requests.toggle'));
+    expect(screen.getByTestId('card.1')).toBeTruthy();
+  });
+
+  it('a countdown that runs out rejects without asking', async () => {
+    await showHome(ONLINE, [request(1)]);
+    fireEvent.press(screen.getByTestId('card.1.expire'));
+    await settle();
+    expect(stub.rideRequestService.rejectRequestValue).toHaveBeenCalledWith({ ride_request_id: 1 });
+    expect(screen.queryByTestId('card.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.requests.toggle'));
+    expect(screen.getByTestId('home.requests.empty')).toBeTruthy();
+  });
+
+  it.each([
+    [{ service_category: { service_category_type: 'rental' } }, 'open', 'RentalDetails'],
+    [{ service_category: { service_category_type: 'ride' } }, 'open', 'Ride'],
+    [{ service_category: { service_category_type: 'schedule' } }, 'info', 'RideInfo'],
+    [{ service: { service_type: 'parcel' } }, 'info', 'RideInfo'],
+    [{ service_category: { service_category_type: 'rental' } }, 'info', 'RentalDetails'],
+  ])('a card of %j pressed on %s opens %s', async (kind, button, route) => {
+    const ride = request(1, kind);
+    const { navigation } = await showHome(ONLINE, [ride]);
+    fireEvent.press(screen.getByTestId(`card.1.${button}`));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, { ride });
+  });
+
+  it('the car button’s dot shows until the first held request has been in front of the driver', async () => {
+    await showHome();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(8) });
+    expect(screen.queryByTestId('home.requests.dot')).toBeNull(); // opened for it at once
+    fireEvent.press(screen.getByTestId('home.requests.toggle')); // closed
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(1) }); // older: stays closed
+    expect(screen.getByTestId('home.requests.dot')).toBeTruthy();
+  });
+});

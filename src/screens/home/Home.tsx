@@ -1,0 +1,446 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
+import { CopilotStep, useCopilot, walkthroughable } from 'react-native-copilot';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import statusSound from '@/assets/sounds/status.wav';
+import { config } from '@/config';
+import { permissions } from '@/platform/permissions';
+import { sound } from '@/platform/sound';
+import { useSmartLocation } from '@/services/location';
+import { logger } from '@/services/logger';
+import { hasId, idText, isRecord, type UnknownRecord } from '@/services/records';
+import { useAppSelector } from '@/services/store';
+import { getValue, setValue } from '@/services/storage';
+import LowBalance from '@/screens/home/status/LowBalance';
+import { useScreenTheme, useValues } from '@/ui/context';
+import { useTranslation } from '@/ui/i18n';
+import { IsFocused, useAppNavigation } from '@/ui/navigation';
+import { windowHeight, windowWidth } from '@/ui/scale';
+import { appColors } from '@/ui/theme';
+
+import {
+  headerAmountOf,
+  isAccountOnline,
+  minimumBalanceOf,
+  walletBalanceOf,
+  type Point,
+} from './home/availability';
+import { ConfirmSheet } from './home/ConfirmSheet';
+import { EXIT_DELAY_MS, REJECTED_IDS_KEY, TOUR_SEEN_KEY, TOUR_START_DELAY_MS } from './home/constants';
+import { ExitSheet } from './home/ExitSheet';
+import { HomeHeader } from './home/HomeHeader';
+import { HomeIcon } from './home/HomeIcon';
+import { NoServiceNotice } from './home/NoServiceNotice';
+import { PulseButton } from './home/PulseButton';
+import { createRejectedIds } from './home/rejectedIds';
+import { createRequestAlert, type Vibrator } from './home/requestAlert';
+import { RequestSheet } from './home/RequestSheet';
+import { SosSheet } from './home/SosSheet';
+import { useAvailability } from './home/useAvailability';
+import { useHeldRequests } from './home/useHeldRequests';
+import { useHomeDuties } from './home/useHomeDuties';
+import { useLatest } from './home/useLatest';
+import { useRequestIntake } from './home/useRequestIntake';
+import { useHomeSheets, useRejectedSnapshot, useRequestList } from './home/useRequestList';
+import { MapScreen, type MapScreenHandle } from './MapScreen';
+import { RateCustomer } from './RateCustomer';
+
+// Once, when this code loads: alerts play through the media category and mix with other audio.
+sound.usePlaybackCategory().catch((error: unknown) => {
+  logger.warn('HomeScreen', 'Failed to set Sound category:', { error: String(error) });
+});
+
+const vibrator: Vibrator = {
+  vibrate: (pattern, repeat) => Vibration.vibrate(pattern, repeat),
+  cancel: () => Vibration.cancel(),
+};
+
+/** The alert tone: the operator's address when set, else the bundled status sound. */
+const alertTone = () => (config.alertToneUrl ? { uri: config.alertToneUrl } : statusSound);
+
+const WalkthroughView = walkthroughable(View);
+
+/** Runs once the app is idle (pending interactions done), where the platform can tell. */
+function afterInteractions(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(run);
+  else setTimeout(run, 0);
+}
+
+/** The last account record that had an id: an error reply in the store never takes its place. */
+function useLastGoodAccount(storeAccount: unknown): UnknownRecord | null {
+  const [last, setLast] = useState<UnknownRecord | null>(hasId(storeAccount) ? storeAccount : null);
+  if (hasId(storeAccount) && storeAccount !== last) setLast(storeAccount);
+  return hasId(storeAccount) ? storeAccount : last;
+}
+
+/** The driver's home tab: availability, ride requests and their alert, the map and its duties. */
+export function Home() {
+  const navigation = useAppNavigation();
+  const focused = IsFocused();
+  const { t, table } = useTranslation();
+  const { rtl } = useValues();
+  const theme = useScreenTheme();
+  const insets = useSafeAreaInsets();
+  const copilot = useCopilot();
+
+  const storeAccount = useAppSelector((state) => state.account.selfDriver);
+  const account = useLastGoodAccount(storeAccount);
+  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
+  const settings = useAppSelector((state) => state.setting.movelloSettingData);
+  const walletSummary = useAppSelector((state) => state.wallet.walletTypedata);
+  const sosList = useAppSelector((state) => state.sos.sosData);
+  const sosLoading = useAppSelector((state) => state.sos.loading);
+  const storedRides = useAppSelector((state) => state.ride.rideGets);
+  const bid = useAppSelector((state) => state.bid.bidValue);
+  const { currentLatitude, currentLongitude } = useSmartLocation();
+  const devicePosition = useMemo<Point | null>(
+    () =>
+      currentLatitude !== null && currentLongitude !== null
+        ? { lat: currentLatitude, lng: currentLongitude }
+        : null,
+    [currentLatitude, currentLongitude],
+  );
+
+  const alert = useMemo(
+    () =>
+      createRequestAlert({ sound, vibration: vibrator, toneSource: alertTone, statusSource: statusSound }),
+    [],
+  );
+  useEffect(() => () => alert.stop(), [alert]);
+  const rejectedIds = useMemo(
+    () =>
+      createRejectedIds({
+        read: () => getValue(REJECTED_IDS_KEY),
+        write: (text) => setValue(REJECTED_IDS_KEY, text),
+      }),
+    [],
+  );
+  const rejectedSnapshot = useRejectedSnapshot(rejectedIds);
+  const { list: heldList, held } = useHeldRequests();
+  const sheets = useHomeSheets();
+  const navigate = useCallback(
+    (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
+    [navigation],
+  );
+
+  const list = useRequestList({ heldList, held, rejectedIds, rejectedSnapshot, alert, sheets, navigate });
+  const availability = useAvailability({
+    account,
+    storeAccount,
+    settings,
+    translations: table,
+    devicePosition,
+    focused,
+    alert,
+    sheets,
+    t,
+  });
+  const onlineForIntake =
+    availability.isOnline || availability.statusText === 'online' || isAccountOnline(storeAccount);
+  const driverId = idText(account?.id);
+  const zoneId = isRecord(zone) ? idText(zone.id) : '';
+  const closeRequestSheet = useCallback(() => sheets.setOpen('request', false), [sheets]);
+  const intake = useRequestIntake({
+    driverId,
+    zoneId,
+    bidId: isRecord(bid) ? idText(bid.id) : '',
+    focused,
+    onlineForIntake,
+    held,
+    rejectedIds,
+    rejectedSnapshot,
+    alert,
+    t,
+    onRideDeclined: list.onRideDeclined,
+    closeRequestSheet,
+    navigate,
+  });
+  const loadRejectedIds = useCallback(() => void rejectedIds.load(), [rejectedIds]);
+  const duties = useHomeDuties({
+    account,
+    zone,
+    settings,
+    storedRides,
+    sosList,
+    devicePosition,
+    sheets,
+    onlineForIntake,
+    fetchRideRequests: intake.fetchRideRequests,
+    onCreate: loadRejectedIds,
+  });
+
+  const map = useRef<MapScreenHandle>(null);
+  const exitSheet = useRef<BottomSheet>(null);
+
+  // Back never leaves Home: it offers the exit sheet.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        exitSheet.current?.expand();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+  const handleExit = useCallback(() => {
+    exitSheet.current?.close();
+    setTimeout(() => permissions.exitApp(), EXIT_DELAY_MS);
+  }, []);
+  const handleCloseSheet = useCallback(() => exitSheet.current?.close(), []);
+
+  // The guided tour: asked to start on the first focus of this Home, stopped on every blur.
+  const { start: startTour, stop: stopTour, totalStepsNumber } = copilot;
+  const tourStarted = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!tourStarted.current) {
+        tourStarted.current = true;
+        void startTour();
+      }
+      return () => {
+        void stopTour();
+      };
+    }, [startTour, stopTour]),
+  );
+  const tourReady = totalStepsNumber > 0;
+  const latestTourReady = useLatest(tourReady);
+  useEffect(() => {
+    if (duties.noServiceShown || !tourReady) return undefined;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    getValue(TOUR_SEEN_KEY)
+      .then((seen) => {
+        if (seen !== null || cancelled) return;
+        afterInteractions(() => {
+          requestAnimationFrame(() => {
+            timer = setTimeout(() => {
+              if (cancelled || !latestTourReady.current) return;
+              void startTour();
+              setValue(TOUR_SEEN_KEY, 'true').catch(() => undefined);
+            }, TOUR_START_DELAY_MS);
+          });
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [tourReady, duties.noServiceShown, startTour, latestTourReady]);
+
+  const handleFocusPress = useCallback(() => {
+    void duties.zoneCheck(true);
+    map.current?.focusToCurrentLocation();
+  }, [duties]);
+
+  const ratingOpen = duties.ratingRide !== null;
+  const controlsHidden = sheets.anyOpen || ratingOpen;
+  const confirmLift = windowHeight(8.9) + insets.bottom;
+  const zoneRecord = isRecord(zone) ? zone : null;
+  const vehicleInfo = isRecord(account?.vehicle_info) ? account.vehicle_info : {};
+  const markerIcon =
+    typeof vehicleInfo.vehicle_type_map_icon_url === 'string' ? vehicleInfo.vehicle_type_map_icon_url : null;
+  const leading = rtl ? { right: windowWidth(4) } : { left: windowWidth(4) };
+  const trailing = rtl ? { left: windowWidth(4) } : { right: windowWidth(4) };
+  const sideBottom = windowHeight(10) + insets.bottom;
+  const tourEarnings = `${t('fleetData1')}.\n${t('fleetData2')}\n${t('fleetData3')}`;
+  const walletLow = walletBalanceOf(account) >= minimumBalanceOf(settings);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="home">
+      {duties.mapShown ? (
+        <MapScreen
+          ref={map}
+          markerIcon={markerIcon}
+          selfDriver={account}
+          zoneValue={zoneRecord}
+          isBottomSheetOpen={sheets.open.request}
+          isBottomSheetOfflineOpen={sheets.open.offline}
+          isBottomSheetSOSOpen={sheets.open.sos}
+          isBottomSheetCancelOpen={sheets.open.cancel}
+          isRatingOpen={ratingOpen}
+        />
+      ) : null}
+
+      <NoServiceNotice
+        visible={duties.noServiceShown}
+        onCheck={() => void duties.zoneCheck(true)}
+        onExit={() => permissions.exitApp()}
+        onHide={() => duties.setNoServiceShown(false)}
+      />
+      <Modal
+        visible={availability.lowBalanceShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => availability.setLowBalanceShown(false)}
+      >
+        <LowBalance low={walletLow} setLowBalance={availability.setLowBalanceShown} />
+      </Modal>
+
+      <HomeHeader
+        account={account}
+        statusText={availability.statusText}
+        statusWordShown={availability.statusWordShown}
+        statusWordScale={availability.statusWordScale}
+        currencySymbol={zoneRecord?.currency_symbol}
+        amount={headerAmountOf(walletSummary, account)}
+        tourText={tourEarnings}
+        onProfile={() => navigate('ProfileSetting')}
+        onNotifications={() => navigate('Notification')}
+      />
+
+      <View style={[styles.car, leading]}>
+        <CopilotStep name="requests" order={3} text={t('fleetRide1')}>
+          <WalkthroughView>
+            <Pressable
+              onPress={list.toggleRequestSheet}
+              accessibilityRole="button"
+              accessibilityLabel="Ride requests"
+              testID="home.requests.toggle"
+              style={[styles.round, { backgroundColor: theme.card }]}
+            >
+              <HomeIcon name="Car" color={theme.text} />
+              {list.hasUnseen ? <View style={styles.dot} testID="home.requests.dot" /> : null}
+            </Pressable>
+          </WalkthroughView>
+        </CopilotStep>
+      </View>
+
+      {controlsHidden ? null : (
+        <>
+          <View style={[styles.side, leading, { bottom: sideBottom }]}>
+            <CopilotStep name="sos" order={2} text={t('fleetSos1')}>
+              <WalkthroughView>
+                <Pressable
+                  onPress={duties.sosSheet}
+                  accessibilityRole="button"
+                  accessibilityLabel="SOS"
+                  testID="home.sos.toggle"
+                  style={[styles.round, { backgroundColor: theme.card }]}
+                >
+                  <HomeIcon name="SOS" />
+                </Pressable>
+              </WalkthroughView>
+            </CopilotStep>
+          </View>
+          <View style={[styles.side, trailing, { bottom: sideBottom }]}>
+            <Pressable
+              onPress={handleFocusPress}
+              accessibilityRole="button"
+              accessibilityLabel="My location"
+              testID="home.locate"
+              style={[styles.round, { backgroundColor: theme.card }]}
+            >
+              <HomeIcon name="LocationIcon" color={theme.text} />
+            </Pressable>
+          </View>
+        </>
+      )}
+
+      <View style={styles.tourMarker} pointerEvents="none">
+        <CopilotStep name="welcome" order={1} text={t('tourTitle')}>
+          <WalkthroughView style={styles.tourMarkerBox} />
+        </CopilotStep>
+      </View>
+
+      {controlsHidden ? null : (
+        <PulseButton
+          statusText={availability.statusText}
+          busy={availability.switching}
+          bottomInset={insets.bottom}
+          tourText={t('fleetOnline1')}
+          onPress={availability.toggleSwitch}
+        />
+      )}
+
+      <RequestSheet
+        open={sheets.open.request}
+        onClosed={closeRequestSheet}
+        onChange={list.onSheetChange}
+        heldCount={heldList.length}
+        list={list}
+      />
+      <ConfirmSheet
+        open={sheets.open.cancel}
+        onClosed={() => sheets.setOpen('cancel', false)}
+        onChange={list.onSheetChange}
+        bottomInset={confirmLift}
+        message={t('areyousure', 'Are you sure?')}
+        cancelLabel={t('cancel', 'Cancel')}
+        confirmLabel={t('confirm', 'Confirm')}
+        onCancel={() => sheets.setOpen('cancel', false)}
+        onConfirm={list.handleConfirmCancel}
+        testID="home.cancelConfirm"
+      />
+      <ConfirmSheet
+        open={sheets.open.offline}
+        onClosed={availability.closeDriveroffline}
+        onChange={list.onSheetChange}
+        bottomInset={confirmLift}
+        message={t('offlineMsg', 'Are You Sure You want To Offline ?')}
+        cancelLabel={t('cancel', 'Cancel')}
+        confirmLabel={t('ok', 'OK')}
+        onCancel={availability.closeDriveroffline}
+        onConfirm={() => void availability.driverOffline()}
+        testID="home.offlineConfirm"
+      />
+      <SosSheet
+        open={sheets.open.sos}
+        onClosed={() => sheets.setOpen('sos', false)}
+        onChange={list.onSheetChange}
+        loading={Boolean(sosLoading)}
+        sosList={sosList}
+        busyId={duties.busySosId}
+        onCall={(entry) => void duties.sosCall(entry)}
+      />
+      <ExitSheet sheetRef={exitSheet} onExit={handleExit} onCancel={handleCloseSheet} />
+      {duties.ratingRide ? (
+        <RateCustomer
+          rideItem={duties.ratingRide}
+          visible
+          onClose={duties.closeRating}
+          onSubmitSuccess={duties.ratingSubmitted}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default Home;
+
+const ROUND = windowHeight(5.5);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: appColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  car: { position: 'absolute', top: windowHeight(3) + ROUND + windowHeight(2) },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: appColors.red,
+    borderWidth: 1,
+    borderColor: appColors.white,
+  },
+  side: { position: 'absolute' },
+  tourMarker: { position: 'absolute', top: windowHeight(1), left: 0, right: 0, alignItems: 'center' },
+  tourMarkerBox: { width: windowWidth(40), height: windowHeight(2) },
+});

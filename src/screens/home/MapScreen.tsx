@@ -1,0 +1,354 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { location } from '@/platform/location';
+import { permissions } from '@/platform/permissions';
+import { WebPage } from '@/platform/WebPage';
+import type { WebPageHandle, WebPageLoadRequest } from '@/platform/WebPage.types';
+import { config } from '@/config';
+import { useStoredLocation } from '@/services/location/useStoredLocation';
+import { logger } from '@/services/logger';
+import { serializePermissionRequest } from '@/services/permissions';
+import { idText, isRecord, sameId, type DriverAccount, type Zone } from '@/services/records';
+import { realtimeChannels, useChannelEvents } from '@/services/realtime';
+import { useAppSelector } from '@/services/store';
+import { useValues } from '@/ui/context';
+import { useTranslation } from '@/ui/i18n';
+import { appIcons, type IconKey } from '@/ui/icons';
+import { pageCall } from '@/ui/mapPage';
+import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { appColors, appFonts } from '@/ui/theme';
+
+import {
+  buildGoogleHomeDocument,
+  buildOsmHomeDocument,
+  markerImageAddress,
+  type NearbyType,
+} from './mapScreen/homeMapDocuments';
+import { useLatest } from './home/useLatest';
+import { mapLoadDecision } from './mapScreen/navigationFilter';
+import {
+  NO_PEAK_ZONES,
+  peakZonesFromEvent,
+  peakZonesFromSubscription,
+  type PeakZones,
+} from './mapScreen/peakZones';
+import { fixSpeedKmh, HOME_MAP_WATCH, SPEED_RESET_MS } from './mapScreen/speed';
+
+export interface MapScreenHandle {
+  focusToCurrentLocation(): void;
+}
+
+export interface MapScreenProps {
+  markerIcon?: string | null;
+  /** Document variant; the booking setting `location.map_provider` by default. */
+  mapType?: string;
+  selfDriver: DriverAccount | Record<string, unknown> | null;
+  zoneValue: Zone | Record<string, unknown> | null;
+  isBottomSheetOpen?: boolean;
+  isBottomSheetOfflineOpen?: boolean;
+  isBottomSheetSOSOpen?: boolean;
+  isBottomSheetCancelOpen?: boolean;
+  isRatingOpen?: boolean;
+  ref?: Ref<MapScreenHandle>;
+}
+
+/** The nearby-place buttons, bottom first, with their tint while active. */
+export const NEARBY_BUTTONS: readonly { type: NearbyType; icon: IconKey; tint: string }[] = [
+  { type: 'petrol', icon: 'PetrolPump', tint: '#D6E7FB' },
+  { type: 'ev', icon: 'CarCharging', tint: '#FFE6E0' },
+  { type: 'parking', icon: 'CarParking', tint: '#FFE6E0' },
+  { type: 'carwash', icon: 'CarWash', tint: '#FFF8E0' },
+  { type: 'garage', icon: 'CarGarage', tint: '#CCF5EB' },
+];
+
+/** The ambulance service's id: its drivers' marker is the settings' ambulance image. */
+const AMBULANCE_SERVICE_ID = 4;
+
+const group = (record: unknown, key: string): Record<string, unknown> =>
+  isRecord(record) && isRecord(record[key]) ? record[key] : {};
+
+function zoneBoundary(zone: unknown): { lat: number; lng: number }[] {
+  const list = isRecord(zone) && Array.isArray(zone.locations) ? zone.locations : [];
+  return list
+    .map((point) => (isRecord(point) ? { lat: Number(point.lat), lng: Number(point.lng) } : null))
+    .filter(
+      (point): point is { lat: number; lng: number } =>
+        point !== null && Number.isFinite(point.lat) && Number.isFinite(point.lng),
+    );
+}
+
+function Icon({ name, color }: { name: IconKey; color?: string }) {
+  const Drawing = appIcons[name];
+  return <Drawing color={color} />;
+}
+
+/**
+ * The map behind the driver's home: one generated document (OpenStreetMap, or Google Maps with a
+ * key) around the stored position, fed with live fixes, peak zones and nearby places.
+ */
+function MapScreenView(props: MapScreenProps) {
+  const { ref, selfDriver, zoneValue } = props;
+  const { isDark, rtl, Google_Map_Key } = useValues();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const settings = useAppSelector((state) => state.setting.movelloSettingData);
+  const stored = useStoredLocation();
+  const page = useRef<WebPageHandle>(null);
+  const [speed, setSpeed] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [peakZones, setPeakZones] = useState<PeakZones>(NO_PEAK_ZONES);
+  const [activeTypes, setActiveTypes] = useState<NearbyType[]>([]);
+  const speedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const mapType = props.mapType ?? group(group(settings, 'cabbooking_values'), 'location').map_provider;
+  const googleKey = typeof Google_Map_Key === 'string' ? Google_Map_Key.trim() : '';
+  // Google only where it can load: "osm", or no key, draws the open map.
+  const provider = mapType !== 'osm' && googleKey !== '' ? 'google' : 'osm';
+  const markerImage = markerImageAddress(
+    sameId(isRecord(selfDriver) ? selfDriver.service_id : undefined, AMBULANCE_SERVICE_ID)
+      ? group(group(settings, 'cabbooking_values'), 'general').ambulance_image
+      : props.markerIcon,
+  );
+  const boundaryText = JSON.stringify(zoneBoundary(zoneValue));
+  const peakText = JSON.stringify(peakZones.pickzone);
+  const { latitude, longitude } = stored;
+
+  const html = useMemo(() => {
+    if (latitude === null || longitude === null) return null;
+    const common = {
+      start: { lat: latitude, lng: longitude },
+      markerImage,
+      dark: isDark,
+      peakZones: JSON.parse(peakText),
+      zoneBoundary: JSON.parse(boundaryText),
+      directionsOrigin: config.mapWeb.google,
+    };
+    return provider === 'google'
+      ? buildGoogleHomeDocument({ ...common, googleKey })
+      : buildOsmHomeDocument(common);
+  }, [latitude, longitude, markerImage, isDark, peakText, boundaryText, provider, googleKey]);
+  const source = useMemo(() => (html === null ? null : { html }), [html]);
+
+  const inject = useCallback((script: string) => page.current?.injectJavaScript(script), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({ focusToCurrentLocation: () => inject(pageCall('focusToCurrentLocation')) }),
+    [inject],
+  );
+
+  // The live position feed, once per showing.
+  useEffect(() => {
+    let watch: { remove(): void } | null = null;
+    let shown = true;
+    const start = async () => {
+      let granted = false;
+      try {
+        const answer = await serializePermissionRequest(() => location.requestPermission());
+        granted = answer.granted;
+      } catch {
+        granted = false;
+      }
+      if (!shown) return;
+      if (!granted) {
+        permissions.showAlert(t('permissionDenied'), t('locationPerReq'), [{ text: 'OK' }]);
+        return;
+      }
+      const started = await location.watchFixes(
+        HOME_MAP_WATCH,
+        (fix) => {
+          if (speedTimer.current) clearTimeout(speedTimer.current);
+          setSpeed(fixSpeedKmh(fix.speed));
+          inject(pageCall('updateLocation', fix.latitude, fix.longitude, fix.heading ?? 0));
+          speedTimer.current = setTimeout(() => setSpeed(0), SPEED_RESET_MS);
+        },
+        (message) => permissions.showAlert(t('locationError'), message, [{ text: 'OK' }]),
+      );
+      if (shown) watch = started;
+      else started.remove();
+    };
+    start().catch((error: unknown) =>
+      logger.warn('MapScreen', 'position watch failed', { error: String(error) }),
+    );
+    return () => {
+      shown = false;
+      watch?.remove();
+      if (speedTimer.current) clearTimeout(speedTimer.current);
+    };
+    // Once per showing: texts are read as they stand when an alert is due.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inject]);
+
+  const zoneId = isRecord(zoneValue) ? idText(zoneValue.id) : '';
+  const peakChannel = realtimeChannels.peakZone(zoneId);
+  useChannelEvents(
+    peakChannel,
+    'private',
+    {
+      '.peak.zone.update': (payload) => {
+        const next = peakZonesFromEvent(payload);
+        if (next) setPeakZones(next);
+      },
+    },
+    {
+      onSubscribed: (payload) => {
+        const next = peakZonesFromSubscription(payload);
+        if (next) setPeakZones(next);
+      },
+      onError: (error) =>
+        logger.error('MapScreen', `subscription to ${peakChannel ?? ''} failed`, { error: String(error) }),
+    },
+  );
+
+  const toggleType = (type: NearbyType) => {
+    if (activeTypes.includes(type)) {
+      setActiveTypes(activeTypes.filter((active) => active !== type));
+      inject(pageCall('removeNearbyPlaces', type));
+    } else {
+      setActiveTypes([...activeTypes, type]);
+      inject(pageCall('showNearbyPlaces', type));
+    }
+  };
+
+  // A rebuilt document starts without places: ask it again for the types whose buttons are lit.
+  const activeRef = useLatest(activeTypes);
+  const onLoadEnd = useCallback(() => {
+    for (const type of activeRef.current) inject(pageCall('showNearbyPlaces', type));
+  }, [activeRef, inject]);
+
+  const onShouldStartLoadWithRequest = useCallback(({ url }: WebPageLoadRequest) => {
+    const decision = mapLoadDecision(url);
+    if (decision.load) return true;
+    if (decision.openOutside) Linking.openURL(decision.openOutside).catch(() => undefined);
+    return false;
+  }, []);
+
+  const sheetOpen =
+    props.isBottomSheetOpen ||
+    props.isBottomSheetOfflineOpen ||
+    props.isBottomSheetSOSOpen ||
+    props.isBottomSheetCancelOpen ||
+    props.isRatingOpen;
+  const isFleetOwner = isRecord(selfDriver) && selfDriver.role === 'fleet_manager';
+  const plain = isDark ? appColors.bgDark : appColors.white;
+  const iconColor = isDark ? appColors.white : appColors.primaryFont;
+  const lift = insets.bottom;
+
+  return (
+    <View style={styles.fill} testID="home.map">
+      {source ? (
+        <WebPage
+          ref={page}
+          source={source}
+          style={styles.fill}
+          testID="home.map.page"
+          originWhitelist={['*']}
+          javaScriptEnabled
+          domStorageEnabled
+          setSupportMultipleWindows={false}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onLoadEnd={onLoadEnd}
+        />
+      ) : null}
+      {sheetOpen ? null : (
+        <>
+          <View style={[styles.assist, { bottom: ASSIST_BOTTOM + lift }]} pointerEvents="box-none">
+            {menuOpen
+              ? [...NEARBY_BUTTONS].reverse().map((button) => {
+                  const active = activeTypes.includes(button.type);
+                  return (
+                    <Pressable
+                      key={button.type}
+                      onPress={() => toggleType(button.type)}
+                      accessibilityRole="button"
+                      accessibilityLabel={button.type}
+                      accessibilityState={{ selected: active }}
+                      testID={`home.map.nearby.${button.type}`}
+                      style={[styles.round, { backgroundColor: active ? button.tint : plain }]}
+                    >
+                      <Icon name={button.icon} color={iconColor} />
+                    </Pressable>
+                  );
+                })
+              : null}
+            <Pressable
+              onPress={() => setMenuOpen((open) => !open)}
+              accessibilityRole="button"
+              accessibilityLabel={menuOpen ? 'Close nearby places' : 'Nearby places'}
+              testID="home.map.assist"
+              style={[styles.round, { backgroundColor: plain }]}
+            >
+              <Icon name={menuOpen ? 'CloseAssist' : 'OpenAssist'} color={iconColor} />
+            </Pressable>
+          </View>
+          {isFleetOwner ? null : (
+            <View
+              style={[
+                styles.speed,
+                { bottom: SPEED_BOTTOM + lift, backgroundColor: plain },
+                rtl ? { right: windowWidth(4) } : { left: windowWidth(4) },
+              ]}
+              testID="home.map.speed"
+            >
+              <Text style={[styles.speedValue, { color: iconColor }]} testID="home.map.speedValue">
+                {speed}
+              </Text>
+              <Text style={styles.speedUnit}>km/h</Text>
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Memoised against its props, so the home screen's own re-renders do not reach the map. */
+export const MapScreen = memo(MapScreenView);
+export default MapScreen;
+
+const ROUND = windowHeight(5.5);
+// The tab bar floats over the screen's bottom and Home's SOS button sits just above it, at the
+// leading edge too: the speed bubble goes above the SOS button, the place buttons above both.
+const SPEED_BOTTOM = windowHeight(16.5);
+const ASSIST_BOTTOM = windowHeight(25);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  assist: { position: 'absolute', left: windowWidth(4), gap: windowHeight(1) },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: appColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  speed: {
+    position: 'absolute',
+    width: windowHeight(7),
+    height: windowHeight(7),
+    borderRadius: windowHeight(3.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: appColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  speedValue: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
+  speedUnit: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT2HALF, color: appColors.secondaryFont },
+});

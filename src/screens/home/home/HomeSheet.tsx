@@ -1,0 +1,100 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useScreenTheme } from '@/ui/context';
+import { appColors } from '@/ui/theme';
+
+export interface HomeSheetProps {
+  open: boolean;
+  /** The sheet closed itself (dragged down, backdrop pressed). */
+  onClosed: () => void;
+  /** Every position change: -1 closed, 0 or more open. */
+  onChange: (index: number) => void;
+  snapPoints: string[];
+  /** Lift above the bottom edge (tab bar and safe area). */
+  bottomInset?: number;
+  /** A dimming backdrop (50 %) whose press closes the sheet. */
+  withBackdrop?: boolean;
+  /** The content scrolls itself (a list): no wrapping view, and the content carries its own testIDs. */
+  scrollable?: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+/** One of Home's modal sheets, opened and closed by its `open` flag. */
+export function HomeSheet({
+  open,
+  onClosed,
+  onChange,
+  snapPoints,
+  bottomInset,
+  withBackdrop,
+  scrollable,
+  testID,
+  children,
+}: HomeSheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const theme = useScreenTheme();
+
+  // Dismissing a sheet that was never presented leaves the library's modal in its dismissing
+  // state, and it then ignores the next present: only a presented sheet is dismissed.
+  const presented = useRef(false);
+  useEffect(() => {
+    if (open) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
+  }, [open]);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={0.5}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={snapPoints}
+      index={0}
+      enablePanDownToClose
+      enableOverDrag={false}
+      enableDynamicSizing={false}
+      bottomInset={bottomInset}
+      backdropComponent={withBackdrop ? backdrop : undefined}
+      onChange={onChange}
+      onDismiss={onClosed}
+      handleIndicatorStyle={styles.handle}
+      backgroundStyle={{ backgroundColor: theme.card }}
+    >
+      {scrollable ? (
+        children
+      ) : (
+        <BottomSheetView style={styles.content} testID={testID}>
+          {children}
+        </BottomSheetView>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { backgroundColor: appColors.primary, width: '13%' },
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
+});

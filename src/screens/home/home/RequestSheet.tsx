@@ -1,0 +1,87 @@
+import { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { requestKey, type RideRequest } from '@/services/records';
+import UpcomingRide from '@/screens/home/requestCard/UpcomingRide';
+import { KitImage } from '@/ui/common/artwork';
+import { useScreenTheme } from '@/ui/context';
+import { useTranslation } from '@/ui/i18n';
+import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { appFonts } from '@/ui/theme';
+
+import { REQUEST_SHEET_SNAP_POINTS } from './constants';
+import { HomeSheet } from './HomeSheet';
+import type { HeldRequest } from './requestList';
+import type { RequestList } from './useRequestList';
+
+export interface RequestSheetProps {
+  open: boolean;
+  onClosed: () => void;
+  onChange: (index: number) => void;
+  heldCount: number;
+  list: RequestList;
+}
+
+/** The request list: one card per shown request, newest first. */
+export function RequestSheet({ open, onClosed, onChange, heldCount, list }: RequestSheetProps) {
+  const { t } = useTranslation();
+  const theme = useScreenTheme();
+
+  let content;
+  if (heldCount === 0) {
+    content = (
+      <BottomSheetView style={styles.empty} testID="home.requests.empty">
+        <KitImage name="noRide" style={styles.emptyImage} resizeMode="contain" />
+        <Text style={[styles.emptyText, { color: theme.text }]}>{t('waitNewRide')}</Text>
+      </BottomSheetView>
+    );
+  } else if (list.visible.length === 0) {
+    content = (
+      <BottomSheetView style={styles.empty} testID="home.requests.none">
+        <Text style={[styles.emptyText, { color: theme.text }]}>{t('noUpcomingrides')}</Text>
+      </BottomSheetView>
+    );
+  } else {
+    content = (
+      <BottomSheetFlatList
+        data={list.visible}
+        keyExtractor={(item: HeldRequest) => requestKey(item)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }: { item: HeldRequest }) => (
+          <View testID={`home.requests.item.${requestKey(item)}`}>
+            <UpcomingRide
+              ride={item as RideRequest}
+              gotoRide={list.gotoRide}
+              gotoInfo={list.gotoInfo}
+              selectDriver={list.selectDriver}
+              onRideDeclined={list.onRideDeclined}
+              onAutoIgnore={list.handleRideRejection}
+              handelCall={list.handelCall}
+              stopNotificationSound={list.stopNotificationSound}
+            />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <HomeSheet
+      open={open}
+      onClosed={onClosed}
+      onChange={onChange}
+      snapPoints={REQUEST_SHEET_SNAP_POINTS}
+      scrollable
+      testID="home.requests"
+    >
+      {content}
+    </HomeSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4), gap: windowHeight(1.5) },
+  empty: { flex: 1, alignItems: 'center', paddingHorizontal: windowWidth(6) },
+  emptyImage: { width: windowWidth(80), height: windowWidth(80) },
+  emptyText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, textAlign: 'center' },
+});

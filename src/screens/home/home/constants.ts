@@ -1,0 +1,50 @@
+/** Every timing and limit of the driver's home, declared once. */
+
+/** The ride request poll while online, focused and in the foreground. */
+export const REQUEST_POLL_INTERVAL_MS = 5_000;
+/** A request that came by channel survives polls that lack it for this long. */
+export const CHANNEL_REQUEST_MERGE_WINDOW_MS = 15_000;
+
+/** The request alert stops this long after its tone has loaded. */
+export const REQUEST_ALERT_LIMIT_MS = 15_000;
+/** Wait, vibrate, wait, vibrate; repeated until the alert stops. */
+export const REQUEST_ALERT_VIBRATION_PATTERN: readonly number[] = [0, 1000, 500, 1000];
+/** A tone that has not loaded by then counts as failed, so the alert never hangs on a slow address. */
+export const REQUEST_ALERT_TONE_LOAD_TIMEOUT_MS = 10_000;
+
+/** Locally rejected request ids kept on the device; the oldest go first. */
+export const REJECTED_IDS_LIMIT = 500;
+export const REJECTED_IDS_KEY = '@rejected_ride_ids';
+
+/** The status word shows this long after a switch. */
+export const STATUS_WORD_MS = 2_000;
+/** One pulse of the status word: grow, then shrink back. */
+export const STATUS_WORD_PULSE_MS = 400;
+export const STATUS_WORD_PULSE_SCALE = 1.2;
+/** Vibration of a press of the availability button, and of the wallet pill. */
+export const PRESS_VIBRATION_MS = 42;
+export const WALLET_PILL_VIBRATION_MS = 30;
+/** The pulse circles behind the availability button. */
+export const PULSE_CIRCLE_MS = 2_000;
+export const PULSE_CIRCLE_SECOND_DELAY_MS = 600;
+
+/** The map is mounted after the first of these; the second only repeats it. */
+export const MAP_SHOW_DELAYS_MS: readonly number[] = [100, 500];
+/** A zone check runs again only after a move of more than this. */
+export const ZONE_CHECK_MOVE_M = 50;
+/** Twice the Earth radius used by the zone check's distance. */
+export const ZONE_CHECK_EARTH_DIAMETER_M = 12_742_000;
+
+/** The exit sheet closes, then the app leaves this much later. */
+export const EXIT_DELAY_MS = 150;
+/** The first-run tour starts this long after interactions and one frame. */
+export const TOUR_START_DELAY_MS = 500;
+export const TOUR_SEEN_KEY = 'hasSeenTour';
+
+/** Sheet snap points, as shares of the screen. */
+export const REQUEST_SHEET_SNAP_POINTS = ['54%', '85%'];
+export const CONFIRM_SHEET_SNAP_POINTS = ['24%'];
+export const SOS_SHEET_SNAP_POINTS = ['48%', '80%'];
+export const EXIT_SHEET_SNAP_POINTS = ['30%'];
+/** Number of placeholder rows the SOS sheet shows while loading. */
+export const SOS_PLACEHOLDER_ROWS = 3;

@@ -1,0 +1,242 @@
+import { CHANNEL_REQUEST_MERGE_WINDOW_MS } from './constants';
+import {
+  applyChannelRequest,
+  isVisibleRequest,
+  mergePolled,
+  polledListOf,
+  readBidEvent,
+  readCancellationEvent,
+  readRideEvent,
+  removeRequests,
+  visibleRequests,
+} from './requestList';
+
+const none: ReadonlySet<string> = new Set();
+
+describe('visibility rule', () => {
+  it.each([
+    ['pending status', { id: 1, status: 'pending' }, true],
+    ['no status at all', { id: 1 }, true],
+    ['an unknown status', { id: 1, status: 'searching' }, true],
+    ['only ride_request_id', { ride_request_id: 9, status: 'pending' }, true],
+    ['neither id', { status: 'pending' }, false],
+    ['an empty id', { id: '', status: 'pending' }, false],
+    ['paid, in any case', { id: 1, payment_status: 'completed' }, false],
+    ['payment pending', { id: 1, payment_status: 'PENDING' }, true],
+    ['ride_status slug Accepted', { id: 1, ride_status: { slug: 'Accepted' } }, false],
+    ['ride_status name only', { id: 1, ride_status: { name: 'Completed' } }, false],
+    ['ride_status text', { id: 1, ride_status: 'in_progress' }, false],
+    ['status_slug expired', { id: 1, status_slug: 'expired' }, false],
+    ['type assigned alone', { id: 1, type: 'assigned' }, false],
+    ['status wins over type', { id: 1, status: 'pending', type: 'assigned' }, true],
+    ['timeout', { id: 1, status: 'TIMEOUT' }, false],
+    ['canceled (one l)', { id: 1, status: 'canceled' }, false],
+  ])('%s → %p', (_name, request, expected) => {
+    expect(isVisibleRequest(request, none)).toBe(expected);
+  });
+
+  it('hides a locally rejected id, matching a request keyed by ride_request_id too', () => {
+    const rejected = new Set(['7', '9']);
+    expect(isVisibleRequest({ id: 7 }, rejected)).toBe(false);
+    expect(isVisibleRequest({ id: '7' }, rejected)).toBe(false);
+    expect(isVisibleRequest({ ride_request_id: 9 }, rejected)).toBe(false);
+    expect(isVisibleRequest({ id: 8 }, rejected)).toBe(true);
+  });
+});
+
+describe('order over the three forms of created_at', () => {
+  it('sorts records, date texts and milliseconds together, newest first, undated last', () => {
+    const base = Date.parse('2025-03-01T10:00:00.000Z');
+    const list = [
+      { id: 'undated' },
+      { id: 'record', created_at: { _seconds: base / 1000 + 30, _nanoseconds: 0 } },
+      { id: 'record-half', created_at: { _seconds: base / 1000 + 30, _nanoseconds: 500_000_000 } },
+      { id: 'text', created_at: '2025-03-01T10:00:45.000Z' },
+      { id: 'millis', created_at: base + 10_000 },
+      { id: 'garbage', created_at: { when: 'soon' } },
+    ];
+    expect(visibleRequests(list, none).map((request) => request.id)).toEqual([
+      'text',
+      'record-half',
+      'record',
+      'millis',
+      'undated',
+      'garbage',
+    ]);
+  });
+});
+
+describe('poll reply', () => {
+  it.each([
+    ['a list', [{ id: 1 }], [{ id: 1 }]],
+    ['data list', { data: [{ id: 1 }, 'junk'] }, [{ id: 1 }]],
+    ['an empty list', { data: [] }, []],
+    ['an error body', { message: 'Server Error' }, null],
+    ['data that is not a list', { data: { id: 1 } }, null],
+    ['nothing', undefined, null],
+  ])('%s → %j', (_name, reply, expected) => {
+    expect(polledListOf(reply)).toEqual(expected);
+  });
+});
+
+describe('merge of a poll with the held list', () => {
+  const now = 1_000_000;
+
+  it.each([
+    ['arrived just now', 0, true],
+    ['5 s ago', 5_000, true],
+    ['10 s ago', 10_000, true],
+    ['just under the window', CHANNEL_REQUEST_MERGE_WINDOW_MS - 1, true],
+    ['exactly the window', CHANNEL_REQUEST_MERGE_WINDOW_MS, false],
+    ['past the window', 20_000, false],
+  ])('a channel request that %s survives a poll lacking it: %p', (_name, age, kept) => {
+    const held = [{ id: 5, status: 'pending', _receivedAt: now - age }];
+    const { list } = mergePolled(held, [{ id: 6, status: 'pending' }], none, now);
+    expect(list.map((request) => request.id)).toEqual(kept ? [6, 5] : [6]);
+  });
+
+  it('drops a polled request the back end no longer sends unless it came by channel', () => {
+    const held = [{ id: 1, status: 'pending' }];
+    expect(mergePolled(held, [], none, now).list).toEqual([]);
+  });
+
+  it('holds a request both roads delivered once, in its polled form', () => {
+    const held = [{ id: 5, total: 90, _receivedAt: now - 1_000 }];
+    const { list, hasNewId } = mergePolled(held, [{ id: '5', total: 95 }], none, now);
+    expect(list).toEqual([{ id: '5', total: 95 }]);
+    expect(hasNewId).toBe(false);
+  });
+
+  it('keeps one entry per key, the later value in the first place', () => {
+    const polled = [
+      { id: 1, total: 10 },
+      { id: 2, total: 20 },
+      { ride_request_id: 1, total: 11 },
+    ];
+    expect(mergePolled([], polled, none, now).list).toEqual([
+      { ride_request_id: 1, total: 11 },
+      { id: 2, total: 20 },
+    ]);
+  });
+
+  it('keeps out rejected and finished requests, also those that came by channel', () => {
+    const held = [
+      { id: 3, _receivedAt: now },
+      { id: 4, status: 'accepted', _receivedAt: now },
+    ];
+    const result = mergePolled(held, [{ id: 3 }, { id: 8, status: 'pending' }], new Set(['3']), now);
+    expect(result.list.map((request) => request.id)).toEqual([8]);
+    expect(result.shown).toBe(1);
+  });
+
+  it('reports a new id only for an id the previous list did not hold', () => {
+    const held = [{ id: 1 }];
+    expect(mergePolled(held, [{ id: '1' }], none, now).hasNewId).toBe(false);
+    expect(mergePolled(held, [{ id: 1 }, { id: 2 }], none, now).hasNewId).toBe(true);
+    expect(mergePolled(held, [{ ride_request_id: 3 }], none, now).hasNewId).toBe(false);
+  });
+});
+
+describe('channel events', () => {
+  const now = 42;
+
+  it.each([
+    [
+      'the devserver offer',
+      { type: 'ride_request', ride_request: { id: 7, locations: ['A', 'B'] } },
+      'request',
+      '7',
+    ],
+    ['status PENDING', { data: { id: 8, status: 'PENDING' } }, 'request', '8'],
+    ['locations alone', { id: 9, locations: ['A'] }, 'request', '9'],
+    ['a fare alone', { ride: { ride_request_id: 10, ride_fare: 0 } }, 'request', '10'],
+    ['kind new_ride', { event: 'new_ride', id: 11 }, 'request', '11'],
+    ['kind timeout', { type: 'timeout', id: 12 }, 'cancellation', '12'],
+    ['status cancelled', { id: 13, ride_request_id: 13, status: 'cancelled' }, 'cancellation', '13'],
+    ['declined without id', { type: 'declined' }, 'cancellation', ''],
+    [
+      'ride cancelled by the rider',
+      { ride: { id: 501, ride_status: { slug: 'cancelled' } } },
+      'cancellation',
+      '501',
+    ],
+    ['an id from the event', { data: { status: 'rejected' }, ride_id: 14 }, 'cancellation', '14'],
+    ['a status change', { ride: { id: 501, ride_status: { slug: 'arrived' } } }, 'ignored', undefined],
+    ['nothing to read', { hello: 'there' }, 'ignored', undefined],
+  ])('%s is a %s', (_name, event, kind, id) => {
+    const read = readRideEvent(event, now);
+    expect(read.kind).toBe(kind);
+    if (read.kind !== 'ignored') expect(read.id).toBe(id);
+  });
+
+  it('stamps a new request with its arrival time', () => {
+    const read = readRideEvent({ ride_request: { id: 7, status: 'pending' } }, now);
+    expect(read.kind === 'request' && read.request).toEqual({ id: 7, status: 'pending', _receivedAt: now });
+  });
+
+  it('updates a held request in place and puts a new one first', () => {
+    const held = [
+      { id: 1, total: 10 },
+      { id: 2, total: 20 },
+    ];
+    expect(applyChannelRequest(held, { id: '2', total: 25, _receivedAt: 1 }, none)).toEqual({
+      list: [
+        { id: 1, total: 10 },
+        { id: '2', total: 25, _receivedAt: 1 },
+      ],
+      isNew: false,
+    });
+    expect(applyChannelRequest(held, { id: 3 }, none)?.list.map((request) => request.id)).toEqual([3, 1, 2]);
+  });
+
+  it('ignores a request rejected on this device', () => {
+    expect(applyChannelRequest([], { id: 3 }, new Set(['3']))).toBeNull();
+  });
+});
+
+describe('removal by id', () => {
+  const held = [{ id: 1 }, { ride_id: 2 }, { ride_request_id: 3 }, { id: 4 }];
+
+  it.each([
+    [1, [2, 3, 4]],
+    ['2', [1, 3, 4]],
+    [3, [1, 2, 4]],
+  ])('id %p removes the request naming it under any of its three names', (id, left) => {
+    const { list, removed } = removeRequests(held, id);
+    expect(removed).toBe(true);
+    expect(list.map((request) => request.id ?? request.ride_id ?? request.ride_request_id)).toEqual(left);
+  });
+
+  it.each([[''], [undefined], [null]])('an id-less cancellation (%p) never empties the list', (id) => {
+    expect(removeRequests(held, id)).toEqual({ list: held, removed: false });
+  });
+});
+
+describe('bid and cancellation app events', () => {
+  it.each([
+    [{ bid: { status: 'accepted', ride_id: 77 } }, 'accepted'],
+    [{ status: 'accepted', ride_id: '77' }, 'accepted'],
+    [{ bid: { status: 'Accepted', ride_id: 77 } }, 'ignored'],
+    [{ bid: { status: 'accepted' } }, 'ignored'],
+    [{ bid: { status: 'rejected', ride_id: 77 } }, 'rejected'],
+    [{ bid: { status: 'canceled' } }, 'rejected'],
+    [{ bid: { status: 'pending' } }, 'ignored'],
+  ])('%j → %s', (event, kind) => {
+    expect(readBidEvent(event).kind).toBe(kind);
+  });
+
+  it.each([
+    [
+      { id: '5', source: 'fcm' },
+      { id: '5', source: 'fcm' },
+    ],
+    [{ ride_request_id: 6 }, { id: '6', source: 'unknown' }],
+    [
+      { ride: { id: 7 }, source: 'ride-screen-echo' },
+      { id: '7', source: 'ride-screen-echo' },
+    ],
+    [undefined, { id: '', source: 'unknown' }],
+  ])('RIDE_CANCELLED %j names %j', (payload, expected) => {
+    expect(readCancellationEvent(payload)).toEqual(expected);
+  });
+});

@@ -1,0 +1,249 @@
+import {
+  hasValue,
+  idText,
+  isRecord,
+  isRequestOffered,
+  REQUEST_CANCELLATION_STATUSES,
+  requestKey,
+  sameId,
+  sortNewestFirst,
+  type UnknownRecord,
+} from '@/services/records';
+
+import { CHANNEL_REQUEST_MERGE_WINDOW_MS } from './constants';
+
+/*
+ * The held list of ride requests and every rule that changes it: what is shown, how a poll reply
+ * merges with what came by channel, how a channel event is read, and removal by id. Pure: the home
+ * screen applies these to the list as it stands at the moment of the change.
+ */
+
+export type HeldRequest = UnknownRecord;
+
+/** A request is shown when it has a key, was not rejected here, is not paid and not finished. */
+export function isVisibleRequest(request: unknown, rejectedIds: ReadonlySet<string>): boolean {
+  const key = requestKey(request);
+  return key !== '' && !rejectedIds.has(key) && isRequestOffered(request);
+}
+
+/** The shown requests, newest first. */
+export function visibleRequests(
+  list: readonly HeldRequest[],
+  rejectedIds: ReadonlySet<string>,
+): HeldRequest[] {
+  return sortNewestFirst(list.filter((request) => isVisibleRequest(request, rejectedIds)));
+}
+
+/**
+ * The list a poll reply carries: the reply itself, or its `data`. Anything else (an error body, no
+ * reply) is unknown, not "no requests": the caller keeps what it holds.
+ */
+export function polledListOf(reply: unknown): HeldRequest[] | null {
+  const list = Array.isArray(reply)
+    ? reply
+    : isRecord(reply) && Array.isArray(reply.data)
+      ? reply.data
+      : null;
+  return list === null ? null : list.filter(isRecord);
+}
+
+export interface PollMerge {
+  list: HeldRequest[];
+  /** Some request carries an `id` the previous list did not have. */
+  hasNewId: boolean;
+  /** How many polled requests were shown. */
+  shown: number;
+}
+
+/**
+ * The held list after a poll: the shown polled requests in reply order (one per key, the later
+ * value in the first one's place), then those that came by channel less than the merge window ago
+ * and are still shown. A request both roads delivered is held in its polled form.
+ */
+export function mergePolled(
+  previous: readonly HeldRequest[],
+  polled: readonly HeldRequest[],
+  rejectedIds: ReadonlySet<string>,
+  now: number,
+): PollMerge {
+  const byKey = new Map<string, HeldRequest>();
+  let shown = 0;
+  for (const request of polled) {
+    if (!isVisibleRequest(request, rejectedIds)) continue;
+    shown += 1;
+    byKey.set(requestKey(request), request);
+  }
+  for (const request of previous) {
+    const key = requestKey(request);
+    if (key === '' || byKey.has(key) || !isVisibleRequest(request, rejectedIds)) continue;
+    const receivedAt = request._receivedAt;
+    if (typeof receivedAt === 'number' && now - receivedAt < CHANNEL_REQUEST_MERGE_WINDOW_MS) {
+      byKey.set(key, request);
+    }
+  }
+  const list = [...byKey.values()];
+  const previousIds = new Set(previous.map((request) => idText(request.id)).filter(Boolean));
+  const hasNewId = list.some((request) => {
+    const id = idText(request.id);
+    return id !== '' && !previousIds.has(id);
+  });
+  return { list, hasNewId, shown };
+}
+
+const NEW_REQUEST_KINDS: ReadonlySet<string> = new Set(['request', 'ride_request', 'new_ride']);
+const NEW_REQUEST_STATUSES: ReadonlySet<string> = new Set(['pending', 'requested', 'request']);
+
+export type RideEvent =
+  | { kind: 'cancellation'; id: string; eventKind: string; status: string }
+  | { kind: 'request'; request: HeldRequest; id: string; eventKind: string; status: string }
+  | { kind: 'ignored'; eventKind: string; status: string };
+
+function firstText(values: readonly unknown[]): string {
+  for (const value of values) {
+    if (typeof value === 'string' && value !== '') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  }
+  return '';
+}
+
+function statusOf(payload: UnknownRecord): string {
+  const rideStatus = payload.ride_status;
+  return firstText([
+    payload.status,
+    typeof rideStatus === 'string' ? rideStatus : undefined,
+    isRecord(rideStatus) ? rideStatus.slug : undefined,
+    isRecord(rideStatus) ? rideStatus.name : undefined,
+  ]).toLowerCase();
+}
+
+function carriesTrip(payload: UnknownRecord): boolean {
+  const fare = payload.ride_fare;
+  const hasFare = fare !== undefined && fare !== null && fare !== '';
+  const locations = payload.locations;
+  return hasFare || (Array.isArray(locations) ? locations.length > 0 : hasValue(locations));
+}
+
+/**
+ * Reads an event of the driver's request channels: a cancellation (by its kind or status), a new
+ * or changed request (a copy stamped with its arrival time), or nothing the home screen handles.
+ */
+export function readRideEvent(event: unknown, now: number): RideEvent {
+  if (!isRecord(event)) return { kind: 'ignored', eventKind: '', status: '' };
+  let payload: UnknownRecord = event;
+  for (const wrapper of ['data', 'ride', 'ride_request'] as const) {
+    const inner = event[wrapper];
+    if (isRecord(inner)) {
+      payload = inner;
+      break;
+    }
+  }
+  const eventKind = firstText([
+    payload.type,
+    payload.event,
+    payload.action,
+    event.type,
+    event.event,
+  ]).toLowerCase();
+  const status = statusOf(payload);
+  const id = firstText(
+    [
+      payload.id,
+      payload.ride_id,
+      payload.ride_request_id,
+      event.id,
+      event.ride_id,
+      event.ride_request_id,
+    ].map(idText),
+  );
+  if (REQUEST_CANCELLATION_STATUSES.has(eventKind) || REQUEST_CANCELLATION_STATUSES.has(status)) {
+    return { kind: 'cancellation', id, eventKind, status };
+  }
+  if (NEW_REQUEST_KINDS.has(eventKind) || NEW_REQUEST_STATUSES.has(status) || carriesTrip(payload)) {
+    return { kind: 'request', request: { ...payload, _receivedAt: now }, id, eventKind, status };
+  }
+  return { kind: 'ignored', eventKind, status };
+}
+
+/**
+ * A request that came by channel: laid over the held one with the same key, in its place, or put
+ * first. Null when the request is not to be shown (nothing changes then).
+ */
+export function applyChannelRequest(
+  list: readonly HeldRequest[],
+  request: HeldRequest,
+  rejectedIds: ReadonlySet<string>,
+): { list: HeldRequest[]; isNew: boolean } | null {
+  if (!isVisibleRequest(request, rejectedIds)) return null;
+  const key = requestKey(request);
+  const index = list.findIndex((held) => requestKey(held) === key);
+  if (index === -1) return { list: [request, ...list], isNew: true };
+  const next = [...list];
+  next[index] = { ...list[index], ...request };
+  return { list: next, isNew: false };
+}
+
+/** Drops every request that the id names as its `id`, `ride_id` or `ride_request_id`. */
+export function removeRequests(
+  list: readonly HeldRequest[],
+  id: unknown,
+): { list: HeldRequest[]; removed: boolean } {
+  if (idText(id) === '') return { list: [...list], removed: false };
+  const next = list.filter(
+    (request) =>
+      !(sameId(request.id, id) || sameId(request.ride_id, id) || sameId(request.ride_request_id, id)),
+  );
+  return { list: next, removed: next.length !== list.length };
+}
+
+/** Drops the requests whose `id` is the given one (a decline names the request by its id). */
+export function dropDeclined(list: readonly HeldRequest[], id: unknown): HeldRequest[] {
+  return list.filter((request) => !sameId(request.id, id));
+}
+
+export type BidEvent =
+  | { kind: 'accepted'; rideId: string; bid: UnknownRecord }
+  | { kind: 'rejected'; rideId: string }
+  | { kind: 'ignored' };
+
+/** Reads ".bid.status": only the exact words count ("Accepted" is ignored). */
+export function readBidEvent(event: unknown): BidEvent {
+  if (!isRecord(event)) return { kind: 'ignored' };
+  const bid = isRecord(event.bid) ? event.bid : event;
+  const rideId = idText(bid.ride_id);
+  if (bid.status === 'accepted' && rideId !== '') return { kind: 'accepted', rideId, bid };
+  if (bid.status === 'rejected' || bid.status === 'cancelled' || bid.status === 'canceled') {
+    return { kind: 'rejected', rideId };
+  }
+  return { kind: 'ignored' };
+}
+
+/** Sources of "RIDE_CANCELLED" that already told the driver, so the home screen stays quiet. */
+export const QUIET_CANCELLATION_SOURCES: ReadonlySet<string> = new Set([
+  'ride-screen-echo',
+  'ride-screen-poll',
+  'appstate-restore',
+  'echo-reconnect',
+]);
+
+/** The request a "RIDE_CANCELLED" payload names, and where it came from. */
+export function readCancellationEvent(payload: unknown): { id: string; source: string } {
+  if (!isRecord(payload)) return { id: '', source: 'unknown' };
+  const ride = isRecord(payload.ride) ? payload.ride.id : undefined;
+  const id = firstText([payload.id, payload.ride_id, payload.ride_request_id, ride].map(idText));
+  const source = typeof payload.source === 'string' && payload.source !== '' ? payload.source : 'unknown';
+  return { id, source };
+}
+
+/** The zone a "RIDE_REQUESTED" or "APP_OPENED_FROM_NOTIFICATION" payload names, if any. */
+export function zoneOfEvent(payload: unknown): string {
+  if (!isRecord(payload)) return '';
+  return firstText([payload.zone_id, payload.zoneId].map(idText));
+}
+
+/** What a poll reply looked like, for the log: never its contents. */
+export function replyShape(reply: unknown): string {
+  if (Array.isArray(reply)) return `list of ${reply.length}`;
+  if (isRecord(reply) && Array.isArray(reply.data)) return `data list of ${reply.data.length}`;
+  if (isRecord(reply)) return 'object';
+  return 'nothing';
+}
