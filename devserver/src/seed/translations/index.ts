@@ -4,13 +4,14 @@
  * own here and is listed below.
  */
 import kit from './kit';
+import offer from './offer';
 import shell from './shell';
 import signIn from './signIn';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn];
+const AREAS: AreaTexts[] = [shell, kit, signIn, offer];
 
 export function seedTranslations(): Record<string, Table> {
   return {
