@@ -98,6 +98,8 @@ export function Ride() {
   // Read once: the provider does not change while the screen is open.
   const [provider] = useState(() => routePreviewProvider(mapProviderSetting(settings), googleKey));
   const [outcome] = useState(() => new OfferOutcome());
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [sheetHeight, setSheetHeight] = useState(0);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -258,18 +260,28 @@ export function Ride() {
   };
 
   const sheetPadding = Math.max(insets?.bottom ?? 0, windowHeight(1.5));
+  // The map takes the top seven tenths, but never reaches under the sheet, where the route would hide.
+  const mapHeight =
+    screenHeight > 0 && sheetHeight > 0
+      ? Math.min(MAP_HEIGHT, screenHeight - sheetHeight + SHEET_RADIUS)
+      : MAP_HEIGHT;
   const row = { flexDirection: viewRtlStyle };
   const decreaseOn = canDecrease(offer, bounds);
   const increaseOn = canIncrease(offer, bounds);
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.background }]} testID="ride.screen">
-      <RoutePreview request={request} provider={provider} style={styles.map} />
+    <View
+      style={[styles.root, { backgroundColor: theme.background }]}
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+      testID="ride.screen"
+    >
+      <RoutePreview request={request} provider={provider} style={[styles.map, { height: mapHeight }]} />
       <View style={[styles.back, viewRtlStyle === 'row-reverse' ? styles.backRtl : styles.backLtr]}>
         <BackButton testID="ride.back" />
       </View>
 
       <View
+        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
         style={[
           styles.sheet,
           { paddingBottom: sheetPadding, backgroundColor: isDark ? appColors.bgDark : appColors.white },
@@ -335,9 +347,12 @@ export function Ride() {
 
 export default Ride;
 
+const MAP_HEIGHT = windowHeight(70);
+const SHEET_RADIUS = windowWidth(6);
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  map: { position: 'absolute', top: 0, left: 0, right: 0, height: windowHeight(70) },
+  map: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { position: 'absolute', top: windowHeight(1.5) },
   backLtr: { left: windowWidth(3) },
   backRtl: { right: windowWidth(3) },
@@ -346,8 +361,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderTopLeftRadius: windowWidth(6),
-    borderTopRightRadius: windowWidth(6),
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
     paddingHorizontal: windowWidth(4),
   },
   banner: {
@@ -391,6 +406,9 @@ const styles = StyleSheet.create({
   stepText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   field: {
     flex: 1,
+    // A text field brings a width of its own on the web; the row decides it here.
+    minWidth: 0,
+    width: 0,
     height: windowHeight(6),
     marginHorizontal: windowWidth(3),
     borderWidth: 1,

@@ -365,38 +365,42 @@ export default function UpcomingRide(props: UpcomingRideProps) {
         </View>
       ) : null}
 
-      <View style={[styles.route, look.row]} testID={`${testID}.route`}>
-        <View style={styles.routeMarks}>
-          {kinds.ambulance ? null : (
-            <>
-              <KitIcon name="location" color={theme.text} />
-              <View style={styles.routeConnector}>
+      <View style={styles.route} testID={`${testID}.route`}>
+        {kinds.ambulance ? null : (
+          <>
+            <View style={[styles.routeRow, look.row]}>
+              <View style={styles.routeMark}>
+                <KitIcon name="location" color={theme.text} />
+              </View>
+              <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.pickup`}>
+                {cardAddress(locations[0])}
+              </Text>
+            </View>
+            <View style={[styles.routeRow, look.row]}>
+              <View style={styles.routeMark}>
                 <DashedLine
                   direction="vertical"
-                  length={windowHeight(5)}
+                  length={windowHeight(4)}
                   thickness={1}
                   color={appColors.secondaryFont}
                 />
               </View>
-            </>
-          )}
-          <KitIcon name={kinds.ambulance ? 'location' : 'gps'} color={theme.text} />
-        </View>
-        <View style={styles.routeLines}>
-          {kinds.ambulance ? null : (
-            <>
-              <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.pickup`}>
-                {cardAddress(locations[0])}
-              </Text>
-              <Text
-                style={[styles.small, look.secondary, { textAlign: textRtlStyle }]}
-                testID={`${testID}.away`}
-              >
-                {` ${distanceText} ${t('away')}`}
-              </Text>
-              <DashedLine direction="horizontal" thickness={1} color={look.divider} />
-            </>
-          )}
+              <View style={styles.routeMiddle}>
+                <Text
+                  style={[styles.small, look.secondary, { textAlign: textRtlStyle }]}
+                  testID={`${testID}.away`}
+                >
+                  {` ${distanceText} ${t('away')}`}
+                </Text>
+                <DashedLine direction="horizontal" thickness={1} color={look.divider} />
+              </View>
+            </View>
+          </>
+        )}
+        <View style={[styles.routeRow, look.row]}>
+          <View style={styles.routeMark}>
+            <KitIcon name={kinds.ambulance ? 'location' : 'gps'} color={theme.text} />
+          </View>
           <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.drop`}>
             {cardAddress(locations[locations.length - 1])}
           </Text>
@@ -500,11 +504,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT3HALF,
     marginHorizontal: windowWidth(1.5),
   },
-  route: { marginTop: windowHeight(1.4), alignItems: 'stretch' },
-  routeMarks: { alignItems: 'center', paddingTop: windowHeight(0.5), width: windowWidth(6) },
-  routeConnector: { marginVertical: windowHeight(0.4) },
-  routeLines: { flex: 1, marginHorizontal: windowWidth(1.5) },
+  route: { marginTop: windowHeight(1.4) },
+  routeRow: { alignItems: 'center' },
+  routeMark: { width: windowWidth(6), alignItems: 'center' },
+  routeMiddle: { flex: 1, marginHorizontal: windowWidth(1.5), justifyContent: 'center' },
   address: {
+    flex: 1,
+    marginHorizontal: windowWidth(1.5),
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT3SMALL,
     marginVertical: windowHeight(0.4),

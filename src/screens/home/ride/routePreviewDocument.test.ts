@@ -82,7 +82,9 @@ describe('the map provider', () => {
     [true, '#121212'],
     [false, '#fff'],
   ])('dark %p gives the background %s', (isDark, background) => {
-    expect(routePreviewDocument(options({ isDark }))).toContain(`html,body{background:${background};}`);
+    expect(routePreviewDocument(options({ isDark }))).toContain(
+      `html,body,.leaflet-container{background:${background};}`,
+    );
   });
 });
 

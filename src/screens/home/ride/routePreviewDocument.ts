@@ -12,7 +12,7 @@ export const LEAFLET_FIT_DELAY_MS = 150;
 export const LEAFLET_FIT_PADDING = 40;
 export const GOOGLE_FIT_DELAY_MS = 200;
 export const GOOGLE_FIT_PADDING = 50;
-export const GOOGLE_ZOOM = 13;
+export const START_ZOOM = 13;
 export const ROUTE_LINE_WEIGHT = 5;
 export const OPENROUTESERVICE_DIRECTIONS_URL =
   'https://api.openrouteservice.org/v2/directions/driving-car/geojson';
@@ -107,7 +107,7 @@ const TIMINGS = {
   leafletPadding: LEAFLET_FIT_PADDING,
   googleFitDelay: GOOGLE_FIT_DELAY_MS,
   googlePadding: GOOGLE_FIT_PADDING,
-  googleZoom: GOOGLE_ZOOM,
+  startZoom: START_ZOOM,
   weight: ROUTE_LINE_WEIGHT,
 };
 
@@ -137,7 +137,7 @@ function drawLine(latLngs, map) {
 }
 function straight(map) { drawLine(ALL.map(function (p) { return [p.lat, p.lng]; }), map); }
 function build() {
-  var map = L.map('map', { zoomControl: false });
+  var map = L.map('map', { zoomControl: false }).setView([D.points.pickup.lat, D.points.pickup.lng], D.timings.startZoom);
   window.addBaseTiles(map, D.dark);
   var group = L.featureGroup().addTo(map);
   var pickup = L.marker([D.points.pickup.lat, D.points.pickup.lng], {
@@ -180,7 +180,7 @@ var apiReady = false, pageReady = false;
 function build() {
   var g = google.maps;
   var map = new g.Map(document.getElementById('map'), {
-    zoom: D.timings.googleZoom, center: D.points.pickup,
+    zoom: D.timings.startZoom, center: D.points.pickup,
     mapTypeControl: false, streetViewControl: false, fullscreenControl: false,
     styles: D.dark ? D.nightStyle : null
   });
@@ -226,7 +226,7 @@ export function routePreviewDocument(options: RoutePreviewOptions): string {
     provider: options.provider,
     googleKey: google ? options.googleKey : undefined,
     title: 'Route preview',
-    css: `html,body{background:${background};}.route-pin{background:none;border:none;}`,
+    css: `html,body,.leaflet-container{background:${background};}.route-pin{background:none;border:none;}`,
     data: {
       points: options.points,
       dark: options.isDark,

@@ -1,9 +1,11 @@
+import { Ride } from '@/screens/home/Ride';
+
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/home/: replace a placeholder with the screen. */
 export const homeRoutes = {
-  Ride: placeholderScreen('Ride'),
+  Ride,
   NoService: placeholderScreen('NoService'),
 } satisfies Partial<RouteComponents>;
 
