@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { AppEvents, addAppEventListener } from '@/services/appEvents';
 import { refreshLiveLocation } from '@/services/location';
@@ -69,13 +69,19 @@ function knobOffset(element: { props: { style?: unknown } }): number {
   return transform?.[0]?.translateX ?? 0;
 }
 
+/** Lets the replies, the animations and the redraws they cause run to their end. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(400));
+
 beforeEach(() => {
+  jest.useFakeTimers();
   resetApiStub(stub);
   jest.mocked(navigate).mockClear();
   jest.mocked(notificationHelper).mockClear();
   jest.mocked(refreshLiveLocation).mockClear();
   jest.mocked(saveActiveDriverRideSession).mockClear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('what the card shows by kind and bidding switch', () => {
   const ambulance = { service: { service_type: 'ambulance' }, service_category: {} };
@@ -160,10 +166,8 @@ describe('accepting by swipe', () => {
   it('opens the pickup screen with the ride of the reply, once the back end has given it', async () => {
     const stops = jest.fn();
     const removeListener = addAppEventListener(AppEvents.STOP_NOTIFICATION_SOUND, stops);
-    let answer: (value: unknown) => void = () => undefined;
-    stub.rideRequestService.acceptRequestValue.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const held = deferred();
+    stub.rideRequestService.acceptRequestValue.mockReturnValueOnce(held.promise);
     const { card, props } = await renderCard(cabRequest());
 
     drag(card('.accept.cab.knob'), FULL_SWIPE);
@@ -172,10 +176,9 @@ describe('accepting by swipe', () => {
     expect(props.onRideDeclined).not.toHaveBeenCalled();
     expect(card('.accepting')).toBeTruthy();
 
-    await act(async () => answer(reply(200, RIDE)));
-    await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith('AcceptFare', { ride_Id: 507, ride_Details: RIDE }),
-    );
+    await act(async () => held.resolve(reply(200, RIDE)));
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('AcceptFare', { ride_Id: 507, ride_Details: RIDE });
     expect(props.onRideDeclined).toHaveBeenCalledWith(107);
     expect(refreshLiveLocation).toHaveBeenCalledWith(7, 507);
     expect(saveActiveDriverRideSession).toHaveBeenCalledWith({
@@ -202,6 +205,7 @@ describe('accepting by swipe', () => {
     drag(card('.accept.cab.knob'), FULL_SWIPE);
     expect(queryByTestId('request.card.107.accepting')).not.toBeNull();
     await act(async () => held.resolve(result));
+    await settle();
     expect(queryByTestId('request.card.107.accepting')).toBeNull();
 
     expect(props.onRideDeclined).not.toHaveBeenCalled();
@@ -212,7 +216,7 @@ describe('accepting by swipe', () => {
     expect(knobOffset(card('.accept.cab.knob'))).toBe(0);
     stub.rideRequestService.acceptRequestValue.mockResolvedValueOnce(reply(200, RIDE));
     drag(card('.accept.cab.knob'), FULL_SWIPE);
-    await act(async () => undefined);
+    await settle();
     expect(navigate).toHaveBeenCalledWith('AcceptFare', expect.anything());
   });
 
@@ -222,7 +226,8 @@ describe('accepting by swipe', () => {
     );
     const { card, props } = await renderCard(cabRequest());
     drag(card('.accept.cab.knob'), FULL_SWIPE);
-    await waitFor(() => expect(props.onRideDeclined).toHaveBeenCalledWith(107));
+    await settle();
+    expect(props.onRideDeclined).toHaveBeenCalledWith(107);
     expect(notificationHelper).toHaveBeenCalledWith('', 'This ride request is no longer available.', 'error');
     expect(navigate).not.toHaveBeenCalled();
     expect(saveActiveDriverRideSession).not.toHaveBeenCalled();
@@ -255,10 +260,23 @@ describe('accepting by swipe', () => {
       },
     });
     drag(card(`.accept.${row}.knob`), FULL_SWIPE);
-    await waitFor(() => expect(notificationHelper).toHaveBeenCalledWith(toast[0], toast[1], 'success'));
+    await settle();
+    expect(notificationHelper).toHaveBeenCalledWith(toast[0], toast[1], 'success');
     expect(navigate).not.toHaveBeenCalled();
     expect(saveActiveDriverRideSession).not.toHaveBeenCalled();
     expect(stub.rideServices.rideDataGets).toHaveBeenCalled();
+  });
+
+  it('answers a request that names itself only by ride_request_id under that id', async () => {
+    stub.rideRequestService.acceptRequestValue.mockResolvedValueOnce(reply(200, RIDE));
+    const request = cabRequest({ id: undefined, ride_request_id: '107' });
+    const store = await seededStore();
+    const props = callbacks();
+    const view = renderWithProviders(<UpcomingRide {...props} ride={request as RideRequest} />, { store });
+    drag(view.getByTestId('request.card.107.accept.cab.knob'), FULL_SWIPE);
+    await settle();
+    expect(stub.rideRequestService.acceptRequestValue).toHaveBeenCalledWith({ ride_request_id: '107' });
+    expect(props.onRideDeclined).toHaveBeenCalledWith('107');
   });
 
   it('picks a rental request that comes with a driver and sends nothing', async () => {
@@ -280,7 +298,8 @@ describe('accepting by swipe', () => {
       cabRequest({ service: { service_type: 'ambulance' }, service_category: {} }),
     );
     drag(card('.accept.ambulance.knob'), FULL_SWIPE);
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('AmbulanceTrack', { rideData: fetched }));
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('AmbulanceTrack', { rideData: fetched });
     expect(saveActiveDriverRideSession).not.toHaveBeenCalled();
     expect(refreshLiveLocation).not.toHaveBeenCalled();
   });
@@ -289,7 +308,8 @@ describe('accepting by swipe', () => {
     stub.rideRequestService.acceptRequestValue.mockResolvedValueOnce(reply(200, RIDE));
     const { card, props } = await renderCard(cabRequest({ service_id: 5 }));
     drag(card('.accept.findDriver.knob'), FULL_SWIPE);
-    await waitFor(() => expect(stub.rideServices.rideDataGets).toHaveBeenCalled());
+    await settle();
+    expect(stub.rideServices.rideDataGets).toHaveBeenCalled();
     expect(props.onRideDeclined).toHaveBeenCalledWith(107);
     expect(navigate).not.toHaveBeenCalled();
     expect(notificationHelper).not.toHaveBeenCalled();
@@ -297,9 +317,6 @@ describe('accepting by swipe', () => {
 });
 
 describe('declining and the countdown', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('lets a plain ride go after 30 s while bidding is off', async () => {
     const { props } = await renderCard(cabRequest(), { booking: { activation: { bidding: 0 } } });
     act(() => jest.advanceTimersByTime(REQUEST_COUNTDOWN_MS + 500));
@@ -308,16 +325,15 @@ describe('declining and the countdown', () => {
   });
 
   it('holds the countdown end while an accept is out; a failed accept then lets the request go', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    stub.rideRequestService.acceptRequestValue.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const held = deferred();
+    stub.rideRequestService.acceptRequestValue.mockReturnValueOnce(held.promise);
     const { card, props } = await renderCard(cabRequest(), { booking: { activation: { bidding: 0 } } });
     act(() => jest.advanceTimersByTime(REQUEST_COUNTDOWN_MS - 2000));
     drag(card('.accept.cab.knob'), FULL_SWIPE);
     act(() => jest.advanceTimersByTime(3000));
     expect(props.onAutoIgnore).not.toHaveBeenCalled();
-    await act(async () => answer(noReply()));
+    await act(async () => held.resolve(noReply()));
+    await settle();
     expect(props.onAutoIgnore).toHaveBeenCalledWith(107);
   });
 

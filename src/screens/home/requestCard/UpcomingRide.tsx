@@ -16,6 +16,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale/percent';
 import { appColors } from '@/ui/theme/colors';
 import { appFonts } from '@/ui/theme/fonts';
 
+import { requestIdOf } from '../ride/offerMath';
 import { RatingStars, RiderAvatar } from '../ride/RiderRating';
 import { acceptRequest, type AcceptKind } from './acceptRequest';
 import CustomSlider from './CustomSlider';
@@ -129,7 +130,8 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   }, []);
 
   const request = useMemo<RideRequest>(() => (isRecord(ride) ? ride : {}), [ride]);
-  const id = request.id;
+  // A request that names itself only by `ride_request_id` is answered under that id.
+  const id = requestIdOf(request);
   const driverId = isRecord(selfDriver) && isPresentId(selfDriver.id) ? selfDriver.id : undefined;
   const bidding = biddingSwitchOf(settings);
   const kinds = requestKinds(request);
