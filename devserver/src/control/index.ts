@@ -2,7 +2,8 @@ import type { RouteModule } from '../routes/types';
 import documents from './documents';
 import faults from './faults';
 import rides from './rides';
+import rideRun from './rideRun';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents];
+export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, rideRun];

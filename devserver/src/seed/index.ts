@@ -1,5 +1,6 @@
 import type { DevState } from '../state/state';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
+import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
@@ -21,8 +22,10 @@ export function createSeedState(now = Date.now()): DevState {
     rides: new Map(),
     bids: new Map(),
     reviews: new Map(),
+    cancellationReasons: seedCancellationReasons(),
     documents: new Map(),
     pendingOtps: new Map(),
+    otpAttempts: new Map(),
     tokens: new Map(),
     nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
   };

@@ -1,5 +1,6 @@
 import type {
   Account,
+  CancellationReasonRecord,
   BidRecord,
   DriverReview,
   FleetVehicle,
@@ -14,6 +15,15 @@ export interface PendingOtp {
   /** "phone:<country code>:<number>" or "email:<address>". */
   key: string;
   expiresAt: number;
+}
+
+/** Wrong codes entered for one sign-in key, and the lock they led to. */
+export interface OtpAttempts {
+  wrong: number;
+  /** When the first wrong code of this run came; the count starts afresh one lock period later. */
+  firstWrongAt: number;
+  /** Locked until this time (ms); 0 while not locked. */
+  lockedUntil: number;
 }
 
 export interface IssuedToken {
@@ -38,10 +48,13 @@ export interface DevState {
   rides: Map<number, RideRecord>;
   bids: Map<number, BidRecord>;
   reviews: Map<number, DriverReview>;
+  cancellationReasons: CancellationReasonRecord[];
   /** Cloud documents stand-in: collection → document id → fields. */
   documents: Map<string, Map<string, JsonObject>>;
   /** Sign-in codes sent and not yet used. */
   pendingOtps: Map<string, PendingOtp>;
+  /** Wrong-code counts and locks by sign-in key; a reset clears them with the rest. */
+  otpAttempts: Map<string, OtpAttempts>;
   /** Bearer tokens issued by sign-in. */
   tokens: Map<string, IssuedToken>;
   nextIds: { rideRequest: number; ride: number; bid: number; review: number; account: number };

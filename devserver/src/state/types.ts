@@ -188,6 +188,20 @@ export interface DriverReview {
 export type RideStatusSlug =
   'accepted' | 'arrived' | 'started' | 'in_progress' | 'completed' | 'cancelled' | 'schedule';
 
+/** A reason offered for calling off a ride (`cancellationReason`). */
+export interface CancellationReasonRecord {
+  id: number;
+  title: string;
+  reason: string;
+  icon_image_url: string | null;
+  /** 1 offered; anything else kept out of the app's list. */
+  status: number;
+  /** Who may give it. */
+  for: 'driver' | 'rider';
+  /** Before or after the ride has started, or both. */
+  ride_start: 'before' | 'after' | 'both';
+}
+
 /** An accepted ride: the request's fields plus the ride's own. */
 export interface RideRecord extends Omit<RideRequestRecord, 'status'> {
   ride_request_id: number;
@@ -213,6 +227,10 @@ export interface RideRecord extends Omit<RideRequestRecord, 'status'> {
   pickup_latitude: number;
   pickup_longitude: number;
   updated_at: string;
+  /** A parcel ride's delivery code, which the receiver tells the driver. */
+  parcel_delivered_otp?: string;
+  /** Where the driver stood when the ride started, as the app sent it. */
+  start_ride_coordinates?: unknown[];
 }
 
 export interface BidRecord {

@@ -5,13 +5,15 @@
  */
 import kit from './kit';
 import offer from './offer';
+import pickup from './pickup';
+import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, offer];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, offer];
 
 export function seedTranslations(): Record<string, Table> {
   return {
