@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { grantGeolocation } from './fixtures/geolocation';
 import { DEMO_ACCOUNTS, seedStorage, signInThroughApi } from './fixtures/session';
+import { AcceptFarePage } from './screens/AcceptFarePage';
 import { RequestCardPage } from './screens/RequestCardPage';
 import { RidePage } from './screens/RidePage';
 import { launchBrowser, newPhoneContext, screenshot } from './support/browser';
@@ -77,14 +78,17 @@ describe('answering a ride request in the browser', () => {
     await screenshot(page, 'offer-request-card');
 
     await card.swipe();
-    await page.getByTestId('placeholder.AcceptFare').waitFor();
+    const pickup = new AcceptFarePage(page);
+    await pickup.root.waitFor();
+    // The pickup screen loads the ride by the id it was given: it shows the fare only for a real ride.
+    await pickup.waitForRide();
 
     const rides = await devList(`/rides?driver_id=${DRIVER.id}`);
     const ride = rides.find((entry) => entry.ride_request_id === request.id);
     expect(ride).toBeDefined();
     expect(ride?.id).not.toBe(request.id);
-    expect(await page.getByTestId('harness.acceptFare.rideId').textContent()).toBe(String(ride?.id));
-    expect(await storedSession(page)).toMatchObject({ ride_id: ride?.id, status: 'accepted' });
+    expect(await storedSession(page)).toMatchObject({ status: 'accepted' });
+    expect(String((await storedSession(page))?.ride_id)).toBe(String(ride?.id));
     await screenshot(page, 'offer-accept-fare-after-swipe');
     expect(errors).toEqual([]);
     await context.close();
@@ -117,7 +121,7 @@ describe('answering a ride request in the browser', () => {
     });
 
     await card.swipe();
-    await page.getByTestId('placeholder.AcceptFare').waitFor();
+    await new AcceptFarePage(page).waitForRide();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -150,8 +154,8 @@ describe('answering a ride request in the browser', () => {
 
     const answer = await control.answerBid(bid.id, 'accepted');
     const rideId = String(answer.ride?.id);
-    await page.getByTestId('placeholder.AcceptFare').waitFor();
-    expect(await page.getByTestId('harness.acceptFare.rideId').textContent()).toBe(rideId);
+    await new AcceptFarePage(page).waitForRide();
+    expect(String((await storedSession(page))?.ride_id)).toBe(rideId);
     expect(rideId).not.toBe(String(bid.id));
     expect(rideId).not.toBe(String(request.id));
     await screenshot(page, 'offer-accept-fare-after-bid');

@@ -1,6 +1,8 @@
 // A stand-in home for the browser tests of the request card and the offer screen, until the home
 // screen is built: the signed-in driver's requests (polled from the back end) drawn by the real
-// `UpcomingRide`, the real "Ride" screen, and a stand-in "AcceptFare" that shows its route params.
+// `UpcomingRide`, with the real "Ride" and "AcceptFare" screens behind it.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -13,6 +15,7 @@ import UpcomingRide from '@/screens/home/requestCard/UpcomingRide';
 import HomeStatusHeader from '@/screens/home/status/HomeStatusHeader';
 import LowBalance from '@/screens/home/status/LowBalance';
 import { Ride } from '@/screens/home/Ride';
+import { AcceptFare } from '@/screens/ride/AcceptFare';
 import { navigate, navigationRef } from '@/services/navigation';
 import { entriesOf, idText, isRecord, requestKey, type Id, type RideRequest } from '@/services/records';
 import {
@@ -28,7 +31,6 @@ import {
 } from '@/services/store';
 import { AppContextProvider, useValues } from '@/ui/context';
 import { loadAppFonts } from '@/ui/fonts';
-import { useAppRoute } from '@/ui/navigation';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 // Query parameters: theme=dark, screen=status (the low-balance notice and the status header).
@@ -118,37 +120,28 @@ function Start() {
   return null;
 }
 
-function AcceptFareStandIn() {
-  const route = useAppRoute();
-  const params = isRecord(route.params) ? route.params : {};
-  return (
-    <View style={[styles.fill, styles.center]} testID="placeholder.AcceptFare">
-      <Text style={styles.heading}>AcceptFare</Text>
-      <Text testID="harness.acceptFare.rideId">{idText(params.ride_Id)}</Text>
-    </View>
-  );
-}
-
-void loadAppFonts();
-
 function Root() {
   return (
     <AppContextProvider>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <Provider store={appStore}>
-            <View style={styles.fill}>
-              <Start />
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={firstScreen}>
-                  <Stack.Screen name="Requests" component={Requests} />
-                  <Stack.Screen name="Status" component={StatusPieces} />
-                  <Stack.Screen name="Ride" component={Ride} />
-                  <Stack.Screen name="AcceptFare" component={AcceptFareStandIn} />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <ToastHost />
-            </View>
+            <PortalProvider>
+              <BottomSheetModalProvider>
+                <View style={styles.fill}>
+                  <Start />
+                  <NavigationContainer ref={navigationRef}>
+                    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={firstScreen}>
+                      <Stack.Screen name="Requests" component={Requests} />
+                      <Stack.Screen name="Status" component={StatusPieces} />
+                      <Stack.Screen name="Ride" component={Ride} />
+                      <Stack.Screen name="AcceptFare" component={AcceptFare} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <ToastHost />
+                </View>
+              </BottomSheetModalProvider>
+            </PortalProvider>
           </Provider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
