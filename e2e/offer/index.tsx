@@ -120,6 +120,8 @@ function Start() {
   return null;
 }
 
+void loadAppFonts();
+
 function Root() {
   return (
     <AppContextProvider>
