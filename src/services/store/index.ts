@@ -27,6 +27,7 @@ export { rootReducer, type RootState } from './rootReducer';
 export { RESET_STATE, resetState } from './reset';
 export { useAppDispatch, useAppSelector } from './hooks';
 export * from './actions';
+export { replyStatusOf, type ReplyMeta } from './actions/thunk';
 export {
   ERROR_RESULT,
   RIDE_UPDATE_FAILED,

@@ -52,6 +52,8 @@ export interface ProviderOptions {
   /** The store's `setting.translateData`: an empty list (not loaded) by default. */
   translations?: unknown;
   navigation?: FakeNavigation;
+  /** A whole store (the app's `makeStore()`, for instance) in place of the translation-only one. */
+  store?: Store;
   route?: { key: string; name: string; params?: object };
 }
 
@@ -103,7 +105,7 @@ type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const navigation = options.navigation ?? fakeNavigation();
   const route = options.route ?? { key: 'test-route', name: 'Test', params: undefined };
-  const store = makeTranslationStore(options.translations);
+  const store = options.store ?? makeTranslationStore(options.translations);
   const wrap = (node: ReactElement) => (
     <AppContextProvider>
       <Provider store={store}>

@@ -5,6 +5,7 @@
  */
 import home from './home';
 import kit from './kit';
+import offer from './offer';
 import pickup from './pickup';
 import registration from './registration';
 import ride from './ride';
@@ -14,7 +15,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer];
 
 export function seedTranslations(): Record<string, Table> {
   return {

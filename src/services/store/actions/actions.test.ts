@@ -3,6 +3,7 @@ import { makeStore, type AppStore } from '@/services/store';
 import * as actionTypes from '../actionTypes';
 import { noReply, reply, resetApiStub, type ApiStub } from '../testing/apiStub';
 import * as actions from './index';
+import { replyStatusOf } from './thunk';
 
 jest.mock('@/services/api', () => require('../testing/apiStub').createApiStub());
 
@@ -564,4 +565,30 @@ describe('updateProfile', () => {
       expect(stub.accountServices.selfDriverData).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('actions that keep the reply status', () => {
+  it.each([
+    ['a ride', reply(200, { id: 501 }), { id: 501 }, 200],
+    ['a refusal', reply(400, { message: 'Taken' }), { message: 'Taken' }, 400],
+    [
+      "the client's own refusal",
+      reply(429, { message: 'Too many attempts' }),
+      { message: 'Too many attempts' },
+      429,
+    ],
+    ['no reply', noReply(), undefined, undefined],
+  ])('acceptRequestValue gives the body and the status of %s', async (_case, result, payload, status) => {
+    stub.rideRequestService.acceptRequestValue.mockResolvedValueOnce(result);
+    const final = await store.dispatch(actions.acceptRequestValue({ ride_request_id: 9 }));
+    expect(final.payload).toEqual(payload);
+    expect(replyStatusOf(final)).toBe(status);
+  });
+
+  it('bidDataPost keeps the posted bid in the store as before', async () => {
+    stub.bidServices.bidDataPost.mockResolvedValueOnce(reply(503, { message: 'Server Error' }));
+    const final = await store.dispatch(actions.bidDataPost({ amount: 10 }));
+    expect(replyStatusOf(final)).toBe(503);
+    expect(store.getState().bid.bidValue).toEqual({ message: 'Server Error' });
+  });
 });

@@ -9,15 +9,18 @@ import {
   REJECTRIDEREQUEST,
   RIDEREQUEST,
 } from '../actionTypes';
-import { bodyAction } from './thunk';
+import { bodyAction, bodyActionWithStatus } from './thunk';
 
 /** The ride requests of a zone, by the zone's id. */
 export const rideRequestDataGet = bodyAction<Id>(RIDEREQUEST, (zoneId) =>
   rideRequestService.rideRequestValue(zoneId),
 );
 
-/** Accepts a request ({`ride_request_id`}); the ride record on success. */
-export const acceptRequestValue = bodyAction<unknown>(ACCEPTRIDEREQUEST, (body) =>
+/**
+ * Accepts a request ({`ride_request_id`}); the ride record on success. The fulfilled action's
+ * `meta.replyStatus` tells a refusal from a request that got no answer.
+ */
+export const acceptRequestValue = bodyActionWithStatus<unknown>(ACCEPTRIDEREQUEST, (body) =>
   rideRequestService.acceptRequestValue(body),
 );
 
@@ -34,8 +37,8 @@ export const cancelRideRequestValue = bodyAction<Id>(CANCELRIDEREQUEST, (request
   rideRequestService.cancelRideRequestValue(requestId),
 );
 
-/** Offers a fare (the bid). */
-export const bidDataPost = bodyAction<unknown>(BID, (body) => bidServices.bidDataPost(body));
+/** Offers a fare (the bid); the reply's status in `meta.replyStatus`. */
+export const bidDataPost = bodyActionWithStatus<unknown>(BID, (body) => bidServices.bidDataPost(body));
 
 /** Fetches a bid by its id. */
 export const bidDataGet = bodyAction<Id>(BIDGET, (bidId) => bidServices.bidDataGet(bidId));

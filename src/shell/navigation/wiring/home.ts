@@ -1,12 +1,12 @@
 import { Home } from '@/screens/home/Home';
 import { NoService } from '@/screens/home/NoService';
+import { Ride } from '@/screens/home/Ride';
 
-import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
 
-/** Routes whose screens live in src/screens/home/: replace a placeholder with the screen. */
+/** Routes whose screens live in src/screens/home/. */
 export const homeRoutes = {
-  Ride: placeholderScreen('Ride'),
+  Ride,
   NoService,
 } satisfies Partial<RouteComponents>;
 

@@ -1,0 +1,51 @@
+import { logger } from '@/services/logger';
+import { isRecord } from '@/services/records';
+
+/** The Google Maps Platform Distance Matrix endpoint (JSON output). */
+export const DISTANCE_MATRIX_URL = 'https://maps.googleapis.com/maps/api/distancematrix/json';
+
+/** What the card shows when the distance could not be had. */
+export const DISTANCE_ERROR_TEXT = 'Error';
+
+export interface Point {
+  lat: number;
+  lng: number;
+}
+
+/** The service's own wording of the distance ("4.2 km"), or null for any other reply. */
+export function distanceTextOf(reply: unknown): string | null {
+  if (!isRecord(reply) || reply.status !== 'OK' || !Array.isArray(reply.rows)) return null;
+  const row: unknown = reply.rows[0];
+  const elements = isRecord(row) && Array.isArray(row.elements) ? row.elements : [];
+  const element: unknown = elements[0];
+  if (!isRecord(element) || element.status !== 'OK' || !isRecord(element.distance)) return null;
+  return typeof element.distance.text === 'string' ? element.distance.text : null;
+}
+
+/**
+ * The driving distance from the device to the pickup, as the service words it (metric); "Error"
+ * after any failure. The key goes only into the request, never into a log.
+ */
+export async function fetchDrivingDistance(
+  origin: Point,
+  pickup: Point,
+  key: string,
+  fetcher: typeof fetch = fetch,
+): Promise<string> {
+  const query = new URLSearchParams({
+    origins: `${origin.lat},${origin.lng}`,
+    destinations: `${pickup.lat},${pickup.lng}`,
+    mode: 'driving',
+    units: 'metric',
+    key,
+  });
+  try {
+    const response = await fetcher(`${DISTANCE_MATRIX_URL}?${query.toString()}`);
+    const text = distanceTextOf(await response.json());
+    if (text === null) logger.warn('UpcomingRide', 'distance matrix gave no distance');
+    return text ?? DISTANCE_ERROR_TEXT;
+  } catch (error) {
+    logger.warn('UpcomingRide', 'distance matrix failed', { error: String(error) });
+    return DISTANCE_ERROR_TEXT;
+  }
+}
