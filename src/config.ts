@@ -62,6 +62,11 @@ export const config = {
     waze: text(process.env.EXPO_PUBLIC_WAZE_WEB_URL, 'https://www.waze.com').replace(/\/+$/, ''),
     bing: text(process.env.EXPO_PUBLIC_BING_MAPS_WEB_URL, 'https://www.bing.com').replace(/\/+$/, ''),
   },
+  /**
+   * The online document viewer page that draws invoices in Android's web view, which cannot draw a
+   * PDF itself; it takes the document's address in its `url` query key.
+   */
+  documentViewerUrl: text(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, 'https://docs.google.com/gview'),
   /** Address of the ride request alert tone; empty plays the bundled sound. */
   alertToneUrl: text(process.env.EXPO_PUBLIC_ALERT_TONE_URL, ''),
   firebase: {
