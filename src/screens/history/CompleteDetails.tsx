@@ -6,7 +6,7 @@ import { useTranslation } from '@/ui/i18n';
 import { windowHeight } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
 
-import { Details } from './Details';
+import { Details } from './historyParts';
 
 /** A completed ride's static screen; registered, opened by no screen, and without a ride of its own. */
 export function CompleteDetails() {

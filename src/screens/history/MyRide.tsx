@@ -16,7 +16,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { appColors } from '@/ui/theme';
 
 import { createListEndSignal, isEndNear, ListEndContext } from './listPaging';
-import { MyRideHeader } from './MyRideHeader';
+import { MyRideHeader } from './historyParts';
 import { RideStatus } from './RideStatus';
 
 /**

@@ -27,7 +27,7 @@ import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Details } from './Details';
+import { Details } from './historyParts';
 import { requestInvoice } from './invoice';
 import { BillCard } from './PendingDetails/BillCard';
 import { PaymentSummary } from './PendingDetails/PaymentSummary';

@@ -34,11 +34,6 @@ export function invoiceFileName(invoiceId: unknown): string | null {
   return SAFE_FILE_ID.test(id) ? `invoice${id}.pdf` : null;
 }
 
-/** The address the share sheet takes for a saved file. */
-export function fileAddress(path: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
-}
-
 async function authorisation(): Promise<Record<string, string>> {
   const token = await getValue('token');
   return token ? { Authorization: `Bearer ${token}` } : {};
