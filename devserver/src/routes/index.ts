@@ -2,13 +2,14 @@ import account from './account';
 import auth from './auth';
 import broadcasting from './broadcasting';
 import documents from './documents';
+import history from './history';
 import rides from './rides';
 import settings from './settings';
 import type { RouteModule } from './types';
 import zones from './zones';
 
 /** Every /api/ area; a new area adds its module here. */
-export const API_ROUTES: RouteModule[] = [auth, account, broadcasting, settings, zones, rides];
+export const API_ROUTES: RouteModule[] = [auth, account, broadcasting, settings, zones, rides, history];
 
 /** The cloud documents stand-in, under /docs/. */
 export const DOCUMENT_ROUTES: RouteModule[] = [documents];

@@ -1,6 +1,7 @@
 import type { DevState } from '../state/state';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
 import { seedDocuments } from './documents';
+import { seedHistory } from './history';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
 import { seedTranslations } from './translations';
@@ -27,6 +28,7 @@ export function createSeedState(now = Date.now()): DevState {
     nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
   };
   seedRides(state, now);
+  seedHistory(state, now);
   seedDocuments(state, now);
   return state;
 }

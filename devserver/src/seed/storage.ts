@@ -3,6 +3,8 @@
  * beginning with STORAGE_PREFIX; replies carry them as absolute addresses on the server's origin.
  */
 
+import { HISTORY_PICTURES } from './historyPictures';
+
 export const STORAGE_PREFIX = '/storage/';
 
 function slide(background: string, accent: string, label: string): string {
@@ -34,6 +36,7 @@ export const STORAGE_FILES: Record<string, string> = {
   'flag-en.svg': flag(['#012169', '#FFFFFF', '#C8102E']),
   'flag-ar.svg': flag(['#CE1126', '#FFFFFF', '#000000']),
   'car-marker.svg': CAR_MARKER,
+  ...HISTORY_PICTURES,
 };
 
 export function storagePath(file: keyof typeof STORAGE_FILES & string): string {

@@ -29,7 +29,7 @@ export function MyRide() {
   const navigation = useAppNavigation();
   const theme = useScreenTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const endSignal = useMemo(createListEndSignal, []);
+  const endSignal = useMemo(() => createListEndSignal(), []);
   const metrics = useRef({ content: 0, offset: 0, viewport: 0, signalledAt: -1 });
 
   useEffect(() => {

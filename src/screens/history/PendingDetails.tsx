@@ -1,5 +1,5 @@
 import { useCallback, useContext, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { logger } from '@/services/logger';
@@ -24,11 +24,12 @@ import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
-import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
+import { windowHeight } from '@/ui/scale';
+import { appColors } from '@/ui/theme';
 
 import { Details } from './historyParts';
 import { requestInvoice } from './invoice';
+import { ActionBar, type ActionStep } from './PendingDetails/ActionBar';
 import { BillCard } from './PendingDetails/BillCard';
 import { PaymentSummary } from './PendingDetails/PaymentSummary';
 import { ReviewSheet } from './PendingDetails/ReviewSheet';
@@ -44,9 +45,7 @@ import {
   RENTAL_COMPLETION_BODY,
   RIDE_ACTIONS,
   rideActionsOf,
-  SETTLEMENT,
   settlementOf,
-  type RideAction,
 } from './PendingDetails/rideDetailsLogic';
 import { historyLabelOf } from './rideClassification';
 import { zoneSymbolOf } from './rideListFormat';
@@ -176,66 +175,29 @@ export function PendingDetails() {
       if (pdfUrl !== null) navigation.navigate('PdfViewer', { pdfUrl, rideNumber: ride.invoice_id });
     });
 
-  const actionButton = (action: RideAction) => {
-    const button = (title: string, onPress: () => void, loading = false) => (
-      <Button
-        key={action}
-        title={title}
-        onPress={onPress}
-        loading={loading}
-        backgroundColor={appColors.primary}
-        color={appColors.white}
-        testID={`details.action.${action}`}
-      />
-    );
-    switch (action) {
+  const onStep = (step: ActionStep) => {
+    switch (step) {
       case RIDE_ACTIONS.pickupCustomer:
-        return button(t('pickupCustomer'), () =>
-          navigation.navigate('AcceptFare', { ride_Id: ride.id, ride_Details: ride }),
-        );
+        navigation.navigate('AcceptFare', { ride_Id: ride.id, ride_Details: ride });
+        return;
       case RIDE_ACTIONS.otpVerification:
-        return button(t('otpVerification'), () =>
-          navigation.navigate('OtpRide', { rideData: ride, ride_Id: ride.id }),
-        );
+        navigation.navigate('OtpRide', { rideData: ride, ride_Id: ride.id });
+        return;
       case RIDE_ACTIONS.trackRide:
-        return button(t('trackRide'), () => navigation.navigate('RideComplete', { rideData: ride }));
+        navigation.navigate('RideComplete', { rideData: ride });
+        return;
       case RIDE_ACTIONS.completeFindDriver:
-        return button(
-          t('complete'),
-          () => void complete(findDriverCompletionBody(ride, new Date())),
-          running.complete,
-        );
+        void complete(findDriverCompletionBody(ride, new Date()));
+        return;
       case RIDE_ACTIONS.completeRental:
-        return button(t('complete'), () => void complete(RENTAL_COMPLETION_BODY), running.complete);
-      case RIDE_ACTIONS.settlement:
-        return <View key={action}>{settlementButton()}</View>;
+        void complete(RENTAL_COMPLETION_BODY);
+        return;
+      case 'cashReceived':
+        void handleCashReceived();
+        return;
+      case 'confirm':
+        void handleConfirm();
     }
-  };
-
-  const settlementButton = () => {
-    const settlement = settlementOf(live, cashReceived);
-    const button = (name: string, title: string, onPress: () => void, loading: boolean) => (
-      <Button
-        title={title}
-        onPress={onPress}
-        loading={loading}
-        backgroundColor={appColors.primary}
-        color={appColors.white}
-        testID={`details.action.${name}`}
-      />
-    );
-    if (settlement === SETTLEMENT.collectCash)
-      return button('cashReceived', t('Recivedcash'), () => void handleCashReceived(), running.collect);
-    if (settlement === SETTLEMENT.confirmCash)
-      return button('confirm', t('Confirm'), () => void handleConfirm(), running.confirm);
-    if (settlement === SETTLEMENT.confirmOnline)
-      return button('paymentReceived', t('paymentreceived'), () => void handleConfirm(), running.confirm);
-    return (
-      <View style={styles.waiting} testID="details.action.waiting">
-        <Text style={styles.waitingText}>{t('waitPayemt')}</Text>
-        <ActivityIndicator size="large" color={appColors.white} />
-      </View>
-    );
   };
 
   const actions = rideActionsOf(ride);
@@ -275,12 +237,15 @@ export function PendingDetails() {
         <View style={styles.end} />
       </ScrollView>
       {actions.length > 0 ? (
-        <View
-          style={[styles.bar, { paddingBottom: bottom, backgroundColor: theme.card }]}
-          testID="details.actions"
-        >
-          {actions.map(actionButton)}
-        </View>
+        <ActionBar
+          actions={actions}
+          settlement={settlementOf(live, cashReceived)}
+          completing={running.complete}
+          collecting={running.collect}
+          confirming={running.confirm}
+          bottom={bottom}
+          onStep={onStep}
+        />
       ) : null}
       {sheetOpen ? (
         <ReviewSheet
@@ -302,23 +267,4 @@ const styles = StyleSheet.create({
   paidButtons: { marginTop: windowHeight(2) },
   gap: { height: windowHeight(1.2) },
   end: { height: BODY_END_SPACE },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: windowHeight(1.5),
-    gap: windowHeight(1),
-  },
-  waiting: {
-    marginHorizontal: windowWidth(4),
-    height: windowHeight(6),
-    borderRadius: windowHeight(1),
-    backgroundColor: appColors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: windowWidth(3),
-  },
-  waitingText: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
 });

@@ -3,6 +3,7 @@
  * back end's own names, spelled as the app looks them up. Each area keeps its keys in a file of its
  * own here and is listed below.
  */
+import history from './history';
 import kit from './kit';
 import shell from './shell';
 import signIn from './signIn';
@@ -10,7 +11,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn];
+const AREAS: AreaTexts[] = [shell, kit, signIn, history];
 
 export function seedTranslations(): Record<string, Table> {
   return {
