@@ -1,3 +1,11 @@
+// Gestures and animations first: both must load before any component that uses them.
+import 'react-native-gesture-handler';
+import 'react-native-reanimated';
+// Loading these registers the background push handlers and the live-location task's handler, which
+// must exist before the system delivers a message or restarts the task.
+import '@/services/push';
+import '@/services/location';
+
 import { AppRegistry } from 'react-native';
 
 import App from '@/shell/App';
@@ -5,7 +13,10 @@ import App from '@/shell/App';
 // The native host and the web entry both look the root up by this name.
 export const APP_NAME = 'MovelloDriverUI';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+/** The registered application name record. */
+export const APP_NAME_RECORD = { name: APP_NAME, displayName: APP_NAME } as const;
+
+AppRegistry.registerComponent(APP_NAME_RECORD.name, () => App);
 
 if (typeof document !== 'undefined') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { BENGALURU, grantGeolocation } from './fixtures/geolocation';
 import { baseUrl, launchBrowser, newPhoneContext, screenshot } from './support/browser';
 
 jest.setTimeout(60_000);
@@ -12,15 +13,20 @@ describe('web build', () => {
   });
   afterAll(() => browser?.close());
 
-  it('renders its first screen from the devserver', async () => {
+  it('opens on the start screen with its picture, without page errors', async () => {
     const context = await newPhoneContext(browser);
+    await grantGeolocation(context, BENGALURU);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto(baseUrl());
     await page.getByTestId('app.root').waitFor();
-    expect(await page.getByRole('heading').textContent()).toBe('Movello Driver');
+    await page.getByTestId('splash.screen').waitFor();
+    const picture = page.getByTestId('splash.picture');
+    await picture.waitFor();
+    const box = await picture.boundingBox();
+    expect(box?.width).toBeGreaterThan(300);
     await screenshot(page, 'first-screen');
     expect(errors).toEqual([]);
     await context.close();

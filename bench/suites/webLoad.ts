@@ -4,7 +4,7 @@ import { startDevServer } from '../../devserver/src/server';
 import { exportWeb, jsSize, launch, ROOT, timeToSelector, type Row } from '../lib';
 
 /** What the app shows first; the blank baseline marks itself with the same kind of testID. */
-export const APP_READY_SELECTOR = '[data-testid="app.root"]';
+export const APP_READY_SELECTOR = '[data-testid="splash.screen"]';
 const BLANK_READY_SELECTOR = '[data-testid="bench.ready"]';
 
 export async function webLoad(): Promise<Row[]> {

@@ -1,19 +1,159 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CopilotProvider } from 'react-native-copilot';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-/** Placeholder root until the app shell is built. */
-export default function App() {
+import { appState } from '@/platform/appState';
+import { chatHead } from '@/platform/chatHead';
+import { logger } from '@/services/logger';
+import { NotificationHelper } from '@/services/notifications';
+import { NotificationServices, requestUserPermission } from '@/services/push';
+import { appStore } from '@/services/store';
+import { useBatteryLowLog } from '@/ui/commonComponents';
+import { AppContextProvider, useValues } from '@/ui/context';
+import { loadAppFonts } from '@/ui/fonts';
+import { appColors } from '@/ui/theme';
+import { ToastHost } from '@/ui/toast/ToastHost';
+
+import { chatHeadAction } from './chatHeadTransitions';
+import { runFirstShowSequence } from './firstShow';
+import { GPS_CHECK_INTERVAL_MS, GPSStatusMonitor } from './gps/GPSStatusMonitor';
+import { LoadingProvider } from './loading/LoadingContext';
+import { Navigation } from './navigation/Navigation';
+import { runFirstLaunchPermissions } from './startup/firstLaunch';
+
+/** Longest the first frame waits for the app's faces; past it, text draws in the default face. */
+export const FONT_WAIT_MS = 1500;
+
+const TOUR_TOOLTIP = { borderRadius: 16 } as const;
+const TOUR_BACKDROP = 'rgba(0,0,0,0.4)';
+
+/** Start-up sequence, battery watcher, status bar and the root stack. */
+function AppInner() {
+  const { isDark } = useValues();
+  useBatteryLowLog();
+
+  useEffect(() => {
+    const run = runFirstShowSequence({
+      firstLaunchPermissions: runFirstLaunchPermissions,
+      startPush: NotificationServices,
+      requestPushPermission: requestUserPermission,
+      configureNotifications: () => NotificationHelper.configure(),
+    });
+    return run.stop;
+  }, []);
+
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title} accessibilityRole="header">
-        Movello Driver
-      </Text>
-      <Text style={styles.subtitle}>Starting…</Text>
-    </View>
+    <>
+      {/* Edge to edge: the bar is transparent over the safe-area view, whose colour follows the theme. */}
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <Navigation />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '700', color: '#1F1F1F' },
-  subtitle: { marginTop: 8, fontSize: 14, color: '#7C7C7C' },
-});
+function useFontsOrTimeout(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const timer = setTimeout(() => mounted && setReady(true), FONT_WAIT_MS);
+    void loadAppFonts().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
+/** Checks the overlay permission and shows the chat head while the app is away from the front. */
+function useChatHead(): void {
+  const [overlayHeld, setOverlayHeld] = useState(false);
+  const lastState = useRef(appState.current());
+
+  useEffect(() => {
+    chatHead
+      .checkPermission()
+      .then((answer) => setOverlayHeld(answer === true))
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    return appState.addChangeListener((next) => {
+      const action = chatHeadAction(lastState.current, next, overlayHeld);
+      lastState.current = next;
+      if (action === 'show') {
+        chatHead
+          .show()
+          .catch((error: unknown) => logger.warn('ChatHead', 'show failed', { error: String(error) }));
+      } else if (action === 'recheckAndHide') {
+        chatHead
+          .checkPermission()
+          .then((answer) => setOverlayHeld(answer === true))
+          .catch(() => undefined);
+        chatHead.hide().catch(() => undefined);
+      }
+    });
+  }, [overlayHeld]);
+}
+
+/** Every app-wide host, outermost first, around the root stack and the location-services monitor. */
+function AppContent() {
+  const { isDark } = useValues();
+  const fontsReady = useFontsOrTimeout();
+  useChatHead();
+
+  useEffect(() => {
+    // Asked once here as well; the answer is not needed.
+    void requestUserPermission();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <MenuProvider>
+        <SafeAreaProvider>
+          <SafeAreaView
+            edges={['top', 'left', 'right']}
+            style={[styles.fill, { backgroundColor: isDark ? appColors.darkThemeSub : appColors.white }]}
+            testID="app.root"
+          >
+            <Provider store={appStore}>
+              <ToastHost />
+              <CopilotProvider
+                tooltipStyle={TOUR_TOOLTIP}
+                backdropColor={TOUR_BACKDROP}
+                androidStatusBarVisible
+              >
+                <LoadingProvider>
+                  <PortalProvider>
+                    <BottomSheetModalProvider>
+                      {fontsReady ? <AppInner /> : <View style={styles.fill} />}
+                      <GPSStatusMonitor checkInterval={GPS_CHECK_INTERVAL_MS} />
+                    </BottomSheetModalProvider>
+                  </PortalProvider>
+                </LoadingProvider>
+              </CopilotProvider>
+            </Provider>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </MenuProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The root component, registered as MovelloDriverUI. */
+export default function App() {
+  return (
+    <AppContextProvider>
+      <AppContent />
+    </AppContextProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,5 @@
 import { LEAFLET_CSS, LEAFLET_JS } from './leafletAssets.generated';
+import { MAP_MOTION_SCRIPT } from './motionScript.generated';
 
 /**
  * Generated map pages. Outside values (addresses, names, image addresses, polygons) enter a page only
@@ -84,6 +85,8 @@ export interface MapDocumentOptions {
   body?: string;
   /** Values the page reads as `window.PAGE_DATA`. */
   data?: unknown;
+  /** Defines `window.MapMotion` (easing, headings, route trimming: `motion.ts`) before the page's script. */
+  motion?: boolean;
   /**
    * The page's own script, run after the map library. Google pages must define `window.initMap`,
    * which the API calls once it has loaded.
@@ -106,6 +109,7 @@ export function buildMapDocument(options: MapDocumentOptions): string {
   const scripts = [
     `<script>${BRIDGE_SCRIPT}window.PAGE_DATA = ${jsonForScript(options.data ?? null)};</script>`,
     provider === 'leaflet' ? `<script>${LEAFLET_JS}</script><script>${LEAFLET_TILES_SCRIPT}</script>` : '',
+    options.motion ? `<script>${MAP_MOTION_SCRIPT}</script>` : '',
     `<script>${options.script}</script>`,
     provider === 'google' ? googleLoader(options) : '',
   ].join('\n');
@@ -139,8 +143,35 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   }
 }
 
-/** A call of a page function with JSON arguments, for `injectJavaScript`. */
+const PAGE_FUNCTION_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+
+function checkedName(fn: string): string {
+  if (!PAGE_FUNCTION_NAME.test(fn)) throw new Error(`Not a page function name: ${fn}`);
+  return fn;
+}
+
+/** A call of a page function with JSON arguments, for `injectJavaScript`: only when the page defines it, errors ignored. */
 export function pageCall(fn: string, ...args: unknown[]): string {
-  if (!/^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(fn)) throw new Error(`Not a page function name: ${fn}`);
-  return `(function(){try{if(typeof ${fn}==='function'){${fn}(${args.map(jsonForScript).join(',')});}}catch(e){}})();true;`;
+  const name = checkedName(fn);
+  return `(function(){try{if(typeof ${name}==='function'){${name}(${args.map(jsonForScript).join(',')});}}catch(e){}})();true;`;
+}
+
+/**
+ * A call of a page function whose failure the page reports: an error (a missing function included)
+ * is posted as an "error" message whose `message` is `prefix` followed by the error's text. With
+ * `guarded`, a page that lacks the function is left alone.
+ */
+export function pageCallReported(
+  fn: string,
+  prefix: string,
+  args: readonly unknown[],
+  guarded = false,
+): string {
+  const name = checkedName(fn);
+  const call = `${name}(${args.map(jsonForScript).join(',')});`;
+  const body = guarded ? `if(typeof ${name}==='function'){${call}}` : call;
+  return (
+    `(function(){try{${body}}catch(e){if(window.postToApp){window.postToApp('error',` +
+    `{message:${jsonForScript(prefix)}+String(e&&e.message||e)});}}})();true;`
+  );
 }

@@ -4,6 +4,7 @@ export {
   escapeHtml,
   jsonForScript,
   pageCall,
+  pageCallReported,
   parsePageMessage,
   CARTO_ATTRIBUTION,
   CARTO_DARK_TILE_URL,
@@ -13,3 +14,5 @@ export {
   type MapProvider,
   type PageMessage,
 } from './document';
+export * from './motion';
+export { MAP_MOTION_SCRIPT } from './motionScript.generated';

@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import type { LinkOpener } from './linking.types';
+
+export const linking: LinkOpener = {
+  openUrl: async (url) => {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,10 @@
+// react-native-web opens the address in a new tab.
+import { Linking } from 'react-native';
+
+import type { LinkOpener } from './linking.types';
+
+export const linking: LinkOpener = {
+  openUrl: async (url) => {
+    await Linking.openURL(url);
+  },
+};

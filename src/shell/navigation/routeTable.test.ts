@@ -1,0 +1,29 @@
+import { isPlaceholder } from './PlaceholderScreen';
+import { routeComponents, routeWiring } from './routeComponents';
+import { ROUTE_NAMES } from './routes';
+
+describe('route table', () => {
+  it('registers 72 distinct routes, starting at "Splash" and ending at "AadhaarVerification"', () => {
+    expect(ROUTE_NAMES).toHaveLength(72);
+    expect(new Set(ROUTE_NAMES).size).toBe(72);
+    expect(ROUTE_NAMES[0]).toBe('Splash');
+    expect(ROUTE_NAMES[ROUTE_NAMES.length - 1]).toBe('AadhaarVerification');
+    expect(ROUTE_NAMES).not.toContain('NoInternet');
+  });
+
+  it('names every route in exactly one wiring file, and nothing else', () => {
+    const named = Object.values(routeWiring).flatMap((area) => Object.keys(area));
+    expect([...named].sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it('gives every route a screen', () => {
+    for (const name of ROUTE_NAMES) expect(routeComponents[name]).toBeDefined();
+  });
+
+  it('shows the shell’s own screens and the kit’s map page, not placeholders', () => {
+    for (const name of ['Splash', 'TabNav', 'NoInternalServer', 'MapWebView'] as const) {
+      expect(isPlaceholder(routeComponents[name])).toBe(false);
+    }
+    expect(isPlaceholder(routeComponents.Login)).toBe(true);
+  });
+});

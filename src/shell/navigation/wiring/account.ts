@@ -1,0 +1,13 @@
+import { placeholderScreen } from '../PlaceholderScreen';
+import type { RouteComponents } from '../routeComponents.types';
+
+/** Routes whose screens live in src/screens/account/: replace a placeholder with the screen. */
+export const accountRoutes = {
+  Settings: placeholderScreen('Settings'),
+  ProfileSetting: placeholderScreen('ProfileSetting'),
+  DocumentDetail: placeholderScreen('DocumentDetail'),
+  BankDetails: placeholderScreen('BankDetails'),
+  VehicleDetail: placeholderScreen('VehicleDetail'),
+  EditDetails: placeholderScreen('EditDetails'),
+  CompanyDetails: placeholderScreen('CompanyDetails'),
+} satisfies Partial<RouteComponents>;

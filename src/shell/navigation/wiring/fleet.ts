@@ -1,0 +1,24 @@
+import { placeholderScreen } from '../PlaceholderScreen';
+import type { RouteComponents, TabComponents } from '../routeComponents.types';
+
+/** Routes whose screens live in src/screens/fleet/: replace a placeholder with the screen. */
+export const fleetRoutes = {
+  AddNewOffer: placeholderScreen('AddNewOffer'),
+  AddVehicle: placeholderScreen('AddVehicle'),
+  VehicleList: placeholderScreen('VehicleList'),
+  DriverList: placeholderScreen('DriverList'),
+  ManageVehicle: placeholderScreen('ManageVehicle'),
+  TotalEarnings: placeholderScreen('TotalEarnings'),
+  DashBoard: placeholderScreen('DashBoard'),
+  AddVehicleDetails: placeholderScreen('AddVehicleDetails'),
+  AddDocument: placeholderScreen('AddDocument'),
+  AddDriverDocument: placeholderScreen('AddDriverDocument'),
+  AddDriverDetails: placeholderScreen('AddDriverDetails'),
+  FleetDriverDashBoard: placeholderScreen('FleetDriverDashBoard'),
+} satisfies Partial<RouteComponents>;
+
+/** The fleet owner's "Home" and "FleetDashBoard" tabs. */
+export const fleetTabScreens = {
+  FleetHome: placeholderScreen('FleetHome'),
+  FleetDashBoard: placeholderScreen('FleetDashBoard'),
+} satisfies Partial<TabComponents>;

@@ -1,0 +1,14 @@
+import { placeholderScreen } from '../PlaceholderScreen';
+import type { RouteComponents } from '../routeComponents.types';
+
+/** Routes whose screens live in src/screens/support/: replace a placeholder with the screen. */
+export const supportRoutes = {
+  Chat: placeholderScreen('Chat'),
+  Notification: placeholderScreen('Notification'),
+  SupportTicket: placeholderScreen('SupportTicket'),
+  CreateTicket: placeholderScreen('CreateTicket'),
+  TicketDetails: placeholderScreen('TicketDetails'),
+  LeaveManagement: placeholderScreen('LeaveManagement'),
+  CreateLeave: placeholderScreen('CreateLeave'),
+  LeaveDetails: placeholderScreen('LeaveDetails'),
+} satisfies Partial<RouteComponents>;

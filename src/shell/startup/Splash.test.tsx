@@ -1,0 +1,156 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+
+import { permissions } from '@/platform/permissions';
+import { clearValue } from '@/services/storage';
+import { makeStore } from '@/services/store';
+import { fakeNavigation } from '@/ui/testing/renderWithProviders';
+import { AppContextProvider } from '@/ui/context';
+
+import { resetStartupLocationAccessForTests } from './locationAccess';
+import { SPLASH_ROUTE_DELAY_MS } from './router';
+import { PERMISSION_REQUIRED_TITLE, Splash } from './Splash';
+
+jest.mock('@/services/api', () => ({
+  ...require('@/services/store/testing/apiStub').createApiStub(),
+  resetRateLimit: jest.fn(),
+  resetThrottler: jest.fn(),
+}));
+
+const mockLocation = {
+  held: false,
+  access: 'precise' as 'precise' | 'approximate' | 'denied',
+  showPrecise: jest.fn(),
+};
+jest.mock('@/services/location', () => ({
+  checkLocationPermission: jest.fn(async () => mockLocation.held),
+  requestLocationAccess: jest.fn(async () => mockLocation.access),
+  requestNotificationPermission: jest.fn(async () => true),
+  showPreciseLocationNeeded: () => mockLocation.showPrecise(),
+}));
+
+jest.mock('@/services/push', () => ({
+  getFCMToken: jest.fn(async () => undefined),
+  subscribeToDriverTopics: jest.fn(async () => undefined),
+}));
+
+type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
+type AppStateMock = { __setAppState(state: string): void; __reset(): void };
+const appStateMock = (): AppStateMock =>
+  jest.requireMock<{ default: AppStateMock }>('react-native/Libraries/AppState/AppState').default;
+
+function renderSplash() {
+  const navigation = fakeNavigation();
+  const view = render(
+    <AppContextProvider>
+      <Provider store={makeStore()}>
+        <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
+          <NavigationRouteContext.Provider value={{ key: 'splash', name: 'Splash' }}>
+            <Splash />
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </Provider>
+    </AppContextProvider>,
+  );
+  const replacedWith = () =>
+    navigation.dispatch.mock.calls
+      .map(([action]) => action as { type: string; payload?: { name: string } })
+      .filter((action) => action.type === 'REPLACE')
+      .map((action) => action.payload?.name);
+  return { ...view, navigation, replacedWith };
+}
+
+/** Lets the screen's promise chains run between timer steps. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await act(async () => undefined);
+}
+
+describe('Splash', () => {
+  let alert: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await clearValue();
+    jest.useFakeTimers();
+    resetStartupLocationAccessForTests();
+    appStateMock().__reset();
+    mockLocation.held = false;
+    mockLocation.access = 'precise';
+    mockLocation.showPrecise.mockReset();
+    alert = jest.spyOn(permissions, 'showAlert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    alert.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('waits 2000 ms after the permission, then routes a browser without a token to onboarding', async () => {
+    mockLocation.held = true;
+    const { replacedWith } = renderSplash();
+    await settle();
+    await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS - 10));
+    expect(replacedWith()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(10));
+    await settle();
+    expect(replacedWith()).toEqual(['OnBoarding']);
+  });
+
+  it('never routes once it has gone before the wait ended', async () => {
+    mockLocation.held = true;
+    const { replacedWith, unmount } = renderSplash();
+    await settle();
+    unmount();
+    await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS * 2));
+    await settle();
+    expect(replacedWith()).toEqual([]);
+  });
+
+  it('asks for location when it is not held and routes once it is granted', async () => {
+    const { replacedWith } = renderSplash();
+    await settle();
+    await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS));
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(replacedWith()).toEqual(['OnBoarding']);
+  });
+
+  it('after a refusal shows the blocking alert and goes on once the user returns with the permission', async () => {
+    mockLocation.access = 'denied';
+    const { replacedWith } = renderSplash();
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe(PERMISSION_REQUIRED_TITLE);
+    expect(alert.mock.calls[0][2].map((button: { text: string }) => button.text)).toEqual([
+      'Open Settings',
+      'Exit',
+    ]);
+    await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS * 2));
+    expect(replacedWith()).toEqual([]);
+
+    // Back from the settings without the permission: still waiting.
+    await act(async () => appStateMock().__setAppState('background'));
+    await act(async () => appStateMock().__setAppState('active'));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS));
+    expect(replacedWith()).toEqual([]);
+
+    mockLocation.held = true;
+    await act(async () => appStateMock().__setAppState('background'));
+    await act(async () => appStateMock().__setAppState('active'));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS));
+    await settle();
+    expect(replacedWith()).toEqual(['OnBoarding']);
+  });
+
+  it('answers an approximate-only grant with the precise-location message, not the refusal alert', async () => {
+    mockLocation.access = 'approximate';
+    const { replacedWith } = renderSplash();
+    await settle();
+    expect(mockLocation.showPrecise).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS * 2));
+    expect(replacedWith()).toEqual([]);
+  });
+});

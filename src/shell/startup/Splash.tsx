@@ -1,0 +1,264 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { appInfo } from '@/platform/appInfo';
+import { appState } from '@/platform/appState';
+import { linking } from '@/platform/linking';
+import { permissions } from '@/platform/permissions';
+import { resetRateLimit, resetThrottler } from '@/services/api';
+import { checkLocationPermission, requestNotificationPermission } from '@/services/location';
+import { logger } from '@/services/logger';
+import {
+  clearPendingNotificationNavigation,
+  getPendingNotificationNavigation,
+  navigate,
+  setAppReadyForNotificationNav,
+} from '@/services/navigation';
+import { getFCMToken, subscribeToDriverTopics } from '@/services/push';
+import { isRecord } from '@/services/records';
+import { deleteValue, getValue, setValue } from '@/services/storage';
+import {
+  movellosettingDataGet,
+  rideDataGets,
+  selfDriverData,
+  settingDataGet,
+  translateDataGet,
+  updateProfile,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/services/store';
+import { clearActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
+import { useValues } from '@/ui/context';
+import { appImages } from '@/ui/images';
+import { useAppNavigation } from '@/ui/navigation';
+
+import { isMaintenance, startupDirection } from './direction';
+import { requestStartupLocationAccess } from './locationAccess';
+import { proceedToNextScreen, SPLASH_ROUTE_DELAY_MS, type StartupRouterDeps } from './router';
+import { UpdateDialog } from './UpdateDialog';
+
+const TAG = 'Splash';
+const SPLASH_IMAGE_KEY = 'splashImage';
+const STORE_PAGE_PREFIX = 'market://details?id=';
+
+export const PERMISSION_REQUIRED_TITLE = 'Permission Required';
+export const PERMISSION_REQUIRED_MESSAGE = 'Location permission is needed to continue.';
+
+function settingPath(record: unknown, ...keys: string[]): unknown {
+  let value = record;
+  for (const key of keys) {
+    if (!isRecord(value)) return undefined;
+    value = value[key];
+  }
+  return value;
+}
+
+/**
+ * The start screen: loads the records every later screen needs, sets the text direction from the
+ * language, gets the location permission and then routes once (update dialog, onboarding, approval,
+ * a running ride or the tabs). Everything it started ends with it, so it never routes after it has
+ * gone.
+ */
+export function Splash() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
+  const { setRtl } = useValues();
+  const platformSettings = useAppSelector((state) => state.setting.settingData);
+  const bookingSettings = useAppSelector((state) => state.setting.movelloSettingData);
+
+  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  const [maintenance, setMaintenance] = useState(false);
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const active = useRef(true);
+
+  // Records, one after the other; a failure only leaves its record as the action stored it.
+  useEffect(() => {
+    resetRateLimit();
+    resetThrottler();
+    const steps = [
+      () => dispatch(translateDataGet()),
+      () => dispatch(movellosettingDataGet()),
+      () => dispatch(settingDataGet()),
+      () => dispatch(selfDriverData()),
+    ];
+    void (async () => {
+      for (const step of steps) {
+        try {
+          await step();
+        } catch {
+          // the next record still loads
+        }
+      }
+    })();
+  }, [dispatch]);
+
+  useEffect(() => {
+    getValue(SPLASH_IMAGE_KEY)
+      .then((stored) => {
+        if (active.current && stored) setPictureUrl(stored);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  // The stored picture follows the booking settings; it shows from the next opening on.
+  useEffect(() => {
+    if (bookingSettings === null || bookingSettings === undefined) return;
+    const url = settingPath(bookingSettings, 'cabbooking_values', 'setting', 'driver_splash_screen_url');
+    const write =
+      typeof url === 'string' && url !== '' ? setValue(SPLASH_IMAGE_KEY, url) : deleteValue(SPLASH_IMAGE_KEY);
+    Promise.resolve(write).catch(() => undefined);
+  }, [bookingSettings]);
+
+  // Set by the settings and never cleared while the screen lives.
+  if (!maintenance && isMaintenance(platformSettings)) setMaintenance(true);
+
+  useEffect(() => {
+    if (startupDirection(platformSettings, null) === undefined) return;
+    getValue('selectedLanguage')
+      .then(async (stored) => {
+        const rtl = startupDirection(platformSettings, stored);
+        if (rtl === undefined || !active.current) return;
+        setRtl(rtl);
+        await setValue('rtl', JSON.stringify(rtl));
+      })
+      .catch(() => undefined);
+  }, [platformSettings, setRtl]);
+
+  const routerDeps = useCallback(
+    (): StartupRouterDeps => ({
+      readToken: () => getValue('token'),
+      installedVersion: () => appInfo.versionName(),
+      bookingSettings: () => store.getState().setting.movelloSettingData,
+      getPushToken: () => getFCMToken(),
+      fetchAccount: () => dispatch(selfDriverData()).unwrap(),
+      subscribeTopics: (id) => {
+        void subscribeToDriverTopics(id);
+      },
+      updatePushToken: (fcmToken) => {
+        void dispatch(updateProfile({ data: { fcm_token: fcmToken } }));
+      },
+      fetchRides: () => dispatch(rideDataGets()).unwrap(),
+      saveSession: saveActiveDriverRideSession,
+      clearSession: clearActiveDriverRideSession,
+      replace: (name, params) => navigation.dispatch(StackActions.replace(name, params)),
+      showUpdateDialog: () => setUpdateVisible(true),
+      markReady: () => setAppReadyForNotificationNav(true),
+      navigate,
+      takePendingTarget: () => {
+        const target = getPendingNotificationNavigation();
+        if (target) clearPendingNotificationNavigation();
+        return target;
+      },
+      isActive: () => active.current,
+    }),
+    [dispatch, navigation, store],
+  );
+
+  // Permission, the wait, then one decision. A refusal waits for the user to come back from the
+  // settings with the permission granted.
+  useEffect(() => {
+    active.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let started = false;
+    let removeForeground: (() => void) | undefined;
+
+    const routeAfterWait = () => {
+      if (started || !active.current) return;
+      started = true;
+      removeForeground?.();
+      timer = setTimeout(() => {
+        if (active.current) void proceedToNextScreen(routerDeps());
+      }, SPLASH_ROUTE_DELAY_MS);
+    };
+    const afterGrant = async () => {
+      try {
+        await requestNotificationPermission();
+      } catch {
+        // notifications are not needed to go on
+      }
+      routeAfterWait();
+    };
+    const waitForSettings = () => {
+      removeForeground = appState.addChangeListener((state) => {
+        if (state !== 'active' || started) return;
+        void checkLocationPermission().then((held) => {
+          if (held && active.current) void afterGrant();
+        });
+      });
+    };
+
+    void (async () => {
+      try {
+        if (await checkLocationPermission()) {
+          routeAfterWait();
+          return;
+        }
+        const access = await requestStartupLocationAccess();
+        if (!active.current) return;
+        if (access === 'precise') {
+          await afterGrant();
+          return;
+        }
+        // An approximate-only grant has had the precise-location message; a refusal gets this one.
+        if (access === 'denied') {
+          permissions.showAlert(PERMISSION_REQUIRED_TITLE, PERMISSION_REQUIRED_MESSAGE, [
+            {
+              text: 'Open Settings',
+              onPress: () => {
+                permissions.openAppSettings().catch((error: unknown) => {
+                  logger.warn(TAG, 'opening the app settings failed', { error: String(error) });
+                });
+              },
+            },
+            { text: 'Exit', style: 'destructive', onPress: () => permissions.exitApp() },
+          ]);
+        }
+        waitForSettings();
+      } catch (error) {
+        logger.error(TAG, 'Critical Init failure:', { error: String(error) });
+      }
+    })();
+
+    return () => {
+      active.current = false;
+      if (timer) clearTimeout(timer);
+      removeForeground?.();
+    };
+  }, [routerDeps]);
+
+  const openStore = useCallback(() => {
+    const booking = store.getState().setting.movelloSettingData;
+    const url = settingPath(booking, 'cabbooking_values', 'setting', 'driver_app_url');
+    const target =
+      typeof url === 'string' && url !== '' ? url : `${STORE_PAGE_PREFIX}${appInfo.applicationId() ?? ''}`;
+    linking.openUrl(target).catch(() => undefined);
+  }, [store]);
+
+  const onPictureError = useCallback(() => {
+    setPictureUrl(null);
+    deleteValue(SPLASH_IMAGE_KEY).catch(() => undefined);
+  }, []);
+
+  if (maintenance) return <View style={styles.page} testID="splash.maintenance" />;
+  return (
+    <View style={styles.page} testID="splash.screen">
+      <Image
+        source={pictureUrl ? { uri: pictureUrl } : appImages.splashDriver}
+        onError={pictureUrl ? onPictureError : undefined}
+        style={styles.picture}
+        resizeMode="contain"
+        testID="splash.picture"
+      />
+      <UpdateDialog isVisible={updateVisible} onUpdate={openStore} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,40 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useValues } from '@/ui/context';
+import { useTranslation } from '@/ui/i18n';
+import { appImages } from '@/ui/images';
+import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { appColors, appFonts } from '@/ui/theme';
+
+/** The only route while the device reports no connectivity; it goes when the connection returns. */
+export function NoInternet() {
+  const { isDark } = useValues();
+  const { t } = useTranslation();
+  return (
+    // The dark page is the dark theme's surface, on which both the white title and the grey line read.
+    <View style={[styles.page, isDark ? styles.pageDark : styles.pageLight]} testID="noInternet.screen">
+      <Image source={appImages.noInternet} style={styles.picture} resizeMode="contain" />
+      <Text style={[styles.title, isDark ? styles.titleDark : styles.titleLight]} accessibilityRole="header">
+        {t('noInternetConnectionText')}
+      </Text>
+      <Text style={styles.details}>{t('plzzConnectionCheck')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: windowWidth(20) },
+  pageLight: { backgroundColor: appColors.white },
+  pageDark: { backgroundColor: appColors.darkThemeSub },
+  picture: { width: windowHeight(38), height: windowHeight(38) },
+  title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT5, textAlign: 'center' },
+  titleLight: { color: appColors.black },
+  titleDark: { color: appColors.white },
+  details: {
+    marginTop: windowHeight(2),
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3HALF,
+    color: appColors.darkBorderBlack,
+    textAlign: 'center',
+  },
+});
