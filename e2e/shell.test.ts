@@ -30,7 +30,7 @@ describe('start-up in the browser', () => {
     await page.getByTestId('placeholder.Home').waitFor();
     await screenshot(page, 'shell-driver-tabs');
     await tabs.open('My Ride');
-    await page.getByTestId('placeholder.MyRide').waitFor();
+    await page.getByTestId('history.screen').waitFor();
     await screenshot(page, 'shell-driver-my-ride');
     expect(errors).toEqual([]);
     await context.close();

@@ -115,7 +115,7 @@ export function Details({ rideDetails }: DetailsProps) {
       </Pressable>
       {locations.length >= 1 ? (
         <View style={[styles.place, row]}>
-          <Icon name="location" />
+          <Icon name="location" color={theme.text} />
           <Text style={[styles.address, text]} testID="details.pickup">
             {cardAddress(locations[0])}
           </Text>
@@ -126,7 +126,7 @@ export function Details({ rideDetails }: DetailsProps) {
       </View>
       {locations.length >= 2 ? (
         <View style={[styles.place, row]}>
-          <Icon name="gps" />
+          <Icon name="gps" color={theme.text} />
           <Text style={[styles.address, text]} testID="details.drop">
             {cardAddress(locations[locations.length - 1])}
           </Text>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 
 import { makeStore, type AppStore } from '@/services/store';
+import { LoadingProvider, useLoadingContext } from '@/shell/loading/LoadingContext';
 import { noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 
 import { MyRide } from './MyRide';
@@ -186,6 +187,24 @@ describe('MyRide tabs and lists', () => {
     expect(screen.getByTestId('history.header.title').props.children).toBe('');
     expect(screen.getByText('Active')).toBeTruthy();
     expect(screen.getByText('Past')).toBeTruthy();
+  });
+
+  it('sets the first-visit flag the account screens share, and works without it', async () => {
+    let flag = false;
+    function Probe() {
+      flag = useLoadingContext().addressLoaded;
+      return null;
+    }
+    renderHistory(
+      <LoadingProvider>
+        <MyRide />
+        <Probe />
+      </LoadingProvider>,
+      { store },
+    );
+    await act(async () => undefined);
+    expect(flag).toBe(true);
+    expect(screen.getByTestId('history.tabs.row')).toBeTruthy();
   });
 
   it('opens the notification inbox from the bell', async () => {

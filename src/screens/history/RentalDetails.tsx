@@ -184,7 +184,7 @@ export function RentalDetails() {
               testID="rental.photo"
             />
           ) : null}
-          <Text style={[styles.name, text]} testID="rental.vehicle">
+          <Text style={[styles.vehicleName, text]} testID="rental.vehicle">
             {asSent(vehicle.name)}
           </Text>
           <View style={[styles.centred, row, styles.plate]}>
@@ -234,7 +234,7 @@ export function RentalDetails() {
           ))}
           {rulePlain}
           <View style={[styles.between, row]} testID="rental.bill.total">
-            <Text style={[styles.name, text]}>{t('Total')}</Text>
+            <Text style={[styles.totalLabel, text]}>{t('Total')}</Text>
             <Text style={styles.total}>{`${symbol}${asSent(request.total)}`}</Text>
           </View>
 
@@ -295,6 +295,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginHorizontal: windowWidth(2) },
+  vehicleName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  totalLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   tag: {
     backgroundColor: appColors.tagColor,
     borderRadius: windowHeight(2),

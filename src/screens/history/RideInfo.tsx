@@ -90,7 +90,7 @@ export function RideInfo() {
           {dashed}
           <View style={[styles.between, row]}>
             <View style={[styles.centred, row]}>
-              <View style={styles.vehicleBox}>
+              <View style={[styles.vehicleBox, isDark ? styles.vehicleBoxDark : styles.vehicleBoxLight]}>
                 {typeof vehicleType.vehicle_image_url === 'string' && vehicleType.vehicle_image_url ? (
                   <Image
                     source={{ uri: vehicleType.vehicle_image_url }}
@@ -246,10 +246,11 @@ const styles = StyleSheet.create({
     width: windowWidth(15),
     height: windowWidth(15),
     borderRadius: windowHeight(1),
-    backgroundColor: appColors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  vehicleBoxLight: { backgroundColor: appColors.lightGray },
+  vehicleBoxDark: { backgroundColor: appColors.bgDark },
   vehicleImage: { width: windowWidth(12), height: windowWidth(12) },
   price: { color: appColors.price, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   address: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },

@@ -71,7 +71,7 @@ export const RideRow = memo(function RideRow({ ride, currencySymbol, onPress, te
       </View>
       {locations.length >= 1 ? (
         <View style={[styles.place, row]}>
-          <Icon name="location" />
+          <Icon name="location" color={theme.text} />
           <Text style={[styles.address, textColor]} numberOfLines={1} testID={`${testID}.pickup`}>
             {cutListAddress(locations[0])}
           </Text>
@@ -82,7 +82,7 @@ export const RideRow = memo(function RideRow({ ride, currencySymbol, onPress, te
       </View>
       {locations.length >= 2 ? (
         <View style={[styles.place, row]}>
-          <Icon name="gps" />
+          <Icon name="gps" color={theme.text} />
           <Text style={[styles.address, textColor]} numberOfLines={1} testID={`${testID}.drop`}>
             {cutListAddress(locations[locations.length - 1])}
           </Text>

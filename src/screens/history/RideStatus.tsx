@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadingContext } from '@/shell/loading/LoadingContext';
 import { useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
@@ -18,6 +19,12 @@ export const RIDE_TABS: readonly { id: HistoryTab; label: string; testID: string
 export function RideStatus() {
   const { isDark, viewRtlStyle } = useValues();
   const [selected, setSelected] = useState<HistoryTab>(HISTORY_TABS.active);
+  const { addressLoaded, setAddressLoaded } = useLoadingContext();
+
+  // The app-wide first-visit flag; the tab row shows at once either way.
+  useEffect(() => {
+    if (!addressLoaded) setAddressLoaded(true);
+  }, [addressLoaded, setAddressLoaded]);
 
   return (
     <View testID="history.tabs">

@@ -47,11 +47,8 @@ export function BillCard({ ride, currencySymbol }: BillCardProps) {
           <Text style={[styles.amount, styles.total]}>{billAmount(currencySymbol, ride.total)}</Text>
         </View>
       </View>
-      <KitImage
-        name="subtract"
-        style={[styles.edge, { tintColor: isDark ? appColors.primaryFont : appColors.lightGray }]}
-        resizeMode="stretch"
-      />
+      {/* The torn lower edge continues the card, in the card's own colour. */}
+      <KitImage name="subtract" style={[styles.edge, { tintColor: theme.card }]} resizeMode="stretch" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import BottomSheet, { BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -79,7 +79,8 @@ export function ReviewSheet({
             >{`${rating}/5`}</Text>
           </View>
           <Text style={[styles.label, text]}>{t('riderFeedback')}</Text>
-          <BottomSheetTextInput
+          {/* A plain input: the sheet's own input calls a focus API the web build lacks. */}
+          <TextInput
             style={[
               styles.input,
               text,
