@@ -56,6 +56,11 @@ export const config = {
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, ''),
   /** Routing-service (openrouteservice) key. */
   routingKey: text(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
+  /** Route service (OSRM's HTTP interface) of the open map pages' driving routes. */
+  routingServiceUrl: text(process.env.EXPO_PUBLIC_OSRM_URL, 'https://router.project-osrm.org').replace(
+    /\/+$/,
+    '',
+  ),
   /** Public web addresses of the outside navigation services' pages (hand-off to navigation). */
   mapWeb: {
     google: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_URL, 'https://www.google.com').replace(/\/+$/, ''),

@@ -18,6 +18,9 @@ export interface DevControl {
   }>;
   withdrawRideRequest(requestId: number): Promise<Json>;
   cancelRide(rideId: number, reason?: string): Promise<Json>;
+  /** Moves the rider of the ride (its `rider_locations` document). */
+  moveRider(rideId: number, lat: number, lng: number): Promise<{ id: string; data: Json }>;
+  rides(driverId?: number): Promise<(Json & { id: number })[]>;
   bids(rideRequestId?: number): Promise<(Json & { id: number })[]>;
   answerBid(bidId: number, status: 'accepted' | 'rejected'): Promise<{ bid: Json; ride?: Json }>;
   trigger(channel: string, event: string, data?: unknown): Promise<{ delivered: number }>;
@@ -61,6 +64,8 @@ export function devControl(baseUrl: string): DevControl {
     withdrawRideRequest: (requestId) => send('POST', `/ride-requests/${requestId}/cancel`),
     cancelRide: (rideId, reason) =>
       send('POST', `/rides/${rideId}/cancel`, reason === undefined ? {} : { reason }),
+    moveRider: (rideId, lat, lng) => send('POST', `/rides/${rideId}/rider-position`, { lat, lng }),
+    rides: (driverId) => list(driverId === undefined ? '/rides' : `/rides?driver_id=${driverId}`),
     bids: (rideRequestId) =>
       list(rideRequestId === undefined ? '/bids' : `/bids?ride_request_id=${rideRequestId}`),
     answerBid: (bidId, status) => send('POST', `/bids/${bidId}/answer`, { status }),

@@ -3,9 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../../devserver/src/server';
+import { WEB_ROOT } from './webRoot';
+
+export { WEB_ROOT };
 
 const ROOT = path.resolve(__dirname, '../..');
-export const WEB_ROOT = path.join(ROOT, 'dist');
 
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {

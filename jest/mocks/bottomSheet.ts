@@ -1,2 +1,3 @@
-// The library's own mock: sheets render their content in place, with no gestures or animation.
+// Bottom sheets as their plain contents: the library's own mock (no gestures or animation), marked
+// as an ES module so that the default import is the sheet.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

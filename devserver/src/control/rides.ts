@@ -1,9 +1,12 @@
+import { writeRiderLocation } from '../domain/riderLocations';
 import { answerBid, changeRideStatus, offerRideRequest, withdrawRideRequest } from '../domain/rideFlow';
 import { HttpError, modelNotFound } from '../http/errors';
 import {
+  between,
   integer,
   maxLength,
   numberOf,
+  numeric,
   object,
   oneOf,
   pick,
@@ -57,6 +60,21 @@ const registerControl: RouteModule = (dev, ctx) => {
       by: 'rider',
       cancellationReason: textOf(request.body, 'reason') ?? 'Cancelled by the rider',
     });
+  });
+
+  // The rider walks: moves the rider's position document of this ride.
+  dev.post<{ Params: { id: string } }>('/rides/:id/rider-position', (request) => {
+    const ride = ctx.state.rides.get(Number(request.params.id));
+    if (!ride) throw modelNotFound('Ride', request.params.id);
+    validate(request.body, {
+      lat: [required, numeric, between(-90, 90)],
+      lng: [required, numeric, between(-180, 180)],
+    });
+    const data = writeRiderLocation(ctx.state, ride, {
+      lat: numberOf(request.body, 'lat'),
+      lng: numberOf(request.body, 'lng'),
+    });
+    return { id: String(ride.rider.id), data };
   });
 
   dev.get<{ Querystring: { ride_request_id?: string } }>('/bids', (request) => ({

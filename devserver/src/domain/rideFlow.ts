@@ -19,6 +19,7 @@ import {
   runningRideOf,
   setRideStatus,
 } from './rides';
+import { writeRiderLocation } from './riderLocations';
 import { isoNow, round2 } from './time';
 
 /**
@@ -209,6 +210,8 @@ function startRide(ctx: DevContext, offered: OfferedRequest, driver: Account, am
   offered.record.status = 'accepted';
   ctx.state.rides.set(ride.id, ride);
   driver.is_online = 1;
+  // The rider's app shares its position from the moment a driver has the ride.
+  writeRiderLocation(ctx.state, ride, ride.location_coordinates[0]);
   return ride;
 }
 

@@ -1,6 +1,7 @@
 import account from './account';
 import auth from './auth';
 import broadcasting from './broadcasting';
+import cancellationReasons from './cancellationReasons';
 import documents from './documents';
 import history from './history';
 import rides from './rides';
@@ -9,7 +10,16 @@ import type { RouteModule } from './types';
 import zones from './zones';
 
 /** Every /api/ area; a new area adds its module here. */
-export const API_ROUTES: RouteModule[] = [auth, account, broadcasting, settings, zones, rides, history];
+export const API_ROUTES: RouteModule[] = [
+  auth,
+  account,
+  broadcasting,
+  settings,
+  zones,
+  rides,
+  cancellationReasons,
+  history,
+];
 
 /** The cloud documents stand-in, under /docs/. */
 export const DOCUMENT_ROUTES: RouteModule[] = [documents];

@@ -1,5 +1,6 @@
 import type { DevState } from '../state/state';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
+import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
 import { seedHistory } from './history';
 import { seedRides } from './rides';
@@ -22,6 +23,7 @@ export function createSeedState(now = Date.now()): DevState {
     rides: new Map(),
     bids: new Map(),
     reviews: new Map(),
+    cancellationReasons: seedCancellationReasons(),
     documents: new Map(),
     pendingOtps: new Map(),
     tokens: new Map(),

@@ -29,6 +29,12 @@ const CAR_MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="4
 <rect x="12" y="4" width="16" height="32" rx="6" fill="#FF8C00"/><rect x="14" y="9" width="12" height="7" rx="2" fill="#1F1F1F"/>
 </svg>`;
 
+function reasonIcon(colour: string, glyph: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
+<circle cx="16" cy="16" r="15" fill="${colour}"/><text x="16" y="21" font-family="sans-serif" font-size="14" text-anchor="middle" fill="#FFFFFF">${glyph}</text>
+</svg>`;
+}
+
 export const STORAGE_FILES: Record<string, string> = {
   'onboarding-1.svg': slide('#FFF4E5', '#FF8C00', 'Go online'),
   'onboarding-2.svg': slide('#EAF4FF', '#2F80ED', 'Accept rides'),
@@ -36,6 +42,10 @@ export const STORAGE_FILES: Record<string, string> = {
   'flag-en.svg': flag(['#012169', '#FFFFFF', '#C8102E']),
   'flag-ar.svg': flag(['#CE1126', '#FFFFFF', '#000000']),
   'car-marker.svg': CAR_MARKER,
+  'reason-rider.svg': reasonIcon('#FF8C00', '?'),
+  'reason-traffic.svg': reasonIcon('#EB5757', '!'),
+  'reason-vehicle.svg': reasonIcon('#2F80ED', 'V'),
+  'reason-other.svg': reasonIcon('#828282', '…'),
   ...HISTORY_PICTURES,
 };
 

@@ -1,5 +1,6 @@
 import type {
   Account,
+  CancellationReasonRecord,
   BidRecord,
   DriverReview,
   FleetVehicle,
@@ -38,6 +39,7 @@ export interface DevState {
   rides: Map<number, RideRecord>;
   bids: Map<number, BidRecord>;
   reviews: Map<number, DriverReview>;
+  cancellationReasons: CancellationReasonRecord[];
   /** Cloud documents stand-in: collection → document id → fields. */
   documents: Map<string, Map<string, JsonObject>>;
   /** Sign-in codes sent and not yet used. */

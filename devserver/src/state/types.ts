@@ -233,6 +233,20 @@ export type RideStatusSlug =
   | 'rejected'
   | 'schedule';
 
+/** A reason offered for calling off a ride (`cancellationReason`). */
+export interface CancellationReasonRecord {
+  id: number;
+  title: string;
+  reason: string;
+  icon_image_url: string | null;
+  /** 1 offered; anything else kept out of the app's list. */
+  status: number;
+  /** Who may give it. */
+  for: 'driver' | 'rider';
+  /** Before or after the ride has started, or both. */
+  ride_start: 'before' | 'after' | 'both';
+}
+
 /** An accepted ride: the request's fields plus the ride's own. */
 export interface RideRecord extends Omit<RideRequestRecord, 'status' | 'ride_number'> {
   ride_request_id: number;

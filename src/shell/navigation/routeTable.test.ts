@@ -21,7 +21,15 @@ describe('route table', () => {
   });
 
   it('shows the shell’s own screens and the kit’s map page, not placeholders', () => {
-    for (const name of ['Splash', 'TabNav', 'NoInternalServer', 'MapWebView'] as const) {
+    for (const name of [
+      'Splash',
+      'OnBoarding',
+      'TabNav',
+      'AppSettings',
+      'Verification',
+      'NoInternalServer',
+      'MapWebView',
+    ] as const) {
       expect(isPlaceholder(routeComponents[name])).toBe(false);
     }
     expect(isPlaceholder(routeComponents.Login)).toBe(true);

@@ -1,3 +1,4 @@
+import { AcceptFare } from '@/screens/ride/AcceptFare';
 import { MapWebView } from '@/ui/commonComponents';
 
 import { placeholderScreen } from '../PlaceholderScreen';
@@ -5,7 +6,7 @@ import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/ride/: replace a placeholder with the screen. */
 export const rideRoutes = {
-  AcceptFare: placeholderScreen('AcceptFare'),
+  AcceptFare,
   ActiveRide: placeholderScreen('ActiveRide'),
   EndRide: placeholderScreen('EndRide'),
   OtpRide: placeholderScreen('OtpRide'),
