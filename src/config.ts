@@ -72,6 +72,14 @@ export const config = {
    * PDF itself; it takes the document's address in its `url` query key.
    */
   documentViewerUrl: text(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, 'https://docs.google.com/gview'),
+  /**
+   * The demo account of the e-mail sign-in: the address its demo button fills in and the one-time
+   * password the password screen then starts with (the local back end's demo driver and code).
+   */
+  demo: {
+    email: text(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'arjun.rao@movello.example'),
+    otp: text(process.env.EXPO_PUBLIC_DEMO_OTP, '123456'),
+  },
   /** Address of the ride request alert tone; empty plays the bundled sound. */
   alertToneUrl: text(process.env.EXPO_PUBLIC_ALERT_TONE_URL, ''),
   firebase: {

@@ -20,8 +20,8 @@ describe('route table', () => {
     for (const name of ROUTE_NAMES) expect(routeComponents[name]).toBeDefined();
   });
 
-  it('shows the shell’s own screens and the kit’s map page, not placeholders', () => {
-    for (const name of [
+  it('shows the built screens, not placeholders', () => {
+    const built = [
       'Splash',
       'OnBoarding',
       'TabNav',
@@ -29,9 +29,15 @@ describe('route table', () => {
       'Verification',
       'NoInternalServer',
       'MapWebView',
-    ] as const) {
+      'Login',
+      'Otp',
+      'LoginMail',
+      'OtpVerify',
+    ] as const;
+    for (const name of built) {
       expect(isPlaceholder(routeComponents[name])).toBe(false);
     }
-    expect(isPlaceholder(routeComponents.Login)).toBe(true);
+    // A route whose screen is not built says so on screen.
+    expect(isPlaceholder(routeComponents.MyWallet)).toBe(true);
   });
 });
