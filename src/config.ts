@@ -54,6 +54,13 @@ export const config = {
   },
   /** Map-service (Google Maps Platform) key; empty means the open map pages are used. */
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, ''),
+  /** Address of the Directions web service the in-ride map asks for its route. */
+  directionsUrl: text(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://maps.googleapis.com').replace(
+    /\/+$/,
+    '',
+  ),
+  /** Map marker image of a driver whose vehicle type has none; empty draws the built-in car. */
+  carIconUrl: text(process.env.EXPO_PUBLIC_CAR_ICON_URL, ''),
   /** Routing-service (openrouteservice) key. */
   routingKey: text(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
   /** Route service (OSRM's HTTP interface) of the open map pages' driving routes. */

@@ -3,7 +3,8 @@ import documents from './documents';
 import faults from './faults';
 import history from './history';
 import rides from './rides';
+import rideRun from './rideRun';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, history];
+export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, rideRun, history];

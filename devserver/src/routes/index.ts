@@ -5,6 +5,7 @@ import cancellationReasons from './cancellationReasons';
 import documents from './documents';
 import history from './history';
 import rides from './rides';
+import rideRun from './rideRun';
 import settings from './settings';
 import type { RouteModule } from './types';
 import zones from './zones';
@@ -18,6 +19,7 @@ export const API_ROUTES: RouteModule[] = [
   zones,
   rides,
   cancellationReasons,
+  rideRun,
   history,
 ];
 

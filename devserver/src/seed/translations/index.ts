@@ -6,13 +6,14 @@
 import history from './history';
 import kit from './kit';
 import pickup from './pickup';
+import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, history];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, history];
 
 export function seedTranslations(): Record<string, Table> {
   return {

@@ -1,4 +1,7 @@
 import { AcceptFare } from '@/screens/ride/AcceptFare';
+import { Map } from '@/screens/ride/map/Map';
+import { OtpRide } from '@/screens/ride/OtpRide';
+import { RideComplete } from '@/screens/ride/RideComplete';
 import { MapWebView } from '@/ui/commonComponents';
 
 import { placeholderScreen } from '../PlaceholderScreen';
@@ -9,10 +12,10 @@ export const rideRoutes = {
   AcceptFare,
   ActiveRide: placeholderScreen('ActiveRide'),
   EndRide: placeholderScreen('EndRide'),
-  OtpRide: placeholderScreen('OtpRide'),
-  RideComplete: placeholderScreen('RideComplete'),
+  OtpRide,
+  RideComplete,
   RideDetails: placeholderScreen('RideDetails'),
-  Map: placeholderScreen('Map'),
+  Map,
   MapDetails: placeholderScreen('MapDetails'),
   AmbulanceTrack: placeholderScreen('AmbulanceTrack'),
   // The outside-navigation page is part of the common kit.
