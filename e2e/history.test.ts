@@ -154,17 +154,22 @@ describe('ride history in the browser', () => {
     await page.waitForTimeout(2500);
     await screenshot(page, 'history-invoice');
 
-    const dialog = page.waitForEvent('dialog');
+    // The saved message is a confirm box on the web; it is answered at once, or it would hold the page.
+    const alert = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
     const download = page.waitForEvent('download');
     await viewer.download().click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('invoice9003.pdf');
     const file = await saved.path();
     expect(fs.readFileSync(file).subarray(0, 5).toString()).toBe('%PDF-');
-    const alert = await dialog;
-    expect(alert.message()).toContain('Download Complete');
-    expect(alert.message()).toContain('downloads/invoice9003.pdf');
-    await alert.accept();
+    const message = await alert;
+    expect(message).toContain('Download Complete');
+    expect(message).toContain('downloads/invoice9003.pdf');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -63,7 +63,7 @@ describe('start-up in the browser', () => {
     await onboarding.next(1);
     await screenshot(page, 'shell-onboarding-last-slide');
     await onboarding.next(2);
-    await page.getByTestId('placeholder.Login').waitFor();
+    await page.getByTestId('login.screen').waitFor();
     await screenshot(page, 'shell-login');
     expect(errors).toEqual([]);
     await context.close();
@@ -72,7 +72,7 @@ describe('start-up in the browser', () => {
   it('skips straight to "Login"', async () => {
     const { context, page } = await openFresh(browser);
     await new OnBoardingPage(page).skip().click();
-    await page.getByTestId('placeholder.Login').waitFor();
+    await page.getByTestId('login.screen').waitFor();
     await context.close();
   });
 
@@ -147,13 +147,13 @@ describe('start-up in the browser', () => {
   });
 
   it.each([
-    ['accepted', DEMO_ACCOUNTS.acceptedRideDriver, 'AcceptFare'],
-    ['arrived', DEMO_ACCOUNTS.arrivedRideDriver, 'OtpRide'],
-    ['started', DEMO_ACCOUNTS.startedRideDriver, 'RideComplete'],
-    ['in progress', DEMO_ACCOUNTS.inProgressRideDriver, 'RideComplete'],
-  ])('resumes a driver whose ride is %s at "%s"', async (status, account, route) => {
+    ['accepted', DEMO_ACCOUNTS.acceptedRideDriver, 'acceptFare'],
+    ['arrived', DEMO_ACCOUNTS.arrivedRideDriver, 'otpRide.root'],
+    ['started', DEMO_ACCOUNTS.startedRideDriver, 'rideComplete.root'],
+    ['in progress', DEMO_ACCOUNTS.inProgressRideDriver, 'rideComplete.root'],
+  ])('resumes a driver whose ride is %s at the screen "%s"', async (status, account, screenRoot) => {
     const { context, page } = await openSignedIn(browser, account);
-    await page.getByTestId(`placeholder.${route}`).waitFor();
+    await page.getByTestId(screenRoot).waitFor();
     const session = await page.evaluate(
       `JSON.parse(localStorage.getItem('@active_driver_ride_session') || 'null')`,
     );
