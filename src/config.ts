@@ -84,6 +84,11 @@ export const config = {
    */
   registrationPassword: text(process.env.EXPO_PUBLIC_REGISTRATION_PASSWORD, DEFAULT_REGISTRATION_PASSWORD),
   /**
+   * The online document viewer page that draws invoices in Android's web view, which cannot draw a
+   * PDF itself; it takes the document's address in its `url` query key.
+   */
+  documentViewerUrl: text(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, 'https://docs.google.com/gview'),
+  /**
    * The demo account of the e-mail sign-in: the address its demo button fills in and the one-time
    * password the password screen then starts with (the local back end's demo driver and code).
    */

@@ -3,9 +3,10 @@ import documents from './documents';
 import faults from './faults';
 import registration from './registration';
 import home from './home';
+import history from './history';
 import rides from './rides';
 import rideRun from './rideRun';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, rideRun, registration, home];
+export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, rideRun, registration, home, history];

@@ -28,6 +28,8 @@ export const RIDE_STATUS_NAMES: Record<RideStatusSlug, string> = {
   in_progress: 'In Progress',
   completed: 'Completed',
   cancelled: 'Cancelled',
+  canceled: 'Canceled',
+  rejected: 'Rejected',
   schedule: 'Scheduled',
 };
 

@@ -5,6 +5,7 @@ import cancellationReasons from './cancellationReasons';
 import documents from './documents';
 import registration from './registration';
 import home from './home';
+import history from './history';
 import rides from './rides';
 import rideRun from './rideRun';
 import settings from './settings';
@@ -23,6 +24,7 @@ export const API_ROUTES: RouteModule[] = [
   rideRun,
   registration,
   home,
+  history,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

@@ -4,6 +4,7 @@ import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
 import { seedIdentityRecords, seedRegistrationCatalogue } from './registration';
 import { seedSosEntries, seedWalletHistories } from './home';
+import { seedHistory } from './history';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
 import { seedTranslations } from './translations';
@@ -40,6 +41,7 @@ export function createSeedState(now = Date.now()): DevState {
     nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100, sosAlert: 1 },
   };
   seedRides(state, now);
+  seedHistory(state, now);
   seedDocuments(state, now);
   seedWalletHistories(state, now);
   return state;

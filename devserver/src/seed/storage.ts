@@ -3,6 +3,8 @@
  * beginning with STORAGE_PREFIX; replies carry them as absolute addresses on the server's origin.
  */
 
+import { HISTORY_PICTURES } from './historyPictures';
+
 export const STORAGE_PREFIX = '/storage/';
 
 function slide(background: string, accent: string, label: string): string {
@@ -53,6 +55,7 @@ export const STORAGE_FILES: Record<string, string> = {
   'reason-traffic.svg': reasonIcon('#EB5757', '!'),
   'reason-vehicle.svg': reasonIcon('#2F80ED', 'V'),
   'reason-other.svg': reasonIcon('#828282', '…'),
+  ...HISTORY_PICTURES,
 };
 
 export function storagePath(file: keyof typeof STORAGE_FILES & string): string {

@@ -140,13 +140,50 @@ export interface ServiceCategoryRef {
   service_category_type: string;
 }
 
+/** The vehicle a rental request offers. */
+export interface RentalVehicleRecord {
+  name: string;
+  description: string;
+  normal_image_url: string | null;
+  interior: string[];
+  fuel_type: string;
+  gear_type: string;
+  mileage: number;
+  vehicle_speed: number;
+  vehicle_subtype: string;
+  vehicle_per_day_price: number;
+  driver_per_day_charge: number;
+}
+
+/** What rental, package, parcel and freight requests carry beyond a plain ride request. */
+export interface RequestKindFields {
+  ride_number?: string;
+  no_of_days?: number;
+  /** Rentals: "YYYY-MM-DD HH:mm:ss", local time. */
+  start_time?: string | null;
+  end_time?: string | null;
+  is_with_driver?: number;
+  rental_vehicle?: RentalVehicleRecord;
+  vehicle_rent?: number;
+  driver_rent?: number;
+  platform_fee?: number;
+  tax?: number;
+  commission?: number;
+  cargo_image_url?: string | null;
+  hourly_packages?: { hour: number; distance: number; distance_type: string };
+  package_name?: string;
+  receiver_name?: string;
+  receiver_phone?: string;
+  weight?: string;
+}
+
 export interface StatusRef {
   slug: string;
   name: string;
 }
 
 /** A ride offered to drivers, in the form the request poll and the channels deliver. */
-export interface RideRequestRecord {
+export interface RideRequestRecord extends RequestKindFields {
   id: number;
   status: 'pending' | 'accepted' | 'cancelled';
   rider: Rider;
@@ -165,7 +202,7 @@ export interface RideRequestRecord {
   currency_symbol: string;
   payment_method: string;
   payment_status: 'PENDING' | 'COMPLETED';
-  vehicle_type: { id: number; name: string; vehicle_image_url: string | null };
+  vehicle_type: { id: number; name: string; vehicle_image_url: string | null; plate_number?: string };
   description: string | null;
   created_at: string;
 }
@@ -186,7 +223,15 @@ export interface DriverReview {
 }
 
 export type RideStatusSlug =
-  'accepted' | 'arrived' | 'started' | 'in_progress' | 'completed' | 'cancelled' | 'schedule';
+  | 'accepted'
+  | 'arrived'
+  | 'started'
+  | 'in_progress'
+  | 'completed'
+  | 'cancelled'
+  | 'canceled'
+  | 'rejected'
+  | 'schedule';
 
 /** A reason offered for calling off a ride (`cancellationReason`). */
 export interface CancellationReasonRecord {
@@ -203,7 +248,7 @@ export interface CancellationReasonRecord {
 }
 
 /** An accepted ride: the request's fields plus the ride's own. */
-export interface RideRecord extends Omit<RideRequestRecord, 'status'> {
+export interface RideRecord extends Omit<RideRequestRecord, 'status' | 'ride_number'> {
   ride_request_id: number;
   ride_number: string;
   ride_status: StatusRef;
@@ -215,6 +260,9 @@ export interface RideRecord extends Omit<RideRequestRecord, 'status'> {
   commission: number;
   driver_tips: number;
   bid_extra_amount: number;
+  additional_distance_charge?: number;
+  additional_minute_charge?: number;
+  additional_weight_charge?: number;
   extra_charges: ExtraCharge[];
   invoice_id: number | null;
   driverReview: DriverReview | null;

@@ -4,6 +4,7 @@
  * own here and is listed below.
  */
 import home from './home';
+import history from './history';
 import kit from './kit';
 import offer from './offer';
 import pickup from './pickup';
@@ -15,7 +16,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history];
 
 export function seedTranslations(): Record<string, Table> {
   return {

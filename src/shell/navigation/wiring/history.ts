@@ -1,12 +1,13 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { rideHistoryScreens } from '@/screens/history';
+
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/history/: replace a placeholder with the screen. */
 export const historyRoutes = {
-  MyRide: placeholderScreen('MyRide'),
-  PendingDetails: placeholderScreen('PendingDetails'),
-  CompleteDetails: placeholderScreen('CompleteDetails'),
-  RentalDetails: placeholderScreen('RentalDetails'),
-  RideInfo: placeholderScreen('RideInfo'),
-  PdfViewer: placeholderScreen('PdfViewer'),
+  MyRide: rideHistoryScreens.MyRide,
+  PendingDetails: rideHistoryScreens.PendingDetails,
+  CompleteDetails: rideHistoryScreens.CompleteDetails,
+  RentalDetails: rideHistoryScreens.RentalDetails,
+  RideInfo: rideHistoryScreens.RideInfo,
+  PdfViewer: rideHistoryScreens.PdfViewer,
 } satisfies Partial<RouteComponents>;

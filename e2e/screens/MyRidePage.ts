@@ -1,0 +1,55 @@
+import type { Locator, Page } from 'playwright-core';
+
+export type HistoryListName = 'accepted' | 'started' | 'completed' | 'cancelled';
+
+/** The "My Ride" tab: the header, the Active and Past tabs and their four lists. */
+export class MyRidePage {
+  constructor(readonly page: Page) {}
+
+  root(): Locator {
+    return this.page.getByTestId('history.screen');
+  }
+
+  tab(name: 'active' | 'past'): Locator {
+    return this.page.getByTestId(`history.tab.${name}`);
+  }
+
+  list(name: HistoryListName): Locator {
+    return this.page.getByTestId(`history.list.${name}`);
+  }
+
+  emptyList(name: HistoryListName): Locator {
+    return this.page.getByTestId(`history.list.${name}.empty`);
+  }
+
+  row(list: HistoryListName, rideId: number | string): Locator {
+    return this.page.getByTestId(`history.list.${list}.row.${rideId}`);
+  }
+
+  /** The ride ids of a list's rows, top to bottom. */
+  async rowIds(list: HistoryListName): Promise<string[]> {
+    const prefix = `history.list.${list}.row.`;
+    const ids = await this.page
+      .locator(`[data-testid^="${prefix}"]`)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.slice(prefix.length)).filter((id) => /^[^.]+$/.test(id));
+  }
+
+  /** Waits until the list shows exactly `count` rows. */
+  async waitForRows(list: HistoryListName, count: number): Promise<void> {
+    const prefix = `history.list.${list}.row.`;
+    // A script text: functions would pass through the test transform, whose helpers the page lacks.
+    await this.page.waitForFunction(
+      `Array.from(document.querySelectorAll('[data-testid^="${prefix}"]')).filter(function (node) {
+         return /^[^.]+$/.test(node.getAttribute('data-testid').slice(${prefix.length}));
+       }).length === ${count}`,
+    );
+  }
+
+  /** Scrolls the screen's own scroll view to its end, as a driver's swipe would. */
+  async scrollToEnd(): Promise<void> {
+    await this.page.evaluate(
+      `(function () { var el = document.querySelector('[data-testid="history.scroll"]'); el.scrollTop = el.scrollHeight; })()`,
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import type { Files } from './files.types';
+
+/*
+ * A page has no file system: downloads are kept in the page's memory under their path, and a file
+ * handed on goes to the browser's share sheet where it has one, else to the browser's downloads.
+ */
+const kept = new Map<string, Blob>();
+
+/** How long a handed-on file's address stays valid, so the browser can start its download. */
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
+interface FileSharingNavigator {
+  canShare?: (data: { files: File[] }) => boolean;
+  share?: (data: { files: File[]; title: string }) => Promise<void>;
+}
+
+function keptFile(path: string): Blob {
+  const blob = kept.get(path);
+  if (!blob) throw new Error('No such file');
+  return blob;
+}
+
+const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+export const files: Files = {
+  savedDirectory: 'downloads/',
+  temporaryDirectory: 'temporary/',
+  exists: async (path) => kept.has(path),
+  download: async (url, path, headers) => {
+    const response = await fetch(url, { headers: { ...headers } });
+    kept.set(path, await response.blob());
+    return { status: response.status };
+  },
+  readStart: async (path, length) => {
+    const bytes = new Uint8Array(await keptFile(path).slice(0, length).arrayBuffer());
+    return String.fromCharCode(...bytes);
+  },
+  move: async (from, to) => {
+    const blob = keptFile(from);
+    kept.delete(from);
+    kept.set(to, blob);
+  },
+  remove: async (path) => {
+    kept.delete(path);
+  },
+  share: async (path, options) => {
+    const blob = keptFile(path);
+    const file = new File([blob], baseName(path), { type: options.mimeType });
+    const browser = navigator as FileSharingNavigator;
+    if (browser.share && browser.canShare?.({ files: [file] })) {
+      await browser.share({ files: [file], title: options.title });
+      return;
+    }
+    const address = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = file.name;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
+  },
+  webViewShowsPdf: true,
+};
