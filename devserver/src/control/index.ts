@@ -1,8 +1,9 @@
 import type { RouteModule } from '../routes/types';
 import documents from './documents';
 import faults from './faults';
+import receipt from './receipt';
 import rides from './rides';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents];
+export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, receipt, documents];

@@ -3,6 +3,7 @@ import auth from './auth';
 import broadcasting from './broadcasting';
 import cancellationReasons from './cancellationReasons';
 import documents from './documents';
+import receipt from './receipt';
 import rides from './rides';
 import settings from './settings';
 import type { RouteModule } from './types';
@@ -16,6 +17,7 @@ export const API_ROUTES: RouteModule[] = [
   settings,
   zones,
   rides,
+  receipt,
   cancellationReasons,
 ];
 

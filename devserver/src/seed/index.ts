@@ -1,5 +1,6 @@
 import type { DevState } from '../state/state';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
+import { seedAmbulanceRequests } from './ambulance';
 import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
 import { seedRides } from './rides';
@@ -29,6 +30,7 @@ export function createSeedState(now = Date.now()): DevState {
     nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
   };
   seedRides(state, now);
+  seedAmbulanceRequests(state, now);
   seedDocuments(state, now);
   return state;
 }
