@@ -5,13 +5,14 @@
  */
 import kit from './kit';
 import pickup from './pickup';
+import receipt from './receipt';
 import shell from './shell';
 import signIn from './signIn';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, receipt];
 
 export function seedTranslations(): Record<string, Table> {
   return {

@@ -62,9 +62,12 @@ export function useReceiptRide(rideId: string, driverId: string): ReceiptRide {
   // Started again for another ride or once the driver's record names the driver.
   useEffect(() => {
     if (!rideId) return undefined;
-    void fetchRide();
+    const first = setTimeout(() => void fetchRide(), 0);
     const timer = setInterval(() => void fetchRide(), RECEIPT_POLL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
   }, [rideId, driverId, fetchRide]);
 
   const onEvent = useCallback(

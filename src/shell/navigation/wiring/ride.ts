@@ -1,4 +1,10 @@
 import { AcceptFare } from '@/screens/ride/AcceptFare';
+import { AmbulanceTrack } from '@/screens/ride/AmbulanceTrack';
+import { RideDetails } from '@/screens/ride/RideDetails';
+import { ActiveRide } from '@/screens/ride/registered/ActiveRide';
+import { EndRide } from '@/screens/ride/registered/EndRide';
+import { MapDetails } from '@/screens/ride/registered/MapDetails';
+import { Map } from '@/screens/ride/registered/MapScreen';
 import { MapWebView } from '@/ui/commonComponents';
 
 import { placeholderScreen } from '../PlaceholderScreen';
@@ -7,14 +13,14 @@ import type { RouteComponents } from '../routeComponents.types';
 /** Routes whose screens live in src/screens/ride/: replace a placeholder with the screen. */
 export const rideRoutes = {
   AcceptFare,
-  ActiveRide: placeholderScreen('ActiveRide'),
-  EndRide: placeholderScreen('EndRide'),
+  ActiveRide,
+  EndRide,
   OtpRide: placeholderScreen('OtpRide'),
   RideComplete: placeholderScreen('RideComplete'),
-  RideDetails: placeholderScreen('RideDetails'),
-  Map: placeholderScreen('Map'),
-  MapDetails: placeholderScreen('MapDetails'),
-  AmbulanceTrack: placeholderScreen('AmbulanceTrack'),
+  RideDetails,
+  Map,
+  MapDetails,
+  AmbulanceTrack,
   // The outside-navigation page is part of the common kit.
   MapWebView,
 } satisfies Partial<RouteComponents>;
