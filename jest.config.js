@@ -16,6 +16,10 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Half the cores: the browser layer and the devserver share the machine with the workers.
+  maxWorkers: '50%',
+  // Generous: a loaded machine must not turn a slow render into a failure.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'unit',

@@ -54,6 +54,13 @@ export const config = {
   },
   /** Map-service (Google Maps Platform) key; empty means the open map pages are used. */
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, ''),
+  /** Address of the Directions web service the in-ride map asks for its route. */
+  directionsUrl: text(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://maps.googleapis.com').replace(
+    /\/+$/,
+    '',
+  ),
+  /** Map marker image of a driver whose vehicle type has none; empty draws the built-in car. */
+  carIconUrl: text(process.env.EXPO_PUBLIC_CAR_ICON_URL, ''),
   /** Routing-service (openrouteservice) key. */
   routingKey: text(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
   /** Route service (OSRM's HTTP interface) of the open map pages' driving routes. */
@@ -66,6 +73,14 @@ export const config = {
     google: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_URL, 'https://www.google.com').replace(/\/+$/, ''),
     waze: text(process.env.EXPO_PUBLIC_WAZE_WEB_URL, 'https://www.waze.com').replace(/\/+$/, ''),
     bing: text(process.env.EXPO_PUBLIC_BING_MAPS_WEB_URL, 'https://www.bing.com').replace(/\/+$/, ''),
+  },
+  /**
+   * The demo account of the e-mail sign-in: the address its demo button fills in and the one-time
+   * password the password screen then starts with (the local back end's demo driver and code).
+   */
+  demo: {
+    email: text(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'arjun.rao@movello.example'),
+    otp: text(process.env.EXPO_PUBLIC_DEMO_OTP, '123456'),
   },
   /** Address of the ride request alert tone; empty plays the bundled sound. */
   alertToneUrl: text(process.env.EXPO_PUBLIC_ALERT_TONE_URL, ''),

@@ -13,6 +13,12 @@ export const DEFAULT_OTP_CODE = '123456';
 /** How long a sent one-time password stays valid. */
 export const OTP_VALIDITY_MS = 10 * 60 * 1000;
 
+/** Wrong codes for one number or address, within one lock period, that lock it. */
+export const OTP_MAX_WRONG_ATTEMPTS = 5;
+
+/** How long a number or address stays locked after too many wrong codes (a setting). */
+export const DEFAULT_OTP_LOCK_MS = 15 * 60 * 1000;
+
 /** What the server announces to Pusher clients as its activity timeout, in seconds. */
 export const PUSHER_ACTIVITY_TIMEOUT_S = 120;
 
@@ -21,6 +27,8 @@ export const MAX_SOCKET_FRAME_BYTES = 64 * 1024;
 
 export interface DevServerSettings {
   otpCode: string;
+  /** How long too many wrong codes lock a number or address, in ms. */
+  otpLockMs: number;
   pusherAppKey: string;
   pusherAppSecret: string;
   /** Pusher client events ("client-*") are refused unless this is on, as on a Pusher app by default. */
@@ -31,6 +39,8 @@ export interface DevServerSettings {
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<DevServerSettings> {
   const settings: Partial<DevServerSettings> = {};
   if (env.DEVSERVER_OTP_CODE?.trim()) settings.otpCode = env.DEVSERVER_OTP_CODE.trim();
+  const lockSeconds = Number.parseInt(env.DEVSERVER_OTP_LOCK_SECONDS ?? '', 10);
+  if (Number.isFinite(lockSeconds) && lockSeconds >= 0) settings.otpLockMs = lockSeconds * 1000;
   if (env.DEVSERVER_PUSHER_SECRET?.trim()) settings.pusherAppSecret = env.DEVSERVER_PUSHER_SECRET.trim();
   if (env.DEVSERVER_CLIENT_EVENTS?.trim()) {
     settings.enableClientEvents = ['1', 'true', 'yes', 'on'].includes(env.DEVSERVER_CLIENT_EVENTS.trim());

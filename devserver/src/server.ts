@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import {
   DEFAULT_HOST,
   DEFAULT_OTP_CODE,
+  DEFAULT_OTP_LOCK_MS,
   DEFAULT_PORT,
   DEFAULT_PUSHER_APP_KEY,
   DEFAULT_PUSHER_APP_SECRET,
@@ -37,6 +38,8 @@ export interface DevServerOptions {
   logger?: boolean;
   /** The one-time password sign-in accepts (default "123456"). */
   otpCode?: string;
+  /** How long too many wrong codes lock a number or address, in ms (default 15 minutes). */
+  otpLockMs?: number;
   pusherAppKey?: string;
   /** Secret the channel signatures are made with (default "movello-local-secret"). */
   pusherAppSecret?: string;
@@ -86,6 +89,7 @@ export function createDevServer(options: DevServerOptions = {}): {
 } {
   const settings: DevServerSettings = {
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    otpLockMs: options.otpLockMs ?? DEFAULT_OTP_LOCK_MS,
     pusherAppKey: options.pusherAppKey ?? DEFAULT_PUSHER_APP_KEY,
     pusherAppSecret: options.pusherAppSecret ?? DEFAULT_PUSHER_APP_SECRET,
     enableClientEvents: options.enableClientEvents ?? false,

@@ -27,6 +27,7 @@ import { GPS_CHECK_INTERVAL_MS, GPSStatusMonitor } from './gps/GPSStatusMonitor'
 import { LoadingProvider } from './loading/LoadingContext';
 import { Navigation } from './navigation/Navigation';
 import { runFirstLaunchPermissions } from './startup/firstLaunch';
+import { OfflinePicturePreload } from './status/NoInternet';
 
 /** Longest the first frame waits for the app's faces; past it, text draws in the default face. */
 export const FONT_WAIT_MS = 1500;
@@ -135,6 +136,7 @@ function AppContent() {
                     <BottomSheetModalProvider>
                       {fontsReady ? <AppInner /> : <View style={styles.fill} />}
                       <GPSStatusMonitor checkInterval={GPS_CHECK_INTERVAL_MS} />
+                      <OfflinePicturePreload />
                     </BottomSheetModalProvider>
                   </PortalProvider>
                 </LoadingProvider>

@@ -3,7 +3,8 @@ import documents from './documents';
 import faults from './faults';
 import receipt from './receipt';
 import rides from './rides';
+import rideRun from './rideRun';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, receipt, documents];
+export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, receipt, documents, rideRun];

@@ -18,7 +18,15 @@ const isSelf = (user: Account, match: RegExpExecArray) => String(user.id) === ma
 
 export const CHANNEL_RULES: ChannelRule[] = [
   { pattern: /^driver-ride-request-(\d+)$/, kinds: ['private'], allow: isSelf },
-  { pattern: /^driver-notification\.(\d+)$/, kinds: ['private', 'presence'], allow: isSelf },
+  { pattern: /^driver-notification\.(\d+)$/, kinds: ['private'], allow: isSelf },
+  {
+    // The driver's own presence, and the owner of the driver's fleet following the driver's map.
+    pattern: /^driver-notification\.(\d+)$/,
+    kinds: ['presence'],
+    allow: (user, match, state) =>
+      isSelf(user, match) ||
+      (user.role === 'fleet_manager' && state.accounts.get(Number(match[1]))?.fleet_manager_id === user.id),
+  },
   { pattern: /^document-verification\.(\d+)$/, kinds: ['private'], allow: isSelf },
   {
     // The pickup screens follow their ride here; the offer screen follows its request under the same name.

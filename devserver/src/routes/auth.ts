@@ -1,6 +1,6 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { OTP_VALIDITY_MS } from '../config';
+import { OTP_MAX_WRONG_ATTEMPTS, OTP_VALIDITY_MS } from '../config';
 import { findByEmail, findByPhone } from '../domain/accounts';
 import { issueToken } from '../http/auth';
 import { fieldInvalid } from '../http/errors';
@@ -12,6 +12,8 @@ import type { RouteModule } from './types';
 /**
  * Sign-in with a one-time password. Sending a code records that one is pending for the number or
  * address; verifying checks it against the code setting and uses it up. No code is ever logged.
+ * Too many wrong codes lock the number or address for a while: sending and verifying then answer
+ * 429 with a message and Retry-After, as Laravel's throttle does, until the lock runs out.
  */
 
 const PHONE = /^\d{6,15}$/;
@@ -59,26 +61,71 @@ function accountFor(state: DevState, key: string, audience: Audience): Account |
   return audience === 'fleet_manager' && account.role !== 'fleet_manager' ? undefined : account;
 }
 
+/** Milliseconds left on the key's lock; 0 when it is not locked (an expired lock is forgotten). */
+function lockLeft(state: DevState, key: string, now: number): number {
+  const attempts = state.otpAttempts.get(key);
+  if (!attempts || attempts.lockedUntil === 0) return 0;
+  if (attempts.lockedUntil > now) return attempts.lockedUntil - now;
+  state.otpAttempts.delete(key);
+  return 0;
+}
+
+/** Counts a wrong code; answers whether it locked the key. A lock also voids the pending code. */
+function countWrongCode(state: DevState, key: string, now: number, lockMs: number): boolean {
+  const previous = state.otpAttempts.get(key);
+  const attempts =
+    previous && now - previous.firstWrongAt <= lockMs
+      ? previous
+      : { wrong: 0, firstWrongAt: now, lockedUntil: 0 };
+  attempts.wrong += 1;
+  state.otpAttempts.set(key, attempts);
+  if (attempts.wrong < OTP_MAX_WRONG_ATTEMPTS) return false;
+  attempts.lockedUntil = now + lockMs;
+  state.pendingOtps.delete(key);
+  return true;
+}
+
+function sendLocked(reply: FastifyReply, leftMs: number) {
+  const seconds = Math.max(1, Math.ceil(leftMs / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  return reply
+    .code(429)
+    .header('retry-after', String(seconds))
+    .send({
+      message: `Too many incorrect codes. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+    });
+}
+
 const registerRoutes: RouteModule = (api, ctx) => {
-  const sendCode = (request: FastifyRequest) => {
-    recordPending(ctx.state, loginKey(request.body));
+  const sendCode = (request: FastifyRequest, reply: FastifyReply) => {
+    const key = loginKey(request.body);
+    const left = lockLeft(ctx.state, key, Date.now());
+    if (left > 0) return sendLocked(reply, left);
+    recordPending(ctx.state, key);
     return { success: true, message: 'OTP sent successfully.' };
   };
 
-  const verify = (audience: Audience) => (request: FastifyRequest) => {
+  const verify = (audience: Audience) => (request: FastifyRequest, reply: FastifyReply) => {
     const body = request.body;
     validate(body, { token: [required, string], email: [string, email], fcm_token: [string] });
     const address = textOf(body, 'email');
     const key = address?.trim() ? emailKey(address) : loginKey(body);
+    const now = Date.now();
+    const left = lockLeft(ctx.state, key, now);
+    if (left > 0) return sendLocked(reply, left);
 
     const pending = ctx.state.pendingOtps.get(key);
-    if (!pending || pending.expiresAt < Date.now()) {
+    if (!pending || pending.expiresAt < now) {
       throw fieldInvalid('token', 'The token is invalid or has expired. Please request a new one.');
     }
     if ((textOf(body, 'token') ?? '').trim() !== ctx.settings.otpCode) {
+      if (countWrongCode(ctx.state, key, now, ctx.settings.otpLockMs)) {
+        return sendLocked(reply, ctx.settings.otpLockMs);
+      }
       throw fieldInvalid('token', 'The provided token is invalid.');
     }
     ctx.state.pendingOtps.delete(key);
+    ctx.state.otpAttempts.delete(key);
 
     const account = accountFor(ctx.state, key, audience);
     if (!account) {
@@ -109,9 +156,12 @@ const registerRoutes: RouteModule = (api, ctx) => {
   api.post('/fleet/login', sendCode);
   api.post('/fleet/verify-token', verify('fleet_manager'));
 
-  api.post('/driver/email/login', (request) => {
+  api.post('/driver/email/login', (request, reply) => {
     validate(request.body, { email: [required, string, email, maxLength(255)] });
-    recordPending(ctx.state, emailKey(textOf(request.body, 'email') ?? ''));
+    const key = emailKey(textOf(request.body, 'email') ?? '');
+    const left = lockLeft(ctx.state, key, Date.now());
+    if (left > 0) return sendLocked(reply, left);
+    recordPending(ctx.state, key);
     return { success: true, message: 'OTP sent to your e-mail address.' };
   });
 };

@@ -5,6 +5,7 @@ import cancellationReasons from './cancellationReasons';
 import documents from './documents';
 import receipt from './receipt';
 import rides from './rides';
+import rideRun from './rideRun';
 import settings from './settings';
 import type { RouteModule } from './types';
 import zones from './zones';
@@ -19,6 +20,7 @@ export const API_ROUTES: RouteModule[] = [
   rides,
   receipt,
   cancellationReasons,
+  rideRun,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

@@ -26,7 +26,7 @@ import {
   validate,
 } from '../http/validation';
 import { nextId } from '../state/state';
-import type { RideStatusSlug } from '../state/types';
+import type { RideRecord, RideStatusSlug } from '../state/types';
 import type { RouteModule } from './types';
 
 /** Ride requests, fare offers, rides and the driver's review of the rider. */
@@ -51,8 +51,8 @@ function zonesOf(query: unknown): number[] {
   return zones.map(Number);
 }
 
-function extraChargesOf(body: unknown): { title: string; amount: number }[] {
-  const value = pick(body, 'extra_charges');
+function extraChargesOf(body: unknown, field = 'extra_charges'): { title: string; amount: number }[] {
+  const value = pick(body, field);
   if (value === undefined || value === null) return [];
   const errors: Record<string, string[]> = {};
   const list = Array.isArray(value) ? value : [];
@@ -60,12 +60,10 @@ function extraChargesOf(body: unknown): { title: string; amount: number }[] {
     const title = pick(charge, 'title');
     const amount = Number(pick(charge, 'amount'));
     if (typeof title !== 'string' || title.trim() === '') {
-      errors[`extra_charges.${index}.title`] = [`The extra_charges.${index}.title field is required.`];
+      errors[`${field}.${index}.title`] = [`The ${field}.${index}.title field is required.`];
     }
     if (!Number.isFinite(amount) || amount < 0) {
-      errors[`extra_charges.${index}.amount`] = [
-        `The extra_charges.${index}.amount field must be at least 0.`,
-      ];
+      errors[`${field}.${index}.amount`] = [`The ${field}.${index}.amount field must be at least 0.`];
     }
   });
   if (Object.keys(errors).length > 0) throw validationFailed(errors);
@@ -86,6 +84,34 @@ function coordinatesOf(body: unknown): { lat: number; lng: number }[] | undefine
     );
   }
   return points;
+}
+
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+/**
+ * What a completion must carry beyond its status: the end time on the 24-hour clock, fare charges
+ * that match the extra charges, and for a parcel the receiver's delivery code.
+ */
+function checkCompletion(body: unknown, ride: RideRecord): void {
+  const endTime = pick(body, 'end_time');
+  if (endTime !== undefined && !CLOCK_TIME.test(String(endTime))) {
+    throw fieldInvalid('end_time', 'The end time field must match the format H:i:s.');
+  }
+  if (pick(body, 'extra_fare_charges') !== undefined) {
+    const fare = extraChargesOf(body, 'extra_fare_charges');
+    if (fare.length > 0 && JSON.stringify(fare) !== JSON.stringify(extraChargesOf(body))) {
+      throw fieldInvalid('extra_fare_charges', 'The extra fare charges field must match the extra charges.');
+    }
+  }
+  if (ride.service.service_type === 'parcel') {
+    const code = pick(body, 'parcel_delivered_otp');
+    if (code === undefined || code === null || code === '') {
+      throw fieldInvalid('parcel_delivered_otp', 'The parcel delivered otp field is required.');
+    }
+    if (String(code) !== ride.parcel_delivered_otp) {
+      throw fieldInvalid('parcel_delivered_otp', 'The parcel delivered otp is invalid.');
+    }
+  }
 }
 
 const registerRoutes: RouteModule = (api, ctx) => {
@@ -189,12 +215,16 @@ const registerRoutes: RouteModule = (api, ctx) => {
       end_time: [string],
       distance: [numeric],
       extra_charges: [array],
+      extra_fare_charges: [array],
+      distance_unit: [oneOf(['km', 'mile'])],
+      parcel_delivered_otp: [string, maxLength(10)],
       location_coordinates: [array],
     });
     const raw = textOf(body, 'status');
     const status = (raw === 'canceled' ? 'cancelled' : raw) as RideStatusSlug;
     const change: StatusChange = { status, by: 'driver' };
     if (status === 'completed') {
+      checkCompletion(body, ride);
       change.extraCharges = extraChargesOf(body);
       change.locationCoordinates = coordinatesOf(body);
       change.endTime = textOf(body, 'end_time');

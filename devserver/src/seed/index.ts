@@ -26,6 +26,7 @@ export function createSeedState(now = Date.now()): DevState {
     cancellationReasons: seedCancellationReasons(),
     documents: new Map(),
     pendingOtps: new Map(),
+    otpAttempts: new Map(),
     tokens: new Map(),
     nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
   };

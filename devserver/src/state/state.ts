@@ -17,6 +17,15 @@ export interface PendingOtp {
   expiresAt: number;
 }
 
+/** Wrong codes entered for one sign-in key, and the lock they led to. */
+export interface OtpAttempts {
+  wrong: number;
+  /** When the first wrong code of this run came; the count starts afresh one lock period later. */
+  firstWrongAt: number;
+  /** Locked until this time (ms); 0 while not locked. */
+  lockedUntil: number;
+}
+
 export interface IssuedToken {
   accountId: number;
   createdAt: number;
@@ -44,6 +53,8 @@ export interface DevState {
   documents: Map<string, Map<string, JsonObject>>;
   /** Sign-in codes sent and not yet used. */
   pendingOtps: Map<string, PendingOtp>;
+  /** Wrong-code counts and locks by sign-in key; a reset clears them with the rest. */
+  otpAttempts: Map<string, OtpAttempts>;
   /** Bearer tokens issued by sign-in. */
   tokens: Map<string, IssuedToken>;
   nextIds: { rideRequest: number; ride: number; bid: number; review: number; account: number };

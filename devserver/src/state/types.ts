@@ -231,6 +231,10 @@ export interface RideRecord extends Omit<RideRequestRecord, 'status'> {
   pickup_latitude: number;
   pickup_longitude: number;
   updated_at: string;
+  /** A parcel ride's delivery code, which the receiver tells the driver. */
+  parcel_delivered_otp?: string;
+  /** Where the driver stood when the ride started, as the app sent it. */
+  start_ride_coordinates?: unknown[];
 }
 
 export interface BidRecord {

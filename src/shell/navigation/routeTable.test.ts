@@ -20,10 +20,24 @@ describe('route table', () => {
     for (const name of ROUTE_NAMES) expect(routeComponents[name]).toBeDefined();
   });
 
-  it('shows the shell’s own screens and the kit’s map page, not placeholders', () => {
-    for (const name of ['Splash', 'TabNav', 'NoInternalServer', 'MapWebView'] as const) {
+  it('shows the built screens, not placeholders', () => {
+    const built = [
+      'Splash',
+      'OnBoarding',
+      'TabNav',
+      'AppSettings',
+      'Verification',
+      'NoInternalServer',
+      'MapWebView',
+      'Login',
+      'Otp',
+      'LoginMail',
+      'OtpVerify',
+    ] as const;
+    for (const name of built) {
       expect(isPlaceholder(routeComponents[name])).toBe(false);
     }
-    expect(isPlaceholder(routeComponents.Login)).toBe(true);
+    // A route whose screen is not built says so on screen.
+    expect(isPlaceholder(routeComponents.MyWallet)).toBe(true);
   });
 });

@@ -97,7 +97,9 @@ export type RootStackParamList = {
   OnBoarding: NoParams;
   Login: NoParams;
   LoginMail: NoParams;
-  Otp: NoParams;
+  Otp:
+    | { countryCode?: string; phoneNumber?: string; cca2?: string; userType?: string; appHash?: string }
+    | undefined;
   CreateAccount:
     | {
         phoneNumber?: string;

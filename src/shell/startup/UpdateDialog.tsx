@@ -26,13 +26,15 @@ export function UpdateDialog({ isVisible, onUpdate }: UpdateDialogProps) {
           </View>
           <Text style={styles.title}>{t('updateRequired')}</Text>
           <Text style={styles.message}>{t('newVersions')}</Text>
-          <Button
-            title="Update"
-            onPress={onUpdate}
-            backgroundColor={appColors.primary}
-            color={appColors.white}
-            testID="splash.update.button"
-          />
+          <View style={styles.button}>
+            <Button
+              title="Update"
+              onPress={onUpdate}
+              backgroundColor={appColors.primary}
+              color={appColors.white}
+              testID="splash.update.button"
+            />
+          </View>
         </View>
       }
     />
@@ -43,6 +45,7 @@ const BADGE = windowHeight(11);
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: 8 },
+  button: { alignSelf: 'stretch' },
   badge: {
     width: BADGE,
     height: BADGE,

@@ -6,6 +6,14 @@ import { appImages } from '@/ui/images';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+/**
+ * The offline picture drawn once, invisibly, while the connection is there: on the web the picture
+ * is a network address that could not be fetched any more once "NoInternet" is needed.
+ */
+export function OfflinePicturePreload() {
+  return <Image source={appImages.noInternet} style={styles.preload} accessible={false} />;
+}
+
 /** The only route while the device reports no connectivity; it goes when the connection returns. */
 export function NoInternet() {
   const { isDark } = useValues();
@@ -23,6 +31,7 @@ export function NoInternet() {
 }
 
 const styles = StyleSheet.create({
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: windowWidth(20) },
   pageLight: { backgroundColor: appColors.white },
   pageDark: { backgroundColor: appColors.darkThemeSub },

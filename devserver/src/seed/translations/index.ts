@@ -6,13 +6,14 @@
 import kit from './kit';
 import pickup from './pickup';
 import receipt from './receipt';
+import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, receipt];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, receipt];
 
 export function seedTranslations(): Record<string, Table> {
   return {

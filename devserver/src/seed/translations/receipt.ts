@@ -29,7 +29,6 @@ const texts: AreaTexts = {
     pickupCustomer: 'Pick Up Customer',
     noActiveRidesAvailable: 'No active rides available',
     rideRefresh: 'Tap Refresh to check again.',
-    completeRides: 'Complete Ride',
     complete: 'Complete',
   },
   ar: {
@@ -59,7 +58,6 @@ const texts: AreaTexts = {
     pickupCustomer: 'اصطحب العميل',
     noActiveRidesAvailable: 'لا توجد رحلات نشطة',
     rideRefresh: 'اضغط تحديث للتحقق مرة أخرى.',
-    completeRides: 'إكمال الرحلة',
     complete: 'مكتملة',
   },
 };

@@ -1,5 +1,7 @@
 import { AcceptFare } from '@/screens/ride/AcceptFare';
 import { AmbulanceTrack } from '@/screens/ride/AmbulanceTrack';
+import { OtpRide } from '@/screens/ride/OtpRide';
+import { RideComplete } from '@/screens/ride/RideComplete';
 import { RideDetails } from '@/screens/ride/RideDetails';
 import { ActiveRide } from '@/screens/ride/registered/ActiveRide';
 import { EndRide } from '@/screens/ride/registered/EndRide';
@@ -7,7 +9,6 @@ import { MapDetails } from '@/screens/ride/registered/MapDetails';
 import { Map } from '@/screens/ride/registered/MapScreen';
 import { MapWebView } from '@/ui/commonComponents';
 
-import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/ride/: replace a placeholder with the screen. */
@@ -15,9 +16,10 @@ export const rideRoutes = {
   AcceptFare,
   ActiveRide,
   EndRide,
-  OtpRide: placeholderScreen('OtpRide'),
-  RideComplete: placeholderScreen('RideComplete'),
+  OtpRide,
+  RideComplete,
   RideDetails,
+  // The in-ride map as a screen of its own, given none of the in-ride screen's values.
   Map,
   MapDetails,
   AmbulanceTrack,

@@ -1,16 +1,18 @@
+import { OnBoarding } from '@/shell/onboarding/OnBoarding';
+import { AppSettings } from '@/shell/preferences/AppSettings';
 import { Splash } from '@/shell/startup/Splash';
 import { NoInternalServer } from '@/shell/status/NoInternalServer';
 import { TabNav } from '@/shell/tabs/TabNav';
+import { Verification } from '@/shell/verification/Verification';
 
-import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
 /** The shell's own screens. */
 export const shellRoutes = {
   Splash,
-  OnBoarding: placeholderScreen('OnBoarding'),
+  OnBoarding,
   TabNav,
-  AppSettings: placeholderScreen('AppSettings'),
-  Verification: placeholderScreen('Verification'),
+  AppSettings,
+  Verification,
   NoInternalServer,
 } satisfies Partial<RouteComponents>;

@@ -1,0 +1,125 @@
+import { offeredReasons, reasonList, cancellationBody } from './reasons';
+import { claimCancellation, eventRecord, pollRecord, resetCancellationClaims } from './rideWatch';
+import { clockTime, startBody, startOutcome } from './startRide';
+
+const t = (_key: string, fallback?: string) => fallback ?? '';
+
+describe('start request', () => {
+  it('sends the first attempt’s time, and the position when one is known', () => {
+    const first = new Date(2026, 0, 5, 9, 41, 7);
+    expect(startBody(502, '12', first, { lat: 12.93, lng: 77.62 })).toEqual({
+      ride_id: 502,
+      otp: '12',
+      start_time: '09:41:07',
+      start_ride_locations: ['Start Ride'],
+      start_ride_coordinates: [{ lat: '12.93', lng: '77.62' }],
+    });
+    expect(startBody(502, '', first, null).start_ride_coordinates).toEqual([null]);
+    expect(clockTime(new Date(2026, 0, 5, 23, 0, 0))).toBe('23:00:00');
+  });
+
+  it.each<[string, unknown, ReturnType<typeof startOutcome>]>([
+    ['the started ride', { id: 502, ride_status: { slug: 'started' } }, { kind: 'started' }],
+    [
+      'a wrong password',
+      { message: 'The otp is invalid.', errors: { otp: ['The otp is invalid.'] } },
+      { kind: 'wrongCode' },
+    ],
+    [
+      'an error body that carries an id is no start',
+      { id: 502, success: false, message: 'Ride already started.' },
+      { kind: 'refused', message: 'Ride already started.' },
+    ],
+    [
+      'the request allowance used up',
+      { message: 'Too many attempts' },
+      { kind: 'refused', message: 'Too many attempts' },
+    ],
+    ['an empty body', {}, { kind: 'wrongCode' }],
+    ['an error message alone', { message: 'Server Error' }, { kind: 'wrongCode' }],
+    ['no reply at all', undefined, { kind: 'noReply' }],
+  ])('%s', (_name, body, outcome) => {
+    expect(startOutcome(body)).toEqual(outcome);
+  });
+});
+
+describe('cancellation reasons', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'a plain list, hidden ones dropped',
+      [
+        { id: 1, title: 'A', status: 1 },
+        { id: 2, title: 'B', status: 0 },
+        { id: 3, title: 'C', status: '0' },
+        { id: 4, title: 'D', status: false },
+        null,
+      ],
+      ['A'],
+    ],
+    ['{ data: [...] }', { data: [{ id: 1, title: 'A' }] }, ['A']],
+    ['{ data: { data: [...] } }', { data: { data: [{ id: 1, reason: 'By reason' }] } }, ['By reason']],
+    ['{ reasons: [...] }', { reasons: [{ id: 1, title: 'R' }] }, ['R']],
+    [
+      'all hidden: the built-in five',
+      { data: [{ id: 1, title: 'A', status: 0 }] },
+      [
+        'Rider not at pickup location',
+        'Incorrect pickup address',
+        'Vehicle emergency or breakdown',
+        'Rider requested cancellation',
+        'Other reason',
+      ],
+    ],
+    [
+      'not loaded yet (an empty list)',
+      [],
+      [
+        'Rider not at pickup location',
+        'Incorrect pickup address',
+        'Vehicle emergency or breakdown',
+        'Rider requested cancellation',
+        'Other reason',
+      ],
+    ],
+  ])('%s', (_name, reply, texts) => {
+    expect(offeredReasons(reply, t).map((reason) => reason.text)).toEqual(texts);
+  });
+
+  it('sends a built-in reason’s id and text', () => {
+    const reason = offeredReasons([], t)[3];
+    expect(cancellationBody(reason.reason, reason.id)).toEqual({
+      status: 'cancelled',
+      ride_status: 'cancelled',
+      ride_status_slug: 'cancelled',
+      cancellation_reason: 'Rider requested cancellation',
+      cancellation_reason_id: 104,
+      cancel_by: 'driver',
+      cancelled_by: 'driver',
+      canceled_by: 'driver',
+    });
+  });
+
+  it('tells rows apart by id, else by position', () => {
+    expect(offeredReasons(['Text reason', { title: 'x' }], t).map((r) => r.key)).toEqual(['#0', '#1']);
+    expect(reasonList('nope')).toEqual([]);
+  });
+});
+
+describe('ride watch reading', () => {
+  it('takes the ride from a reply and from a payload', () => {
+    expect(pollRecord({ data: { id: 1 } })).toEqual({ id: 1 });
+    expect(pollRecord({ id: 2 })).toEqual({ id: 2 });
+    expect(eventRecord({ ride: { id: 3 }, data: { id: 4 } })).toEqual({ id: 3 });
+    expect(eventRecord({ data: { id: 4 } })).toEqual({ id: 4 });
+    expect(eventRecord({ id: 5 })).toEqual({ id: 5 });
+  });
+
+  it('lets one watcher claim a ride’s cancellation', () => {
+    resetCancellationClaims();
+    expect([claimCancellation(502), claimCancellation('502'), claimCancellation(503)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+});
