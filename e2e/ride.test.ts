@@ -97,7 +97,7 @@ describe('the ride run in the browser', () => {
     await screenshot(page, 'ride-complete-extra');
 
     await ride.complete();
-    await page.getByTestId('placeholder.RideDetails').waitFor();
+    await page.getByTestId('rideDetails.root').waitFor();
     await screenshot(page, 'ride-receipt');
 
     const [completed] = (await fetch(`${server.url}/dev/rides?driver_id=10`).then((r) => r.json())).data as {

@@ -50,8 +50,20 @@ const RIDE = {
 };
 const PAID = { ...RIDE, payment_status: 'COMPLETED' };
 
-async function openReceipt(options: RideScreenOptions = {}) {
-  return renderRideScreen(<RideDetails />, { params: { ride_Id: 42 }, translations: TEXTS, ...options });
+const FROM_HOME = ['TabNav', 'OtpRide', 'RideComplete', 'RideDetails'];
+
+/** The receipt, opened over the given stack (by default a ride begun on the home screen). */
+async function openReceipt(options: RideScreenOptions = {}, stack: string[] = FROM_HOME) {
+  const opened = await renderRideScreen(<RideDetails />, {
+    params: { ride_Id: 42 },
+    translations: TEXTS,
+    ...options,
+  });
+  opened.navigation.getState.mockReturnValue({
+    index: stack.length - 1,
+    routes: stack.map((name) => ({ name, key: name })),
+  });
+  return opened;
 }
 
 function trigger(channel: string, event: string, data: unknown) {
@@ -271,6 +283,15 @@ describe('cash collection', () => {
     expect(stub.rideServices.rideDataGets).not.toHaveBeenCalled();
     expect(screen.getByTestId('bill')).toBeTruthy();
     expect(screen.queryByTestId('bill.collectCash.spinner')).toBeNull();
+  });
+
+  it('with no tabs beneath (a ride resumed at start-up) lays the tabs down in place of the ride', async () => {
+    stub.walletServices.allpayment.mockResolvedValue(reply(200, { success: true, data: PAID }));
+    const { navigation } = await openReceipt({}, ['RideComplete', 'RideDetails']);
+    fireEvent.press(screen.getByTestId('bill.collectCash'));
+    await flush();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabNav' }] });
   });
 
   it('sends one confirmation for two quick presses and holds the refresh button meanwhile', async () => {

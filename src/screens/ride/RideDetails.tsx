@@ -13,6 +13,7 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { Bill, Payment } from './rideDetails';
 import { BillSummary } from './rideDetails/BillSummary';
+import { leaveToTabs } from './rideDetails/leaveToTabs';
 import { isPaymentPending } from './rideDetails/receiptRide';
 import { receiptRideId } from './rideDetails/rideIdParam';
 import { RiderCard } from './rideDetails/RiderCard';
@@ -38,7 +39,7 @@ export function RideDetails() {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.navigate('TabNav');
+      leaveToTabs(navigation);
       return true;
     });
     return () => subscription.remove();

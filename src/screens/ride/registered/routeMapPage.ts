@@ -103,7 +103,7 @@ window.initMap = function () {
 
 const LEAFLET_SCRIPT = `
 var D = window.PAGE_DATA || {};
-var ROUTE_DELAY_MS = 100;
+var ROUTE_DELAY_MS = 100, ROUTE_PADDING_PX = 40;
 function pin() {
   return L.icon({ iconUrl: D.pin, iconSize: [25, 41], iconAnchor: [12, 41], popupAnchor: [1, -34], className: 'route-pin' });
 }
@@ -114,7 +114,9 @@ function drawRoute(map, p, d) {
     var route = body && body.routes && body.routes[0];
     var line = route && route.geometry && route.geometry.coordinates;
     if (!line || !line.length) return;
-    L.polyline(line.map(function (c) { return [c[1], c[0]]; }), { color: D.colour, weight: 4, className: 'route-line' }).addTo(map);
+    var drawn = L.polyline(line.map(function (c) { return [c[1], c[0]]; }), { color: D.colour, weight: 4, className: 'route-line' }).addTo(map);
+    // As a routing control does by default: a route that does not fit the view brings it into view.
+    if (!map.getBounds().contains(drawn.getBounds())) map.fitBounds(drawn.getBounds(), { padding: [ROUTE_PADDING_PX, ROUTE_PADDING_PX] });
   })['catch'](function () {});
 }
 window.addEventListener('load', function () {

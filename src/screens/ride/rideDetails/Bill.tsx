@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+import { leaveToTabs } from './leaveToTabs';
 import { isAcceptedReply, refusalMessage } from './receiptRide';
 
 const TAG = 'RideDetails';
@@ -74,7 +75,7 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
       return;
     }
     void dispatch(rideDataGets());
-    navigation.navigate('TabNav');
+    leaveToTabs(navigation);
   }, [rideId, dispatch, navigation, t]);
 
   const look = useMemo(
