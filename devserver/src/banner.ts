@@ -9,6 +9,7 @@ export const DEMO_ACCOUNTS: { phone: string; who: string }[] = [
   { phone: DEMO_PHONES.rideArrived, who: 'driver 10, ride 502 arrived: resumes at the start code' },
   { phone: DEMO_PHONES.rideStarted, who: 'driver 11, ride 503 started: resumes in the ride' },
   { phone: DEMO_PHONES.rideInProgress, who: 'driver 12, ride 504 in progress: resumes in the ride' },
+  { phone: DEMO_PHONES.ambulanceDriver, who: 'driver 13, ambulance: request 90 waiting for him' },
   { phone: DEMO_PHONES.fleetOwner, who: 'fleet owner 20, drivers 21 and 22, vehicles 1 and 2' },
   { phone: DEMO_PHONES.fleetDriverApproved, who: 'driver 21 of fleet 20, approved' },
   { phone: DEMO_PHONES.fleetDriverAwaiting, who: 'driver 22 of fleet 20, awaiting approval' },
