@@ -9,6 +9,7 @@ import { RideCompletePage } from './screens/RideCompletePage';
 import { WEB_ROOT } from './support/webRoot';
 import { launchBrowser, screenshot } from './support/browser';
 import { devControl } from './support/devControl';
+import { waitForRoute } from './support/routes';
 
 jest.setTimeout(120_000);
 
@@ -97,7 +98,7 @@ describe('the ride run in the browser', () => {
     await screenshot(page, 'ride-complete-extra');
 
     await ride.complete();
-    await page.getByTestId('rideDetails.root').waitFor();
+    await waitForRoute(page, 'RideDetails');
     await screenshot(page, 'ride-receipt');
 
     const [completed] = (await fetch(`${server.url}/dev/rides?driver_id=10`).then((r) => r.json())).data as {

@@ -11,6 +11,7 @@ import { TabNavPage } from './screens/TabNavPage';
 import { VerificationPage } from './screens/VerificationPage';
 import { devControl } from './support/devControl';
 import { baseUrl, launchBrowser, screenshot } from './support/browser';
+import { waitForRoute } from './support/routes';
 
 jest.setTimeout(120_000);
 
@@ -63,7 +64,7 @@ describe('start-up in the browser', () => {
     await onboarding.next(1);
     await screenshot(page, 'shell-onboarding-last-slide');
     await onboarding.next(2);
-    await page.getByTestId('placeholder.Login').waitFor();
+    await waitForRoute(page, 'Login');
     await screenshot(page, 'shell-login');
     expect(errors).toEqual([]);
     await context.close();
@@ -72,7 +73,7 @@ describe('start-up in the browser', () => {
   it('skips straight to "Login"', async () => {
     const { context, page } = await openFresh(browser);
     await new OnBoardingPage(page).skip().click();
-    await page.getByTestId('placeholder.Login').waitFor();
+    await waitForRoute(page, 'Login');
     await context.close();
   });
 
@@ -81,10 +82,10 @@ describe('start-up in the browser', () => {
     const tabs = new TabNavPage(page);
     expect(await tabs.tabNamesLeftToRight()).toEqual(['Home', 'My Ride', 'Settings']);
     expect(await tabs.labels()).toEqual(['Home', 'My Ride', 'Settings']);
-    await page.getByTestId('placeholder.Home').waitFor();
+    await waitForRoute(page, 'Home');
     await screenshot(page, 'shell-driver-tabs');
     await tabs.open('My Ride');
-    await page.getByTestId('placeholder.MyRide').waitFor();
+    await waitForRoute(page, 'MyRide');
     await screenshot(page, 'shell-driver-my-ride');
     expect(errors).toEqual([]);
     await context.close();
@@ -114,7 +115,7 @@ describe('start-up in the browser', () => {
     const tabs = new TabNavPage(page);
     expect(await tabs.tabNamesLeftToRight()).toEqual(['Home', 'FleetDashBoard', 'Settings']);
     expect(await tabs.labels()).toEqual(['Home', 'Drivers', 'Settings']);
-    await page.getByTestId('placeholder.FleetHome').waitFor();
+    await waitForRoute(page, 'FleetHome');
     await screenshot(page, 'shell-fleet-tabs');
     expect(errors).toEqual([]);
     await context.close();
@@ -153,7 +154,7 @@ describe('start-up in the browser', () => {
     ['in progress', DEMO_ACCOUNTS.inProgressRideDriver, 'RideComplete'],
   ])('resumes a driver whose ride is %s at "%s"', async (status, account, route) => {
     const { context, page } = await openSignedIn(browser, account);
-    await page.getByTestId(`placeholder.${route}`).waitFor();
+    await waitForRoute(page, route);
     const session = await page.evaluate(
       `JSON.parse(localStorage.getItem('@active_driver_ride_session') || 'null')`,
     );

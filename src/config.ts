@@ -25,6 +25,9 @@ function defaultBaseUrl(): string {
   return origin && /^https?:\/\//.test(origin) ? origin : 'http://localhost:8080';
 }
 
+/** Eleven letters and digits, as the back end expects of the registration password. */
+const DEFAULT_REGISTRATION_PASSWORD = 'Movello2024';
+
 const baseUrl = text(process.env.EXPO_PUBLIC_BASE_URL, defaultBaseUrl()).replace(/\/+$/, '');
 const baseHost = (() => {
   try {
@@ -74,6 +77,12 @@ export const config = {
     waze: text(process.env.EXPO_PUBLIC_WAZE_WEB_URL, 'https://www.waze.com').replace(/\/+$/, ''),
     bing: text(process.env.EXPO_PUBLIC_BING_MAPS_WEB_URL, 'https://www.bing.com').replace(/\/+$/, ''),
   },
+  /**
+   * The password every self-registered account is created with (the wizard has no password field;
+   * sign-in is by one-time password). A built-in credential: the operator sets their own, or their
+   * back end refuses password sign-in for such accounts. Never logged or shown.
+   */
+  registrationPassword: text(process.env.EXPO_PUBLIC_REGISTRATION_PASSWORD, DEFAULT_REGISTRATION_PASSWORD),
   /**
    * The demo account of the e-mail sign-in: the address its demo button fills in and the one-time
    * password the password screen then starts with (the local back end's demo driver and code).

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -69,6 +70,9 @@ const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-allow-headers': 'Authorization, Content-Type, Accept, Accept-Lang, X-Requested-With',
 };
+
+/** What one multipart body may carry: a handful of document photos and their fields. */
+const MULTIPART_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 200 };
 
 function isBackEndPath(url: string): boolean {
   return /^\/(api|dev|docs)(\/|$|\?)/.test(url);
@@ -145,6 +149,9 @@ export function createDevServer(options: DevServerOptions = {}): {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
+
+  // Multipart bodies (registration, uploads) are read part by part by the routes that take them.
+  app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isBackEndPath(request.url)) return;

@@ -13,7 +13,14 @@ const NativeWebView = WebView as unknown as ComponentType<
   ComponentProps<typeof WebView> & { ref?: Ref<NativeHandle> }
 >;
 
-export function WebPage({ ref, onShouldStartLoadWithRequest, ...props }: WebPageProps) {
+export function WebPage({
+  ref,
+  onShouldStartLoadWithRequest,
+  onNavigationStateChange,
+  onError,
+  onHttpError,
+  ...props
+}: WebPageProps) {
   const view = useRef<NativeHandle>(null);
   useImperativeHandle(
     ref,
@@ -30,6 +37,18 @@ export function WebPage({ ref, onShouldStartLoadWithRequest, ...props }: WebPage
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest
           ? (request: { url: string }) => onShouldStartLoadWithRequest({ url: request.url })
+          : undefined
+      }
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? (state: { url: string; loading: boolean }) =>
+              onNavigationStateChange({ url: state.url, loading: state.loading })
+          : undefined
+      }
+      onError={onError ? () => onError() : undefined}
+      onHttpError={
+        onHttpError
+          ? (event: { nativeEvent: { statusCode: number } }) => onHttpError(event.nativeEvent.statusCode)
           : undefined
       }
     />

@@ -9,6 +9,7 @@ export type {
   WebPageHandle,
   WebPageLoadRequest,
   WebPageMessageEvent,
+  WebPageNavigation,
   WebPageProps,
   WebPageSource,
 } from './WebPage.types';

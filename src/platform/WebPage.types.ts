@@ -4,9 +4,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** A page by address, or generated HTML. */
 export type WebPageSource = { uri: string } | { html: string; baseUrl?: string };
 
-/** What a page posted (`window.ReactNativeWebView.postMessage(text)`), as text. */
+/**
+ * What a page posted (`window.ReactNativeWebView.postMessage(text)`), as text, with the address of
+ * the page that posted it where the platform tells it (the page's origin alone on the web).
+ */
 export interface WebPageMessageEvent {
-  nativeEvent: { data: string };
+  nativeEvent: { data: string; url?: string };
+}
+
+/** The view's address as it changes: each page it loads. */
+export interface WebPageNavigation {
+  url: string;
+  loading: boolean;
 }
 
 export interface WebPageLoadRequest {
@@ -36,5 +45,20 @@ export interface WebPageProps {
   originWhitelist?: string[];
   /** False keeps links that ask for a new window in the same view. */
   setSupportMultipleWindows?: boolean;
+  /** Each change of the view's address (on the web: each page of the view's own origin). */
+  onNavigationStateChange?: (navigation: WebPageNavigation) => void;
+  onLoadStart?: () => void;
+  /** A page failed to load. */
+  onError?: () => void;
+  /** A page answered with an HTTP error status (not reported on the web). */
+  onHttpError?: (statusCode: number) => void;
+  /** Whether an https page may load http parts (Android); the web follows the browser's own rule. */
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  thirdPartyCookiesEnabled?: boolean;
+  /** Runs `injectedJavaScript` in the main frame only. */
+  injectedJavaScriptForMainFrameOnly?: boolean;
+  /** Off: the caller draws its own loading cover. */
+  startInLoadingState?: boolean;
+  androidLayerType?: 'none' | 'software' | 'hardware';
   ref?: Ref<WebPageHandle>;
 }

@@ -2,9 +2,18 @@ import type { RouteModule } from '../routes/types';
 import documents from './documents';
 import faults from './faults';
 import receipt from './receipt';
+import registration from './registration';
 import rides from './rides';
 import rideRun from './rideRun';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, receipt, documents, rideRun];
+export const CONTROL_ROUTES: RouteModule[] = [
+  state,
+  faults,
+  rides,
+  receipt,
+  documents,
+  rideRun,
+  registration,
+];

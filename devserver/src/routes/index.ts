@@ -4,6 +4,7 @@ import broadcasting from './broadcasting';
 import cancellationReasons from './cancellationReasons';
 import documents from './documents';
 import receipt from './receipt';
+import registration from './registration';
 import rides from './rides';
 import rideRun from './rideRun';
 import settings from './settings';
@@ -21,6 +22,7 @@ export const API_ROUTES: RouteModule[] = [
   receipt,
   cancellationReasons,
   rideRun,
+  registration,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

@@ -3,6 +3,7 @@ import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
 import { seedAmbulanceRequests } from './ambulance';
 import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
+import { seedIdentityRecords, seedRegistrationCatalogue } from './registration';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
 import { seedTranslations } from './translations';
@@ -28,6 +29,10 @@ export function createSeedState(now = Date.now()): DevState {
     pendingOtps: new Map(),
     otpAttempts: new Map(),
     tokens: new Map(),
+    catalogue: seedRegistrationCatalogue(),
+    identities: seedIdentityRecords(),
+    aadhaarSessions: new Map(),
+    registrations: new Map(),
     nextIds: { rideRequest: 1, ride: 1, bid: 1, review: 1, account: 100 },
   };
   seedRides(state, now);

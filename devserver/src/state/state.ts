@@ -1,3 +1,4 @@
+import type { IdentityRecords, RegistrationCatalogue } from '../seed/registration';
 import type {
   Account,
   CancellationReasonRecord,
@@ -15,6 +16,30 @@ export interface PendingOtp {
   /** "phone:<country code>:<number>" or "email:<address>". */
   key: string;
   expiresAt: number;
+}
+
+/** A verification started by `driver/verify-aadhaar`; its stand-in page gives one result. */
+export interface AadhaarSession {
+  id: string;
+  createdAt: number;
+  used: boolean;
+}
+
+/** A file part as a registration received it. */
+export interface ReceivedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
+
+/** A self-registration: the account it made and what it sent (the password left out). */
+export interface RegistrationRecord {
+  accountId: number;
+  path: 'driver/register' | 'fleet/register';
+  fields: Record<string, string>;
+  files: ReceivedFile[];
+  receivedAt: string;
 }
 
 /** Wrong codes entered for one sign-in key, and the lock they led to. */
@@ -57,6 +82,13 @@ export interface DevState {
   otpAttempts: Map<string, OtpAttempts>;
   /** Bearer tokens issued by sign-in. */
   tokens: Map<string, IssuedToken>;
+  /** Services, categories, vehicle types, driver rules and document kinds. */
+  catalogue: RegistrationCatalogue;
+  /** What the Aadhaar, licence and certificate checks answer from. */
+  identities: IdentityRecords;
+  aadhaarSessions: Map<string, AadhaarSession>;
+  /** Accounts made by registration since the last reset, by account id. */
+  registrations: Map<number, RegistrationRecord>;
   nextIds: { rideRequest: number; ride: number; bid: number; review: number; account: number };
 }
 

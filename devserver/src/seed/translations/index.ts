@@ -6,6 +6,7 @@
 import kit from './kit';
 import pickup from './pickup';
 import receipt from './receipt';
+import registration from './registration';
 import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
@@ -13,7 +14,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, receipt];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, receipt, registration];
 
 export function seedTranslations(): Record<string, Table> {
   return {

@@ -1,0 +1,26 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { ImagePicker, ImagePickOptions, PickedImage } from './imagePicker.types';
+
+function assetsOf(result: ExpoImagePicker.ImagePickerResult): PickedImage[] | null {
+  if (result.canceled) return null;
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    mimeType: asset.mimeType ?? undefined,
+    fileName: asset.fileName ?? undefined,
+  }));
+}
+
+const launchOptions = ({ quality }: ImagePickOptions): ExpoImagePicker.ImagePickerOptions => ({
+  mediaTypes: ['images'],
+  quality,
+  allowsEditing: false,
+  allowsMultipleSelection: false,
+});
+
+export const imagePicker: ImagePicker = {
+  requestCameraPermission: async () => (await ExpoImagePicker.requestCameraPermissionsAsync()).granted,
+  takePhoto: async (options) => assetsOf(await ExpoImagePicker.launchCameraAsync(launchOptions(options))),
+  choosePhoto: async (options) =>
+    assetsOf(await ExpoImagePicker.launchImageLibraryAsync(launchOptions(options))),
+};

@@ -1,0 +1,21 @@
+/** One photo as the system picker hands it back. */
+export interface PickedImage {
+  /** Local address of the image file (a blob address on the web). */
+  uri: string;
+  /** Content type, when the picker reports one. */
+  mimeType?: string;
+  /** File name, when the picker reports one. */
+  fileName?: string;
+}
+
+export interface ImagePickOptions {
+  quality: number;
+}
+
+/** The camera and gallery picker. Each pick resolves to the chosen photos, or null when cancelled. */
+export interface ImagePicker {
+  /** Asks for the camera permission; true when it is held. */
+  requestCameraPermission(): Promise<boolean>;
+  takePhoto(options: ImagePickOptions): Promise<PickedImage[] | null>;
+  choosePhoto(options: ImagePickOptions): Promise<PickedImage[] | null>;
+}
