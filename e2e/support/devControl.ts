@@ -18,6 +18,13 @@ export interface DevControl {
   }>;
   withdrawRideRequest(requestId: number): Promise<Json>;
   cancelRide(rideId: number, reason?: string): Promise<Json>;
+  /** The rider pays a completed ride online (Razorpay unless another method is named). */
+  payOnline(rideId: number, method?: string): Promise<Json>;
+  /** An ambulance request, by default to the demo ambulance driver alone. */
+  offerAmbulance(input?: { driverId?: number; riderId?: number }): Promise<{
+    request: Json & { id: number };
+    notified: number[];
+  }>;
   /** Moves the rider of the ride (its `rider_locations` document). */
   moveRider(rideId: number, lat: number, lng: number): Promise<{ id: string; data: Json }>;
   rides(driverId?: number): Promise<(Json & { id: number })[]>;
@@ -76,6 +83,9 @@ export function devControl(baseUrl: string): DevControl {
     withdrawRideRequest: (requestId) => send('POST', `/ride-requests/${requestId}/cancel`),
     cancelRide: (rideId, reason) =>
       send('POST', `/rides/${rideId}/cancel`, reason === undefined ? {} : { reason }),
+    payOnline: (rideId, method) =>
+      send('POST', `/rides/${rideId}/pay`, method === undefined ? {} : { method }),
+    offerAmbulance: (input = {}) => send('POST', '/ride-requests/ambulance', input),
     moveRider: (rideId, lat, lng) => send('POST', `/rides/${rideId}/rider-position`, { lat, lng }),
     rides: (driverId) => list(driverId === undefined ? '/rides' : `/rides?driver_id=${driverId}`),
     bids: (rideRequestId) =>

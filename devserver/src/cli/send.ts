@@ -16,6 +16,7 @@ export const USAGE = `Usage: npm run dev:send -- <command> [options]
   offer [--driver ID] [--zone ID] [--rider ID] [--total AMOUNT]   offer a ride request
   cancel-request ID                       the rider withdraws a request
   cancel-ride ID [--reason TEXT]          the rider cancels a ride
+  pay ID [--method M]                     the rider pays a completed ride online (razorpay)
   bid ID accept|reject                    the rider answers a fare offer
   trigger CHANNEL EVENT [JSON]            send a channel event (full name: private-…)
   push (--topic T | --token T) [--title T] [--body B] [--data JSON]
@@ -94,6 +95,12 @@ export function parseCommand(argv: string[]): ControlRequest {
         method: 'POST',
         path: `/dev/rides/${id(positional[0], 'the ride id')}/cancel`,
         body: flags.reason === undefined ? {} : { reason: flags.reason },
+      };
+    case 'pay':
+      return {
+        method: 'POST',
+        path: `/dev/rides/${id(positional[0], 'the ride id')}/pay`,
+        body: flags.method === undefined ? {} : { method: flags.method },
       };
     case 'bid': {
       const answer = positional[1];

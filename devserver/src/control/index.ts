@@ -1,6 +1,7 @@
 import type { RouteModule } from '../routes/types';
 import documents from './documents';
 import faults from './faults';
+import receipt from './receipt';
 import registration from './registration';
 import home from './home';
 import history from './history';
@@ -9,4 +10,14 @@ import rideRun from './rideRun';
 import state from './state';
 
 /** Every /dev/ control area. */
-export const CONTROL_ROUTES: RouteModule[] = [state, faults, rides, documents, rideRun, registration, home, history];
+export const CONTROL_ROUTES: RouteModule[] = [
+  state,
+  faults,
+  rides,
+  receipt,
+  documents,
+  rideRun,
+  registration,
+  home,
+  history,
+];

@@ -1,15 +1,13 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { invoicePdf } from '../domain/invoicePdf';
-import { settleRidePayment } from '../domain/payments';
-import { requireDriver, requireUser } from '../http/auth';
-import { fieldInvalid, forbidden, modelNotFound } from '../http/errors';
-import { integer, maxLength, numberOf, required, string, textOf, validate } from '../http/validation';
+import { requireUser } from '../http/auth';
+import { forbidden, modelNotFound } from '../http/errors';
 import type { RideRecord } from '../state/types';
 import type { RouteModule } from './types';
 
 /**
- * The ride history's endpoints: the payment of a completed ride and its invoice. The invoice
+ * The ride history's endpoint: a paid ride's invoice (its payment is the receipt's ride/payment). The invoice
  * request answers with a redirect to a signed, short-lived address of the document, as Laravel's
  * temporary signed routes do, so a document viewer that holds no token can fetch it.
  */
@@ -30,20 +28,6 @@ const registerRoutes: RouteModule = (api, ctx) => {
         ride.payment_status === 'COMPLETED' &&
         (driverId === undefined || ride.driver_id === driverId),
     );
-
-  api.post('/ride/payment', (request) => {
-    const user = requireUser(ctx, request);
-    requireDriver(user);
-    validate(request.body, {
-      ride_id: [required, integer],
-      payment_method: [required, string, maxLength(50)],
-    });
-    const ride = ctx.state.rides.get(numberOf(request.body, 'ride_id'));
-    if (!ride || ride.driver_id !== user.id)
-      throw fieldInvalid('ride_id', 'The selected ride id is invalid.');
-    const settled = settleRidePayment(ctx, ride, textOf(request.body, 'payment_method') ?? 'cash');
-    return { success: true, message: 'Payment recorded.', data: settled };
-  });
 
   api.get<{ Params: { id: string } }>('/ride/driver-invoice/:id', (request, reply) => {
     const user = requireUser(ctx, request);

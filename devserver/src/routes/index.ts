@@ -3,6 +3,7 @@ import auth from './auth';
 import broadcasting from './broadcasting';
 import cancellationReasons from './cancellationReasons';
 import documents from './documents';
+import receipt from './receipt';
 import registration from './registration';
 import home from './home';
 import history from './history';
@@ -20,6 +21,7 @@ export const API_ROUTES: RouteModule[] = [
   settings,
   zones,
   rides,
+  receipt,
   cancellationReasons,
   rideRun,
   registration,

@@ -24,6 +24,7 @@ export const DEMO_PHONES = {
   rideArrived: '9000000004',
   rideStarted: '9000000005',
   rideInProgress: '9000000006',
+  ambulanceDriver: '9000000008',
   fleetOwner: '9000000010',
   fleetDriverApproved: '9000000011',
   fleetDriverAwaiting: '9000000012',
@@ -154,6 +155,15 @@ export function seedAccounts(): Account[] {
       phone: DEMO_PHONES.rideInProgress,
       gender: 'female',
       is_online: 1,
+    }),
+    driver({
+      id: 14,
+      name: 'Suresh Babu',
+      phone: DEMO_PHONES.ambulanceDriver,
+      service_id: 4,
+      service_category_id: 6,
+      location: { ...PLACES.indiranagar.point },
+      vehicle_info: vehicle(14, VEHICLE_TYPES.sedan.id, 'Force Traveller Ambulance', 'KA01AM1414', 'White'),
     }),
     {
       ...driver({ id: FLEET_OWNER_ID, name: 'Sahana Iyer', phone: DEMO_PHONES.fleetOwner, gender: 'female' }),

@@ -1,5 +1,6 @@
 import type { DevState } from '../state/state';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
+import { seedAmbulanceRequests } from './ambulance';
 import { seedCancellationReasons } from './cancellationReasons';
 import { seedDocuments } from './documents';
 import { seedIdentityRecords, seedRegistrationCatalogue } from './registration';
@@ -42,6 +43,7 @@ export function createSeedState(now = Date.now()): DevState {
   };
   seedRides(state, now);
   seedHistory(state, now);
+  seedAmbulanceRequests(state, now);
   seedDocuments(state, now);
   seedWalletHistories(state, now);
   return state;

@@ -34,8 +34,8 @@ export function seedBookingSettings(): JsonObject {
       driver_commission: { min_withdraw_amount: 500 },
       location: { map_provider: 'osm' },
       general: {
-        ambulance_image: storagePath('car-marker.svg'),
-        ambulance_map_icon: storagePath('car-marker.svg'),
+        ambulance_image: storagePath('ambulance-marker.svg'),
+        ambulance_map_icon: storagePath('patient-marker.svg'),
       },
       setting: {
         driver_app_version: APP_VERSION,

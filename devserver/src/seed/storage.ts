@@ -36,6 +36,28 @@ function badge(colour: string, glyph: string): string {
 </svg>`;
 }
 
+/** The ambulance seen from above, its red cross on the roof. */
+const AMBULANCE_MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<rect x="11" y="3" width="18" height="34" rx="5" fill="#FFFFFF" stroke="#D32F2F" stroke-width="2"/>
+<rect x="13" y="7" width="14" height="5" rx="2" fill="#1F1F1F"/>
+<rect x="18" y="17" width="4" height="12" fill="#D32F2F"/><rect x="14" y="21" width="12" height="4" fill="#D32F2F"/>
+</svg>`;
+
+/** A red pin with a cross: where the patient waits. */
+const PATIENT_MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<path d="M20 39C20 39 6 24 6 15a14 14 0 0 1 28 0c0 9-14 24-14 24z" fill="#D32F2F"/>
+<rect x="17.5" y="8" width="5" height="14" fill="#FFFFFF"/><rect x="13" y="12.5" width="14" height="5" fill="#FFFFFF"/>
+</svg>`;
+
+/** The ambulance from the side, for the receipt. */
+const AMBULANCE_PHOTO = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80" viewBox="0 0 120 80">
+<rect x="6" y="18" width="74" height="40" rx="4" fill="#FFFFFF" stroke="#D32F2F" stroke-width="3"/>
+<path d="M80 30h18l14 14v14H80z" fill="#FFFFFF" stroke="#D32F2F" stroke-width="3"/>
+<rect x="86" y="34" width="12" height="9" fill="#9ECBF0"/>
+<rect x="38" y="26" width="8" height="24" fill="#D32F2F"/><rect x="30" y="34" width="24" height="8" fill="#D32F2F"/>
+<circle cx="28" cy="60" r="9" fill="#1F1F1F"/><circle cx="94" cy="60" r="9" fill="#1F1F1F"/>
+</svg>`;
+
 function reasonIcon(colour: string, glyph: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
 <circle cx="16" cy="16" r="15" fill="${colour}"/><text x="16" y="21" font-family="sans-serif" font-size="14" text-anchor="middle" fill="#FFFFFF">${glyph}</text>
@@ -51,6 +73,9 @@ export const STORAGE_FILES: Record<string, string> = {
   'car-marker.svg': CAR_MARKER,
   'sos-police.svg': badge('#2F80ED', 'P'),
   'sos-ambulance.svg': badge('#EB5757', '+'),
+  'ambulance-marker.svg': AMBULANCE_MARKER,
+  'patient-marker.svg': PATIENT_MARKER,
+  'ambulance-photo.svg': AMBULANCE_PHOTO,
   'reason-rider.svg': reasonIcon('#FF8C00', '?'),
   'reason-traffic.svg': reasonIcon('#EB5757', '!'),
   'reason-vehicle.svg': reasonIcon('#2F80ED', 'V'),

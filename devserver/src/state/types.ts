@@ -203,6 +203,8 @@ export interface RideRequestRecord extends RequestKindFields {
   payment_method: string;
   payment_status: 'PENDING' | 'COMPLETED';
   vehicle_type: { id: number; name: string; vehicle_image_url: string | null; plate_number?: string };
+  /** The ambulance's picture, on ambulance requests and rides only. */
+  ambulance_image_url?: string | null;
   description: string | null;
   created_at: string;
 }
@@ -272,6 +274,8 @@ export interface RideRecord extends Omit<RideRequestRecord, 'status' | 'ride_num
   cancelled_at: string | null;
   cancelled_by: string | null;
   cancellation_reason: string | null;
+  /** When the fare was paid (cash confirmed or paid online); absent while unpaid. */
+  paid_at?: string | null;
   pickup_latitude: number;
   pickup_longitude: number;
   updated_at: string;

@@ -8,6 +8,7 @@ import history from './history';
 import kit from './kit';
 import offer from './offer';
 import pickup from './pickup';
+import receipt from './receipt';
 import registration from './registration';
 import ride from './ride';
 import shell from './shell';
@@ -16,7 +17,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history, receipt];
 
 export function seedTranslations(): Record<string, Table> {
   return {

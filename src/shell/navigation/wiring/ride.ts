@@ -1,23 +1,28 @@
 import { AcceptFare } from '@/screens/ride/AcceptFare';
-import { Map } from '@/screens/ride/map/Map';
+import { AmbulanceTrack } from '@/screens/ride/AmbulanceTrack';
 import { OtpRide } from '@/screens/ride/OtpRide';
 import { RideComplete } from '@/screens/ride/RideComplete';
+import { RideDetails } from '@/screens/ride/RideDetails';
+import { ActiveRide } from '@/screens/ride/registered/ActiveRide';
+import { EndRide } from '@/screens/ride/registered/EndRide';
+import { MapDetails } from '@/screens/ride/registered/MapDetails';
+import { Map } from '@/screens/ride/registered/MapScreen';
 import { MapWebView } from '@/ui/commonComponents';
 
-import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/ride/: replace a placeholder with the screen. */
 export const rideRoutes = {
   AcceptFare,
-  ActiveRide: placeholderScreen('ActiveRide'),
-  EndRide: placeholderScreen('EndRide'),
+  ActiveRide,
+  EndRide,
   OtpRide,
   RideComplete,
-  RideDetails: placeholderScreen('RideDetails'),
+  RideDetails,
+  // The in-ride map as a screen of its own, given none of the in-ride screen's values.
   Map,
-  MapDetails: placeholderScreen('MapDetails'),
-  AmbulanceTrack: placeholderScreen('AmbulanceTrack'),
+  MapDetails,
+  AmbulanceTrack,
   // The outside-navigation page is part of the common kit.
   MapWebView,
 } satisfies Partial<RouteComponents>;
