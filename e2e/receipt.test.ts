@@ -234,7 +234,9 @@ describe('an ambulance ride in the browser', () => {
     await page.locator('[data-testid="ambulanceTrack.action"]', { hasText: 'Pick Up Patient' }).waitFor();
     await screenshot(page, 'ambulance-started');
     const rideId = Number(accepted.id);
-    const started = (await devControl(server.url).rides(DEMO_ACCOUNTS.ambulanceDriver.id)).find((ride) => ride.id === rideId);
+    const started = (await devControl(server.url).rides(DEMO_ACCOUNTS.ambulanceDriver.id)).find(
+      (ride) => ride.id === rideId,
+    );
     expect(started).toMatchObject({ ride_status: { slug: 'started' } });
 
     await track.press('Pick Up Patient');
@@ -244,7 +246,9 @@ describe('an ambulance ride in the browser', () => {
     expect(await receipt.vehiclePicture.locator('img').getAttribute('src')).toContain('ambulance-photo.svg');
     await page.waitForTimeout(500);
     await screenshot(page, 'ambulance-receipt');
-    const completed = (await devControl(server.url).rides(DEMO_ACCOUNTS.ambulanceDriver.id)).find((ride) => ride.id === rideId);
+    const completed = (await devControl(server.url).rides(DEMO_ACCOUNTS.ambulanceDriver.id)).find(
+      (ride) => ride.id === rideId,
+    );
     expect(completed).toMatchObject({ ride_status: { slug: 'completed' }, payment_status: 'PENDING' });
     expect(signedIn.errors).toEqual([]);
   });
