@@ -149,7 +149,10 @@ describe('the driver’s home on the devserver', () => {
         });
         jest.advanceTimersByTime(4000);
         const requests = await call<{ data: Json[] }>(server, 'GET', '/dev/ride-requests');
-        expect(requests.body.data.filter((offered) => offered.status === 'pending')).toHaveLength(3);
+        const offeredTo7 = requests.body.data.filter(
+          (offered) => offered.status === 'pending' && (offered.offered_to as number[]).includes(7),
+        );
+        expect(offeredTo7).toHaveLength(3);
 
         await call(server, 'POST', '/dev/ride-requests/timer', { body: { everyMs: 2000 } });
         server.reset();
