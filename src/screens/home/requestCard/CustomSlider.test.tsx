@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { renderWithProviders, styleOf } from '@/ui/testing/renderWithProviders';
+import { fakeNavigation, renderWithProviders, styleOf } from '@/ui/testing/renderWithProviders';
 
 import CustomSlider, { SLIDER_RESET_MS, SLIDER_SUCCESS_MS } from './CustomSlider';
 import { drag } from './sliderTesting';
@@ -14,7 +14,10 @@ function knobOffset(knob: { props: { style?: unknown } }): number {
   return transform?.[0]?.translateX ?? 0;
 }
 
-function renderSlider(props: Partial<Parameters<typeof CustomSlider>[0]> = {}) {
+function renderSlider(
+  props: Partial<Parameters<typeof CustomSlider>[0]> = {},
+  navigation = fakeNavigation(),
+) {
   const onSwipeSuccess = jest.fn();
   const view = renderWithProviders(
     <CustomSlider
@@ -24,6 +27,7 @@ function renderSlider(props: Partial<Parameters<typeof CustomSlider>[0]> = {}) {
       onSwipeSuccess={onSwipeSuccess}
       {...props}
     />,
+    { navigation },
   );
   return { ...view, onSwipeSuccess, knob: () => view.getByTestId('slider.knob') };
 }
@@ -93,5 +97,26 @@ describe('CustomSlider', () => {
   ])('labels the track %p as %p', (buttonText, shown) => {
     const { getByTestId } = renderSlider({ buttonText });
     expect(getByTestId('slider.label').props.children).toBe(shown);
+  });
+
+  it('works outside any navigator, as in the home screen’s request sheet', () => {
+    const onSwipeSuccess = jest.fn();
+    const view = render(
+      <CustomSlider buttonWidth={300} sliderSize={50} rightPadding={20} onSwipeSuccess={onSwipeSuccess} />,
+    );
+    drag(view.getByTestId('slider.knob'), TRAVEL);
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns to rest when its screen gains the focus again', () => {
+    const navigation = fakeNavigation();
+    const { knob } = renderSlider({}, navigation);
+    drag(knob(), TRAVEL);
+    act(() => jest.advanceTimersByTime(SLIDER_SUCCESS_MS + 50));
+    expect(knobOffset(knob())).toBe(TRAVEL);
+    const focus = navigation.addListener.mock.calls.find((call: unknown[]) => call[0] === 'focus');
+    act(() => (focus?.[1] as () => void)());
+    act(() => jest.advanceTimersByTime(SLIDER_RESET_MS + 50));
+    expect(knobOffset(knob())).toBe(0);
   });
 });
