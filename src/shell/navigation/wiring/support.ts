@@ -1,9 +1,11 @@
+import { Chat } from '@/screens/support/Chat';
+
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/support/: replace a placeholder with the screen. */
 export const supportRoutes = {
-  Chat: placeholderScreen('Chat'),
+  Chat,
   Notification: placeholderScreen('Notification'),
   SupportTicket: placeholderScreen('SupportTicket'),
   CreateTicket: placeholderScreen('CreateTicket'),
