@@ -1,4 +1,5 @@
 import { Chat } from '@/screens/support/Chat';
+import { Notification } from '@/screens/support/Notification';
 
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
@@ -6,7 +7,7 @@ import type { RouteComponents } from '../routeComponents.types';
 /** Routes whose screens live in src/screens/support/: replace a placeholder with the screen. */
 export const supportRoutes = {
   Chat,
-  Notification: placeholderScreen('Notification'),
+  Notification,
   SupportTicket: placeholderScreen('SupportTicket'),
   CreateTicket: placeholderScreen('CreateTicket'),
   TicketDetails: placeholderScreen('TicketDetails'),
