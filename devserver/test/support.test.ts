@@ -168,4 +168,73 @@ describe('support back end', () => {
       expect(third.body.data).toEqual([]);
     });
   });
+
+  describe('support tickets', () => {
+    async function postForm(path: string, parts: [string, string | Blob, string?][]) {
+      const form = new FormData();
+      for (const [name, value, filename] of parts) {
+        if (typeof value === 'string') form.append(name, value);
+        else form.append(name, value, filename);
+      }
+      const response = await fetch(`${server.url}/api/${path}`, {
+        method: 'POST',
+        headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+        body: form,
+      });
+      return { status: response.status, body: (await response.json()) as Json };
+    }
+
+    it('lists the caller’s tickets with their thread, priorities and departments', async () => {
+      const list = await call<{ status: number; data: Json[] }>(server, 'GET', '/api/tickets', { token });
+      expect(list.body.status).toBe(200);
+      expect(list.body.data.map((ticket) => ticket.ticket_number)).toEqual(['#TKT-000102', '#TKT-000101']);
+      expect(list.body.data[1]).not.toHaveProperty('user_id');
+      const priorities = await call<{ data: Json[] }>(server, 'GET', '/api/priority', { token });
+      expect(priorities.body.data.map((entry) => entry.name)).toEqual(['Low', 'Medium', 'High']);
+      const departments = await call<{ data: Json[] }>(server, 'GET', '/api/department', { token });
+      expect(departments.body.data).toHaveLength(3);
+      const thread = await call<{ messages: Json[] }>(server, 'GET', '/api/ticket/101', { token });
+      const media = thread.body.messages[1].media as string[];
+      expect(media[0]).toBe(`${server.url}/storage/onboarding-3.svg`);
+      const fleetToken = await signIn(server, DEMO_PHONES.fleetOwner);
+      const foreign = await call(server, 'GET', '/api/ticket/101', { token: fleetToken });
+      expect(foreign.status).toBe(404);
+    });
+
+    it('creates a ticket from a multipart form (201 with its id) and refuses missing fields with 422', async () => {
+      const png = new Blob([Buffer.from('89504e47', 'hex')], { type: 'image/png' });
+      const created = await postForm('ticket', [
+        ['subject', ' Lost item '],
+        ['description', 'Umbrella'],
+        ['priority_id', '2'],
+        ['department_id', '2'],
+        ['attachments[0]', png, 'a.png'],
+      ]);
+      expect(created.status).toBe(201);
+      expect(created.body).toMatchObject({ id: 103, subject: ' Lost item ', priority: { name: 'Medium' } });
+      const refused = await postForm('ticket', [['subject', 'x']]);
+      expect(refused.status).toBe(422);
+      expect(Object.keys(refused.body.errors as Json).sort()).toEqual([
+        'department_id',
+        'description',
+        'priority_id',
+      ]);
+    });
+
+    it('adds a reply to the thread and refuses an empty one', async () => {
+      const sent = await postForm('ticket/reply', [
+        ['message', 'Any news?'],
+        ['ticket_id', '101'],
+      ]);
+      expect(sent.status).toBe(200);
+      const thread = await call<{ messages: Json[] }>(server, 'GET', '/api/ticket/101', { token });
+      expect(thread.body.messages.at(-1)).toMatchObject({ message: 'Any news?', created_by: { id: 7 } });
+      const empty = await postForm('ticket/reply', [
+        ['message', ''],
+        ['ticket_id', '101'],
+      ]);
+      expect(empty.status).toBe(422);
+      expect(empty.body.message).toBe('The message field is required.');
+    });
+  });
 });

@@ -8,6 +8,6 @@ export interface PickedDocument {
 
 /** The system document picker. A pick resolves to the chosen files, or null when cancelled. */
 export interface DocumentPicker {
-  /** `type` is a content-type pattern such as "image/*". */
-  pickDocuments(options: { type: string }): Promise<PickedDocument[] | null>;
+  /** `type` is a content-type pattern such as "image/*"; `multiple` lets several files be chosen at once. */
+  pickDocuments(options: { type: string; multiple?: boolean }): Promise<PickedDocument[] | null>;
 }

@@ -4,9 +4,15 @@ import type { FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
 import { requireUser } from '../http/auth';
-import { fieldInvalid, forbidden, routeNotFound, validationFailed } from '../http/errors';
+import { fieldInvalid, forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
 import { requestOrigin } from '../http/storageUrls';
-import { supportState, type ChatRecord } from '../seed/support';
+import {
+  supportState,
+  TICKET_STATUSES,
+  type ChatRecord,
+  type TicketMessageRecord,
+  type TicketRecord,
+} from '../seed/support';
 import type { Account } from '../state/types';
 import type { RouteModule } from './types';
 
@@ -91,7 +97,131 @@ async function readSend(request: FastifyRequest): Promise<SendInput> {
   return { fields, images };
 }
 
+/** A multipart ticket body: its text fields, and its `attachments[i]` files in order. */
+async function readTicketForm(request: FastifyRequest) {
+  if (!request.isMultipart())
+    throw validationFailed({ attachments: ['The request must be multipart/form-data.'] });
+  const fields: Record<string, string> = {};
+  const files: { mimetype: string; filename: string; bytes: Buffer }[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (/^attachments\[\d+\]$/.test(part.fieldname))
+        files.push({ mimetype: part.mimetype, filename: part.filename, bytes });
+    } else {
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  return { fields, files };
+}
+
+/** A ticket as the API answers it, picture paths absolute. */
+function ticketView(ticket: TicketRecord, origin: string): Record<string, unknown> {
+  const { user_id: _owner, ...rest } = ticket;
+  return {
+    ...rest,
+    messages: ticket.messages.map((entry) => ({
+      ...entry,
+      media: entry.media.map((path) => (path.startsWith('/') ? `${origin}${path}` : path)),
+    })),
+  };
+}
+
 const registerRoutes: RouteModule = (api, ctx) => {
+  const ownTicket = (user: Account, id: unknown): TicketRecord => {
+    const ticket = supportState(ctx.state).tickets.find(
+      (record) => String(record.id) === String(id) && record.user_id === user.id,
+    );
+    if (!ticket) throw modelNotFound('Ticket', id);
+    return ticket;
+  };
+  const attachmentsOf = (files: { mimetype: string; bytes: Buffer }[]) =>
+    files
+      .filter((file) => IMAGE_TYPES.includes(file.mimetype))
+      .map((file) => storeUpload(ctx, file.mimetype, file.bytes));
+
+  api.get('/tickets', (request) => {
+    const user = requireUser(ctx, request);
+    const origin = requestOrigin(request);
+    const data = supportState(ctx.state)
+      .tickets.filter((ticket) => ticket.user_id === user.id)
+      .sort((a, b) => b.id - a.id)
+      .map((ticket) => ticketView(ticket, origin));
+    return { status: 200, data };
+  });
+
+  api.get('/priority', (request) => {
+    requireUser(ctx, request);
+    return { data: supportState(ctx.state).priorities };
+  });
+
+  api.get('/department', (request) => {
+    requireUser(ctx, request);
+    return { data: supportState(ctx.state).departments };
+  });
+
+  api.get<{ Params: { id: string } }>('/ticket/:id', (request) => {
+    const user = requireUser(ctx, request);
+    return ticketView(ownTicket(user, request.params.id), requestOrigin(request));
+  });
+
+  api.post('/ticket', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const { fields, files } = await readTicketForm(request);
+    const support = supportState(ctx.state);
+    const errors: Record<string, string[]> = {};
+    if (!fields.subject?.trim()) errors.subject = ['The subject field is required.'];
+    if (!fields.description?.trim()) errors.description = ['The description field is required.'];
+    const priority = support.priorities.find((record) => String(record.id) === fields.priority_id);
+    if (!priority) errors.priority_id = ['The selected priority id is invalid.'];
+    const department = support.departments.find((record) => String(record.id) === fields.department_id);
+    if (!department) errors.department_id = ['The selected department id is invalid.'];
+    if (Object.keys(errors).length > 0 || !priority || !department) throw validationFailed(errors);
+    const id = support.nextIds.ticket++;
+    const now = new Date().toISOString();
+    const author = { id: user.id, name: user.name, image_url: null };
+    const ticket: TicketRecord = {
+      id,
+      user_id: user.id,
+      ticket_number: `#TKT-${String(id).padStart(6, '0')}`,
+      subject: fields.subject,
+      description: fields.description,
+      created_at: now,
+      ticketStatus: TICKET_STATUSES.open,
+      department,
+      priority,
+      messages: [
+        {
+          id: support.nextIds.ticketMessage++,
+          message: fields.description,
+          created_at: now,
+          created_by: author,
+          media: attachmentsOf(files),
+        },
+      ],
+    };
+    support.tickets.push(ticket);
+    return reply.code(201).send(ticketView(ticket, requestOrigin(request)));
+  });
+
+  api.post('/ticket/reply', async (request) => {
+    const user = requireUser(ctx, request);
+    const { fields, files } = await readTicketForm(request);
+    const ticket = ownTicket(user, fields.ticket_id);
+    const media = attachmentsOf(files);
+    if (!fields.message?.trim() && media.length === 0)
+      throw fieldInvalid('message', 'The message field is required.');
+    const entry: TicketMessageRecord = {
+      id: supportState(ctx.state).nextIds.ticketMessage++,
+      message: fields.message ?? '',
+      created_at: new Date().toISOString(),
+      created_by: { id: user.id, name: user.name, image_url: null },
+      media,
+    };
+    ticket.messages.push(entry);
+    return { success: true, message: 'Reply sent successfully', data: entry };
+  });
+
   api.get<{ Querystring: { room_id?: string } }>('/chat/messages', (request) => {
     const user = requireUser(ctx, request);
     const roomId = String(request.query.room_id ?? '');

@@ -29,12 +29,48 @@ export interface InboxRecord {
   created_at: string;
 }
 
+export interface NamedRecord {
+  id: number;
+  name: string;
+}
+
+export interface TicketMessageRecord {
+  id: number;
+  message: string;
+  created_at: string;
+  created_by: { id: number; name: string; image_url: string | null };
+  /** Picture addresses (paths under the server, or absolute). */
+  media: string[];
+}
+
+export interface TicketRecord {
+  id: number;
+  user_id: number;
+  ticket_number: string;
+  subject: string;
+  description: string;
+  created_at: string;
+  ticketStatus: NamedRecord;
+  department: NamedRecord;
+  priority: NamedRecord;
+  messages: TicketMessageRecord[];
+}
+
 export interface SupportState {
   chats: ChatRecord[];
   uploads: Map<string, StoredUpload>;
   notifications: InboxRecord[];
-  nextIds: { chat: number; upload: number };
+  priorities: NamedRecord[];
+  departments: NamedRecord[];
+  tickets: TicketRecord[];
+  nextIds: { chat: number; upload: number; ticket: number; ticketMessage: number };
 }
+
+export const TICKET_STATUSES = {
+  open: { id: 1, name: 'Open' },
+  pending: { id: 2, name: 'Pending' },
+} as const;
+export const SUPPORT_AGENT = { id: 1, name: 'Movello Support', image_url: null };
 
 const stateOf = new WeakMap<DevState, SupportState>();
 
@@ -99,7 +135,77 @@ export function seedSupport(now = Date.now()): SupportState {
       created_at: minutesAgo(90, now),
     },
   ];
-  return { chats, uploads: new Map(), notifications, nextIds: { chat: 4, upload: 1 } };
+  const priorities: NamedRecord[] = [
+    { id: 1, name: 'Low' },
+    { id: 2, name: 'Medium' },
+    { id: 3, name: 'High' },
+  ];
+  const departments: NamedRecord[] = [
+    { id: 1, name: 'Payments' },
+    { id: 2, name: 'Rides' },
+    { id: 3, name: 'Documents' },
+  ];
+  const arjun = { id: 7, name: 'Arjun Rao', image_url: null };
+  const tickets: TicketRecord[] = [
+    {
+      id: 101,
+      user_id: 7,
+      ticket_number: '#TKT-000101',
+      subject: 'Payout not received',
+      description: 'My payout for last week has not reached my bank account.',
+      created_at: minutesAgo(60 * 24 * 3, now),
+      ticketStatus: TICKET_STATUSES.open,
+      department: departments[0],
+      priority: priorities[2],
+      messages: [
+        {
+          id: 1001,
+          message:
+            'My payout for last week has not reached my bank account. It was due on Monday and the app shows it as paid.',
+          created_at: minutesAgo(60 * 24 * 3, now),
+          created_by: arjun,
+          media: [],
+        },
+        {
+          id: 1002,
+          message:
+            'Thank you. We have asked the bank for the transfer reference; here is the receipt we hold.',
+          created_at: minutesAgo(60 * 24 * 2, now),
+          created_by: SUPPORT_AGENT,
+          media: ['/storage/onboarding-3.svg'],
+        },
+      ],
+    },
+    {
+      id: 102,
+      user_id: 7,
+      ticket_number: '#TKT-000102',
+      subject: 'Rider left an item',
+      description: 'A rider left an umbrella in my car.',
+      created_at: minutesAgo(60 * 5, now),
+      ticketStatus: TICKET_STATUSES.pending,
+      department: departments[1],
+      priority: priorities[0],
+      messages: [
+        {
+          id: 1003,
+          message: 'A rider left an umbrella in my car.',
+          created_at: minutesAgo(60 * 5, now),
+          created_by: arjun,
+          media: [],
+        },
+      ],
+    },
+  ];
+  return {
+    chats,
+    uploads: new Map(),
+    notifications,
+    priorities,
+    departments,
+    tickets,
+    nextIds: { chat: 4, upload: 1, ticket: 103, ticketMessage: 1004 },
+  };
 }
 
 /** The support data of this state, seeded on first use. */

@@ -18,7 +18,19 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history, receipt, support];
+const AREAS: AreaTexts[] = [
+  shell,
+  kit,
+  signIn,
+  pickup,
+  ride,
+  registration,
+  home,
+  offer,
+  history,
+  receipt,
+  support,
+];
 
 export function seedTranslations(): Record<string, Table> {
   return {

@@ -1,5 +1,7 @@
 import { Chat } from '@/screens/support/Chat';
+import { CreateTicket } from '@/screens/support/CreateTicket';
 import { Notification } from '@/screens/support/Notification';
+import { SupportTicket } from '@/screens/support/SupportTicket';
 
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
@@ -8,8 +10,8 @@ import type { RouteComponents } from '../routeComponents.types';
 export const supportRoutes = {
   Chat,
   Notification,
-  SupportTicket: placeholderScreen('SupportTicket'),
-  CreateTicket: placeholderScreen('CreateTicket'),
+  SupportTicket,
+  CreateTicket,
   TicketDetails: placeholderScreen('TicketDetails'),
   LeaveManagement: placeholderScreen('LeaveManagement'),
   CreateLeave: placeholderScreen('CreateLeave'),
