@@ -11,6 +11,7 @@ export const documentPicker: DocumentPicker = {
       uri: asset.uri,
       name: asset.name,
       mimeType: asset.mimeType ?? undefined,
+      size: asset.size ?? undefined,
     }));
   },
 };

@@ -4,6 +4,8 @@ export interface PickedDocument {
   uri: string;
   name: string;
   mimeType?: string;
+  /** Size in bytes, when the picker reports it. */
+  size?: number;
 }
 
 /** The system document picker. A pick resolves to the chosen files, or null when cancelled. */

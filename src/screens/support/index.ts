@@ -2,3 +2,4 @@ export { Chat } from './Chat';
 export { Notification } from './Notification';
 export { SupportTicket } from './SupportTicket';
 export { CreateTicket } from './CreateTicket';
+export { TicketDetails } from './TicketDetails';

@@ -2,6 +2,7 @@ import { Chat } from '@/screens/support/Chat';
 import { CreateTicket } from '@/screens/support/CreateTicket';
 import { Notification } from '@/screens/support/Notification';
 import { SupportTicket } from '@/screens/support/SupportTicket';
+import { TicketDetails } from '@/screens/support/TicketDetails';
 
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
@@ -12,7 +13,7 @@ export const supportRoutes = {
   Notification,
   SupportTicket,
   CreateTicket,
-  TicketDetails: placeholderScreen('TicketDetails'),
+  TicketDetails,
   LeaveManagement: placeholderScreen('LeaveManagement'),
   CreateLeave: placeholderScreen('CreateLeave'),
   LeaveDetails: placeholderScreen('LeaveDetails'),
