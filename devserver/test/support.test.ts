@@ -237,4 +237,31 @@ describe('support back end', () => {
       expect(empty.body.message).toBe('The message field is required.');
     });
   });
+
+  describe('leave', () => {
+    it('lists upcoming and past leave, takes an application and refuses a bad one', async () => {
+      const upcoming = await call<{ data: Json[] }>(server, 'GET', '/api/driverLeave/history?type=upcoming', {
+        token,
+      });
+      expect(upcoming.body.data.map((leave) => leave.id)).toEqual([1]);
+      const past = await call<{ data: Json[] }>(server, 'GET', '/api/driverLeave/history?type=past', {
+        token,
+      });
+      expect(past.body.data.map((leave) => leave.status)).toEqual(['approved']);
+      const types = await call<{ data: Json[] }>(server, 'GET', '/api/driverLeave/types', { token });
+      expect(types.body.data[0]).toEqual({ label: 'Sick Leave', name: 'sick', value: 'Sick Leave' });
+      const applied = await call<{ data: Json }>(server, 'POST', '/api/driverLeave/apply', {
+        token,
+        body: { leave_type: 'Sick Leave', from_date: '2099-01-01', to_date: '2099-01-03', reason: 'Rest' },
+      });
+      expect(applied.status).toBe(201);
+      expect(applied.body.data).toMatchObject({ status: 'pending', total_days: 3 });
+      const refused = await call<{ errors: Json }>(server, 'POST', '/api/driverLeave/apply', {
+        token,
+        body: { leave_type: 'Sick Leave', from_date: '2099-01-03', to_date: '2099-01-01', reason: ' ' },
+      });
+      expect(refused.status).toBe(422);
+      expect(Object.keys(refused.body.errors).sort()).toEqual(['reason', 'to_date']);
+    });
+  });
 });

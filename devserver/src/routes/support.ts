@@ -7,6 +7,7 @@ import { requireUser } from '../http/auth';
 import { fieldInvalid, forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
 import { requestOrigin } from '../http/storageUrls';
 import {
+  LEAVE_TYPES,
   supportState,
   TICKET_STATUSES,
   type ChatRecord,
@@ -97,6 +98,11 @@ async function readSend(request: FastifyRequest): Promise<SendInput> {
   return { fields, images };
 }
 
+function localDay(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** A multipart ticket body: its text fields, and its `attachments[i]` files in order. */
 async function readTicketForm(request: FastifyRequest) {
   if (!request.isMultipart())
@@ -139,6 +145,57 @@ const registerRoutes: RouteModule = (api, ctx) => {
     files
       .filter((file) => IMAGE_TYPES.includes(file.mimetype))
       .map((file) => storeUpload(ctx, file.mimetype, file.bytes));
+
+  api.get('/driverLeave/types', (request) => {
+    requireUser(ctx, request);
+    return { success: true, data: LEAVE_TYPES };
+  });
+
+  api.get<{ Querystring: { type?: string } }>('/driverLeave/history', (request) => {
+    const user = requireUser(ctx, request);
+    const type = request.query.type ?? 'upcoming';
+    if (type !== 'upcoming' && type !== 'past') throw fieldInvalid('type', 'The selected type is invalid.');
+    const today = localDay(new Date());
+    const data = supportState(ctx.state)
+      .leaves.filter((leave) => leave.user_id === user.id)
+      .filter((leave) => (type === 'upcoming' ? leave.to_date >= today : leave.to_date < today))
+      .map(({ user_id: _owner, ...leave }) => leave);
+    return { success: true, data };
+  });
+
+  api.post('/driverLeave/apply', (request, reply) => {
+    const user = requireUser(ctx, request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const errors: Record<string, string[]> = {};
+    const dateOf = (field: string) =>
+      typeof body[field] === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body[field]) ? body[field] : '';
+    if (typeof body.leave_type !== 'string' || body.leave_type.trim() === '')
+      errors.leave_type = ['The leave type field is required.'];
+    if (typeof body.reason !== 'string' || body.reason.trim() === '')
+      errors.reason = ['The reason field is required.'];
+    const from = dateOf('from_date');
+    const to = dateOf('to_date');
+    if (!from) errors.from_date = ['The from date field must be a valid date.'];
+    if (!to) errors.to_date = ['The to date field must be a valid date.'];
+    else if (from && to < from)
+      errors.to_date = ['The to date field must be a date after or equal to from date.'];
+    if (Object.keys(errors).length > 0) throw validationFailed(errors);
+    const support = supportState(ctx.state);
+    const leave = {
+      id: support.nextIds.leave++,
+      user_id: user.id,
+      leave_type: String(body.leave_type),
+      status: 'pending' as const,
+      from_date: from,
+      to_date: to,
+      applied_date: localDay(new Date()),
+      total_days: Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1,
+      reason: String(body.reason),
+    };
+    support.leaves.push(leave);
+    const { user_id: _owner, ...data } = leave;
+    return reply.code(201).send({ success: true, message: 'Leave request submitted successfully.', data });
+  });
 
   api.get('/tickets', (request) => {
     const user = requireUser(ctx, request);

@@ -56,14 +56,33 @@ export interface TicketRecord {
   messages: TicketMessageRecord[];
 }
 
+export interface LeaveRecord {
+  id: number;
+  user_id: number;
+  leave_type: string;
+  status: 'pending' | 'approved' | 'rejected';
+  from_date: string;
+  to_date: string;
+  applied_date: string;
+  total_days: number;
+  reason: string;
+}
+
+export const LEAVE_TYPES = [
+  { label: 'Sick Leave', name: 'sick', value: 'Sick Leave' },
+  { label: 'Casual Leave', name: 'casual', value: 'Casual Leave' },
+  { label: 'Annual Leave', name: 'annual', value: 'Annual Leave' },
+];
+
 export interface SupportState {
+  leaves: LeaveRecord[];
   chats: ChatRecord[];
   uploads: Map<string, StoredUpload>;
   notifications: InboxRecord[];
   priorities: NamedRecord[];
   departments: NamedRecord[];
   tickets: TicketRecord[];
-  nextIds: { chat: number; upload: number; ticket: number; ticketMessage: number };
+  nextIds: { chat: number; upload: number; ticket: number; ticketMessage: number; leave: number };
 }
 
 export const TICKET_STATUSES = {
@@ -197,14 +216,44 @@ export function seedSupport(now = Date.now()): SupportState {
       ],
     },
   ];
+  const day = (offset: number) => {
+    const date = new Date(now + offset * 86_400_000);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+  const leaves: LeaveRecord[] = [
+    {
+      id: 1,
+      user_id: 7,
+      leave_type: 'Casual Leave',
+      status: 'pending',
+      from_date: day(10),
+      to_date: day(11),
+      applied_date: day(-1),
+      total_days: 2,
+      reason: 'Family function in Mysuru.',
+    },
+    {
+      id: 2,
+      user_id: 7,
+      leave_type: 'Sick Leave',
+      status: 'approved',
+      from_date: day(-20),
+      to_date: day(-20),
+      applied_date: day(-21),
+      total_days: 1,
+      reason: 'Fever.',
+    },
+  ];
   return {
+    leaves,
     chats,
     uploads: new Map(),
     notifications,
     priorities,
     departments,
     tickets,
-    nextIds: { chat: 4, upload: 1, ticket: 103, ticketMessage: 1004 },
+    nextIds: { chat: 4, upload: 1, ticket: 103, ticketMessage: 1004, leave: 3 },
   };
 }
 

@@ -3,3 +3,5 @@ export { Notification } from './Notification';
 export { SupportTicket } from './SupportTicket';
 export { CreateTicket } from './CreateTicket';
 export { TicketDetails } from './TicketDetails';
+export { LeaveManagement } from './LeaveManagement';
+export { LeaveDetails } from './LeaveDetails';

@@ -1,5 +1,7 @@
 import { Chat } from '@/screens/support/Chat';
 import { CreateTicket } from '@/screens/support/CreateTicket';
+import { LeaveDetails } from '@/screens/support/LeaveDetails';
+import { LeaveManagement } from '@/screens/support/LeaveManagement';
 import { Notification } from '@/screens/support/Notification';
 import { SupportTicket } from '@/screens/support/SupportTicket';
 import { TicketDetails } from '@/screens/support/TicketDetails';
@@ -14,7 +16,7 @@ export const supportRoutes = {
   SupportTicket,
   CreateTicket,
   TicketDetails,
-  LeaveManagement: placeholderScreen('LeaveManagement'),
+  LeaveManagement,
   CreateLeave: placeholderScreen('CreateLeave'),
-  LeaveDetails: placeholderScreen('LeaveDetails'),
+  LeaveDetails,
 } satisfies Partial<RouteComponents>;
