@@ -5,3 +5,4 @@ export { CreateTicket } from './CreateTicket';
 export { TicketDetails } from './TicketDetails';
 export { LeaveManagement } from './LeaveManagement';
 export { LeaveDetails } from './LeaveDetails';
+export { CreateLeave } from './CreateLeave';

@@ -1,4 +1,5 @@
 import { Chat } from '@/screens/support/Chat';
+import { CreateLeave } from '@/screens/support/CreateLeave';
 import { CreateTicket } from '@/screens/support/CreateTicket';
 import { LeaveDetails } from '@/screens/support/LeaveDetails';
 import { LeaveManagement } from '@/screens/support/LeaveManagement';
@@ -6,7 +7,6 @@ import { Notification } from '@/screens/support/Notification';
 import { SupportTicket } from '@/screens/support/SupportTicket';
 import { TicketDetails } from '@/screens/support/TicketDetails';
 
-import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/support/: replace a placeholder with the screen. */
@@ -17,6 +17,6 @@ export const supportRoutes = {
   CreateTicket,
   TicketDetails,
   LeaveManagement,
-  CreateLeave: placeholderScreen('CreateLeave'),
+  CreateLeave,
   LeaveDetails,
 } satisfies Partial<RouteComponents>;
