@@ -13,11 +13,24 @@ import registration from './registration';
 import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
+import support from './support';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history, receipt];
+const AREAS: AreaTexts[] = [
+  shell,
+  kit,
+  signIn,
+  pickup,
+  ride,
+  registration,
+  home,
+  offer,
+  history,
+  receipt,
+  support,
+];
 
 export function seedTranslations(): Record<string, Table> {
   return {
