@@ -8,6 +8,7 @@ import history from './history';
 import rides from './rides';
 import rideRun from './rideRun';
 import state from './state';
+import wallet from './wallet';
 
 /** Every /dev/ control area. */
 export const CONTROL_ROUTES: RouteModule[] = [
@@ -20,4 +21,5 @@ export const CONTROL_ROUTES: RouteModule[] = [
   registration,
   home,
   history,
+  wallet,
 ];

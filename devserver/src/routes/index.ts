@@ -11,6 +11,7 @@ import rides from './rides';
 import rideRun from './rideRun';
 import settings from './settings';
 import type { RouteModule } from './types';
+import wallet from './wallet';
 import zones from './zones';
 
 /** Every /api/ area; a new area adds its module here. */
@@ -27,6 +28,7 @@ export const API_ROUTES: RouteModule[] = [
   registration,
   home,
   history,
+  wallet,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

@@ -14,10 +14,23 @@ import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
 import type { AreaTexts, Table } from './types';
+import wallet from './wallet';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history, receipt];
+const AREAS: AreaTexts[] = [
+  shell,
+  kit,
+  signIn,
+  pickup,
+  ride,
+  registration,
+  home,
+  offer,
+  history,
+  receipt,
+  wallet,
+];
 
 export function seedTranslations(): Record<string, Table> {
   return {

@@ -1,14 +1,16 @@
+import { walletScreens } from '@/screens/wallet';
+
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/wallet/: replace a placeholder with the screen. */
 export const walletRoutes = {
-  MyWallet: placeholderScreen('MyWallet'),
-  TopupWallet: placeholderScreen('TopupWallet'),
+  MyWallet: walletScreens.MyWallet,
+  TopupWallet: walletScreens.TopupWallet,
   Subscription: placeholderScreen('Subscription'),
   PaymentSelect: placeholderScreen('PaymentSelect'),
-  PaymentWebView: placeholderScreen('PaymentWebView'),
-  TopUp: placeholderScreen('TopUp'),
+  PaymentWebView: walletScreens.PaymentWebView,
+  TopUp: walletScreens.TopUp,
   ReferralHome: placeholderScreen('ReferralHome'),
   ReferralList: placeholderScreen('ReferralList'),
   Incentive: placeholderScreen('Incentive'),
