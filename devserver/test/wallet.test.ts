@@ -169,6 +169,52 @@ describe('wallet back end', () => {
     });
   });
 
+  describe('plans, referrals and incentives', () => {
+    it('starts the plan once its purchase is paid and verified', async () => {
+      const plans = await call<{ data: Json[] }>(server, 'GET', '/api/plan', { token });
+      expect(plans.body.data.map((plan) => plan.id)).toEqual([3, 1, 2]);
+      const missing = await call<Json>(server, 'POST', '/api/plan-purchase', {
+        token,
+        body: { plan_id: 1, payment_method: null },
+      });
+      expect(missing.status).toBe(422);
+      const bought = await call<Json>(server, 'POST', '/api/plan-purchase', {
+        token,
+        body: { plan_id: 1, payment_method: 'razorpay' },
+      });
+      expect(bought.body).toMatchObject({ is_redirect: true, type: 'plan' });
+      expect(bought.body.amount).toBeUndefined();
+      await payOnPage(String(bought.body.url));
+      await call(server, 'POST', '/api/ride/verify-payment', {
+        token,
+        body: { item_id: bought.body.item_id, type: 'plan', transaction_id: '' },
+      });
+      const self = await call<Json>(server, 'GET', '/api/driver/self', { token });
+      expect(self.body.subscription).toEqual({ is_active: 1, plan_id: 1 });
+    });
+
+    it('lists the driver’s referrals', async () => {
+      const { body } = await call<{ data: Json[] }>(server, 'GET', '/api/referralBonus', { token });
+      expect(body.data.map((entry) => entry.status)).toEqual(['pending', 'completed']);
+    });
+
+    it('answers a day asked without leading zeros, with the week up to it', async () => {
+      const today = new Date();
+      const asked = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+      await call(server, 'PUT', '/dev/wallet/incentive-rides', {
+        body: { accountId: 7, date: asked.replace(/-(\d)(?=-|$)/g, '-0$1'), rides: 11 },
+      });
+      const { status, body } = await call<Json>(server, 'GET', `/api/incentive?date=${asked}`, { token });
+      expect(status).toBe(200);
+      expect(body.rides_completed).toBe(11);
+      const days = (body.weekly as { days: Json[] }).days;
+      expect(days).toHaveLength(7);
+      expect(days[6]).toEqual({ date: body.date, rides_completed: 11 });
+      expect((body.levels as Json[]).map((level) => level.target_rides)).toEqual([5, 10, 15]);
+      expect((await call(server, 'GET', '/api/incentive?date=2025-2-30', { token })).status).toBe(422);
+    });
+  });
+
   describe('control', () => {
     it('sets a balance', async () => {
       await call(server, 'POST', '/dev/wallet/balance', { body: { accountId: 7, balance: 12 } });

@@ -1,5 +1,11 @@
+import { Incentive } from './Incentive';
+import { IncentiveTask } from './IncentiveTask';
 import { MyWallet } from './MyWallet';
+import { PaymentSelect } from './PaymentSelect';
 import { PaymentWebView } from './PaymentWebView';
+import { ReferralHome } from './ReferralHome';
+import { ReferralList } from './ReferralList';
+import { Subscription } from './Subscription';
 import { TopUp } from './TopUp';
 import { TopupWallet } from './TopupWallet';
 
@@ -9,6 +15,23 @@ export const walletScreens = {
   TopupWallet,
   TopUp,
   PaymentWebView,
+  PaymentSelect,
+  Subscription,
+  ReferralHome,
+  ReferralList,
+  Incentive,
+  IncentiveTask,
 } as const;
 
-export { MyWallet, PaymentWebView, TopUp, TopupWallet };
+export {
+  Incentive,
+  IncentiveTask,
+  MyWallet,
+  PaymentSelect,
+  PaymentWebView,
+  ReferralHome,
+  ReferralList,
+  Subscription,
+  TopUp,
+  TopupWallet,
+};
