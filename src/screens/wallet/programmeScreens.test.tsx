@@ -234,4 +234,3 @@ describe('Incentive screens', () => {
     expect(screen.getByTestId('incentiveTask.empty')).toBeTruthy();
   });
 });
-
