@@ -96,6 +96,11 @@ export const config = {
     email: text(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'arjun.rao@movello.example'),
     otp: text(process.env.EXPO_PUBLIC_DEMO_OTP, '123456'),
   },
+  /** The companion rider app's store page, which referral invitations link to. */
+  riderAppStoreUrl: text(
+    process.env.EXPO_PUBLIC_RIDER_APP_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.movello.rider',
+  ),
   /** Address of the ride request alert tone; empty plays the bundled sound. */
   alertToneUrl: text(process.env.EXPO_PUBLIC_ALERT_TONE_URL, ''),
   firebase: {

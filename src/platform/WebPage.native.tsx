@@ -19,6 +19,7 @@ export function WebPage({
   onNavigationStateChange,
   onError,
   onHttpError,
+  onOpenWindow,
   ...props
 }: WebPageProps) {
   const view = useRef<NativeHandle>(null);
@@ -41,8 +42,14 @@ export function WebPage({
       }
       onNavigationStateChange={
         onNavigationStateChange
-          ? (state: { url: string; loading: boolean }) =>
-              onNavigationStateChange({ url: state.url, loading: state.loading })
+          ? (state: { url: string; loading: boolean; title?: string }) =>
+              onNavigationStateChange({ url: state.url, loading: state.loading, title: state.title })
+          : undefined
+      }
+      onOpenWindow={
+        onOpenWindow
+          ? (event: { nativeEvent: { targetUrl?: string } }) =>
+              onOpenWindow({ targetUrl: event.nativeEvent.targetUrl })
           : undefined
       }
       onError={onError ? () => onError() : undefined}

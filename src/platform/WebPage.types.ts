@@ -16,6 +16,13 @@ export interface WebPageMessageEvent {
 export interface WebPageNavigation {
   url: string;
   loading: boolean;
+  /** The page's title where the platform can read it. */
+  title?: string;
+}
+
+/** A page's request to open a new window (with `setSupportMultipleWindows` on). */
+export interface WebPageOpenWindowRequest {
+  targetUrl?: string;
 }
 
 export interface WebPageLoadRequest {
@@ -60,5 +67,11 @@ export interface WebPageProps {
   /** Off: the caller draws its own loading cover. */
   startInLoadingState?: boolean;
   androidLayerType?: 'none' | 'software' | 'hardware';
+  /** New-window requests; nothing opens by itself while this is given (not reported on the web). */
+  onOpenWindow?: (request: WebPageOpenWindowRequest) => void;
+  /** The user agent every request of the view carries (the web keeps the browser's own). */
+  userAgent?: string;
+  /** Android: use the device-wide cookie store. */
+  sharedCookiesEnabled?: boolean;
   ref?: Ref<WebPageHandle>;
 }

@@ -44,6 +44,14 @@ function sameOriginAddress(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+function frameTitle(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    return frame?.contentDocument?.title ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
   const doc = frame?.contentDocument; // null for pages of another origin
   if (!doc?.body) return;
@@ -115,7 +123,7 @@ export function WebPage({
       const href = sameOriginAddress(frame.current);
       if (href !== null) {
         runInFrame(frame.current, bridgeScript(window.location.origin) + (injectedJavaScript ?? ''));
-        onNavigationStateChange?.({ url: href, loading: false });
+        onNavigationStateChange?.({ url: href, loading: false, title: frameTitle(frame.current) });
       }
     }
     onLoadEnd?.();

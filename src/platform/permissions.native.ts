@@ -18,7 +18,8 @@ export const permissions: Permissions = {
       : request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
   requestCamera: () => request(PermissionsAndroid.PERMISSIONS.CAMERA),
   requestStorage: () => request(PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE),
-  showAlert: (title, message, buttons) => Alert.alert(title, message, [...buttons], { cancelable: false }),
+  showAlert: (title, message, buttons, options) =>
+    Alert.alert(title, message, [...buttons], { cancelable: options?.cancelable ?? false }),
   openAppSettings: () => Linking.openSettings(),
   exitApp: () => BackHandler.exitApp(),
 };

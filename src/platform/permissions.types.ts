@@ -1,6 +1,10 @@
 /** The answer to a run-time permission request. "unavailable": the platform has no such permission to ask for. */
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
+export interface AlertOptions {
+  cancelable?: boolean;
+}
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -15,8 +19,11 @@ export interface Permissions {
   requestNotifications(): Promise<PermissionAnswer>;
   requestCamera(): Promise<PermissionAnswer>;
   requestStorage(): Promise<PermissionAnswer>;
-  /** A modal alert that neither a tap outside nor the back button dismisses. */
-  showAlert(title: string, message: string, buttons: readonly AlertButton[]): void;
+  /**
+   * A modal alert that neither a tap outside nor the back button dismisses, unless `cancelable`
+   * is set (Android; the browser's confirm box is always modal).
+   */
+  showAlert(title: string, message: string, buttons: readonly AlertButton[], options?: AlertOptions): void;
   openAppSettings(): Promise<void>;
   exitApp(): void;
 }

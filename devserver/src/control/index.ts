@@ -9,6 +9,7 @@ import rides from './rides';
 import rideRun from './rideRun';
 import state from './state';
 import support from './support';
+import wallet from './wallet';
 
 /** Every /dev/ control area. */
 export const CONTROL_ROUTES: RouteModule[] = [
@@ -22,4 +23,5 @@ export const CONTROL_ROUTES: RouteModule[] = [
   home,
   history,
   support,
+  wallet,
 ];

@@ -12,6 +12,7 @@ import rideRun from './rideRun';
 import settings from './settings';
 import support from './support';
 import type { RouteModule } from './types';
+import wallet from './wallet';
 import zones from './zones';
 
 /** Every /api/ area; a new area adds its module here. */
@@ -29,6 +30,7 @@ export const API_ROUTES: RouteModule[] = [
   home,
   history,
   support,
+  wallet,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

@@ -9,12 +9,14 @@ import { seedHistory } from './history';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
 import { seedTranslations } from './translations';
+import { seedWallet } from './wallet';
 import { seedZones } from './zones';
 
 /** A fresh state, as every start and every reset begins. */
 export function createSeedState(now = Date.now()): DevState {
+  const accounts = new Map(seedAccounts().map((account) => [account.id, account]));
   const state: DevState = {
-    accounts: new Map(seedAccounts().map((account) => [account.id, account])),
+    accounts,
     fleetVehicles: new Map(seedFleetVehicles().map((vehicle) => [vehicle.id, vehicle])),
     riders: new Map(seedRiders().map((rider) => [rider.id, rider])),
     zones: seedZones(),
@@ -29,6 +31,7 @@ export function createSeedState(now = Date.now()): DevState {
     sosEntries: seedSosEntries(),
     sosAlerts: [],
     walletHistories: new Map(),
+    wallet: seedWallet(accounts.values(), now),
     availabilityPosts: [],
     cancellationReasons: seedCancellationReasons(),
     documents: new Map(),

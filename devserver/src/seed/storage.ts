@@ -81,6 +81,10 @@ export const STORAGE_FILES: Record<string, string> = {
   'reason-vehicle.svg': reasonIcon('#2F80ED', 'V'),
   'reason-other.svg': reasonIcon('#828282', '…'),
   ...HISTORY_PICTURES,
+  'payment-cash.svg': badge('#27AE60', '₹'),
+  'payment-razorpay.svg': badge('#2F80ED', 'R'),
+  'payment-stripe.svg': badge('#635BFF', 'S'),
+  'payment-paypal.svg': badge('#003087', 'P'),
 };
 
 export function storagePath(file: keyof typeof STORAGE_FILES & string): string {

@@ -1,4 +1,5 @@
 import type { IdentityRecords, RegistrationCatalogue } from '../seed/registration';
+import type { WalletArea } from '../seed/wallet';
 import type {
   Account,
   AvailabilityRecord,
@@ -82,6 +83,8 @@ export interface DevState {
   sosAlerts: SosAlert[];
   /** Wallet history lines by account id (the balance is the account's own). */
   walletHistories: Map<number, WalletLine[]>;
+  /** Payment methods, gateway payments, payouts, plans, referrals and incentives. */
+  wallet: WalletArea;
   /** Every availability post, oldest first. */
   availabilityPosts: AvailabilityRecord[];
   cancellationReasons: CancellationReasonRecord[];

@@ -1,4 +1,4 @@
-import { isPlaceholder } from './PlaceholderScreen';
+import { isPlaceholder, placeholderScreen } from './PlaceholderScreen';
 import { routeComponents, routeWiring } from './routeComponents';
 import { ROUTE_NAMES } from './routes';
 
@@ -33,11 +33,14 @@ describe('route table', () => {
       'Otp',
       'LoginMail',
       'OtpVerify',
+      'MyWallet',
+      'TopUp',
+      'PaymentWebView',
     ] as const;
     for (const name of built) {
       expect(isPlaceholder(routeComponents[name])).toBe(false);
     }
     // A route whose screen is not built says so on screen.
-    expect(isPlaceholder(routeComponents.MyWallet)).toBe(true);
+    expect(isPlaceholder(placeholderScreen('MyWallet'))).toBe(true);
   });
 });

@@ -15,6 +15,7 @@ import shell from './shell';
 import signIn from './signIn';
 import support from './support';
 import type { AreaTexts, Table } from './types';
+import wallet from './wallet';
 
 export type { AreaTexts, Table } from './types';
 
@@ -30,6 +31,7 @@ const AREAS: AreaTexts[] = [
   history,
   receipt,
   support,
+  wallet,
 ];
 
 export function seedTranslations(): Record<string, Table> {

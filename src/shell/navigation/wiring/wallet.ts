@@ -1,16 +1,17 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { walletScreens } from '@/screens/wallet';
+
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/wallet/: replace a placeholder with the screen. */
 export const walletRoutes = {
-  MyWallet: placeholderScreen('MyWallet'),
-  TopupWallet: placeholderScreen('TopupWallet'),
-  Subscription: placeholderScreen('Subscription'),
-  PaymentSelect: placeholderScreen('PaymentSelect'),
-  PaymentWebView: placeholderScreen('PaymentWebView'),
-  TopUp: placeholderScreen('TopUp'),
-  ReferralHome: placeholderScreen('ReferralHome'),
-  ReferralList: placeholderScreen('ReferralList'),
-  Incentive: placeholderScreen('Incentive'),
-  IncentiveTask: placeholderScreen('IncentiveTask'),
+  MyWallet: walletScreens.MyWallet,
+  TopupWallet: walletScreens.TopupWallet,
+  Subscription: walletScreens.Subscription,
+  PaymentSelect: walletScreens.PaymentSelect,
+  PaymentWebView: walletScreens.PaymentWebView,
+  TopUp: walletScreens.TopUp,
+  ReferralHome: walletScreens.ReferralHome,
+  ReferralList: walletScreens.ReferralList,
+  Incentive: walletScreens.Incentive,
+  IncentiveTask: walletScreens.IncentiveTask,
 } satisfies Partial<RouteComponents>;

@@ -1,0 +1,120 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS, openSignedIn } from './fixtures/session';
+import { HomePage } from './screens/HomePage';
+import { MyWalletPage } from './screens/MyWalletPage';
+import { PaymentWebViewPage } from './screens/PaymentWebViewPage';
+import { TopUpPage } from './screens/TopUpPage';
+import { TopupWalletPage } from './screens/TopupWalletPage';
+import { baseUrl, launchBrowser, screenshot } from './support/browser';
+
+jest.setTimeout(180_000);
+
+const DRIVER = DEMO_ACCOUNTS.fleetDriver;
+
+async function setBalance(balance: number): Promise<void> {
+  const response = await fetch(`${baseUrl()}/dev/wallet/balance`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accountId: DRIVER.id, balance }),
+  });
+  if (!response.ok) throw new Error(`/dev/wallet/balance answered ${response.status}`);
+}
+
+const toastText = (page: Page) => page.getByTestId('toast.text');
+
+/**
+ * The wallet's main road in the browser: the low-balance prompt opens the top-up, the stand-in
+ * checkout page (served by the devserver on the app's origin) is paid or cancelled inside the
+ * frame, and the app lands on the wallet above the tabs; then a withdrawal from there.
+ */
+describe('wallet in the browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  async function openTopUp(balance: number) {
+    await setBalance(balance);
+    const opened = await openSignedIn(browser, DRIVER);
+    const home = new HomePage(opened.page);
+    await home.waitReady();
+    // The home screen checks the wallet when it gains focus; a balance under the minimum prompts.
+    await opened.page.getByTestId('lowBalance').waitFor({ timeout: 30_000 });
+    await screenshot(opened.page, 'wallet-low-balance');
+    await opened.page.getByTestId('lowBalance.topUp').click();
+    const topUp = new TopUpPage(opened.page);
+    await topUp.root.waitFor();
+    // The home's first-visit tour, held back by the prompt, opens now over whatever screen is on top.
+    const skip = opened.page.getByText('Skip', { exact: true });
+    await skip.waitFor({ timeout: 10_000 });
+    await skip.click();
+    await skip.waitFor({ state: 'detached', timeout: 5000 });
+    return { ...opened, topUp };
+  }
+
+  it('tops up through the checkout page and withdraws from the wallet', async () => {
+    const { context, page, errors, topUp } = await openTopUp(50);
+    expect(await topUp.method('cash').count()).toBe(0);
+    expect(await topUp.method('paypal').count()).toBe(0);
+    await topUp.amount().fill('10000.01');
+    await topUp.error().waitFor();
+    expect(await topUp.error().innerText()).toBe('Maximum top-up amount is ₹10,000');
+    await screenshot(page, 'wallet-topup-maximum');
+
+    await topUp.pay('1000', 'razorpay');
+    const gateway = new PaymentWebViewPage(page);
+    await gateway.root.waitFor();
+    const checkout = gateway.checkout();
+    await checkout.getByText('₹1000.00').waitFor();
+    await screenshot(page, 'wallet-checkout');
+    await checkout.locator('#pay').click();
+
+    const wallet = new MyWalletPage(page);
+    await wallet.root.waitFor({ timeout: 20_000 });
+    await wallet.balance().filter({ hasText: '₹1050.00' }).waitFor();
+    await toastText(page).filter({ hasText: 'Top-up completed successfully' }).waitFor();
+    expect(await wallet.historyLine(0).innerText()).toContain('Wallet top-up');
+    await screenshot(page, 'wallet-after-topup');
+
+    await wallet.withdraw().click();
+    const withdraw = new TopupWalletPage(page);
+    await withdraw.root.waitFor();
+    await screenshot(page, 'wallet-withdraw-form');
+    await withdraw.request('600', 'Rent');
+    await wallet.root.waitFor();
+    await wallet.balance().filter({ hasText: '₹450.00' }).waitFor();
+    await wallet.tab('withdraw').click();
+    await wallet.withdrawals().first().waitFor();
+    expect(await wallet.withdrawals().first().innerText()).toBe('pending');
+    await screenshot(page, 'wallet-withdrawals');
+
+    // The device back button has no stand-in here; the header's goes back to the tabs.
+    await page.getByTestId('wallet.header.back').click();
+    await page.getByTestId('tabs.Home').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('ends a payment cancelled on the checkout page on the wallet, with nothing credited', async () => {
+    const { context, page, errors, topUp } = await openTopUp(20);
+    await topUp.pay('300', 'stripe');
+    const checkout = new PaymentWebViewPage(page).checkout();
+    await checkout.locator('#cancel').click();
+    await checkout.getByText('Are you sure you want to cancel this payment?').waitFor();
+    await checkout.locator('#confirmCancel').click();
+    const wallet = new MyWalletPage(page);
+    await wallet.root.waitFor({ timeout: 20_000 });
+    await toastText(page).filter({ hasText: 'Payment was cancelled' }).waitFor();
+    await screenshot(page, 'wallet-payment-cancelled');
+    const payments = (await (await fetch(`${baseUrl()}/dev/wallet/payments`)).json()) as {
+      data: { accountId: number; status: string; credited: boolean }[];
+    };
+    const mine = payments.data.filter((payment) => payment.accountId === DRIVER.id);
+    expect(mine[mine.length - 1]).toMatchObject({ credited: false });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

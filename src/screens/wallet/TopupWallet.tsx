@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '@/services/logger';
+import { isRecord } from '@/services/records';
+import {
+  fleetWalletData,
+  fleetWithdrawData,
+  fleetWithdrawRequestData,
+  useAppDispatch,
+  useAppSelector,
+  walletData,
+  withdrawData,
+  withdrawRequestData,
+} from '@/services/store';
+import { Button, Header, notificationHelper } from '@/ui/commonComponents';
+import { useScreenTheme } from '@/ui/context';
+import { useTranslation } from '@/ui/i18n';
+import { useAppNavigation } from '@/ui/navigation';
+import { windowHeight, windowWidth } from '@/ui/scale';
+import { appColors } from '@/ui/theme';
+
+import { AddTopUp, type AddTopUpHandle } from './AddTopUp';
+import { numeric } from './money';
+import { ACCEPTED_WITHDRAW_STATUSES, isFleetOwner, payoutMethodOf } from './walletRecords';
+
+const TAG = 'Wallet';
+
+/** The withdrawal request: an amount and a message, paid out to the account's default method. */
+export function TopupWallet() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const theme = useScreenTheme();
+  const { t } = useTranslation();
+  const account = useAppSelector((state) => state.account.selfDriver);
+  const form = useRef<AddTopUpHandle>(null);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const handleWithdraw = async () => {
+    if (sendingRef.current) return;
+    const payout = payoutMethodOf(account);
+    if (payout === null) {
+      notificationHelper('', 'Bank details are required to make a withdrawal', 'error');
+      return;
+    }
+    const values = form.current?.getValues() ?? { withdrawAmount: '', description: '' };
+    const amount = numeric(values.withdrawAmount);
+    if (values.withdrawAmount === '' || amount === null || amount <= 0) {
+      notificationHelper('', 'Please enter a valid amount', 'error');
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    const fleet = isFleetOwner(account);
+    try {
+      const body = { amount, message: values.description, payment_type: payout };
+      const action = await dispatch(fleet ? fleetWithdrawData(body) : withdrawData(body));
+      if (action.meta.requestStatus === 'rejected') throw new Error('the request failed');
+      const reply = action.payload;
+      if (reply === undefined || reply === null) throw new Error('no reply');
+      const status = isRecord(reply) ? reply.status : undefined;
+      if (typeof status === 'string' && ACCEPTED_WITHDRAW_STATUSES.includes(status)) {
+        await dispatch(fleet ? fleetWalletData() : walletData());
+        await dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
+        notificationHelper('', t('withdrawSuccessful'), 'success');
+        navigation.goBack();
+        return;
+      }
+      const message =
+        isRecord(reply) && typeof reply.message === 'string' && reply.message ? reply.message : '';
+      notificationHelper('', message || t('somethingwentwrong'), 'error');
+    } catch (error) {
+      logger.error(TAG, 'Withdraw error:', { error: String(error) });
+      notificationHelper('', 'Withdrawal failed. Please try again.', 'error');
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="withdraw.screen">
+      <Header title={t('topupWallet')} testID="withdraw.header" />
+      <AddTopUp ref={form} />
+      <View style={styles.submit}>
+        <Button
+          title={t('addTopupBalance')}
+          backgroundColor={appColors.primary}
+          color={appColors.white}
+          margin={0}
+          loading={sending}
+          onPress={() => void handleWithdraw()}
+          testID="withdraw.submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  submit: { position: 'absolute', bottom: windowHeight(2), alignSelf: 'center', width: windowWidth(92) },
+});

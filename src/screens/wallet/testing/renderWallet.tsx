@@ -1,0 +1,114 @@
+/**
+ * Test helper for the wallet screens: the real store (its services stubbed by the test's
+ * `jest.mock('@/services/api', ...)`), the app-wide context with theme and direction preset, and a
+ * stand-in navigation handle and route.
+ */
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import * as api from '@/services/api';
+import {
+  currentZone,
+  makeStore,
+  movellosettingDataGet,
+  selfDriverData,
+  settingDataGet,
+  translateDataGet,
+  type AppStore,
+} from '@/services/store';
+import { reply, type ApiStub } from '@/services/store/testing/apiStub';
+import { AppContextProvider, useValues } from '@/ui/context';
+import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
+
+type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
+type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
+
+export const stub = api as unknown as ApiStub;
+
+export interface WalletRenderOptions {
+  store?: AppStore;
+  navigation?: FakeNavigation;
+  params?: object;
+  isDark?: boolean;
+  rtl?: boolean;
+}
+
+function Preset({ isDark, rtl, children }: { isDark: boolean; rtl: boolean; children: ReactNode }) {
+  const { setIsDark, setRtl } = useValues();
+  useLayoutEffect(() => {
+    setIsDark(isDark);
+    setRtl(rtl);
+  }, [isDark, rtl, setIsDark, setRtl]);
+  return <>{children}</>;
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderWallet(ui: ReactElement, options: WalletRenderOptions = {}) {
+  const store = options.store ?? makeStore();
+  const navigation = options.navigation ?? fakeNavigation();
+  const route = { key: 'wallet-route', name: 'Wallet', params: options.params };
+  const wrap = (node: ReactElement) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppContextProvider>
+        <Provider store={store}>
+          <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
+            <NavigationRouteContext.Provider value={route as RouteValue}>
+              <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
+                {node}
+              </Preset>
+            </NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
+        </Provider>
+      </AppContextProvider>
+    </SafeAreaProvider>
+  );
+  const result = render(wrap(ui));
+  return { ...result, store, navigation, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
+
+export interface WalletSeed {
+  account?: unknown;
+  zone?: unknown;
+  translations?: unknown;
+  bookingSettings?: unknown;
+  platformSettings?: unknown;
+}
+
+/** Fills the store as the app's fetches do. */
+export async function seedStore(store: AppStore, seed: WalletSeed): Promise<void> {
+  if (seed.translations !== undefined) {
+    stub.settingServices.translateDataGet.mockResolvedValueOnce(reply(200, seed.translations));
+    await store.dispatch(translateDataGet());
+  }
+  if (seed.zone !== undefined) {
+    stub.zoneService.currentZone.mockResolvedValueOnce(reply(200, seed.zone));
+    await store.dispatch(currentZone({ lat: 12.97, lng: 77.59 }));
+  }
+  if (seed.account !== undefined) {
+    stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, seed.account));
+    await store.dispatch(selfDriverData());
+  }
+  if (seed.bookingSettings !== undefined) {
+    stub.settingServices.movellosettingDataGet.mockResolvedValueOnce(reply(200, seed.bookingSettings));
+    await store.dispatch(movellosettingDataGet());
+  }
+  if (seed.platformSettings !== undefined) {
+    stub.settingServices.settingDataGet.mockResolvedValueOnce(reply(200, seed.platformSettings));
+    await store.dispatch(settingDataGet());
+  }
+}
+
+/** Lets pending replies and the renders after them settle. */
+export const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+export const ZONE = { id: 1, currency_symbol: '₹', currency_code: 'INR', exchange_rate: 1 };
