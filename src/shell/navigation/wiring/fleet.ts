@@ -1,4 +1,6 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { FleetHome } from '@/screens/fleet/FleetHome';
+
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/fleet/: replace a placeholder with the screen. */
@@ -19,6 +21,6 @@ export const fleetRoutes = {
 
 /** The fleet owner's "Home" and "FleetDashBoard" tabs. */
 export const fleetTabScreens = {
-  FleetHome: placeholderScreen('FleetHome'),
+  FleetHome,
   FleetDashBoard: placeholderScreen('FleetDashBoard'),
 } satisfies Partial<TabComponents>;
