@@ -63,6 +63,7 @@ describe('fleet back end', () => {
       expect(drivers.map((driver) => driver.id)).toEqual([21, 22]);
       expect(drivers[0]).toMatchObject({ lat: 12.98, lng: 77.6, heading: 90, is_online: 1, is_on_ride: 1 });
       expect(drivers[1]).toMatchObject({ heading: 0 });
+      expect(String(drivers[0].vehicle_map_icon_url)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\//);
     });
 
     it.each([

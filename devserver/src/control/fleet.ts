@@ -1,6 +1,7 @@
 import { fleetDriverView } from '../domain/accounts';
 import { isoNow } from '../domain/time';
 import { fieldInvalid, modelNotFound } from '../http/errors';
+import { absolutizeStorageUrls, requestOrigin } from '../http/storageUrls';
 import { between, boolean, numberOf, numeric, pick, required, validate } from '../http/validation';
 import type { RouteModule } from '../routes/types';
 import { FLEET_LOCATION_EVENT } from '../routes/zones';
@@ -40,8 +41,10 @@ const registerRoutes: RouteModule = (dev, ctx) => {
           ...(onRide === undefined ? {} : { is_on_ride: [1, '1', true].includes(onRide as never) ? 1 : 0 }),
         };
       });
-    ctx.realtime.trigger(`presence-fleet.${driver.fleet_manager_id}`, FLEET_LOCATION_EVENT, { drivers });
-    return { drivers };
+    // Image addresses go out whole, as the back end's own broadcasts carry them.
+    const payload = absolutizeStorageUrls({ drivers }, requestOrigin(request)) as { drivers: unknown[] };
+    ctx.realtime.trigger(`presence-fleet.${driver.fleet_manager_id}`, FLEET_LOCATION_EVENT, payload);
+    return payload;
   });
 };
 

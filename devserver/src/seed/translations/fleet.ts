@@ -1,6 +1,6 @@
 import type { AreaTexts } from './types';
 
-/** The fleet owner's screens: the fleet home and its vehicle filter. */
+/** The fleet owner's screens: the fleet home, its vehicle filter, the drivers tab and the dashboards. */
 const texts: AreaTexts = {
   en: {
     tourOnline: 'Tap here to switch your status between online, offline and on-ride.',
@@ -8,6 +8,22 @@ const texts: AreaTexts = {
     checkAgain: 'Check Again',
     clearAll: 'Clear All',
     apply: 'Apply',
+    dashboard: 'Dashboard',
+    completeRide: 'Completed',
+    pending: 'Pending',
+    cancelled: 'Cancelled',
+    viewRides: 'Rides of this driver',
+    totalEarning: 'Total Earning',
+    drivePerformance: 'Drive Performance',
+    averageDrivePerformance: 'Average Drive Performance',
+    totalDistances: 'Total Distance',
+    totalHours: 'Total Hours',
+    averageDistances: 'Average Distance',
+    averageHours: 'Average Hours',
+    noEarning: 'No earnings yet.',
+    totalReviews: 'Total Reviews',
+    noDataFound: 'No Data Found',
+    noDataDesc: 'There is nothing to show here yet.',
   },
   ar: {
     tourOnline: 'اضغط هنا لتبديل حالتك بين متصل وغير متصل وفي رحلة.',
@@ -15,6 +31,22 @@ const texts: AreaTexts = {
     checkAgain: 'تحقق مرة أخرى',
     clearAll: 'مسح الكل',
     apply: 'تطبيق',
+    dashboard: 'لوحة المعلومات',
+    completeRide: 'مكتملة',
+    pending: 'قيد الانتظار',
+    cancelled: 'ملغاة',
+    viewRides: 'رحلات هذا السائق',
+    totalEarning: 'إجمالي الأرباح',
+    drivePerformance: 'أداء القيادة',
+    averageDrivePerformance: 'متوسط أداء القيادة',
+    totalDistances: 'إجمالي المسافة',
+    totalHours: 'إجمالي الساعات',
+    averageDistances: 'متوسط المسافة',
+    averageHours: 'متوسط الساعات',
+    noEarning: 'لا توجد أرباح بعد.',
+    totalReviews: 'إجمالي التقييمات',
+    noDataFound: 'لا توجد بيانات',
+    noDataDesc: 'لا يوجد شيء لعرضه هنا بعد.',
   },
 };
 

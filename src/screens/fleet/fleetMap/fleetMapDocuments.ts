@@ -90,11 +90,13 @@ function driverImage(d, size) {
   var img = document.createElement('img');
   var src = safeImage(iconOf(d));
   if (src) img.src = src;
+  else img.style.visibility = 'hidden';
   img.alt = '';
   img.width = size;
   img.height = size;
   img.className = 'driver-marker';
   img.setAttribute('data-driver-id', String(d.id));
+  img.onerror = function () { img.style.visibility = 'hidden'; };
   img.style.width = size + 'px';
   img.style.height = size + 'px';
   img.style.transition = 'transform 0.3s linear';
@@ -123,6 +125,7 @@ function build() {
   var src = safeImage(D.markerIcon);
   if (src) ownImg.src = src;
   ownImg.alt = '';
+  ownImg.style.visibility = src ? 'visible' : 'hidden';
   ownImg.id = 'own-marker';
   ownImg.style.width = '${OWN_MARKER_PX}px';
   ownImg.style.height = '${OWN_MARKER_PX}px';

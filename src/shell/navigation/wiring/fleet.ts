@@ -1,4 +1,6 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { FleetDashBoard } from '@/screens/fleet/FleetDashBoard';
+import { FleetDriverDashBoard } from '@/screens/fleet/FleetDriverDashBoard';
 import { FleetHome } from '@/screens/fleet/FleetHome';
 
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
@@ -16,11 +18,11 @@ export const fleetRoutes = {
   AddDocument: placeholderScreen('AddDocument'),
   AddDriverDocument: placeholderScreen('AddDriverDocument'),
   AddDriverDetails: placeholderScreen('AddDriverDetails'),
-  FleetDriverDashBoard: placeholderScreen('FleetDriverDashBoard'),
+  FleetDriverDashBoard,
 } satisfies Partial<RouteComponents>;
 
 /** The fleet owner's "Home" and "FleetDashBoard" tabs. */
 export const fleetTabScreens = {
   FleetHome,
-  FleetDashBoard: placeholderScreen('FleetDashBoard'),
+  FleetDashBoard,
 } satisfies Partial<TabComponents>;
