@@ -24,6 +24,13 @@ const texts: AreaTexts = {
     totalReviews: 'Total Reviews',
     noDataFound: 'No Data Found',
     noDataDesc: 'There is nothing to show here yet.',
+    week: 'Week',
+    month: 'Month',
+    income: 'Income',
+    averageEarnings: 'Average Earnings',
+    averageRides: 'Average Rides',
+    highestRecord: 'Highest Record',
+    noDataAvailable: 'No data available',
   },
   ar: {
     tourOnline: 'اضغط هنا لتبديل حالتك بين متصل وغير متصل وفي رحلة.',
@@ -47,6 +54,13 @@ const texts: AreaTexts = {
     totalReviews: 'إجمالي التقييمات',
     noDataFound: 'لا توجد بيانات',
     noDataDesc: 'لا يوجد شيء لعرضه هنا بعد.',
+    week: 'أسبوع',
+    month: 'شهر',
+    income: 'الدخل',
+    averageEarnings: 'متوسط الأرباح',
+    averageRides: 'متوسط الرحلات',
+    highestRecord: 'أعلى سجل',
+    noDataAvailable: 'لا توجد بيانات متاحة',
   },
 };
 

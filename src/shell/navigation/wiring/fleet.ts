@@ -2,6 +2,7 @@ import { placeholderScreen } from '../PlaceholderScreen';
 import { FleetDashBoard } from '@/screens/fleet/FleetDashBoard';
 import { FleetDriverDashBoard } from '@/screens/fleet/FleetDriverDashBoard';
 import { FleetHome } from '@/screens/fleet/FleetHome';
+import { TotalEarnings } from '@/screens/fleet/TotalEarnings';
 
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
 
@@ -12,7 +13,7 @@ export const fleetRoutes = {
   VehicleList: placeholderScreen('VehicleList'),
   DriverList: placeholderScreen('DriverList'),
   ManageVehicle: placeholderScreen('ManageVehicle'),
-  TotalEarnings: placeholderScreen('TotalEarnings'),
+  TotalEarnings,
   DashBoard: placeholderScreen('DashBoard'),
   AddVehicleDetails: placeholderScreen('AddVehicleDetails'),
   AddDocument: placeholderScreen('AddDocument'),
