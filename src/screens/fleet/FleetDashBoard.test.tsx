@@ -6,6 +6,7 @@ import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiS
 import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
+import { DashBoard } from './DashBoard';
 import { FleetDashBoard } from './FleetDashBoard';
 import { FleetDriverDashBoard } from './FleetDriverDashBoard';
 
@@ -18,6 +19,7 @@ const TEXTS = {
   totalReviews: 'Total Reviews',
   totalEarning: 'Total Earning',
   noEarning: 'No earnings yet.',
+  earningNotYet: 'Not earned yet.',
 };
 const KIRAN = {
   id: 21,
@@ -122,5 +124,39 @@ describe('FleetDriverDashBoard', () => {
     fireEvent.press(screen.getByTestId('dashboard.earnings'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(notificationHelper).toHaveBeenCalledWith('', 'No earnings yet.', 'success');
+  });
+});
+
+describe('DashBoard', () => {
+  async function showUserDashboard(body: unknown) {
+    const store = makeStore();
+    stub.settingServices.translateDataGet.mockResolvedValue(reply(200, TEXTS));
+    await store.dispatch(translateDataGet());
+    if (body !== undefined) {
+      stub.dashBoardService.dashBoardData.mockResolvedValue(reply(200, body));
+      await store.dispatch(dashBoardData({ unit: 'km', zoneId: 1, driver_id: '' }));
+    }
+    const navigation = fakeNavigation();
+    renderWithProviders(<DashBoard />, { store, navigation });
+    return navigation;
+  }
+
+  it('rings the three counts with their total and shows the hours without a letter', async () => {
+    await showUserDashboard({
+      ride: { completed_rides: 6, pending_rides: 3, cancelled_rides: 1, total_earnings: 0 },
+      driver_performance: { total_hours: 2.5 },
+    });
+    expect(screen.getByTestId('dashBoard.total').props.children).toBe(10);
+    expect(screen.getByTestId('dashBoard.count.pendingRide').props.children).toBe('3');
+    expect(screen.getByTestId('dashboard.totalHours.value').props.children).toBe('2.5');
+    fireEvent.press(screen.getByTestId('dashboard.earnings'));
+    expect(notificationHelper).toHaveBeenCalledWith('', 'Not earned yet.', 'success');
+  });
+
+  it('with nothing stored the centre reads 0 and the counts are empty', async () => {
+    await showUserDashboard(undefined);
+    expect(screen.getByTestId('dashBoard.total').props.children).toBe(0);
+    expect(screen.getByTestId('dashBoard.count.completed').props.children).toBe('');
+    expect(screen.queryByTestId('dashBoard.ring.completed')).toBeNull();
   });
 });

@@ -136,9 +136,9 @@ export function TotalEarnings() {
               scrollEventThrottle={SCROLL_EVENT_MS}
               testID="totalEarnings.strip"
             >
-              <View style={{ paddingHorizontal: INSET }}>
-                <View style={{ width: values.length * SLOT, height: CHART_HEIGHT }}>
-                  <Svg width={width} height={CHART_HEIGHT} style={{ marginLeft: -INSET }}>
+              <View style={{ width }}>
+                <View style={{ width, height: CHART_HEIGHT }}>
+                  <Svg width={width} height={CHART_HEIGHT}>
                     {Array.from({ length: 7 }, (_, k) => (
                       <Line
                         key={k}
@@ -173,15 +173,18 @@ export function TotalEarnings() {
                       accessibilityRole="button"
                       accessibilityLabel={`${labels[index] ?? ''} ${value}`}
                       testID={`totalEarnings.bar.${index}`}
-                      style={[styles.touch, { left: index * SLOT, width: SLOT }]}
+                      style={[styles.touch, { left: INSET + index * SLOT, width: SLOT }]}
                     />
                   ))}
                 </View>
-                <View style={[styles.axis, { width: values.length * SLOT }]}>
+                <View style={[styles.axis, { width }]}>
                   {labels.map((label, index) => (
                     <Text
                       key={index}
-                      style={[styles.axisLabel, { left: index * SLOT, width: SLOT, color: theme.text }]}
+                      style={[
+                        styles.axisLabel,
+                        { left: INSET + index * SLOT, width: SLOT, color: theme.text },
+                      ]}
                       numberOfLines={1}
                     >
                       {label}

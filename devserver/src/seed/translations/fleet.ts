@@ -31,6 +31,10 @@ const texts: AreaTexts = {
     averageRides: 'Average Rides',
     highestRecord: 'Highest Record',
     noDataAvailable: 'No data available',
+    completed: 'Completed',
+    pendingRide: 'Pending',
+    totalBooking: 'Total Booking',
+    earningNotYet: 'You have not earned yet.',
   },
   ar: {
     tourOnline: 'اضغط هنا لتبديل حالتك بين متصل وغير متصل وفي رحلة.',
@@ -61,6 +65,10 @@ const texts: AreaTexts = {
     averageRides: 'متوسط الرحلات',
     highestRecord: 'أعلى سجل',
     noDataAvailable: 'لا توجد بيانات متاحة',
+    completed: 'مكتملة',
+    pendingRide: 'قيد الانتظار',
+    totalBooking: 'إجمالي الحجوزات',
+    earningNotYet: 'لم تحقق أرباحاً بعد.',
   },
 };
 

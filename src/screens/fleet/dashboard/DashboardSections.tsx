@@ -52,8 +52,20 @@ function Tile({ value, unit, label, color, icon, picture, tint, testID }: TilePr
   );
 }
 
+export interface DashboardSectionsProps {
+  figures: Figures;
+  /** The toast's text when there are no positive earnings. */
+  noEarningKey?: string;
+  /** The total hours tile's value ("h" follows the hours unless told otherwise). */
+  hoursText?: string;
+}
+
 /** The earnings card and the two performance rows that both dashboards show. */
-export function DashboardSections({ figures }: { figures: Figures }) {
+export function DashboardSections({
+  figures,
+  noEarningKey = 'noEarning',
+  hoursText,
+}: DashboardSectionsProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
   const navigation = useAppNavigation();
@@ -61,7 +73,7 @@ export function DashboardSections({ figures }: { figures: Figures }) {
 
   const openEarnings = () => {
     if (hasEarnings(figures.totalEarnings)) navigation.navigate('TotalEarnings');
-    else notificationHelper('', t('noEarning'), 'success');
+    else notificationHelper('', t(noEarningKey), 'success');
   };
 
   return (
@@ -102,7 +114,7 @@ export function DashboardSections({ figures }: { figures: Figures }) {
           testID="dashboard.totalDistance"
         />
         <Tile
-          value={figures.totalHours}
+          value={hoursText ?? figures.totalHours}
           label={t('totalHours')}
           color={appColors.orange}
           icon={appImages.mapFrame3}

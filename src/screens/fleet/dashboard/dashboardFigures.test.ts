@@ -1,4 +1,4 @@
-import { dashboardFigures, hasEarnings, ratingStars } from './dashboardFigures';
+import { dashboardFigures, hasEarnings, ratingStars, ringSegments, ringTotal } from './dashboardFigures';
 
 describe('dashboard figures', () => {
   it('shows every value as sent, the symbol joined to the amount and "h" after the hours', () => {
@@ -65,4 +65,31 @@ describe('dashboard figures', () => {
   ])('rating %p gives %j', (rating, expected) => {
     expect(ratingStars(rating)).toEqual(expected);
   });
+});
+
+describe('the ring chart', () => {
+  it('counts 6, 3 and 1 sweep 216, 108 and 36 degrees from -90, 130 and 242', () => {
+    expect(ringSegments([6, 3, 1])).toEqual([
+      { sweep: 216, start: -90 },
+      { sweep: 108, start: 130 },
+      { sweep: 36, start: 242 },
+    ]);
+    expect(ringTotal([6, 3, 1])).toBe(10);
+  });
+
+  it('a zero count sweeps nothing and the next still starts 4 degrees on', () => {
+    expect(ringSegments([1, 0, 1])).toEqual([
+      { sweep: 180, start: -90 },
+      { sweep: 0, start: 94 },
+      { sweep: 180, start: 98 },
+    ]);
+  });
+
+  it.each([[[undefined, undefined, undefined]], [[0, 0, 0]], [['x', 1, 1]]])(
+    'counts %j draw no segments and a total of 0',
+    (counts) => {
+      expect(ringSegments(counts)).toBeNull();
+      expect(ringTotal(counts)).toBe(0);
+    },
+  );
 });

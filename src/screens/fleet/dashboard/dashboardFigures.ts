@@ -23,6 +23,7 @@ export function dashboardFigures(dashboard: unknown) {
     totalEarnings: ride.total_earnings,
     totalDistance: shownValue(performance.total_distance),
     totalHours: `${shownValue(performance.total_hours)}h`,
+    hours: shownValue(performance.total_hours),
     averageDistance: shownValue(performance.average_distance),
     averageHours: shownValue(performance.average_hours),
     unit: shownValue(performance.unit),
@@ -49,4 +50,27 @@ export function ratingStars(rating: unknown): StarKind[] {
     if (k - 0.5 <= value) return 'half';
     return 'empty';
   });
+}
+
+/** The ring chart: each segment's sweep and start, in degrees from the top, 4 degrees apart. */
+export const RING_GAP_DEGREES = 4;
+export const RING_START_DEGREES = -90;
+
+export function ringSegments(counts: readonly unknown[]): { sweep: number; start: number }[] | null {
+  const values = counts.map((count) => Number(count));
+  const total = values.reduce((sum, value) => sum + value, 0);
+  if (!Number.isFinite(total) || total <= 0) return null;
+  let start = RING_START_DEGREES;
+  return values.map((value) => {
+    const sweep = (value / total) * 360;
+    const segment = { sweep, start };
+    start += sweep + RING_GAP_DEGREES;
+    return segment;
+  });
+}
+
+/** The ring's centre: the sum of the counts, or 0 when that is no positive number. */
+export function ringTotal(counts: readonly unknown[]): number {
+  const total = counts.reduce<number>((sum, count) => sum + Number(count), 0);
+  return Number.isFinite(total) ? total : 0;
 }

@@ -1,4 +1,5 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { DashBoard } from '@/screens/fleet/DashBoard';
 import { FleetDashBoard } from '@/screens/fleet/FleetDashBoard';
 import { FleetDriverDashBoard } from '@/screens/fleet/FleetDriverDashBoard';
 import { FleetHome } from '@/screens/fleet/FleetHome';
@@ -14,7 +15,7 @@ export const fleetRoutes = {
   DriverList: placeholderScreen('DriverList'),
   ManageVehicle: placeholderScreen('ManageVehicle'),
   TotalEarnings,
-  DashBoard: placeholderScreen('DashBoard'),
+  DashBoard,
   AddVehicleDetails: placeholderScreen('AddVehicleDetails'),
   AddDocument: placeholderScreen('AddDocument'),
   AddDriverDocument: placeholderScreen('AddDriverDocument'),
