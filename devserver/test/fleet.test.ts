@@ -47,6 +47,29 @@ describe('fleet back end', () => {
     });
   });
 
+  describe('DELETE fleet/driver', () => {
+    it("removes one of the owner's drivers from the list", async () => {
+      const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
+      const removed = await call(server, 'DELETE', '/api/fleet/driver/22', { token });
+      expect(removed.status).toBe(200);
+      const { body } = await call<{ data: Json[] }>(server, 'GET', '/api/driver', { token });
+      expect(body.data.map((driver) => driver.id)).toEqual([21]);
+    });
+
+    it.each([
+      ['a driver of no fleet of the owner', '/api/fleet/driver/7', 404],
+      ['an unknown driver', '/api/fleet/driver/999', 404],
+    ])('refuses %s', async (_what, path, expected) => {
+      const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
+      expect((await call(server, 'DELETE', path, { token })).status).toBe(expected);
+    });
+
+    it('refuses a driver', async () => {
+      const token = await signIn(server, DEMO_PHONES.approvedDriver);
+      expect((await call(server, 'DELETE', '/api/fleet/driver/21', { token })).status).toBe(403);
+    });
+  });
+
   describe('moving a fleet driver', () => {
     it("broadcasts the fleet's list on the owner's presence channel with the new position", async () => {
       const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });

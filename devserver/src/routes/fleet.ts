@@ -1,9 +1,9 @@
 import { fleetDriverView } from '../domain/accounts';
 import { requireUser } from '../http/auth';
-import { forbidden } from '../http/errors';
+import { forbidden, modelNotFound } from '../http/errors';
 import type { RouteModule } from './types';
 
-/** The fleet owner's records: the fleet's drivers. */
+/** The fleet owner's records: the fleet's drivers, listed and deleted. */
 const registerRoutes: RouteModule = (api, ctx) => {
   // The fleet's drivers, with the fields the fleet screens and the map read.
   api.get('/driver', (request) => {
@@ -13,6 +13,16 @@ const registerRoutes: RouteModule = (api, ctx) => {
       .filter((account) => account.fleet_manager_id === user.id)
       .map((account) => fleetDriverView(ctx.state, account));
     return { success: true, data: drivers };
+  });
+
+  // Removes one of the owner's own drivers; another fleet's driver is not found for this owner.
+  api.delete<{ Params: { id: string } }>('/fleet/driver/:id', (request) => {
+    const user = requireUser(ctx, request);
+    if (user.role !== 'fleet_manager') throw forbidden();
+    const driver = ctx.state.accounts.get(Number(request.params.id));
+    if (!driver || driver.fleet_manager_id !== user.id) throw modelNotFound('Driver', request.params.id);
+    ctx.state.accounts.delete(driver.id);
+    return { success: true, message: 'Driver deleted successfully.' };
   });
 };
 

@@ -35,6 +35,13 @@ const texts: AreaTexts = {
     pendingRide: 'Pending',
     totalBooking: 'Total Booking',
     earningNotYet: 'You have not earned yet.',
+    driverList: 'Driver List',
+    notfound: 'Not Found',
+    nodriverNote: 'No drivers in your fleet yet. Add one with the plus button.',
+    deleteDriver: 'Delete Driver',
+    driverNote: 'Are you sure you want to delete this driver?',
+    deletedriver: 'Driver deleted successfully.',
+    failedDriver: 'Failed to delete the driver.',
   },
   ar: {
     tourOnline: 'اضغط هنا لتبديل حالتك بين متصل وغير متصل وفي رحلة.',
@@ -69,6 +76,13 @@ const texts: AreaTexts = {
     pendingRide: 'قيد الانتظار',
     totalBooking: 'إجمالي الحجوزات',
     earningNotYet: 'لم تحقق أرباحاً بعد.',
+    driverList: 'قائمة السائقين',
+    notfound: 'غير موجود',
+    nodriverNote: 'لا يوجد سائقون في أسطولك بعد. أضف واحداً بزر الإضافة.',
+    deleteDriver: 'حذف السائق',
+    driverNote: 'هل أنت متأكد أنك تريد حذف هذا السائق؟',
+    deletedriver: 'تم حذف السائق بنجاح.',
+    failedDriver: 'تعذر حذف السائق.',
   },
 };
 

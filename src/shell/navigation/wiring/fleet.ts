@@ -1,5 +1,6 @@
 import { placeholderScreen } from '../PlaceholderScreen';
 import { DashBoard } from '@/screens/fleet/DashBoard';
+import { DriverList } from '@/screens/fleet/DriverList';
 import { FleetDashBoard } from '@/screens/fleet/FleetDashBoard';
 import { FleetDriverDashBoard } from '@/screens/fleet/FleetDriverDashBoard';
 import { FleetHome } from '@/screens/fleet/FleetHome';
@@ -12,7 +13,7 @@ export const fleetRoutes = {
   AddNewOffer: placeholderScreen('AddNewOffer'),
   AddVehicle: placeholderScreen('AddVehicle'),
   VehicleList: placeholderScreen('VehicleList'),
-  DriverList: placeholderScreen('DriverList'),
+  DriverList,
   ManageVehicle: placeholderScreen('ManageVehicle'),
   TotalEarnings,
   DashBoard,
