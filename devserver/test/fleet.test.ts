@@ -70,6 +70,27 @@ describe('fleet back end', () => {
     });
   });
 
+  describe('fleet vehicles', () => {
+    it('lists the fleet vehicles with whole image addresses and deletes one', async () => {
+      const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
+      const list = await call<{ data: Json[] }>(server, 'GET', '/api/fleet/vehicleInfo', { token });
+      expect(list.body.data.map((vehicle) => vehicle.id)).toEqual([1, 2]);
+      expect(list.body.data[1]).toMatchObject({ plate_number: 'KA03PQ8765', status: 'pending' });
+      expect(String(list.body.data[0].vehicle_type_image_url)).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/storage\//,
+      );
+      expect((await call(server, 'DELETE', '/api/fleet/vehicleInfo/2', { token })).status).toBe(200);
+      const after = await call<{ data: Json[] }>(server, 'GET', '/api/fleet/vehicleInfo', { token });
+      expect(after.body.data.map((vehicle) => vehicle.id)).toEqual([1]);
+      expect((await call(server, 'DELETE', '/api/fleet/vehicleInfo/2', { token })).status).toBe(404);
+    });
+
+    it('refuses a driver', async () => {
+      const token = await signIn(server, DEMO_PHONES.approvedDriver);
+      expect((await call(server, 'GET', '/api/fleet/vehicleInfo', { token })).status).toBe(403);
+    });
+  });
+
   describe('moving a fleet driver', () => {
     it("broadcasts the fleet's list on the owner's presence channel with the new position", async () => {
       const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });

@@ -42,6 +42,13 @@ const texts: AreaTexts = {
     driverNote: 'Are you sure you want to delete this driver?',
     deletedriver: 'Driver deleted successfully.',
     failedDriver: 'Failed to delete the driver.',
+    manageVehicle: 'Manage Vehicle',
+    novehicleNote: 'No vehicles in your fleet yet. Add one with the plus button.',
+    deleteVehicle: 'Delete Vehicle',
+    vehiclenote: 'Are you sure you want to delete this vehicle?',
+    deleteing: 'Deleting...',
+    vehicleupdateDelte: 'Vehicle deleted successfully.',
+    failedvehicle: 'Failed to delete the vehicle.',
   },
   ar: {
     tourOnline: 'اضغط هنا لتبديل حالتك بين متصل وغير متصل وفي رحلة.',
@@ -83,6 +90,13 @@ const texts: AreaTexts = {
     driverNote: 'هل أنت متأكد أنك تريد حذف هذا السائق؟',
     deletedriver: 'تم حذف السائق بنجاح.',
     failedDriver: 'تعذر حذف السائق.',
+    manageVehicle: 'إدارة المركبات',
+    novehicleNote: 'لا توجد مركبات في أسطولك بعد. أضف واحدة بزر الإضافة.',
+    deleteVehicle: 'حذف المركبة',
+    vehiclenote: 'هل أنت متأكد أنك تريد حذف هذه المركبة؟',
+    deleteing: 'جارٍ الحذف...',
+    vehicleupdateDelte: 'تم حذف المركبة بنجاح.',
+    failedvehicle: 'تعذر حذف المركبة.',
   },
 };
 

@@ -4,6 +4,7 @@ import { DriverList } from '@/screens/fleet/DriverList';
 import { FleetDashBoard } from '@/screens/fleet/FleetDashBoard';
 import { FleetDriverDashBoard } from '@/screens/fleet/FleetDriverDashBoard';
 import { FleetHome } from '@/screens/fleet/FleetHome';
+import { ManageVehicle } from '@/screens/fleet/ManageVehicle';
 import { TotalEarnings } from '@/screens/fleet/TotalEarnings';
 
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
@@ -14,7 +15,7 @@ export const fleetRoutes = {
   AddVehicle: placeholderScreen('AddVehicle'),
   VehicleList: placeholderScreen('VehicleList'),
   DriverList,
-  ManageVehicle: placeholderScreen('ManageVehicle'),
+  ManageVehicle,
   TotalEarnings,
   DashBoard,
   AddVehicleDetails: placeholderScreen('AddVehicleDetails'),
