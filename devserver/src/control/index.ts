@@ -1,6 +1,7 @@
 import type { RouteModule } from '../routes/types';
 import documents from './documents';
 import faults from './faults';
+import fleet from './fleet';
 import receipt from './receipt';
 import registration from './registration';
 import home from './home';
@@ -24,4 +25,5 @@ export const CONTROL_ROUTES: RouteModule[] = [
   history,
   support,
   wallet,
+  fleet,
 ];

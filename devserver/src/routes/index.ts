@@ -3,6 +3,7 @@ import auth from './auth';
 import broadcasting from './broadcasting';
 import cancellationReasons from './cancellationReasons';
 import documents from './documents';
+import fleet from './fleet';
 import receipt from './receipt';
 import registration from './registration';
 import home from './home';
@@ -31,6 +32,7 @@ export const API_ROUTES: RouteModule[] = [
   history,
   support,
   wallet,
+  fleet,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

@@ -3,6 +3,7 @@
  * back end's own names, spelled as the app looks them up. Each area keeps its keys in a file of its
  * own here and is listed below.
  */
+import fleet from './fleet';
 import home from './home';
 import history from './history';
 import kit from './kit';
@@ -32,6 +33,7 @@ const AREAS: AreaTexts[] = [
   receipt,
   support,
   wallet,
+  fleet,
 ];
 
 export function seedTranslations(): Record<string, Table> {

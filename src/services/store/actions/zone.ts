@@ -30,7 +30,8 @@ export const driverZone = bodyAction<unknown>(ZONE_UPDATE, (body) => zoneService
 /** The body of an availability post; going offline without any known fix sends no `location`. */
 export interface AvailabilityPost {
   is_online: number;
-  location?: { lat: number; lng: number };
+  /** Null coordinates: a screen that posts before its first fix (the fleet home). */
+  location?: { lat: number | null; lng: number | null };
 }
 
 /**

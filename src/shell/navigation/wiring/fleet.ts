@@ -1,4 +1,12 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { DashBoard } from '@/screens/fleet/DashBoard';
+import { DriverList } from '@/screens/fleet/DriverList';
+import { FleetDashBoard } from '@/screens/fleet/FleetDashBoard';
+import { FleetDriverDashBoard } from '@/screens/fleet/FleetDriverDashBoard';
+import { FleetHome } from '@/screens/fleet/FleetHome';
+import { ManageVehicle } from '@/screens/fleet/ManageVehicle';
+import { TotalEarnings } from '@/screens/fleet/TotalEarnings';
+
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/fleet/: replace a placeholder with the screen. */
@@ -6,19 +14,19 @@ export const fleetRoutes = {
   AddNewOffer: placeholderScreen('AddNewOffer'),
   AddVehicle: placeholderScreen('AddVehicle'),
   VehicleList: placeholderScreen('VehicleList'),
-  DriverList: placeholderScreen('DriverList'),
-  ManageVehicle: placeholderScreen('ManageVehicle'),
-  TotalEarnings: placeholderScreen('TotalEarnings'),
-  DashBoard: placeholderScreen('DashBoard'),
+  DriverList,
+  ManageVehicle,
+  TotalEarnings,
+  DashBoard,
   AddVehicleDetails: placeholderScreen('AddVehicleDetails'),
   AddDocument: placeholderScreen('AddDocument'),
   AddDriverDocument: placeholderScreen('AddDriverDocument'),
   AddDriverDetails: placeholderScreen('AddDriverDetails'),
-  FleetDriverDashBoard: placeholderScreen('FleetDriverDashBoard'),
+  FleetDriverDashBoard,
 } satisfies Partial<RouteComponents>;
 
 /** The fleet owner's "Home" and "FleetDashBoard" tabs. */
 export const fleetTabScreens = {
-  FleetHome: placeholderScreen('FleetHome'),
-  FleetDashBoard: placeholderScreen('FleetDashBoard'),
+  FleetHome,
+  FleetDashBoard,
 } satisfies Partial<TabComponents>;

@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import * as api from '@/services/api';
+import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
+
+import { fleetMapVariant, MapScreenFleet, type MapScreenFleetHandle } from './MapScreenFleet';
+import { fleetStore, renderFleet, settle } from './testing/renderFleet';
+
+jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
+jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
+jest.mock('@/platform/WebPage', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const injected: string[] = [];
+  const WebPage = (props: { ref?: unknown; testID?: string }) => {
+    React.useImperativeHandle(props.ref, () => ({
+      injectJavaScript: (script: string) => injected.push(script),
+    }));
+    return React.createElement(View, { ...props, ref: undefined });
+  };
+  return { WebPage, __injected: injected };
+});
+
+jest.setTimeout(20_000);
+
+const stub = api as unknown as ApiStub;
+const injected = (jest.requireMock('@/platform/WebPage') as { __injected: string[] }).__injected;
+const device = (
+  jest.requireMock('expo-location') as {
+    __mock: {
+      reset(): void;
+      emit(coords: Record<string, unknown>): Promise<void>;
+      watchCount(): number;
+      setPermission(answer: unknown): void;
+      setRequestAnswer(answer: unknown): void;
+    };
+  }
+).__mock;
+const DRIVER = { id: 21, role: 'driver' };
+
+const html = () => (screen.getByTestId('fleet.map.page').props.source as { html: string }).html;
+
+async function show(props: Partial<Parameters<typeof MapScreenFleet>[0]> = {}) {
+  const store = await fleetStore(stub);
+  const ref = createRef<MapScreenFleetHandle>();
+  const view = renderFleet(<MapScreenFleet ref={ref} selfDriver={DRIVER} mapType="osm" {...props} />, store);
+  await settle(20);
+  return { ...view, ref };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetApiStub(stub);
+  device.reset();
+  injected.length = 0;
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['user_latitude', '12.9716'],
+    ['user_longitude', '77.5946'],
+  ]);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('MapScreenFleet', () => {
+  it.each([
+    ['osm', 'KEY', 'leaflet'],
+    ['OSM', 'KEY', 'google'],
+    ['google_map', 'KEY', 'google'],
+    [undefined, 'KEY', 'google'],
+    [undefined, '', 'leaflet'],
+  ])('map type %p with key %p gives the %s page', (mapType, key, expected) => {
+    expect(fleetMapVariant(mapType, key)).toBe(expected);
+  });
+
+  it('builds the Leaflet page around the stored position with the own marker', async () => {
+    await show({ markerIcon: 'https://cdn.example/own.png' });
+    expect(html()).toContain('"start":{"lat":12.9716,"lng":77.5946}');
+    expect(html()).toContain('"markerIcon":"https://cdn.example/own.png"');
+  });
+
+  it('shows the speed of each fix, sends it to the page, and falls to 0 five seconds later', async () => {
+    await show();
+    await act(() => device.emit({ latitude: 12.98, longitude: 77.6, heading: 90, speed: 10 }));
+    expect(screen.getByTestId('fleet.map.speedValue').props.children).toBe(36);
+    expect(injected.some((script) => script.includes('updateLocation(12.98,77.6,90)'))).toBe(true);
+    await act(() => device.emit({ latitude: 12.98, longitude: 77.6, speed: -1 }));
+    expect(screen.getByTestId('fleet.map.speedValue').props.children).toBe(0);
+    expect(injected.some((script) => script.includes('updateLocation(12.98,77.6,0)'))).toBe(true);
+    await act(() => device.emit({ latitude: 12.98, longitude: 77.6, speed: 5 }));
+    expect(screen.getByTestId('fleet.map.speedValue').props.children).toBe(18);
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByTestId('fleet.map.speedValue').props.children).toBe(0);
+  });
+
+  it.each([
+    ['a sheet is open', { isBottomSheetOpen: true }],
+    ['the user is a fleet owner', { selfDriver: { role: 'fleet_manager' } }],
+  ])('hides the speed badge while %s', async (_name, props) => {
+    await show(props);
+    expect(screen.queryByTestId('fleet.map.speed')).toBeNull();
+  });
+
+  it('the handle asks the page to focus on the own position', async () => {
+    const { ref } = await show();
+    injected.length = 0;
+    act(() => ref.current?.focusToCurrentLocation());
+    expect(injected).toEqual([expect.stringContaining('focusToCurrentLocation()')]);
+  });
+
+  it('sends the filtered list after drawing and again when a page finishes loading', async () => {
+    await show({
+      status: 'online',
+      driversData: [
+        { id: 1, is_online: 1 },
+        { id: 2, is_online: 0 },
+      ],
+    });
+    expect(injected.some((script) => script.includes('updateDrivers([{"id":1,"is_online":1}])'))).toBe(true);
+    injected.length = 0;
+    act(() => (screen.getByTestId('fleet.map.page').props.onLoadEnd as () => void)());
+    expect(injected).toEqual([expect.stringContaining('updateDrivers([{"id":1,"is_online":1}])')]);
+  });
+
+  it('a refused permission starts no watch, alerts, and still shows the page', async () => {
+    device.setPermission({ granted: false });
+    device.setRequestAnswer({ granted: false });
+    await show();
+    expect(device.watchCount()).toBe(0);
+    expect(screen.getByTestId('fleet.map.page')).toBeTruthy();
+  });
+});

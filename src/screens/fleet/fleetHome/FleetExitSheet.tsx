@@ -1,0 +1,81 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenTheme, useValues } from '@/ui/context';
+import { useTranslation } from '@/ui/i18n';
+import { fontSizes, windowHeight } from '@/ui/scale';
+import { appColors, appFonts } from '@/ui/theme';
+
+import { EXIT_SHEET_SNAP_POINTS } from './fleetHomeRules';
+
+export interface FleetExitSheetProps {
+  sheetRef: RefObject<BottomSheet | null>;
+  onExit: () => void;
+  onCancel: () => void;
+}
+
+/** Behind the hardware back button: leave the app, or stay. */
+export function FleetExitSheet({ sheetRef, onExit, onCancel }: FleetExitSheetProps) {
+  const { t } = useTranslation();
+  const theme = useScreenTheme();
+  const { viewRtlStyle } = useValues();
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={-1}
+      snapPoints={EXIT_SHEET_SNAP_POINTS}
+      enablePanDownToClose
+      enableDynamicSizing={false}
+      backgroundStyle={{ backgroundColor: theme.card }}
+      handleIndicatorStyle={styles.handle}
+    >
+      <BottomSheetView style={styles.content} testID="fleet.exit">
+        <Text style={[styles.message, { color: theme.text }]}>{t('exitMsg')}</Text>
+        <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+          <Pressable
+            onPress={onExit}
+            accessibilityRole="button"
+            accessibilityLabel={t('exit')}
+            testID="fleet.exit.confirm"
+            style={[styles.button, styles.exit]}
+          >
+            <Text style={[styles.label, styles.exitLabel]}>{t('exit')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            testID="fleet.exit.cancel"
+            style={[styles.button, styles.cancel, { borderColor: theme.border }]}
+          >
+            <Text style={[styles.label, { color: theme.text }]}>{t('cancel')}</Text>
+          </Pressable>
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { backgroundColor: appColors.primary, width: '13%' },
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
+  message: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT4HALF,
+    textAlign: 'center',
+    marginVertical: windowHeight(2),
+  },
+  row: { gap: 12 },
+  button: {
+    flex: 1,
+    height: windowHeight(5.5),
+    borderRadius: windowHeight(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exit: { backgroundColor: appColors.red },
+  cancel: { borderWidth: 1 },
+  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
+  exitLabel: { color: appColors.white },
+});
