@@ -1,4 +1,5 @@
 import type { RouteModule } from '../routes/types';
+import account from './account';
 import documents from './documents';
 import faults from './faults';
 import receipt from './receipt';
@@ -20,4 +21,5 @@ export const CONTROL_ROUTES: RouteModule[] = [
   registration,
   home,
   history,
+  account,
 ];

@@ -3,6 +3,7 @@
  * back end's own names, spelled as the app looks them up. Each area keeps its keys in a file of its
  * own here and is listed below.
  */
+import account from './account';
 import home from './home';
 import history from './history';
 import kit from './kit';
@@ -17,7 +18,7 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history, receipt];
+const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history, receipt, account];
 
 export function seedTranslations(): Record<string, Table> {
   return {

@@ -1,3 +1,5 @@
+import { accountScreens } from '@/screens/account';
+
 import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
@@ -5,7 +7,7 @@ import type { RouteComponents } from '../routeComponents.types';
 export const accountRoutes = {
   Settings: placeholderScreen('Settings'),
   ProfileSetting: placeholderScreen('ProfileSetting'),
-  DocumentDetail: placeholderScreen('DocumentDetail'),
+  DocumentDetail: accountScreens.DocumentDetail,
   BankDetails: placeholderScreen('BankDetails'),
   VehicleDetail: placeholderScreen('VehicleDetail'),
   EditDetails: placeholderScreen('EditDetails'),
