@@ -6,6 +6,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import * as api from '@/services/api';
@@ -16,6 +17,11 @@ import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProv
 
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export const stub = api as unknown as ApiStub;
 
@@ -41,17 +47,19 @@ export function renderAccount(ui: ReactElement, options: AccountRenderOptions = 
   const navigation = options.navigation ?? fakeNavigation();
   const route = { key: 'account-route', name: 'Account', params: options.params };
   const wrap = (node: ReactElement) => (
-    <AppContextProvider>
-      <Provider store={store}>
-        <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-          <NavigationRouteContext.Provider value={route as RouteValue}>
-            <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
-              {node}
-            </Preset>
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    </AppContextProvider>
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppContextProvider>
+        <Provider store={store}>
+          <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
+            <NavigationRouteContext.Provider value={route as RouteValue}>
+              <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
+                {node}
+              </Preset>
+            </NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
+        </Provider>
+      </AppContextProvider>
+    </SafeAreaProvider>
   );
   const result = render(wrap(ui));
   return { ...result, store, navigation, rerender: (next: ReactElement) => result.rerender(wrap(next)) };

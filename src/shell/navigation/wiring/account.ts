@@ -8,7 +8,7 @@ export const accountRoutes = {
   Settings: placeholderScreen('Settings'),
   ProfileSetting: placeholderScreen('ProfileSetting'),
   DocumentDetail: accountScreens.DocumentDetail,
-  BankDetails: placeholderScreen('BankDetails'),
+  BankDetails: accountScreens.BankDetails,
   VehicleDetail: placeholderScreen('VehicleDetail'),
   EditDetails: placeholderScreen('EditDetails'),
   CompanyDetails: placeholderScreen('CompanyDetails'),
