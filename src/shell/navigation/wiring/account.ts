@@ -11,5 +11,5 @@ export const accountRoutes = {
   BankDetails: accountScreens.BankDetails,
   VehicleDetail: placeholderScreen('VehicleDetail'),
   EditDetails: placeholderScreen('EditDetails'),
-  CompanyDetails: placeholderScreen('CompanyDetails'),
+  CompanyDetails: accountScreens.CompanyDetails,
 } satisfies Partial<RouteComponents>;
