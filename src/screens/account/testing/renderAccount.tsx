@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import * as api from '@/services/api';
 import { makeStore, selfDriverData, translateDataGet, type AppStore } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
+import { LoadingProvider } from '@/shell/loading/LoadingContext';
 import { AppContextProvider, useValues } from '@/ui/context';
 import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
 
@@ -49,15 +50,17 @@ export function renderAccount(ui: ReactElement, options: AccountRenderOptions = 
   const wrap = (node: ReactElement) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppContextProvider>
-        <Provider store={store}>
-          <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-            <NavigationRouteContext.Provider value={route as RouteValue}>
-              <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
-                {node}
-              </Preset>
-            </NavigationRouteContext.Provider>
-          </NavigationContext.Provider>
-        </Provider>
+        <LoadingProvider>
+          <Provider store={store}>
+            <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
+              <NavigationRouteContext.Provider value={route as RouteValue}>
+                <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
+                  {node}
+                </Preset>
+              </NavigationRouteContext.Provider>
+            </NavigationContext.Provider>
+          </Provider>
+        </LoadingProvider>
       </AppContextProvider>
     </SafeAreaProvider>
   );

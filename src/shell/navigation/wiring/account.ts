@@ -5,7 +5,7 @@ import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/account/: replace a placeholder with the screen. */
 export const accountRoutes = {
-  Settings: placeholderScreen('Settings'),
+  Settings: accountScreens.Settings,
   ProfileSetting: placeholderScreen('ProfileSetting'),
   DocumentDetail: accountScreens.DocumentDetail,
   BankDetails: accountScreens.BankDetails,
