@@ -1,6 +1,7 @@
 import { BankDetails } from './BankDetails';
 import { CompanyDetails } from './CompanyDetails';
 import { DocumentDetail } from './DocumentDetail';
+import { ProfileSetting } from './ProfileSetting';
 import { Settings } from './Settings';
 
 /** The account screens, by route name, for the root stack and the tab bar. */
@@ -9,6 +10,7 @@ export const accountScreens = {
   BankDetails,
   CompanyDetails,
   Settings,
+  ProfileSetting,
 } as const;
 
-export { BankDetails, CompanyDetails, DocumentDetail, Settings };
+export { BankDetails, CompanyDetails, DocumentDetail, ProfileSetting, Settings };

@@ -6,7 +6,7 @@ import type { RouteComponents } from '../routeComponents.types';
 /** Routes whose screens live in src/screens/account/: replace a placeholder with the screen. */
 export const accountRoutes = {
   Settings: accountScreens.Settings,
-  ProfileSetting: placeholderScreen('ProfileSetting'),
+  ProfileSetting: accountScreens.ProfileSetting,
   DocumentDetail: accountScreens.DocumentDetail,
   BankDetails: accountScreens.BankDetails,
   VehicleDetail: placeholderScreen('VehicleDetail'),
