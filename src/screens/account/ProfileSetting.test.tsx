@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { imagePicker } from '@/platform/imagePicker';
 import { getValue, setValue } from '@/services/storage';
 import { makeStore, type AppStore } from '@/services/store';
-import { reply, resetApiStub } from '@/services/store/testing/apiStub';
+import { resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
 
 import { ProfileSetting } from './ProfileSetting';
