@@ -3,6 +3,7 @@ import { CompanyDetails } from './CompanyDetails';
 import { DocumentDetail } from './DocumentDetail';
 import { ProfileSetting } from './ProfileSetting';
 import { Settings } from './Settings';
+import { VehicleDetail } from './VehicleDetail';
 
 /** The account screens, by route name, for the root stack and the tab bar. */
 export const accountScreens = {
@@ -11,6 +12,7 @@ export const accountScreens = {
   CompanyDetails,
   Settings,
   ProfileSetting,
+  VehicleDetail,
 } as const;
 
-export { BankDetails, CompanyDetails, DocumentDetail, ProfileSetting, Settings };
+export { BankDetails, CompanyDetails, DocumentDetail, ProfileSetting, Settings, VehicleDetail };

@@ -9,7 +9,7 @@ export const accountRoutes = {
   ProfileSetting: accountScreens.ProfileSetting,
   DocumentDetail: accountScreens.DocumentDetail,
   BankDetails: accountScreens.BankDetails,
-  VehicleDetail: placeholderScreen('VehicleDetail'),
+  VehicleDetail: accountScreens.VehicleDetail,
   EditDetails: placeholderScreen('EditDetails'),
   CompanyDetails: accountScreens.CompanyDetails,
 } satisfies Partial<RouteComponents>;
