@@ -1,6 +1,7 @@
 import { BankDetails } from './BankDetails';
 import { CompanyDetails } from './CompanyDetails';
 import { DocumentDetail } from './DocumentDetail';
+import { EditDetails } from './EditDetails';
 import { ProfileSetting } from './ProfileSetting';
 import { Settings } from './Settings';
 import { VehicleDetail } from './VehicleDetail';
@@ -13,6 +14,7 @@ export const accountScreens = {
   Settings,
   ProfileSetting,
   VehicleDetail,
+  EditDetails,
 } as const;
 
-export { BankDetails, CompanyDetails, DocumentDetail, ProfileSetting, Settings, VehicleDetail };
+export { BankDetails, CompanyDetails, DocumentDetail, EditDetails, ProfileSetting, Settings, VehicleDetail };

@@ -18,7 +18,19 @@ import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [shell, kit, signIn, pickup, ride, registration, home, offer, history, receipt, account];
+const AREAS: AreaTexts[] = [
+  shell,
+  kit,
+  signIn,
+  pickup,
+  ride,
+  registration,
+  home,
+  offer,
+  history,
+  receipt,
+  account,
+];
 
 export function seedTranslations(): Record<string, Table> {
   return {

@@ -1,6 +1,5 @@
 import { accountScreens } from '@/screens/account';
 
-import { placeholderScreen } from '../PlaceholderScreen';
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/account/: replace a placeholder with the screen. */
@@ -10,6 +9,6 @@ export const accountRoutes = {
   DocumentDetail: accountScreens.DocumentDetail,
   BankDetails: accountScreens.BankDetails,
   VehicleDetail: accountScreens.VehicleDetail,
-  EditDetails: placeholderScreen('EditDetails'),
+  EditDetails: accountScreens.EditDetails,
   CompanyDetails: accountScreens.CompanyDetails,
 } satisfies Partial<RouteComponents>;
