@@ -132,6 +132,17 @@ describe('account screens in the browser', () => {
     ]);
   });
 
+  it('shows a cab driver the registered vehicle, read-only', async () => {
+    const { page, settings } = await openSettings(DEMO_ACCOUNTS.approvedDriver);
+    await settings.row('vehicle').click();
+    await page.getByTestId('vehicleDetail.screen').waitFor();
+    await page.getByTestId('vehicleDetail.service.1.chosen').waitFor();
+    await expect(page.getByTestId('vehicleDetail.model').inputValue()).resolves.toBe('Toyota Etios');
+    await expect(page.getByTestId('vehicleDetail.category.value').innerText()).resolves.toBe('Ride');
+    await expect(page.getByTestId('vehicleDetail.model').isEditable()).resolves.toBe(false);
+    await screenshot(page, 'account-vehicle');
+  });
+
   it('shows a fleet owner the fleet rows and the company, and saves a new name', async () => {
     const { page, account, settings } = await openSettings(DEMO_ACCOUNTS.fleetOwner);
     await settings.page.getByTestId('settings.registration').waitFor();
