@@ -8,7 +8,6 @@ import { DEMO_ACCOUNTS, openSignedIn } from './fixtures/session';
 import { MyRidePage } from './screens/MyRidePage';
 import { PdfViewerPage } from './screens/PdfViewerPage';
 import { PendingDetailsPage } from './screens/PendingDetailsPage';
-import { TabNavPage } from './screens/TabNavPage';
 import { baseUrl, launchBrowser, screenshot } from './support/browser';
 
 jest.setTimeout(120_000);
@@ -29,20 +28,21 @@ describe('ride history in the browser', () => {
   afterAll(() => browser?.close());
 
   async function openHistory() {
-    const opened = await openSignedIn(browser, DRIVER);
-    await new TabNavPage(opened.page).open('My Ride');
+    const opened = await openSignedIn(browser, DRIVER, { storage: { plain: { hasSeenTour: 'true' } } });
     const history = new MyRidePage(opened.page);
-    await history.root().waitFor();
+    await history.openFromTabs();
     return { ...opened, history };
   }
 
   it('shows each list of the seeded driver, five rides at a time', async () => {
-    const { context, page, errors } = await openSignedIn(browser, DRIVER);
+    const { context, page, errors } = await openSignedIn(browser, DRIVER, {
+      storage: { plain: { hasSeenTour: 'true' } },
+    });
     // Rides under way are added once start-up has landed on the tabs, which would resume them.
     const accepted = await addHistoryRide({ driverId: DRIVER.id, status: 'accepted' });
     const started = await addHistoryRide({ driverId: DRIVER.id, status: 'started' });
-    await new TabNavPage(page).open('My Ride');
     const history = new MyRidePage(page);
+    await history.openFromTabs();
 
     await history.waitForRows('accepted', 2);
     expect(await history.rowIds('accepted')).toEqual([String(accepted.id), String(HISTORY_RIDES.scheduled)]);
@@ -75,10 +75,10 @@ describe('ride history in the browser', () => {
 
   it('draws the history dark and right to left in Arabic', async () => {
     const { context, page, errors } = await openSignedIn(browser, DRIVER, {
-      storage: { plain: { darkTheme: 'true', selectedLanguage: 'ar' } },
+      storage: { plain: { darkTheme: 'true', selectedLanguage: 'ar', hasSeenTour: 'true' } },
     });
-    await new TabNavPage(page).open('My Ride');
     const history = new MyRidePage(page);
+    await history.openFromTabs();
     await history.tab('past').click();
     await history.waitForRows('completed', 5);
     const [active, past] = await Promise.all([

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { DEMO_ACCOUNTS, openSignedIn } from './fixtures/session';
 import { HomePage } from './screens/HomePage';
+import { RequestCardPage } from './screens/RequestCardPage';
 import { launchBrowser } from './support/browser';
 import { devControl, type DevControl } from './support/devControl';
 import { WEB_ROOT } from './support/webRoot';
@@ -58,6 +59,13 @@ describe('going online and taking ride requests', () => {
     await control.addFault({ pattern: 'rideRequest*', method: 'GET', status: 500 });
     const { request } = await control.offerRideRequest({ driverId: DRIVER.id });
     await home.request(request.id).waitFor({ timeout: CHANNEL_ARRIVAL_MS });
+    // The sheet draws the request with the real card: rider, fare and the swipe to accept.
+    const card = new RequestCardPage(home.page, request.id);
+    await card.root().waitFor();
+    expect(await home.request(request.id).getByTestId(`request.card.${request.id}`).count()).toBe(1);
+    await card.part('name').waitFor();
+    await card.part('fare').waitFor();
+    await card.part('accept.cab').waitFor();
     await home.page.waitForTimeout(800);
     await home.shot('home-request-sheet');
 
@@ -75,6 +83,7 @@ describe('going online and taking ride requests', () => {
     await home.toggle().waitFor();
     await home.toggle().click();
     await home.page.getByTestId('home.offlineConfirm').waitFor();
+    await home.page.waitForTimeout(800); // the sheet slides up
     await home.shot('home-offline-confirm');
     await home.page.getByTestId('home.offlineConfirm.confirm').click();
     await home.offlineIcon().waitFor({ timeout: 15_000 });

@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
@@ -9,7 +6,9 @@ import { encodePolyline } from '../src/screens/ride/map/geometry';
 import { moveTo, type Position } from './fixtures/geolocation';
 import { DEMO_ACCOUNTS, openSignedIn, type DemoAccount, type OpenedApp } from './fixtures/session';
 import { AmbulanceTrackPage } from './screens/AmbulanceTrackPage';
+import { HomePage } from './screens/HomePage';
 import { MapDetailsPage } from './screens/MapDetailsPage';
+import { RequestCardPage } from './screens/RequestCardPage';
 import { RideCompletePage } from './screens/RideCompletePage';
 import { RideDetailsPage } from './screens/RideDetailsPage';
 import { launchBrowser, screenshot } from './support/browser';
@@ -18,11 +17,9 @@ import { WEB_ROOT } from './support/webRoot';
 
 jest.setTimeout(240_000);
 
-/** The app as built, with `__openRoute` for the ambulance hand-over that the home screen would make. */
-const ENTRY = path.join(__dirname, 'receiptEntry');
-const ENTRY_ROOT = path.join(ENTRY, 'dist');
-
 type Json = Record<string, unknown>;
+
+const SWIPE_STEPS = 12;
 
 /** A road between two points with a bend in it, as the route services answer. */
 function roadBetween(from: { lat: number; lng: number }, to: { lat: number; lng: number }) {
@@ -60,6 +57,28 @@ async function keepTrafficLocal(context: BrowserContext): Promise<void> {
     }
     return route.abort();
   });
+}
+
+/**
+ * Swipes an action row of a request card with a finger, as on the phone. Inside the home screen's
+ * request sheet the list's gesture handler takes the pointer, so a mouse drag never reaches the
+ * slider on the web build; touch events do.
+ */
+async function swipeByTouch(page: Page, card: RequestCardPage, row: string): Promise<void> {
+  const knob = await card.part(`accept.${row}.knob`).boundingBox();
+  const track = await card.part(`accept.${row}`).boundingBox();
+  if (!knob || !track) throw new Error(`no slider ${row} on card ${card.requestId}`);
+  const cdp = await page.context().newCDPSession(page);
+  const y = knob.y + knob.height / 2;
+  const from = knob.x + knob.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= SWIPE_STEPS; step += 1) {
+    await touch('touchMove', from + ((track.width + 30) * step) / SWIPE_STEPS);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 describe('the receipt in the browser', () => {
@@ -171,11 +190,8 @@ describe('an ambulance ride in the browser', () => {
   let app: OpenedApp | null = null;
 
   beforeAll(async () => {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: ENTRY,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    server = await startDevServer({ port: 0, webRoot: ENTRY_ROOT });
+    // The ride is accepted, started and completed: a server of its own.
+    server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -189,28 +205,25 @@ describe('an ambulance ride in the browser', () => {
     const signedIn = await openSignedIn(browser, DEMO_ACCOUNTS.ambulanceDriver, {
       baseUrl: server.url,
       geolocation: indiranagar,
+      storage: { plain: { hasSeenTour: 'true' } },
     });
     app = signedIn;
     const { page, context } = signedIn;
     await keepTrafficLocal(context);
-    await page.getByTestId('tabs.Home').waitFor();
+    const home = new HomePage(page);
+    await home.waitReady();
+    await home.skipTour();
+    await home.offlineIcon().waitFor();
+    await screenshot(page, 'ambulance-home-offline');
 
-    // What the home screen does on an ambulance acceptance: accept, fetch the ride, open the tracking.
-    const api = (route: string, init: RequestInit = {}) =>
-      fetch(`${server.url}/api/${route}`, {
-        ...init,
-        headers: {
-          accept: 'application/json',
-          'content-type': 'application/json',
-          authorization: `Bearer ${signedIn.account.token}`,
-        },
-      }).then((reply) => reply.json() as Promise<Json>);
-    const accepted = await api('accept-ride-request', {
-      method: 'POST',
-      body: JSON.stringify({ ride_request_id: SEEDED_AMBULANCE_REQUEST_ID }),
-    });
-    const rideData = await api(`ride/${String(accepted.id)}`);
-    await page.evaluate(`window.__openRoute('AmbulanceTrack', ${JSON.stringify({ rideData })})`);
+    // Online, the request waiting for this driver alone opens the sheet (over the status button);
+    // the home screen accepts it, fetches the ride and hands it to the tracking.
+    await home.toggle().click();
+    const card = new RequestCardPage(page, SEEDED_AMBULANCE_REQUEST_ID);
+    await card.root().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'ambulance-request');
+    await swipeByTouch(page, card, 'ambulance');
 
     const track = new AmbulanceTrackPage(page);
     await track.root.waitFor();
@@ -233,11 +246,11 @@ describe('an ambulance ride in the browser', () => {
     await track.press('Start Ride');
     await page.locator('[data-testid="ambulanceTrack.action"]', { hasText: 'Pick Up Patient' }).waitFor();
     await screenshot(page, 'ambulance-started');
-    const rideId = Number(accepted.id);
     const started = (await devControl(server.url).rides(DEMO_ACCOUNTS.ambulanceDriver.id)).find(
-      (ride) => ride.id === rideId,
+      (ride) => ride.ride_request_id === SEEDED_AMBULANCE_REQUEST_ID,
     );
     expect(started).toMatchObject({ ride_status: { slug: 'started' } });
+    const rideId = Number(started?.id);
 
     await track.press('Pick Up Patient');
     const receipt = new RideDetailsPage(page);

@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { DEMO_ACCOUNTS, openFresh, openSignedIn, waitForFirstScreen } from './fixtures/session';
+import { MyRidePage } from './screens/MyRidePage';
 import { NoInternetPage } from './screens/NoInternetPage';
 import { OnBoardingPage } from './screens/OnBoardingPage';
 import { SplashPage } from './screens/SplashPage';
@@ -84,8 +85,7 @@ describe('start-up in the browser', () => {
     expect(await tabs.labels()).toEqual(['Home', 'My Ride', 'Settings']);
     await waitForRoute(page, 'Home');
     await screenshot(page, 'shell-driver-tabs');
-    await tabs.open('My Ride');
-    await waitForRoute(page, 'MyRide');
+    await new MyRidePage(page).openFromTabs();
     await screenshot(page, 'shell-driver-my-ride');
     expect(errors).toEqual([]);
     await context.close();
@@ -148,11 +148,11 @@ describe('start-up in the browser', () => {
   });
 
   it.each([
-    ['accepted', DEMO_ACCOUNTS.acceptedRideDriver, 'AcceptFare'],
-    ['arrived', DEMO_ACCOUNTS.arrivedRideDriver, 'OtpRide'],
-    ['started', DEMO_ACCOUNTS.startedRideDriver, 'RideComplete'],
-    ['in progress', DEMO_ACCOUNTS.inProgressRideDriver, 'RideComplete'],
-  ])('resumes a driver whose ride is %s at "%s"', async (status, account, route) => {
+    ['accepted', 'AcceptFare', DEMO_ACCOUNTS.acceptedRideDriver],
+    ['arrived', 'OtpRide', DEMO_ACCOUNTS.arrivedRideDriver],
+    ['started', 'RideComplete', DEMO_ACCOUNTS.startedRideDriver],
+    ['in progress', 'RideComplete', DEMO_ACCOUNTS.inProgressRideDriver],
+  ])('resumes a driver whose ride is %s at "%s"', async (status, route, account) => {
     const { context, page } = await openSignedIn(browser, account);
     await waitForRoute(page, route);
     const session = await page.evaluate(

@@ -19,7 +19,7 @@ function appBuild(): string {
 
 /**
  * In the page: sends one request on the driver's channel through the control API and resolves with
- * the milliseconds until its entry of the request sheet is in the document and the next frame has
+ * the milliseconds until its card in the request sheet is in the document and the next frame has
  * been drawn. A script text: the page knows nothing of the bench's own helpers.
  */
 function latencyScript(id: number, driverId: number): string {
@@ -47,7 +47,7 @@ function latencyScript(id: number, driverId: number): string {
     },
   };
   return `new Promise(function (resolve, reject) {
-    var selector = '[data-testid="home.requests.item.${id}"]';
+    var selector = '[data-testid="request.card.${id}"]';
     var body = ${JSON.stringify(JSON.stringify(payload))}.replace('__NOW__', new Date().toISOString());
     var started = 0;
     var timer = setTimeout(function () { observer.disconnect(); reject(new Error('request ${id} never showed')); }, 10000);

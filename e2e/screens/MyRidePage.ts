@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** How long the home screen may take to ask for a rating once it has the ride list. */
+const RATING_SHEET_WAIT_MS = 5000;
+
 export type HistoryListName = 'accepted' | 'started' | 'completed' | 'cancelled';
 
 /** The "My Ride" tab: the header, the Active and Past tabs and their four lists. */
@@ -8,6 +11,28 @@ export class MyRidePage {
 
   root(): Locator {
     return this.page.getByTestId('history.screen');
+  }
+
+  /**
+   * The home screen first asks to rate the rider of the history driver's newest completed ride,
+   * which carries no review; that sheet covers the tab bar and is put off here.
+   */
+  async dismissRiderRating(): Promise<void> {
+    const close = this.page.getByTestId('rateCustomer.close');
+    try {
+      await close.waitFor({ timeout: RATING_SHEET_WAIT_MS });
+    } catch {
+      return; // no rating asked for this time
+    }
+    await close.click();
+    await this.page.getByTestId('rateCustomer').waitFor({ state: 'detached' });
+  }
+
+  /** Opens the tab from the tab bar, past the home screen's rating sheet. */
+  async openFromTabs(): Promise<void> {
+    await this.dismissRiderRating();
+    await this.page.getByTestId('tabs.My Ride').click();
+    await this.root().waitFor();
   }
 
   tab(name: 'active' | 'past'): Locator {

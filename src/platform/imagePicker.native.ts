@@ -11,11 +11,15 @@ function assetsOf(result: ExpoImagePicker.ImagePickerResult): PickedImage[] | nu
   }));
 }
 
-const launchOptions = ({ quality }: ImagePickOptions): ExpoImagePicker.ImagePickerOptions => ({
+const launchOptions = ({
+  quality,
+  selectionLimit = 1,
+}: ImagePickOptions): ExpoImagePicker.ImagePickerOptions => ({
   mediaTypes: ['images'],
   quality,
   allowsEditing: false,
-  allowsMultipleSelection: false,
+  allowsMultipleSelection: selectionLimit > 1,
+  ...(selectionLimit > 1 ? { selectionLimit } : {}),
 });
 
 export const imagePicker: ImagePicker = {

@@ -10,6 +10,8 @@ export interface PickedImage {
 
 export interface ImagePickOptions {
   quality: number;
+  /** Gallery only: more than 1 lets the user choose up to this many photos at once. */
+  selectionLimit?: number;
 }
 
 /** The camera and gallery picker. Each pick resolves to the chosen photos, or null when cancelled. */

@@ -11,11 +11,15 @@ function assetsOf(result: ExpoImagePicker.ImagePickerResult): PickedImage[] | nu
   }));
 }
 
-const launchOptions = ({ quality }: ImagePickOptions): ExpoImagePicker.ImagePickerOptions => ({
+const launchOptions = ({
+  quality,
+  selectionLimit = 1,
+}: ImagePickOptions): ExpoImagePicker.ImagePickerOptions => ({
   mediaTypes: ['images'],
   quality,
   allowsEditing: false,
-  allowsMultipleSelection: false,
+  allowsMultipleSelection: selectionLimit > 1,
+  ...(selectionLimit > 1 ? { selectionLimit } : {}),
 });
 
 // The browser asks for the camera itself when a page captures; a file input needs no permission.

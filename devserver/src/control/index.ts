@@ -9,6 +9,7 @@ import history from './history';
 import rides from './rides';
 import rideRun from './rideRun';
 import state from './state';
+import support from './support';
 
 /** Every /dev/ control area. */
 export const CONTROL_ROUTES: RouteModule[] = [
@@ -22,4 +23,5 @@ export const CONTROL_ROUTES: RouteModule[] = [
   home,
   history,
   account,
+  support,
 ];

@@ -10,6 +10,7 @@ import history from './history';
 import rides from './rides';
 import rideRun from './rideRun';
 import settings from './settings';
+import support from './support';
 import type { RouteModule } from './types';
 import zones from './zones';
 
@@ -27,6 +28,7 @@ export const API_ROUTES: RouteModule[] = [
   registration,
   home,
   history,
+  support,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

@@ -78,6 +78,28 @@ describe('PdfViewer display', () => {
     expect(FileSystem.downloadAsync).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['fails to load', 'onError'],
+    ['has loaded', 'onLoadEnd'],
+  ])(
+    'leaves the download usable once the page %s, and blocks it again while a new page loads',
+    async (_case, ended) => {
+      fsMock.__setDownloadReply(() => ({ status: 200, body: PDF }));
+      await openViewer(undefined, false);
+      act(() => screen.getByTestId('pdfViewer.page').props[ended]());
+      expect(screen.queryByTestId('pdfViewer.loading')).toBeNull();
+      act(() => screen.getByTestId('pdfViewer.page').props.onLoadStart());
+      expect(screen.getByTestId('pdfViewer.loading')).toBeTruthy();
+      press();
+      await flush();
+      expect(FileSystem.downloadAsync).not.toHaveBeenCalled();
+      act(() => screen.getByTestId('pdfViewer.page').props[ended]());
+      press();
+      await flush();
+      expect(FileSystem.downloadAsync).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('loads nothing for an address that is not http(s), and the download still works', async () => {
     fsMock.__setDownloadReply(() => ({ status: 200, body: PDF }));
     await openViewer({ pdfUrl: 'javascript:alert(1)', rideNumber: 46 }, false);

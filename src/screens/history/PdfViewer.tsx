@@ -99,7 +99,9 @@ export function PdfViewer() {
             style={styles.page}
             javaScriptEnabled
             domStorageEnabled
+            onLoadStart={() => setPageLoading(true)}
             onLoadEnd={() => setPageLoading(false)}
+            onError={() => setPageLoading(false)}
             testID="pdfViewer.page"
           />
         ) : null}

@@ -126,6 +126,17 @@ describe('the action button', () => {
     expect(screen.getByTestId('ambulanceTrack.action')).toHaveTextContent('Pick Up Patient');
   });
 
+  it('reads the ride from under `data` where the fetch reply handed over wraps it', async () => {
+    stub.rideServices.ambulanceRideData.mockResolvedValueOnce(reply(200, { success: true }));
+    await openTracking({ params: { rideData: { data: RIDE } } });
+    expect(pageData()).toMatchObject({ destination: { lat: 12.9346, lng: 77.6112 } });
+    expect(screen.getByTestId('ambulanceTrack.sheet')).toHaveTextContent(/Ananya Gupta/);
+    fireEvent.press(screen.getByTestId('ambulanceTrack.action'));
+    await flush();
+    expect(stub.rideServices.ambulanceRideData).toHaveBeenCalledWith({ ride_id: '88' });
+    expect(screen.getByTestId('ambulanceTrack.action')).toHaveTextContent('Pick Up Patient');
+  });
+
   it('stays on the start after a refusal and says why', async () => {
     stub.rideServices.ambulanceRideData.mockResolvedValueOnce(
       reply(400, { success: false, message: 'A ride that is cancelled cannot be started.' }),

@@ -9,7 +9,7 @@ import { WebPage } from '@/platform/WebPage';
 import type { WebPageHandle, WebPageMessageEvent } from '@/platform/WebPage.types';
 import { requestLocationPermission } from '@/services/location';
 import { logger } from '@/services/logger';
-import { idText, isRecord, type UnknownRecord } from '@/services/records';
+import { hasValue, idText, isRecord, type UnknownRecord } from '@/services/records';
 import { realtimeChannels, useChannelEvents, type ChannelPayload } from '@/services/realtime';
 import { ambulanceRideData, rideDataPut, useAppDispatch, useAppSelector } from '@/services/store';
 import { BackButton, Button, DriverProfile, notificationHelper } from '@/ui/commonComponents';
@@ -62,6 +62,15 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/**
+ * The ride the home screen hands over is the reply body of GET `ride/{id}`: the ride itself, or, from
+ * a back end that wraps it, a holder with the ride in `data`.
+ */
+function passedRide(passed: unknown): UnknownRecord | null {
+  if (!isRecord(passed)) return null;
+  return !hasValue(passed.id) && isRecord(passed.data) ? passed.data : passed;
+}
+
 function completedRideId(payload: unknown): string {
   if (!isRecord(payload)) return '';
   return idText(payload.id) || (isRecord(payload.data) ? idText(payload.data.id) : '');
@@ -79,7 +88,7 @@ export function AmbulanceTrack() {
   const { t } = useTranslation();
   const { isDark, Google_Map_Key } = useValues();
   const theme = useScreenTheme();
-  const ride: UnknownRecord | null = isRecord(route.params?.rideData) ? route.params.rideData : null;
+  const ride = passedRide(route.params?.rideData);
   const rideId = ride ? idText(ride.id) : '';
   const selfDriver = useAppSelector((state) => state.account.selfDriver);
   const settings = useAppSelector((state) => state.setting.movelloSettingData);

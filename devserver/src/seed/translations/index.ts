@@ -14,6 +14,7 @@ import registration from './registration';
 import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
+import support from './support';
 import type { AreaTexts, Table } from './types';
 
 export type { AreaTexts, Table } from './types';
@@ -30,6 +31,7 @@ const AREAS: AreaTexts[] = [
   history,
   receipt,
   account,
+  support,
 ];
 
 export function seedTranslations(): Record<string, Table> {

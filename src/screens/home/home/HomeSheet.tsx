@@ -4,7 +4,8 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useScreenTheme } from '@/ui/context';
@@ -41,6 +42,10 @@ export function HomeSheet({
 }: HomeSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const theme = useScreenTheme();
+  // The modal draws its content at the app's sheet host, outside the navigator: the content gets
+  // Home's navigation and route again, so focus hooks inside it (the card's slider) work there.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
 
   // Dismissing a sheet that was never presented leaves the library's modal in its dismissing
   // state, and it then ignores the next present: only a presented sheet is dismissed.
@@ -83,13 +88,17 @@ export function HomeSheet({
       handleIndicatorStyle={styles.handle}
       backgroundStyle={{ backgroundColor: theme.card }}
     >
-      {scrollable ? (
-        children
-      ) : (
-        <BottomSheetView style={styles.content} testID={testID}>
-          {children}
-        </BottomSheetView>
-      )}
+      <NavigationContext.Provider value={navigation}>
+        <NavigationRouteContext.Provider value={route}>
+          {scrollable ? (
+            children
+          ) : (
+            <BottomSheetView style={styles.content} testID={testID}>
+              {children}
+            </BottomSheetView>
+          )}
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
     </BottomSheetModal>
   );
 }

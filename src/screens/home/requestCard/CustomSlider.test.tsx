@@ -1,7 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { renderWithProviders, styleOf } from '@/ui/testing/renderWithProviders';
+import { fakeNavigation, renderWithProviders, styleOf } from '@/ui/testing/renderWithProviders';
 
 import CustomSlider, { SLIDER_RESET_MS, SLIDER_SUCCESS_MS } from './CustomSlider';
 import { drag } from './sliderTesting';
@@ -93,5 +94,38 @@ describe('CustomSlider', () => {
   ])('labels the track %p as %p', (buttonText, shown) => {
     const { getByTestId } = renderSlider({ buttonText });
     expect(getByTestId('slider.label').props.children).toBe(shown);
+  });
+
+  it('goes back to rest when its screen gains focus again', () => {
+    const navigation = fakeNavigation();
+    const focusListeners: (() => void)[] = [];
+    navigation.addListener.mockImplementation((event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.push(listener);
+      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
+    });
+    const view = renderWithProviders(<CustomSlider buttonWidth={300} sliderSize={50} rightPadding={20} />, {
+      navigation,
+    });
+    const knob = () => view.getByTestId('slider.knob');
+    drag(knob(), TRAVEL);
+    act(() => jest.advanceTimersByTime(SLIDER_SUCCESS_MS + 50));
+    expect(knobOffset(knob())).toBe(TRAVEL);
+
+    act(() => focusListeners.forEach((listener) => listener()));
+    act(() => jest.advanceTimersByTime(SLIDER_RESET_MS + 50));
+    expect(knobOffset(knob())).toBe(0);
+    view.unmount();
+    expect(focusListeners).toEqual([]);
+  });
+
+  it('works outside every screen, as in a bottom sheet drawn in a portal', () => {
+    const onSwipeSuccess = jest.fn();
+    const view = renderWithProviders(
+      <NavigationContext.Provider value={undefined}>
+        <CustomSlider buttonWidth={300} sliderSize={50} rightPadding={20} onSwipeSuccess={onSwipeSuccess} />
+      </NavigationContext.Provider>,
+    );
+    drag(view.getByTestId('slider.knob'), TRAVEL);
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
   });
 });

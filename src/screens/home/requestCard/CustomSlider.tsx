@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { KitAnimation } from '@/ui/common/artwork';
@@ -110,7 +110,10 @@ export default function CustomSlider({
   // Before the first gesture can arrive, and after every change of the props.
   useLayoutEffect(() => driver.update(travel, onSwipeSuccess), [driver, travel, onSwipeSuccess]);
 
-  useFocusEffect(useCallback(() => driver.reset(), [driver]));
+  // A card in Home's request sheet is drawn in the sheet library's portal, outside every screen:
+  // there is no navigator to ask, and the sheet's closing already discards the slider.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => driver.reset()), [navigation, driver]);
 
   const look = useMemo(
     () => ({

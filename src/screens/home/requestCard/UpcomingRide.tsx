@@ -472,10 +472,11 @@ export default function UpcomingRide(props: UpcomingRideProps) {
 }
 
 const styles = StyleSheet.create({
+  // No side margin: the list around the card spaces it (Home's sheet pads its list by 4 % a side),
+  // which leaves room for the full-width slider (86 % of the window).
   card: {
-    marginHorizontal: windowWidth(3),
     marginVertical: windowHeight(0.8),
-    paddingHorizontal: windowWidth(3),
+    paddingHorizontal: windowWidth(2.5),
     paddingBottom: windowHeight(1.5),
     paddingTop: windowHeight(0.8),
     borderRadius: windowWidth(3),
@@ -527,7 +528,7 @@ const styles = StyleSheet.create({
   actionRow: { marginTop: windowHeight(1.4), alignItems: 'center', justifyContent: 'space-between' },
   fullRow: { justifyContent: 'center' },
   sideButton: {
-    width: windowWidth(16),
+    width: '16%',
     height: windowHeight(6.2),
     borderRadius: windowWidth(1.8),
     backgroundColor: appColors.brightRed,

@@ -6,13 +6,10 @@ import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { flush, renderRideScreen } from '../testing/renderRideScreen';
 import { ACTIVE_RIDE_REFRESH_SPIN_MS, ActiveRide } from './ActiveRide';
 import { EndRide } from './EndRide';
-import { Map } from './MapScreen';
 import { rideTimeText } from './rideTime';
 import { Time } from './Time';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
-const mockInRideMap = jest.fn((_props: unknown) => null);
-jest.mock('../map/Map', () => ({ Map: (props: unknown) => mockInRideMap(props) }));
 
 const stub = api as unknown as ApiStub;
 
@@ -119,10 +116,4 @@ it('"EndRide" shows its labels, "#" and symbols with empty values, and no addres
   expect(stub.walletServices.allpayment).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('endRide.header.back'));
   expect(navigation.goBack).toHaveBeenCalled();
-});
-
-it('"Map" shows the in-ride map with none of the in-ride screen’s values', async () => {
-  await renderRideScreen(<Map />);
-  expect(screen.getByTestId('map.root')).toBeTruthy();
-  expect(mockInRideMap).toHaveBeenCalledWith({});
 });

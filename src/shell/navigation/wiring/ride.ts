@@ -6,7 +6,7 @@ import { RideDetails } from '@/screens/ride/RideDetails';
 import { ActiveRide } from '@/screens/ride/registered/ActiveRide';
 import { EndRide } from '@/screens/ride/registered/EndRide';
 import { MapDetails } from '@/screens/ride/registered/MapDetails';
-import { Map } from '@/screens/ride/registered/MapScreen';
+import { Map } from '@/screens/ride/map/Map';
 import { MapWebView } from '@/ui/commonComponents';
 
 import type { RouteComponents } from '../routeComponents.types';

@@ -1,1 +1,0 @@
-module.exports = require('../../scripts/subprojectMetro')(__dirname);
