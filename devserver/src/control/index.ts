@@ -1,4 +1,5 @@
 import type { RouteModule } from '../routes/types';
+import account from './account';
 import documents from './documents';
 import faults from './faults';
 import fleet from './fleet';
@@ -23,6 +24,7 @@ export const CONTROL_ROUTES: RouteModule[] = [
   registration,
   home,
   history,
+  account,
   support,
   wallet,
   fleet,

@@ -1,4 +1,5 @@
 import type { DevState } from '../state/state';
+import { seedAccountUploads } from './account';
 import { seedAccounts, seedFleetVehicles, seedRiders } from './accounts';
 import { seedAmbulanceRequests } from './ambulance';
 import { seedCancellationReasons } from './cancellationReasons';
@@ -49,5 +50,6 @@ export function createSeedState(now = Date.now()): DevState {
   seedAmbulanceRequests(state, now);
   seedDocuments(state, now);
   seedWalletHistories(state, now);
+  seedAccountUploads(state);
   return state;
 }

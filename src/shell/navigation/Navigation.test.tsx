@@ -13,6 +13,11 @@ jest.mock('@/shell/startup/Splash', () => {
   return { Splash: () => <Text testID="splash.screen">Splash</Text> };
 });
 
+jest.mock('@/screens/account/Settings', () => {
+  const { Text } = require('react-native');
+  return { Settings: () => <Text testID="settings.screen">Settings</Text> };
+});
+
 type NetInfoMock = { __setConnected(connected: boolean | null): void; __reset(): void };
 const netInfo = () => jest.requireMock<{ default: NetInfoMock }>('@react-native-community/netinfo').default;
 
@@ -40,7 +45,7 @@ describe('Navigation', () => {
     renderStack();
     await screen.findByTestId('splash.screen');
     act(() => navigate('Settings'));
-    expect(await screen.findByTestId('placeholder.Settings')).toBeTruthy();
+    expect(await screen.findByTestId('settings.screen')).toBeTruthy();
 
     act(() => netInfo().__setConnected(false));
     expect(await screen.findByTestId('noInternet.screen')).toBeTruthy();

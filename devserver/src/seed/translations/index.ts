@@ -4,6 +4,7 @@
  * own here and is listed below.
  */
 import fleet from './fleet';
+import account from './account';
 import home from './home';
 import history from './history';
 import kit from './kit';
@@ -31,6 +32,7 @@ const AREAS: AreaTexts[] = [
   offer,
   history,
   receipt,
+  account,
   support,
   wallet,
   fleet,

@@ -14,7 +14,7 @@ import {
   VERIFYMOBILEMAIL,
 } from '../actionTypes';
 import { bodyOf, bodyOrError, ERROR_RESULT } from '../results';
-import { bodyAction, createAppThunk, replyAction } from './thunk';
+import { bodyAction, bodyActionWithStatus, createAppThunk, replyAction } from './thunk';
 
 /** The signed-in user's account record (a driver's or a fleet owner's). */
 export const selfDriverData = bodyAction(SELF_DRIVER, () => accountServices.selfDriverData());
@@ -52,7 +52,8 @@ export const deleteProfile = createAppThunk<unknown, void>(DELETE_ACCOUNT, async
   return bodyOrError(result);
 });
 
-export const updateBankDetails = bodyAction<unknown>(USER_BANKDETAILS, (body) =>
+/** The payout bank account; the reply's status rides in `meta.replyStatus` so a refusal is told apart. */
+export const updateBankDetails = bodyActionWithStatus<unknown>(USER_BANKDETAILS, (body) =>
   accountServices.updateBankDetails(body),
 );
 export const updateDocument = bodyAction<unknown>(UPDATE_DOCUMENT, (body) =>

@@ -1,13 +1,14 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import { accountScreens } from '@/screens/account';
+
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/account/: replace a placeholder with the screen. */
 export const accountRoutes = {
-  Settings: placeholderScreen('Settings'),
-  ProfileSetting: placeholderScreen('ProfileSetting'),
-  DocumentDetail: placeholderScreen('DocumentDetail'),
-  BankDetails: placeholderScreen('BankDetails'),
-  VehicleDetail: placeholderScreen('VehicleDetail'),
-  EditDetails: placeholderScreen('EditDetails'),
-  CompanyDetails: placeholderScreen('CompanyDetails'),
+  Settings: accountScreens.Settings,
+  ProfileSetting: accountScreens.ProfileSetting,
+  DocumentDetail: accountScreens.DocumentDetail,
+  BankDetails: accountScreens.BankDetails,
+  VehicleDetail: accountScreens.VehicleDetail,
+  EditDetails: accountScreens.EditDetails,
+  CompanyDetails: accountScreens.CompanyDetails,
 } satisfies Partial<RouteComponents>;

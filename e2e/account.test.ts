@@ -1,0 +1,174 @@
+import type { Browser } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { documentPhoto } from './fixtures/registration';
+import { DEMO_ACCOUNTS, openSignedIn, SECURE_PREFIX } from './fixtures/session';
+import { BankDetailsPage } from './screens/BankDetailsPage';
+import { CompanyDetailsPage } from './screens/CompanyDetailsPage';
+import { DocumentDetailPage } from './screens/DocumentDetailPage';
+import { ProfileSettingPage } from './screens/ProfileSettingPage';
+import { SettingsPage } from './screens/SettingsPage';
+import { TabNavPage } from './screens/TabNavPage';
+import { launchBrowser, screenshot } from './support/browser';
+import { WEB_ROOT } from './support/webRoot';
+
+jest.setTimeout(120_000);
+
+type Json = Record<string, unknown>;
+
+/** Waits until `read` gives `wanted` (polling every 200 ms, at most 10 s); answers the last value. */
+async function eventually<T>(read: () => Promise<T>, wanted: T): Promise<T> {
+  let value = await read();
+  for (let tries = 0; tries < 50 && value !== wanted; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * The Settings tab and the account screens it opens, against a devserver of this file's own: the
+ * tests change accounts (bank details, documents, the name) that other files' tests read.
+ */
+describe('account screens in the browser', () => {
+  let browser: Browser;
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
+    browser = await launchBrowser();
+  });
+  beforeEach(() => server.reset());
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function self(token: string): Promise<Json> {
+    const response = await fetch(`${server.url}/api/driver/self`, {
+      headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    });
+    return (await response.json()) as Json;
+  }
+
+  async function openSettings(account: (typeof DEMO_ACCOUNTS)[keyof typeof DEMO_ACCOUNTS]) {
+    // The home screen's guided tour would lie over every tab.
+    const opened = await openSignedIn(browser, account, {
+      baseUrl: server.url,
+      storage: { plain: { hasSeenTour: 'true' } },
+    });
+    await new TabNavPage(opened.page).open('Settings');
+    const settings = new SettingsPage(opened.page);
+    await settings.root().waitFor();
+    return { ...opened, settings };
+  }
+
+  it('shows a driver the card and menus, changes the bank account and logs out', async () => {
+    const { page, account, settings, errors } = await openSettings(DEMO_ACCOUNTS.approvedDriver);
+    await expect(settings.profileName().innerText()).resolves.toBe('Arjun Rao');
+    await settings.page.getByTestId('settings.registration').waitFor();
+    expect(await settings.rowIds('registration')).toEqual(['documents', 'vehicle', 'bank']);
+    expect(await settings.rowIds('general')).not.toContain('drivers');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="settings.profile.amount"]')?.textContent?.includes('850.00'),
+    );
+    await screenshot(page, 'account-settings-driver');
+
+    await settings.row('bank').click();
+    const bank = new BankDetailsPage(page);
+    await bank.root().waitFor();
+    await expect(bank.field('bankName').inputValue()).resolves.toBe('State Bank of India');
+    await bank.field('bankName').fill('');
+    await bank.update();
+    await bank.warning('bankName').waitFor();
+    await screenshot(page, 'account-bank-warnings');
+    await page.getByTestId('toast.text').waitFor({ state: 'detached' });
+    await bank.field('bankName').fill('HDFC Bank');
+    await bank.update();
+    await settings.root().waitFor();
+    const bankName = async () => ((await self(account.token)).payment_account as Json).bank_name;
+    await expect(eventually(bankName, 'HDFC Bank')).resolves.toBe('HDFC Bank');
+
+    await settings.logOut();
+    await page.getByTestId('login.screen').or(page.getByTestId('placeholder.Login')).first().waitFor();
+    const token = await page.evaluate(`localStorage.getItem(${JSON.stringify(`${SECURE_PREFIX}token`)})`);
+    expect(token).toBeNull();
+    await screenshot(page, 'account-after-logout');
+    expect(errors).toEqual([]);
+  });
+
+  it('sends a rejected document again from the document details', async () => {
+    const { page, account, settings } = await openSettings(DEMO_ACCOUNTS.fleetDriver);
+    await settings.row('documents').click();
+    const documents = new DocumentDetailPage(page);
+    await documents.root().waitFor();
+    await documents.card('vehicle-insurance').waitFor();
+    await screenshot(page, 'account-documents');
+
+    // Every kind the reply lists needs an image; the seed holds three of them.
+    await documents.update();
+    await page.getByTestId('documentDetail.vehicle-insurance.missing').waitFor();
+    await page.getByTestId('toast.text').waitFor({ state: 'detached' });
+    for (const slug of ['vehicle-insurance', 'company-registration', 'trade-licence']) {
+      await documents.openCard(slug);
+      await documents.pick(slug, documentPhoto(`${slug}.png`, [40, 120, 200]));
+    }
+    await screenshot(page, 'account-documents-picked');
+    await documents.update();
+    await settings.root().waitFor();
+    const stored = (await self(account.token)).documents as Json[];
+    const insurance = stored.find((document) => (document.document as Json).slug === 'vehicle-insurance');
+    expect(insurance).toMatchObject({ status: 'pending' });
+    const uploads = (await (
+      await fetch(`${server.url}/dev/account/uploads?account_id=${account.id}`)
+    ).json()) as {
+      data: { fields: Record<string, string>; files: { field: string; mimetype: string }[] }[];
+    };
+    // The approved documents stay out; the three picked ones go, with their own positions.
+    expect(uploads.data[0].files.map((file) => file.field)).toEqual([
+      'documents[3][file]',
+      'documents[4][file]',
+      'documents[5][file]',
+    ]);
+  });
+
+  it('shows a cab driver the registered vehicle, read-only', async () => {
+    const { page, settings } = await openSettings(DEMO_ACCOUNTS.approvedDriver);
+    await settings.row('vehicle').click();
+    await page.getByTestId('vehicleDetail.screen').waitFor();
+    await page.getByTestId('vehicleDetail.service.1.chosen').waitFor();
+    await expect(page.getByTestId('vehicleDetail.model').inputValue()).resolves.toBe('Toyota Etios');
+    await expect(page.getByTestId('vehicleDetail.category.value').innerText()).resolves.toBe('Ride');
+    await expect(page.getByTestId('vehicleDetail.model').isEditable()).resolves.toBe(false);
+    await screenshot(page, 'account-vehicle');
+  });
+
+  it('shows a fleet owner the fleet rows and the company, and saves a new name', async () => {
+    const { page, account, settings } = await openSettings(DEMO_ACCOUNTS.fleetOwner);
+    await settings.page.getByTestId('settings.registration').waitFor();
+    expect(await settings.rowIds('registration')).toEqual(['documents', 'company', 'bank']);
+    expect(await settings.rowIds('general')).toEqual(expect.arrayContaining(['vehicles', 'drivers']));
+    await screenshot(page, 'account-settings-fleet');
+
+    await settings.row('company').click();
+    const company = new CompanyDetailsPage(page);
+    await company.root().waitFor();
+    await expect(company.field('company_name').inputValue()).resolves.toBe('Sahana Fleet Services');
+    await screenshot(page, 'account-company');
+    await page.getByTestId('common.header.back').click();
+
+    await settings.row('profile').click();
+    const profile = new ProfileSettingPage(page);
+    await profile.root().waitFor();
+    await expect(profile.text('countryCode').innerText()).resolves.toBe('+91');
+    await profile.name().fill('Sahana R Iyer');
+    await screenshot(page, 'account-profile');
+    await profile.update();
+    await settings.root().waitFor();
+    const storedName = async () => (await self(account.token)).name;
+    await expect(eventually(storedName, 'Sahana R Iyer')).resolves.toBe('Sahana R Iyer');
+    await expect(eventually(() => settings.profileName().innerText(), 'Sahana R Iyer')).resolves.toBe(
+      'Sahana R Iyer',
+    );
+  });
+});

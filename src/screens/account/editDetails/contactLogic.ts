@@ -1,0 +1,69 @@
+import { isRecord } from '@/services/records';
+import type { Country } from '@/services/utils';
+
+/** What a phone change falls back to when nothing else tells the calling code. */
+export const DEFAULT_CALLING_CODE = '+1';
+/** How many digits the password boxes hold. */
+export const CODE_LENGTH = 6;
+
+export interface ContactFormData {
+  phoneNumber: string;
+  email: string;
+  countryCode: string;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export function formDataOf(value: unknown): ContactFormData {
+  const record = isRecord(value) ? value : {};
+  return {
+    phoneNumber: text(record.phoneNumber),
+    email: text(record.email),
+    countryCode: text(record.countryCode),
+  };
+}
+
+/** The calling code the box shows and both requests send (these without its "+"). */
+export function callingCodeFor(picked: Country | null, formCountryCode: string): string {
+  const code = picked
+    ? `${picked.idd.root || '+'}${picked.idd.suffixes[0] ?? ''}`
+    : formCountryCode !== ''
+      ? formCountryCode
+      : DEFAULT_CALLING_CODE;
+  return code.startsWith('+') ? code : `+${code}`;
+}
+
+export const withoutPlus = (code: string) => code.replace(/^\+/, '');
+
+export function sendBody(field: string, phone: string, email: string, callingCode: string) {
+  return field === 'mobile' ? { phone, country_code: withoutPlus(callingCode) } : { email };
+}
+
+export function verifyBody(
+  field: string,
+  password: string,
+  phone: string,
+  email: string,
+  callingCode: string,
+) {
+  return field === 'mobile'
+    ? { token: password, email_or_phone: phone, country_code: withoutPlus(callingCode) }
+    : { token: password, email_or_phone: email };
+}
+
+/** The countries whose name holds the search text and, when a letter is chosen, begins with it. */
+export function filteredCountries(
+  countries: readonly Country[],
+  search: string,
+  letter: string | null,
+): Country[] {
+  const wanted = search.trim().toLowerCase();
+  return countries.filter((country) => {
+    const name = country.name.common;
+    return (
+      (wanted === '' || name.toLowerCase().includes(wanted)) &&
+      (letter === null || name.toUpperCase().startsWith(letter))
+    );
+  });
+}

@@ -1,0 +1,15 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import { appIcons, type IconKey } from '@/ui/icons';
+import type { IconProps as RegistryIconProps } from '@/ui/icons/types';
+
+export interface IconProps extends Pick<RegistryIconProps, 'color' | 'fill' | 'background' | 'tik'> {
+  name: IconKey;
+  testID?: string;
+}
+
+/** An icon of the registry by key, wrapped so tests and page objects can find it. */
+export function Icon({ name, testID, ...colours }: IconProps) {
+  return <View testID={testID ?? `icon.${name}`}>{createElement(appIcons[name], colours)}</View>;
+}
