@@ -55,9 +55,10 @@ describe("the fleet owner's home", () => {
     // The seeded owner is offline: the focus sync shows it, and offline drivers are drawn.
     await fleet.look('offline').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1500); // the map pages of 500 ms and 1000 ms
-    // Each move broadcasts the whole fleet; the last one carries 21's heading.
-    await moveDriver(22, { lat: 12.9352, lng: 77.6245, is_online: 0 });
-    await moveDriver(21, { lat: 12.9784, lng: 77.6408, heading: 90, is_online: 1 });
+    // Each move broadcasts the whole fleet; the last one carries 21's heading. Both are near the
+    // owner, whose position the map follows, so the screenshots show them.
+    await moveDriver(22, { lat: 12.9711, lng: 77.5941, is_online: 0 });
+    await moveDriver(21, { lat: 12.972, lng: 77.5951, heading: 90, is_online: 1 });
     await fleet.marker(22).waitFor({ timeout: 10_000 });
     expect(await fleet.markers().count()).toBe(1);
     await expect(fleet.pillText().textContent()).resolves.toMatch(/^₹ /);
@@ -79,7 +80,7 @@ describe("the fleet owner's home", () => {
     await fleet.shot('fleet-home-online');
 
     // A driver moving again keeps its one marker.
-    await moveDriver(21, { lat: 12.979, lng: 77.641, heading: 0, is_online: 1 });
+    await moveDriver(21, { lat: 12.9722, lng: 77.5953, heading: 0, is_online: 1 });
     await page.waitForTimeout(500);
     expect(await fleet.markers().count()).toBe(1);
 
