@@ -47,11 +47,6 @@ describe('wallet in the browser', () => {
     await opened.page.getByTestId('lowBalance.topUp').click();
     const topUp = new TopUpPage(opened.page);
     await topUp.root.waitFor();
-    // The home's first-visit tour, held back by the prompt, opens now over whatever screen is on top.
-    const skip = opened.page.getByText('Skip', { exact: true });
-    await skip.waitFor({ timeout: 10_000 });
-    await skip.click();
-    await skip.waitFor({ state: 'detached', timeout: 5000 });
     return { ...opened, topUp };
   }
 

@@ -2,7 +2,7 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
-import { CopilotStep, useCopilot, walkthroughable } from 'react-native-copilot';
+import { CopilotStep, walkthroughable } from 'react-native-copilot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import statusSound from '@/assets/sounds/status.wav';
@@ -29,7 +29,7 @@ import {
   type Point,
 } from './home/availability';
 import { ConfirmSheet } from './home/ConfirmSheet';
-import { EXIT_DELAY_MS, REJECTED_IDS_KEY, TOUR_SEEN_KEY, TOUR_START_DELAY_MS } from './home/constants';
+import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './home/constants';
 import { ExitSheet } from './home/ExitSheet';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeIcon } from './home/HomeIcon';
@@ -42,8 +42,8 @@ import { SosSheet } from './home/SosSheet';
 import { useAvailability } from './home/useAvailability';
 import { useHeldRequests } from './home/useHeldRequests';
 import { useHomeDuties } from './home/useHomeDuties';
-import { useLatest } from './home/useLatest';
 import { useRequestIntake } from './home/useRequestIntake';
+import { useHomeTour } from './home/useHomeTour';
 import { useHomeSheets, useRejectedSnapshot, useRequestList } from './home/useRequestList';
 import { MapScreen, type MapScreenHandle } from './MapScreen';
 import { RateCustomer } from './RateCustomer';
@@ -63,14 +63,6 @@ const alertTone = () => (config.alertToneUrl ? { uri: config.alertToneUrl } : st
 
 const WalkthroughView = walkthroughable(View);
 
-/** Runs once the app is idle (pending interactions done), where the platform can tell. */
-function afterInteractions(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown })
-    .requestIdleCallback;
-  if (typeof idle === 'function') idle(run);
-  else setTimeout(run, 0);
-}
-
 /** The last account record that had an id: an error reply in the store never takes its place. */
 function useLastGoodAccount(storeAccount: unknown): UnknownRecord | null {
   const [last, setLast] = useState<UnknownRecord | null>(hasId(storeAccount) ? storeAccount : null);
@@ -86,7 +78,6 @@ export function Home() {
   const { rtl } = useValues();
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
-  const copilot = useCopilot();
 
   const storeAccount = useAppSelector((state) => state.account.selfDriver);
   const account = useLastGoodAccount(storeAccount);
@@ -193,45 +184,7 @@ export function Home() {
   }, []);
   const handleCloseSheet = useCallback(() => exitSheet.current?.close(), []);
 
-  // The guided tour: asked to start on the first focus of this Home, stopped on every blur.
-  const { start: startTour, stop: stopTour, totalStepsNumber } = copilot;
-  const tourStarted = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!tourStarted.current) {
-        tourStarted.current = true;
-        void startTour();
-      }
-      return () => {
-        void stopTour();
-      };
-    }, [startTour, stopTour]),
-  );
-  const tourReady = totalStepsNumber > 0;
-  const latestTourReady = useLatest(tourReady);
-  useEffect(() => {
-    if (duties.noServiceShown || !tourReady) return undefined;
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    getValue(TOUR_SEEN_KEY)
-      .then((seen) => {
-        if (seen !== null || cancelled) return;
-        afterInteractions(() => {
-          requestAnimationFrame(() => {
-            timer = setTimeout(() => {
-              if (cancelled || !latestTourReady.current) return;
-              void startTour();
-              setValue(TOUR_SEEN_KEY, 'true').catch(() => undefined);
-            }, TOUR_START_DELAY_MS);
-          });
-        });
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-      if (timer) clearTimeout(timer);
-    };
-  }, [tourReady, duties.noServiceShown, startTour, latestTourReady]);
+  useHomeTour(focused, duties.noServiceShown);
 
   const handleFocusPress = useCallback(() => {
     void duties.zoneCheck(true);
