@@ -1,8 +1,148 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { DevContext } from '../context';
 import { fleetDriverView } from '../domain/accounts';
 import { requireUser } from '../http/auth';
 import { absolutizeStorageUrls, requestOrigin } from '../http/storageUrls';
-import { forbidden, modelNotFound } from '../http/errors';
+import { forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
+import type { DevState } from '../state/state';
+import type { Account, DriverDocument, FleetVehicle } from '../state/types';
 import type { RouteModule } from './types';
+
+export const FLEET_UPLOAD_PATH = '/api/fleet/uploads/';
+const DOCUMENT_FIELD = /^documents\[(\d+)\]\[(file|slug|expired_at)\]$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const VEHICLE_FIELDS = ['name', 'color', 'model', 'model_year', 'plate_number'] as const;
+
+interface FleetUpload {
+  mimetype: string;
+  bytes: Buffer;
+}
+
+// Uploaded document pictures live as long as the state they belong to (a reset drops them).
+const uploadsByState = new WeakMap<DevState, Map<string, FleetUpload>>();
+
+function uploadsOf(state: DevState): Map<string, FleetUpload> {
+  let uploads = uploadsByState.get(state);
+  if (!uploads) {
+    uploads = new Map();
+    uploadsByState.set(state, uploads);
+  }
+  return uploads;
+}
+
+interface DocumentEntry {
+  file?: FleetUpload;
+  slug?: string;
+  expired_at?: string;
+}
+
+interface FleetForm {
+  fields: Record<string, string>;
+  documents: Map<number, DocumentEntry>;
+}
+
+/** A multipart fleet body: its text fields and its `documents[i][...]` entries by index. */
+async function readFleetForm(request: FastifyRequest): Promise<FleetForm> {
+  if (!request.isMultipart()) throw validationFailed({ name: ['The request must be multipart/form-data.'] });
+  const fields: Record<string, string> = {};
+  const documents = new Map<number, DocumentEntry>();
+  for await (const part of request.parts()) {
+    const match = DOCUMENT_FIELD.exec(part.fieldname);
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (!match || match[2] !== 'file') continue;
+      const entry = documents.get(Number(match[1])) ?? {};
+      entry.file = { mimetype: part.mimetype, bytes };
+      documents.set(Number(match[1]), entry);
+    } else if (match && match[2] !== 'file') {
+      const entry = documents.get(Number(match[1])) ?? {};
+      entry[match[2] as 'slug' | 'expired_at'] = String(part.value);
+      documents.set(Number(match[1]), entry);
+    } else {
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  return { fields, documents };
+}
+
+/** The vehicle's documents from the form; every entry needs a picture and a vehicle document kind. */
+function vehicleDocuments(ctx: DevContext, documents: Map<number, DocumentEntry>): DriverDocument[] {
+  const errors: Record<string, string[]> = {};
+  const result: DriverDocument[] = [];
+  let nextDocumentId = Date.now() % 1_000_000;
+  for (const [index, entry] of [...documents.entries()].sort((a, b) => a[0] - b[0])) {
+    const kind = ctx.state.catalogue.documentTypes.find(
+      (type) => type.type === 'vehicle' && type.slug === entry.slug,
+    );
+    if (!kind) errors[`documents.${index}.slug`] = ['The selected document is invalid.'];
+    if (!entry.file) errors[`documents.${index}.file`] = ['The document file is required.'];
+    else if (!entry.file.mimetype.startsWith('image/'))
+      errors[`documents.${index}.file`] = ['The document file must be an image.'];
+    if (entry.expired_at !== undefined && !DAY.test(entry.expired_at))
+      errors[`documents.${index}.expired_at`] = ['The expiry date must be a date.'];
+    if (!kind || !entry.file || errors[`documents.${index}.file`] || errors[`documents.${index}.expired_at`])
+      continue;
+    const name = `${randomBytes(8).toString('hex')}`;
+    uploadsOf(ctx.state).set(name, entry.file);
+    result.push({
+      id: nextDocumentId++,
+      document: { id: kind.id, slug: kind.slug, name: kind.name },
+      document_id: kind.id,
+      document_image_url: `${FLEET_UPLOAD_PATH}${name}`,
+      document_no: '',
+      status: 'pending',
+      expired_at: entry.expired_at ?? null,
+    });
+  }
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  return result;
+}
+
+/** The six vehicle fields, tested as the back end tests them. */
+function vehicleFields(ctx: DevContext, fields: Record<string, string>) {
+  const errors: Record<string, string[]> = {};
+  for (const field of VEHICLE_FIELDS) {
+    if (!(fields[field] ?? '').trim()) errors[field] = [`The ${field.replace('_', ' ')} field is required.`];
+  }
+  const typeText = (fields.vehicle_type_id ?? '').trim();
+  const type = typeText
+    ? ctx.state.catalogue.vehicleTypes.find((entry) => String(entry.id) === typeText)
+    : undefined;
+  if (typeText && !type) errors.vehicle_type_id = ['The selected vehicle type id is invalid.'];
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  return {
+    name: fields.name.trim(),
+    color: fields.color.trim(),
+    model: fields.model.trim(),
+    model_year: fields.model_year.trim(),
+    plate_number: fields.plate_number.trim(),
+    vehicle_type_id: type ? type.id : 0,
+    vehicle_type_image_url: type ? type.vehicle_image_url : null,
+  };
+}
+
+/** A vehicle as the API answers it: storage and upload addresses whole. */
+function vehicleView(vehicle: FleetVehicle, origin: string): unknown {
+  const copy = structuredClone(vehicle);
+  for (const document of copy.documents) {
+    if (document.document_image_url?.startsWith(FLEET_UPLOAD_PATH))
+      document.document_image_url = `${origin}${document.document_image_url}`;
+  }
+  return absolutizeStorageUrls(copy, origin);
+}
+
+function vehicleReply(vehicle: FleetVehicle, request: FastifyRequest) {
+  return vehicleView(vehicle, requestOrigin(request));
+}
+
+function requireOwner(ctx: DevContext, request: FastifyRequest): Account {
+  const user = requireUser(ctx, request);
+  if (user.role !== 'fleet_manager') throw forbidden();
+  return user;
+}
 
 /** The fleet owner's records: the fleet's drivers and vehicles, listed and deleted. */
 const registerRoutes: RouteModule = (api, ctx) => {
@@ -33,7 +173,8 @@ const registerRoutes: RouteModule = (api, ctx) => {
     const vehicles = [...ctx.state.fleetVehicles.values()].filter(
       (vehicle) => vehicle.fleet_manager_id === user.id,
     );
-    return { success: true, data: absolutizeStorageUrls(structuredClone(vehicles), requestOrigin(request)) };
+    const origin = requestOrigin(request);
+    return { success: true, data: vehicles.map((vehicle) => vehicleView(vehicle, origin)) };
   });
 
   api.delete<{ Params: { id: string } }>('/fleet/vehicleInfo/:id', (request) => {
@@ -44,6 +185,42 @@ const registerRoutes: RouteModule = (api, ctx) => {
       throw modelNotFound('VehicleInfo', request.params.id);
     ctx.state.fleetVehicles.delete(vehicle.id);
     return { success: true, message: 'Vehicle deleted successfully.' };
+  });
+
+  // Adds a vehicle with its documents; the reply is the saved record, as the app's check expects.
+  api.post('/fleet/vehicleInfo', async (request) => {
+    const user = requireOwner(ctx, request);
+    const form = await readFleetForm(request);
+    const fields = vehicleFields(ctx, form.fields);
+    const documents = vehicleDocuments(ctx, form.documents);
+    const id = Math.max(0, ...ctx.state.fleetVehicles.keys()) + 1;
+    const vehicle: FleetVehicle = { id, fleet_manager_id: user.id, ...fields, status: 'pending', documents };
+    ctx.state.fleetVehicles.set(id, vehicle);
+    return vehicleReply(vehicle, request);
+  });
+
+  // The update form: POST with `_method` PUT. Each sent kind replaces that kind's document.
+  api.post<{ Params: { id: string } }>('/fleet/vehicleInfo/:id', async (request) => {
+    const user = requireOwner(ctx, request);
+    const vehicle = ctx.state.fleetVehicles.get(Number(request.params.id));
+    if (!vehicle || vehicle.fleet_manager_id !== user.id)
+      throw modelNotFound('VehicleInfo', request.params.id);
+    const form = await readFleetForm(request);
+    if ((form.fields._method ?? '').toUpperCase() !== 'PUT')
+      throw validationFailed({ _method: ['The update must be sent with _method PUT.'] });
+    const fields = vehicleFields(ctx, form.fields);
+    const sent = vehicleDocuments(ctx, form.documents);
+    const kept = vehicle.documents.filter(
+      (old) => !sent.some((entry) => entry.document.slug === old.document.slug),
+    );
+    Object.assign(vehicle, fields, { documents: [...kept, ...sent] });
+    return vehicleReply(vehicle, request);
+  });
+
+  api.get<{ Params: { name: string } }>('/fleet/uploads/:name', (request, reply) => {
+    const upload = uploadsOf(ctx.state).get(request.params.name);
+    if (!upload) throw routeNotFound(`api/fleet/uploads/${request.params.name}`);
+    return reply.type(upload.mimetype).send(upload.bytes);
   });
 };
 

@@ -1,4 +1,6 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { AddDocument } from '@/screens/fleet/AddDocument';
+import { AddVehicleDetails } from '@/screens/fleet/AddVehicleDetails';
 import { DashBoard } from '@/screens/fleet/DashBoard';
 import { DriverList } from '@/screens/fleet/DriverList';
 import { FleetDashBoard } from '@/screens/fleet/FleetDashBoard';
@@ -18,8 +20,8 @@ export const fleetRoutes = {
   ManageVehicle,
   TotalEarnings,
   DashBoard,
-  AddVehicleDetails: placeholderScreen('AddVehicleDetails'),
-  AddDocument: placeholderScreen('AddDocument'),
+  AddVehicleDetails,
+  AddDocument,
   AddDriverDocument: placeholderScreen('AddDriverDocument'),
   AddDriverDetails: placeholderScreen('AddDriverDetails'),
   FleetDriverDashBoard,
