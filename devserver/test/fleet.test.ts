@@ -206,6 +206,71 @@ describe('fleet back end', () => {
     });
   });
 
+  describe('POST fleet/driver', () => {
+    const PNG = new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' });
+    const FIELDS = {
+      name: 'Meena Rao',
+      email: 'meena@example.com',
+      country_code: '91',
+      phone: '9000012345',
+      password: 'secret12',
+      password_confirmation: 'secret12',
+      service_id: '1',
+      service_category_id: '1',
+      vehicle_info_id: '1',
+    };
+
+    async function send(path: string, fields: Record<string, string>, token: string, file = false) {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      if (file) {
+        form.append('documents[0][file]', PNG, 'dl.png');
+        form.append('documents[0][slug]', 'driving-licence');
+        form.append('documents[0][expired_at]', '2028-01-01');
+      }
+      const response = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      return { status: response.status, body: (await response.json()) as Json };
+    }
+
+    it('adds a driver to the fleet with a document, then updates it with an empty password', async () => {
+      const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
+      const created = await send('/api/fleet/driver', FIELDS, token, true);
+      expect(created.status).toBe(200);
+      expect(created.body).toMatchObject({ name: 'Meena Rao', status: 'pending', vehicle_info_id: 1 });
+      const [document] = created.body.documents as Json[];
+      expect(String(document?.document_image_url)).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/api\/fleet\/uploads\//,
+      );
+      const list = await call<{ data: Json[] }>(server, 'GET', '/api/driver', { token });
+      expect(list.body.data.map((driver) => driver.id)).toContain(created.body.id);
+      const updated = await send(
+        `/api/fleet/driver/${String(created.body.id)}`,
+        { ...FIELDS, name: 'Meena R', password: '', password_confirmation: '', _method: 'PUT' },
+        token,
+      );
+      expect(updated.status).toBe(200);
+      expect(updated.body).toMatchObject({ id: created.body.id, name: 'Meena R' });
+      expect(updated.body.documents).toHaveLength(1);
+    });
+
+    it.each([
+      ['a short password', { password: 'short', password_confirmation: 'short' }, 'password'],
+      ['a vehicle of no fleet of the owner', { vehicle_info_id: '99' }, 'vehicle_info_id'],
+      ['a category of another service', { service_category_id: '4' }, 'service_category_id'],
+      ['a bad e-mail', { email: 'meena@' }, 'email'],
+    ])('refuses %s with 422 and no id', async (_case, change, field) => {
+      const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
+      const { status, body } = await send('/api/fleet/driver', { ...FIELDS, ...change }, token);
+      expect(status).toBe(422);
+      expect(body.errors).toHaveProperty([field]);
+      expect(body.id).toBeUndefined();
+    });
+  });
+
   describe('moving a fleet driver', () => {
     it("broadcasts the fleet's list on the owner's presence channel with the new position", async () => {
       const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });

@@ -7,7 +7,7 @@ import { fleetDriverView } from '../domain/accounts';
 import { requireUser } from '../http/auth';
 import { absolutizeStorageUrls, requestOrigin } from '../http/storageUrls';
 import { forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
-import type { DevState } from '../state/state';
+import { nextId, type DevState } from '../state/state';
 import type { Account, DriverDocument, FleetVehicle } from '../state/types';
 import type { RouteModule } from './types';
 
@@ -68,14 +68,18 @@ async function readFleetForm(request: FastifyRequest): Promise<FleetForm> {
   return { fields, documents };
 }
 
-/** The vehicle's documents from the form; every entry needs a picture and a vehicle document kind. */
-function vehicleDocuments(ctx: DevContext, documents: Map<number, DocumentEntry>): DriverDocument[] {
+/** The form's documents; every entry needs a picture and a document kind of the record's type. */
+function formDocuments(
+  ctx: DevContext,
+  documents: Map<number, DocumentEntry>,
+  kindType: 'vehicle' | 'driver' = 'vehicle',
+): DriverDocument[] {
   const errors: Record<string, string[]> = {};
   const result: DriverDocument[] = [];
   let nextDocumentId = Date.now() % 1_000_000;
   for (const [index, entry] of [...documents.entries()].sort((a, b) => a[0] - b[0])) {
     const kind = ctx.state.catalogue.documentTypes.find(
-      (type) => type.type === 'vehicle' && type.slug === entry.slug,
+      (type) => type.type === kindType && type.slug === entry.slug,
     );
     if (!kind) errors[`documents.${index}.slug`] = ['The selected document is invalid.'];
     if (!entry.file) errors[`documents.${index}.file`] = ['The document file is required.'];
@@ -132,6 +136,91 @@ function vehicleView(vehicle: FleetVehicle, origin: string): unknown {
       document.document_image_url = `${origin}${document.document_image_url}`;
   }
   return absolutizeStorageUrls(copy, origin);
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DRIVER_REQUIRED = [
+  'name',
+  'email',
+  'country_code',
+  'phone',
+  'service_id',
+  'service_category_id',
+  'vehicle_info_id',
+] as const;
+const PASSWORD_MIN = 8;
+
+/** The driver fields, tested as the back end tests them; `current` is the driver being updated. */
+function driverFields(
+  ctx: DevContext,
+  owner: Account,
+  fields: Record<string, string>,
+  current: Account | null,
+) {
+  const errors: Record<string, string[]> = {};
+  const value = (field: string) => (fields[field] ?? '').trim();
+  for (const field of DRIVER_REQUIRED) {
+    if (!value(field)) errors[field] = [`The ${field.replace(/_/g, ' ')} field is required.`];
+  }
+  if (value('email') && !EMAIL.test(value('email')))
+    errors.email = ['The email field must be a valid email address.'];
+  if (value('phone') && !/^[0-9]{6,15}$/.test(value('phone')))
+    errors.phone = ['The phone field format is invalid.'];
+  const taken = [...ctx.state.accounts.values()].some(
+    (account) =>
+      account.id !== current?.id &&
+      account.phone === value('phone') &&
+      account.country_code === value('country_code'),
+  );
+  if (taken) errors.phone = ['The phone has already been taken.'];
+  const password = fields.password ?? '';
+  if (!current || password !== '') {
+    if (password.length < PASSWORD_MIN)
+      errors.password = [`The password field must be at least ${PASSWORD_MIN} characters.`];
+    else if (password !== (fields.password_confirmation ?? ''))
+      errors.password = ['The password field confirmation does not match.'];
+  }
+  const service = ctx.state.catalogue.services.find((entry) => String(entry.id) === value('service_id'));
+  if (value('service_id') && !service) errors.service_id = ['The selected service id is invalid.'];
+  const category = ctx.state.catalogue.categories.find(
+    (entry) =>
+      String(entry.id) === value('service_category_id') && service && entry.service_id === service.id,
+  );
+  if (value('service_category_id') && !category)
+    errors.service_category_id = ['The selected service category id is invalid.'];
+  const vehicle = ctx.state.fleetVehicles.get(Number(value('vehicle_info_id')));
+  if (value('vehicle_info_id') && (!vehicle || vehicle.fleet_manager_id !== owner.id))
+    errors.vehicle_info_id = ['The selected vehicle info id is invalid.'];
+  if (Object.keys(errors).length > 0 || !service || !category || !vehicle) throw validationFailed(errors);
+  const type = ctx.state.catalogue.vehicleTypes.find((entry) => entry.id === vehicle.vehicle_type_id);
+  return {
+    name: value('name'),
+    email: value('email'),
+    phone: value('phone'),
+    country_code: value('country_code'),
+    service_id: Number(service.id),
+    service_category_id: Number(category.id),
+    vehicle_info: {
+      id: vehicle.id,
+      vehicle_type_id: vehicle.vehicle_type_id,
+      name: vehicle.name,
+      model: vehicle.model,
+      plate_number: vehicle.plate_number,
+      color: vehicle.color,
+      seat: 4,
+      description: '',
+      vehicle_type_map_icon_url: type ? type.map_icon_url : null,
+    },
+  };
+}
+
+/** Driver records are answered as stored, so their upload addresses are stored whole. */
+function wholeUploads(documents: DriverDocument[], request: FastifyRequest): DriverDocument[] {
+  const origin = requestOrigin(request);
+  return documents.map((entry) => ({
+    ...entry,
+    document_image_url: entry.document_image_url ? `${origin}${entry.document_image_url}` : null,
+  }));
 }
 
 function vehicleReply(vehicle: FleetVehicle, request: FastifyRequest) {
@@ -192,7 +281,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
     const user = requireOwner(ctx, request);
     const form = await readFleetForm(request);
     const fields = vehicleFields(ctx, form.fields);
-    const documents = vehicleDocuments(ctx, form.documents);
+    const documents = formDocuments(ctx, form.documents);
     const id = Math.max(0, ...ctx.state.fleetVehicles.keys()) + 1;
     const vehicle: FleetVehicle = { id, fleet_manager_id: user.id, ...fields, status: 'pending', documents };
     ctx.state.fleetVehicles.set(id, vehicle);
@@ -209,12 +298,63 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if ((form.fields._method ?? '').toUpperCase() !== 'PUT')
       throw validationFailed({ _method: ['The update must be sent with _method PUT.'] });
     const fields = vehicleFields(ctx, form.fields);
-    const sent = vehicleDocuments(ctx, form.documents);
+    const sent = formDocuments(ctx, form.documents);
     const kept = vehicle.documents.filter(
       (old) => !sent.some((entry) => entry.document.slug === old.document.slug),
     );
     Object.assign(vehicle, fields, { documents: [...kept, ...sent] });
     return vehicleReply(vehicle, request);
+  });
+
+  // Adds a driver account to the owner's fleet; the reply is the driver as the fleet list shows it.
+  api.post('/fleet/driver', async (request) => {
+    const user = requireOwner(ctx, request);
+    const form = await readFleetForm(request);
+    const fields = driverFields(ctx, user, form.fields, null);
+    const documents = wholeUploads(formDocuments(ctx, form.documents, 'driver'), request);
+    const id = nextId(ctx.state, 'account');
+    const account: Account = {
+      id,
+      role: 'driver',
+      ...fields,
+      dob: null,
+      gender: null,
+      profile_image_url: null,
+      rating_count: 0,
+      review_count: 0,
+      referral_code: `MOV${id}${fields.name.replace(/\s+/g, '').slice(0, 3).toUpperCase()}`,
+      fcm_token: null,
+      is_verified: 0,
+      is_online: 0,
+      wallet_balance: 0,
+      payment_account: null,
+      subscription: null,
+      location: null,
+      location_updated_at: null,
+      documents,
+      fleet_manager_id: user.id,
+      company_address: null,
+      created_at: new Date().toISOString(),
+    };
+    ctx.state.accounts.set(id, account);
+    return fleetDriverView(ctx.state, account);
+  });
+
+  // The update form: POST with `_method` PUT; an empty password keeps the old one.
+  api.post<{ Params: { id: string } }>('/fleet/driver/:id', async (request) => {
+    const user = requireOwner(ctx, request);
+    const driver = ctx.state.accounts.get(Number(request.params.id));
+    if (!driver || driver.fleet_manager_id !== user.id) throw modelNotFound('Driver', request.params.id);
+    const form = await readFleetForm(request);
+    if ((form.fields._method ?? '').toUpperCase() !== 'PUT')
+      throw validationFailed({ _method: ['The update must be sent with _method PUT.'] });
+    const fields = driverFields(ctx, user, form.fields, driver);
+    const sent = wholeUploads(formDocuments(ctx, form.documents, 'driver'), request);
+    const kept = driver.documents.filter(
+      (old) => !sent.some((entry) => entry.document.slug === old.document.slug),
+    );
+    Object.assign(driver, fields, { documents: [...kept, ...sent] });
+    return fleetDriverView(ctx.state, driver);
   });
 
   api.get<{ Params: { name: string } }>('/fleet/uploads/:name', (request, reply) => {

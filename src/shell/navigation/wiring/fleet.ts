@@ -1,5 +1,7 @@
 import { placeholderScreen } from '../PlaceholderScreen';
 import { AddDocument } from '@/screens/fleet/AddDocument';
+import { AddDriverDetails } from '@/screens/fleet/AddDriverDetails';
+import { AddDriverDocument } from '@/screens/fleet/AddDriverDocument';
 import { AddVehicleDetails } from '@/screens/fleet/AddVehicleDetails';
 import { DashBoard } from '@/screens/fleet/DashBoard';
 import { DriverList } from '@/screens/fleet/DriverList';
@@ -22,8 +24,8 @@ export const fleetRoutes = {
   DashBoard,
   AddVehicleDetails,
   AddDocument,
-  AddDriverDocument: placeholderScreen('AddDriverDocument'),
-  AddDriverDetails: placeholderScreen('AddDriverDetails'),
+  AddDriverDocument,
+  AddDriverDetails,
   FleetDriverDashBoard,
 } satisfies Partial<RouteComponents>;
 
