@@ -1,4 +1,8 @@
 import { placeholderScreen } from '../PlaceholderScreen';
+import { AddDocument } from '@/screens/fleet/AddDocument';
+import { AddDriverDetails } from '@/screens/fleet/AddDriverDetails';
+import { AddDriverDocument } from '@/screens/fleet/AddDriverDocument';
+import { AddVehicleDetails } from '@/screens/fleet/AddVehicleDetails';
 import { DashBoard } from '@/screens/fleet/DashBoard';
 import { DriverList } from '@/screens/fleet/DriverList';
 import { FleetDashBoard } from '@/screens/fleet/FleetDashBoard';
@@ -18,10 +22,10 @@ export const fleetRoutes = {
   ManageVehicle,
   TotalEarnings,
   DashBoard,
-  AddVehicleDetails: placeholderScreen('AddVehicleDetails'),
-  AddDocument: placeholderScreen('AddDocument'),
-  AddDriverDocument: placeholderScreen('AddDriverDocument'),
-  AddDriverDetails: placeholderScreen('AddDriverDetails'),
+  AddVehicleDetails,
+  AddDocument,
+  AddDriverDocument,
+  AddDriverDetails,
   FleetDriverDashBoard,
 } satisfies Partial<RouteComponents>;
 

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { imagePicker } from '@/platform/imagePicker';
+import * as api from '@/services/api';
+import { makeStore, translateDataGet } from '@/services/store';
+import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
+import { setValue } from '@/services/storage';
+import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { notificationHelper } from '@/ui/toast/notificationHelper';
+
+import { AddDocument } from './AddDocument';
+
+jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
+jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { requestCameraPermission: jest.fn(), takePhoto: jest.fn(), choosePhoto: jest.fn() },
+}));
+jest.mock('@/platform/uploadFile', () => ({
+  filePart: {
+    appendFile: jest.fn(
+      async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
+        form.append(field, `${file.uri};${file.type};${file.name}`);
+      },
+    ),
+  },
+}));
+
+const stub = api as unknown as ApiStub;
+const toast = notificationHelper as jest.Mock;
+const picker = imagePicker as jest.Mocked<typeof imagePicker>;
+const TEXTS = {
+  isRequired: 'is required',
+  expiryDateRequired: 'Expiry date is required',
+  vehicleAddsucess: 'Vehicle added',
+  vehicleupdatesucess: 'Vehicle updated',
+  submit: 'Submit',
+  uploadBytes: 'Update',
+};
+const KINDS = {
+  data: [
+    { id: 1, name: 'RC Book', slug: 'rc', need_expired_date: 1 },
+    { id: 2, name: 'Insurance', slug: 'insurance', need_expired_date: 0 },
+  ],
+};
+const FORM = {
+  vehicleName: 'Dzire',
+  vehicleNumber: 'KA05',
+  vehicleModel: 'VXi',
+  vehicleModelYear: '2021',
+  vehicleColor: 'White',
+  selectedVehicleID: 3,
+};
+
+let fetchMock: jest.Mock;
+
+function sentFields(call = 0): [string, unknown][] {
+  const init = fetchMock.mock.calls[call]?.[1] as { body: FormData };
+  return [...init.body.entries()];
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+async function show(params: object, kinds: unknown = KINDS) {
+  resetApiStub(stub);
+  toast.mockReset();
+  fetchMock = jest.fn();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  await setValue('token', 'tok-1');
+  const store = makeStore();
+  stub.settingServices.translateDataGet.mockResolvedValue(reply(200, TEXTS));
+  await store.dispatch(translateDataGet());
+  stub.documentServices.documentType.mockResolvedValue(reply(200, kinds));
+  stub.fleetServices.fleetVehicleList.mockResolvedValue(reply(200, { data: [] }));
+  const navigation = fakeNavigation();
+  renderWithProviders(<AddDocument />, {
+    store,
+    navigation,
+    route: { key: 'docs', name: 'AddDocument', params },
+  });
+  await flush();
+  return navigation;
+}
+
+async function pickFor(
+  slug: string,
+  image = { uri: `file:///${slug}.jpg`, mimeType: 'image/jpeg', fileName: `${slug}.jpg` },
+) {
+  picker.choosePhoto.mockResolvedValueOnce([image]);
+  fireEvent.press(screen.getByTestId(`documentUpload.${slug}`));
+  fireEvent.press(screen.getByTestId('fleetStep.sheet.gallery'));
+  await flush();
+}
+
+function answer(status: number, body: unknown) {
+  fetchMock.mockResolvedValueOnce({ status, text: async () => JSON.stringify(body) });
+}
+
+describe('AddDocument', () => {
+  it('requests the vehicle kinds and blocks a create with the right line per kind', async () => {
+    await show({ formDatas: FORM });
+    expect(stub.documentServices.documentType).toHaveBeenCalledWith({ type: 'vehicle' });
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    await flush();
+    expect(screen.getByTestId('addDocument.error.rc')).toHaveTextContent('RC Book is required');
+    expect(screen.getByTestId('addDocument.error.insurance')).toHaveTextContent('Insurance is required');
+    await pickFor('rc');
+    expect(screen.queryByTestId('addDocument.error.rc')).toBeNull();
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    await flush();
+    expect(screen.getByTestId('addDocument.error.rc')).toHaveTextContent('Expiry date is required');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('creates with the fields in order and the kinds indexed by pick order, then shows the list', async () => {
+    const navigation = await show({ formDatas: FORM });
+    await pickFor('insurance');
+    await pickFor('rc');
+    fireEvent.press(screen.getByTestId('documentUpload.rc.date'));
+    fireEvent.press(screen.getByTestId('fleetStep.datePicker.ok'));
+    answer(422, { id: 12 });
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    await flush();
+    const [url, init] = fetchMock.mock.calls[0] as [string, { headers: Record<string, string> }];
+    expect(url).toMatch(/\/api\/fleet\/vehicleInfo$/);
+    expect(init.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(sentFields()).toEqual([
+      ['name', 'Dzire'],
+      ['vehicle_type_id', '3'],
+      ['color', 'White'],
+      ['model', 'VXi'],
+      ['model_year', '2021'],
+      ['plate_number', 'KA05'],
+      ['documents[0][file]', 'file:///insurance.jpg;image/jpeg;insurance.jpg'],
+      ['documents[0][slug]', 'insurance'],
+      ['documents[1][file]', 'file:///rc.jpg;image/jpeg;rc.jpg'],
+      ['documents[1][slug]', 'rc'],
+      ['documents[1][expired_at]', day],
+    ]);
+    expect(toast).toHaveBeenCalledWith('', 'Vehicle added', 'success');
+    expect(stub.fleetServices.fleetVehicleList).toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: { name: 'ManageVehicle' } }),
+    );
+  });
+
+  it('a reply without id shows its message and keeps the picks; a second press while sending does nothing', async () => {
+    const navigation = await show({ formDatas: FORM }, { data: [] });
+    let finish: (value: unknown) => void = () => undefined;
+    fetchMock.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(sentFields().map(([name]) => name)).toEqual([
+      'name',
+      'vehicle_type_id',
+      'color',
+      'model',
+      'model_year',
+      'plate_number',
+    ]);
+    await act(async () =>
+      finish({ status: 200, text: async () => JSON.stringify({ message: 'Plate taken' }) }),
+    );
+    await flush();
+    expect(toast).toHaveBeenCalledWith('', 'Plate taken', 'error');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    fetchMock.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    await flush();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('addDocument.submit')).toBeTruthy();
+  });
+
+  it('an edit sends the existing documents again with their dates, without a check', async () => {
+    const vehicle = {
+      id: 7,
+      documents: [
+        {
+          document: { slug: 'rc' },
+          document_image_url: 'https://cdn/rc.png',
+          expired_at: '2026-01-02T00:00:00Z',
+        },
+      ],
+    };
+    const navigation = await show({ formDatas: FORM, vehicleData: vehicle, type: 'edit' });
+    expect(screen.getByTestId('addDocument.submit')).toHaveTextContent('Update');
+    expect(screen.getByTestId('documentUpload.rc.date')).toHaveTextContent('2026-01-02');
+    answer(200, { id: 7 });
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    await flush();
+    expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/api\/fleet\/vehicleInfo\/7$/);
+    expect(sentFields().slice(6)).toEqual([
+      ['_method', 'PUT'],
+      ['documents[0][file]', 'https://cdn/rc.png;image/jpeg;rc.jpg'],
+      ['documents[0][slug]', 'rc'],
+      ['documents[0][expired_at]', '2026-01-02'],
+    ]);
+    expect(toast).toHaveBeenCalledWith('', 'Vehicle updated', 'success');
+    expect(navigation.dispatch).toHaveBeenCalled();
+  });
+
+  it('a cancelled pick closes the sheet and changes nothing', async () => {
+    await show({ formDatas: FORM });
+    picker.choosePhoto.mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByTestId('documentUpload.rc'));
+    fireEvent.press(screen.getByTestId('fleetStep.sheet.gallery'));
+    await flush();
+    expect(screen.getByTestId('documentUpload.rc.placeholder')).toBeTruthy();
+  });
+});

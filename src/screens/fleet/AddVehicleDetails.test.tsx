@@ -1,0 +1,119 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import * as api from '@/services/api';
+import { makeStore, translateDataGet, vehicleTypeDataGet } from '@/services/store';
+import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
+import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { AddVehicleDetails } from './AddVehicleDetails';
+
+jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
+
+const stub = api as unknown as ApiStub;
+const TEXTS = {
+  addVehicle: 'Add Vehicle',
+  vehicleNameerror: 'Name needed',
+  vehicleColorerror: 'Colour needed',
+};
+const TYPES = {
+  data: [
+    { id: 3, name: 'Sedan' },
+    { id: 4, name: 'Hatchback' },
+  ],
+};
+
+async function show(params?: object, types: unknown = null) {
+  resetApiStub(stub);
+  const store = makeStore();
+  stub.settingServices.translateDataGet.mockResolvedValue(reply(200, TEXTS));
+  await store.dispatch(translateDataGet());
+  if (types !== null) {
+    stub.vehicleTypeServices.vehicleTypes.mockResolvedValue(reply(200, types));
+    await store.dispatch(vehicleTypeDataGet({ service_id: 1, service_category_id: 0 }));
+    stub.vehicleTypeServices.vehicleTypes.mockClear();
+  }
+  const navigation = fakeNavigation();
+  renderWithProviders(<AddVehicleDetails />, {
+    store,
+    navigation,
+    route: { key: 'details', name: 'AddVehicleDetails', params },
+  });
+  return navigation;
+}
+
+function fill(values: Record<string, string>) {
+  for (const [field, text] of Object.entries(values))
+    fireEvent.changeText(screen.getByTestId(`addVehicleDetails.${field}`), text);
+}
+
+const FILLED = {
+  vehicleName: ' Dzire ',
+  vehicleNumber: 'KA05MN4321',
+  vehicleModel: 'VXi',
+  vehicleModelYear: '0000',
+  vehicleColor: 'White',
+};
+
+describe('AddVehicleDetails', () => {
+  it('adds without a type when the store holds none, passing the texts untrimmed', async () => {
+    const navigation = await show();
+    expect(screen.getByTestId('addVehicleDetails.header.title')).toHaveTextContent('Add Vehicle');
+    expect(screen.getByTestId('addVehicleDetails.vehicleModelYear').props.maxLength).toBe(4);
+    fill(FILLED);
+    fireEvent.press(screen.getByTestId('addVehicleDetails.next'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddDocument', { formDatas: FILLED });
+    expect(stub.vehicleTypeServices.vehicleTypes).not.toHaveBeenCalled();
+  });
+
+  it('chooses the first stored type itself, and a chosen one replaces it', async () => {
+    const navigation = await show(undefined, TYPES);
+    fill(FILLED);
+    fireEvent.press(screen.getByTestId('addVehicleDetails.vehicleType'));
+    fireEvent.press(screen.getByTestId('addVehicleDetails.vehicleType.4'));
+    fireEvent.press(screen.getByTestId('addVehicleDetails.next'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddDocument', {
+      formDatas: { ...FILLED, selectedVehicleID: '4' },
+    });
+  });
+
+  it('a failed Next warns only under exactly empty fields; typing removes a warning', async () => {
+    const navigation = await show();
+    fill({ ...FILLED, vehicleName: '   ', vehicleColor: '' });
+    fireEvent.press(screen.getByTestId('addVehicleDetails.next'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('addVehicleDetails.vehicleName.warning')).toBeNull();
+    expect(screen.getByTestId('addVehicleDetails.vehicleColor.warning')).toHaveTextContent('Colour needed');
+    fill({ vehicleColor: 'R' });
+    expect(screen.queryByTestId('addVehicleDetails.vehicleColor.warning')).toBeNull();
+    fill({ vehicleColor: '' });
+    expect(screen.getByTestId('addVehicleDetails.vehicleColor.warning')).toBeTruthy();
+  });
+
+  it('editing prefills numbers as text and passes the record and type on', async () => {
+    const vehicle = {
+      id: 7,
+      name: 'Dzire',
+      plate_number: 'KA01',
+      model: 'VXi',
+      model_year: 2021,
+      color: 'Grey',
+      vehicle_type_id: 3,
+    };
+    const navigation = await show({ vehicleData: vehicle, type: 'edit' }, TYPES);
+    expect(screen.getByTestId('addVehicleDetails.vehicleModelYear').props.value).toBe('2021');
+    expect(screen.getByTestId('addVehicleDetails.header.title')).toHaveTextContent('Add Vehicle');
+    fireEvent.press(screen.getByTestId('addVehicleDetails.next'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddDocument', {
+      formDatas: {
+        vehicleName: 'Dzire',
+        vehicleNumber: 'KA01',
+        vehicleModel: 'VXi',
+        vehicleModelYear: '2021',
+        vehicleColor: 'Grey',
+        selectedVehicleID: 3,
+      },
+      vehicleData: vehicle,
+      type: 'edit',
+    });
+  });
+});

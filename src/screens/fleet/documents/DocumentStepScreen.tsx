@@ -1,0 +1,267 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { imagePicker } from '@/platform/imagePicker';
+import { logger } from '@/services/logger';
+import { documentGet, useAppDispatch, useAppSelector, type AppDispatch } from '@/services/store';
+import { Button } from '@/ui/common/Button';
+import { Header } from '@/ui/common/Header';
+import { useScreenTheme } from '@/ui/context';
+import { useTranslation } from '@/ui/i18n';
+import { useAppNavigation } from '@/ui/navigation';
+import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { appColors } from '@/ui/theme';
+import { notificationHelper } from '@/ui/toast/notificationHelper';
+
+import {
+  PICK_QUALITY,
+  documentKinds,
+  documentRows,
+  errorLine,
+  failingKinds,
+  failureMessage,
+  localDay,
+  prefillDocuments,
+  savedRecordId,
+  sendFleetForm,
+  type ExpiryDates,
+  type FormRow,
+  type StepKind,
+  type UploadedDocuments,
+} from './documentStep';
+import { RenderDocumentUpload } from './RenderDocumentUpload';
+import { DayPicker, ImageSourceSheet, StepProgress, StepTitle } from './StepParts';
+
+/** What tells the vehicle step and the driver step apart. */
+export interface DocumentStepConfig {
+  step: StepKind;
+  testID: string;
+  headerKey: string;
+  titleKey: string;
+  subtitleKey: string;
+  editButtonKey: string;
+  expiryHeadingKey: 'expiryDate' | 'expirydate';
+  createPath: string;
+  updatePath: (id: string) => string;
+  fields: (formDatas: Record<string, unknown>) => FormRow[];
+  successText: (t: (key: string) => string, editing: boolean) => string;
+  reload: (dispatch: AppDispatch) => Promise<unknown>;
+  nextRoute: string;
+}
+
+export interface DocumentStepProps {
+  config: DocumentStepConfig;
+  formDatas: unknown;
+  record: unknown;
+  type: unknown;
+}
+
+type SheetSource = 'gallery' | 'camera';
+
+/** The second step of the fleet forms: one photo per required kind, expiry dates, one multipart send. */
+export function DocumentStepScreen({ config, formDatas, record, type }: DocumentStepProps) {
+  const { t } = useTranslation();
+  const theme = useScreenTheme();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const editing = type === 'edit';
+  const documentData = useAppSelector((state) => state.documents.documentData);
+  const kinds = useMemo(() => documentKinds(documentData), [documentData]);
+  const prefillRecord = editing ? record : undefined;
+  const [uploaded, setUploaded] = useState<UploadedDocuments>(
+    () => prefillDocuments(kinds, prefillRecord, config.step).uploaded,
+  );
+  const [dates, setDates] = useState<ExpiryDates>(
+    () => prefillDocuments(kinds, prefillRecord, config.step).dates,
+  );
+  // A new kinds list or record rebuilds the picks and dates from nothing, during the render.
+  const [prefillSource, setPrefillSource] = useState({ kinds, record: prefillRecord });
+  if (prefillSource.kinds !== kinds || prefillSource.record !== prefillRecord) {
+    const prefill = prefillDocuments(kinds, prefillRecord, config.step);
+    setPrefillSource({ kinds, record: prefillRecord });
+    setUploaded(prefill.uploaded);
+    setDates(prefill.dates);
+  }
+  const [errors, setErrors] = useState<Record<string, boolean>>({});
+  const [dateTarget, setDateTarget] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const selectedSlug = useRef<string | null>(null);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void dispatch(documentGet({ type: config.step }));
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, config.step]);
+
+  const openSheet = (slug: string) => {
+    selectedSlug.current = slug;
+    setSheetOpen(true);
+  };
+
+  const pick = async (source: SheetSource) => {
+    try {
+      const options = { quality: PICK_QUALITY };
+      let images = null;
+      if (source === 'camera') {
+        if (await imagePicker.requestCameraPermission()) images = await imagePicker.takePhoto(options);
+      } else {
+        images = await imagePicker.choosePhoto(options);
+      }
+      const first = images?.[0];
+      const slug = selectedSlug.current;
+      if (first && slug && mounted.current) {
+        setUploaded((current) => ({
+          ...current,
+          [slug]: [
+            {
+              uri: first.uri,
+              type: first.mimeType,
+              fileName: first.fileName,
+              fileSize: 0,
+              width: 0,
+              height: 0,
+            },
+          ],
+        }));
+        setErrors((current) => {
+          const next = { ...current };
+          delete next[slug];
+          return next;
+        });
+      }
+    } catch (error) {
+      logger.warn('FleetDocuments', 'Image pick failed', { error: String(error) });
+    } finally {
+      if (mounted.current) setSheetOpen(false);
+    }
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    if (!editing) {
+      const failing = failingKinds(kinds, uploaded, dates);
+      setErrors(failing);
+      if (Object.keys(failing).length > 0) return;
+    }
+    sending.current = true;
+    setLoading(true);
+    try {
+      const source = formDatasRecord(formDatas);
+      const recordId = editing && isIdRecord(record) ? String(record.id) : '';
+      const rows = [
+        ...config.fields(source),
+        ...(editing ? [{ name: '_method', value: 'PUT' }] : []),
+        ...documentRows(uploaded, dates, config.step),
+      ];
+      const path = editing ? config.updatePath(recordId) : config.createPath;
+      const result = await sendFleetForm(path, rows);
+      if (result.kind === 'failed') return;
+      if (!savedRecordId(result.body)) {
+        notificationHelper('', failureMessage(result.body), 'error');
+        return;
+      }
+      notificationHelper('', config.successText(t, editing), 'success');
+      await config.reload(dispatch);
+      if (mounted.current) navigation.dispatch(StackActions.replace(config.nextRoute));
+    } finally {
+      sending.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const today = new Date();
+  const dateValue = dateTarget && dates[dateTarget] ? (parseDay(dates[dateTarget]) ?? today) : today;
+  return (
+    <SafeAreaView
+      style={[styles.root, { backgroundColor: theme.background }]}
+      testID={`${config.testID}.screen`}
+    >
+      <Header title={t(config.headerKey)} testID={`${config.testID}.header`} />
+      <StepProgress filled={2} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <StepTitle title={t(config.titleKey)} subtitle={t(config.subtitleKey)} />
+        {kinds.map((kind) => {
+          const line = errors[kind.slug] ? errorLine(kind, uploaded, dates) : null;
+          return (
+            <View key={kind.slug}>
+              <RenderDocumentUpload
+                uploadedDocuments={uploaded}
+                documentType={kind.slug}
+                label={`Upload ${kind.name}`}
+                expiryDate={dates[kind.slug] ?? ''}
+                needExpiryDate={kind.needExpiry}
+                expiryHeadingKey={config.expiryHeadingKey}
+                handleDocumentUpload={openSheet}
+                onPressDate={setDateTarget}
+              />
+              {line ? (
+                <Text style={styles.error} testID={`${config.testID}.error.${kind.slug}`}>
+                  {line.kind === 'expiry' ? t('expiryDateRequired') : `${line.name} ${t('isRequired')}`}
+                </Text>
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          title={t(editing ? config.editButtonKey : 'submit')}
+          backgroundColor={appColors.primary}
+          color={appColors.white}
+          loading={loading}
+          onPress={() => void submit()}
+          testID={`${config.testID}.submit`}
+        />
+      </View>
+      {dateTarget ? (
+        <DayPicker
+          value={dateValue}
+          minimumDate={today}
+          onConfirm={(date) => {
+            const slug = dateTarget;
+            setDates((current) => ({ ...current, [slug]: localDay(date) }));
+            setDateTarget(null);
+          }}
+          onCancel={() => setDateTarget(null)}
+        />
+      ) : null}
+      <ImageSourceSheet
+        visible={sheetOpen}
+        onGallery={() => void pick('gallery')}
+        onCamera={() => void pick('camera')}
+        onClose={() => setSheetOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+function formDatasRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function isIdRecord(value: unknown): value is { id: string | number } {
+  if (typeof value !== 'object' || value === null) return false;
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'string' || typeof id === 'number';
+}
+
+function parseDay(day: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: windowWidth(5), paddingBottom: windowHeight(3) },
+  footer: { paddingVertical: windowHeight(1.5) },
+  error: { color: appColors.red, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.5) },
+});

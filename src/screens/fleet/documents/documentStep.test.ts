@@ -1,0 +1,150 @@
+import {
+  documentKinds,
+  documentRows,
+  errorLine,
+  failingKinds,
+  failureMessage,
+  prefillDocuments,
+  savedRecordId,
+  utcDay,
+} from './documentStep';
+
+const KINDS = documentKinds({
+  data: [
+    { id: 1, name: 'RC Book', slug: 'rc', need_expired_date: 1 },
+    { id: 2, name: 'Insurance', slug: 'insurance', need_expired_date: 0 },
+    { id: 3, name: 'Permit', slug: 'permit' },
+  ],
+});
+
+const RECORD = {
+  id: 9,
+  documents: [
+    {
+      document: { slug: 'insurance' },
+      document_image_url: 'https://cdn/ins.png',
+      expired_at: '2027-01-31T23:30:00Z',
+    },
+    { document: { slug: 'rc' }, document_image_url: null, expired_at: '2026-05-01 00:00:00' },
+    { document: { slug: 'other' }, document_image_url: 'https://cdn/other.png' },
+  ],
+};
+
+describe('document kinds and pre-fill', () => {
+  it('reads kinds only from a body with a data list', () => {
+    expect(KINDS.map((kind) => [kind.slug, kind.needExpiry])).toEqual([
+      ['rc', true],
+      ['insurance', false],
+      ['permit', false],
+    ]);
+    expect(documentKinds({ message: 'Unauthenticated.' })).toEqual([]);
+    expect(documentKinds([])).toEqual([]);
+  });
+
+  it('vehicle step: only documents with an image, in kinds order, dates as UTC days', () => {
+    const { uploaded, dates } = prefillDocuments(KINDS, RECORD, 'vehicle');
+    expect(Object.keys(uploaded)).toEqual(['insurance']);
+    expect(uploaded.insurance).toEqual([
+      {
+        uri: 'https://cdn/ins.png',
+        fileName: 'insurance.jpg',
+        type: 'image/jpeg',
+        fileSize: 0,
+        width: 0,
+        height: 0,
+      },
+    ]);
+    expect(dates).toEqual({ insurance: '2027-01-31', rc: '2026-05-01' });
+  });
+
+  it('driver step: every matching document, an empty address included, named by name', () => {
+    const { uploaded } = prefillDocuments(KINDS, RECORD, 'driver');
+    expect(Object.keys(uploaded)).toEqual(['rc', 'insurance']);
+    expect(uploaded.rc).toEqual([{ uri: '', name: 'rc.jpg', type: 'image/jpeg' }]);
+  });
+
+  it('adding starts empty', () => {
+    expect(prefillDocuments(KINDS, undefined, 'vehicle')).toEqual({ uploaded: {}, dates: {} });
+  });
+
+  it.each([
+    ['2026-03-01T22:00:00-05:00', '2026-03-02'],
+    ['2026-03-01', '2026-03-01'],
+    ['2026-03-01 23:30:00', '2026-03-01'],
+    ['', null],
+    ['soon', null],
+  ])('the UTC day of %p is %p', (value, day) => {
+    expect(utcDay(value)).toBe(day);
+  });
+});
+
+describe('the add check and its lines', () => {
+  const image = [{ uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' }];
+
+  it('fails a kind without an image, or with an image but no date it needs', () => {
+    expect(failingKinds(KINDS, { rc: image, insurance: image }, {})).toEqual({ rc: true, permit: true });
+    expect(failingKinds(KINDS, { rc: image, insurance: image, permit: image }, { rc: '2027-01-01' })).toEqual(
+      {},
+    );
+    expect(failingKinds([], {}, {})).toEqual({});
+    expect(failingKinds(KINDS, { rc: [], insurance: image, permit: image }, { rc: '2027-01-01' })).toEqual({
+      rc: true,
+    });
+  });
+
+  it('names the missing date only when the image is there', () => {
+    const rc = KINDS[0]!;
+    expect(errorLine(rc, { rc: image }, {})).toEqual({ kind: 'expiry' });
+    expect(errorLine(rc, {}, {})).toEqual({ kind: 'required', name: 'RC Book' });
+  });
+});
+
+describe('document rows', () => {
+  it('indexes kinds by their key order and puts slug and date after each file', () => {
+    const uploaded = {
+      permit: [{ uri: 'file:///p.jpg', type: 'image/png', fileName: 'p.png' }],
+      rc: [{ uri: 'file:///r.jpg', type: 'image/jpeg', fileName: 'r.jpg' }],
+    };
+    const rows = documentRows(uploaded, { rc: '2027-02-02', insurance: '2027-03-03' }, 'vehicle');
+    expect(
+      rows.map((row) => ('file' in row ? `${row.name}=${row.file.name}` : `${row.name}=${row.value}`)),
+    ).toEqual([
+      'documents[0][file]=p.png',
+      'documents[0][slug]=permit',
+      'documents[1][file]=r.jpg',
+      'documents[1][slug]=rc',
+      'documents[1][expired_at]=2027-02-02',
+    ]);
+  });
+
+  it('vehicle step leaves out an image without type or file name; driver step names it by name', () => {
+    const uploaded = {
+      rc: [{ uri: 'https://cdn/rc', type: 'image/jpeg', name: 'rc.jpg' }],
+      permit: [{ uri: '', name: 'permit.jpg', type: 'image/jpeg' }],
+    };
+    expect(documentRows(uploaded, { permit: '2027-01-01' }, 'vehicle')).toEqual([]);
+    expect(documentRows(uploaded, { permit: '2027-01-01' }, 'driver')).toEqual([
+      { name: 'documents[0][file]', file: { uri: 'https://cdn/rc', type: 'image/jpeg', name: 'rc.jpg' } },
+      { name: 'documents[0][slug]', value: 'rc' },
+    ]);
+  });
+});
+
+describe('the reply check', () => {
+  it.each([
+    [{ id: 5 }, true],
+    [{ id: '5' }, true],
+    [{ id: 0 }, false],
+    [{ id: '' }, false],
+    [{ message: 'The name field is required.' }, false],
+    [null, false],
+  ])('%p saved: %p', (body, saved) => {
+    expect(savedRecordId(body)).toBe(saved);
+  });
+
+  it('shows the back end message or the fixed text', () => {
+    expect(failureMessage({ message: 'Plate taken' })).toBe('Plate taken');
+    expect(failureMessage({ errors: {} })).toBe('Something went wrong');
+    expect(failureMessage('oops')).toBe('Something went wrong');
+  });
+});

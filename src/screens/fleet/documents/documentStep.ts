@@ -1,0 +1,199 @@
+import { config } from '@/config';
+import { filePart } from '@/platform/uploadFile';
+import { logger } from '@/services/logger';
+import { isRecord } from '@/services/records';
+import { getValue } from '@/services/storage';
+
+/** One kept image of a document kind. */
+export interface PickedImage {
+  uri: string;
+  type?: string;
+  fileName?: string;
+  /** The driver step names a pre-filled image here instead of `fileName`. */
+  name?: string;
+  fileSize?: number;
+  width?: number;
+  height?: number;
+}
+
+/** Kept images by kind slug; the key order fixes the document index in the request. */
+export type UploadedDocuments = Record<string, PickedImage[]>;
+export type ExpiryDates = Record<string, string>;
+
+export interface DocumentKind {
+  id: unknown;
+  name: string;
+  slug: string;
+  needExpiry: boolean;
+}
+
+export const PREFILLED_IMAGE_TYPE = 'image/jpeg';
+export const SEND_FAILED_TEXT = 'Something went wrong';
+export const PICK_QUALITY = 0.8;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The kinds of the last document-kinds reply; a body without a `data` list gives none. */
+export function documentKinds(documentData: unknown): DocumentKind[] {
+  if (!isRecord(documentData) || !Array.isArray(documentData.data)) return [];
+  return documentData.data.filter(isRecord).flatMap((kind) => {
+    const slug = text(kind.slug);
+    if (!slug) return [];
+    return [{ id: kind.id, name: text(kind.name), slug, needExpiry: Number(kind.need_expired_date) === 1 }];
+  });
+}
+
+/** The UTC calendar day of a stored expiry, YYYY-MM-DD; an unreadable value gives none. */
+export function utcDay(value: unknown): string | null {
+  const raw = text(value);
+  if (!raw) return null;
+  // A date-time without a zone is the back end's UTC time.
+  const zoneless = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(raw);
+  const time = new Date(zoneless ? `${raw.replace(' ', 'T')}Z` : raw);
+  if (Number.isNaN(time.getTime())) return /^\d{4}-\d{2}-\d{2}/.test(raw) ? raw.slice(0, 10) : null;
+  return time.toISOString().slice(0, 10);
+}
+
+/** The local calendar day of a chosen date, YYYY-MM-DD. */
+export function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export type StepKind = 'vehicle' | 'driver';
+
+/**
+ * Images and dates rebuilt from the record being edited, in the order of the kinds list. The vehicle
+ * step keeps only documents with an image address; the driver step keeps every matching document.
+ */
+export function prefillDocuments(
+  kinds: readonly DocumentKind[],
+  record: unknown,
+  step: StepKind,
+): { uploaded: UploadedDocuments; dates: ExpiryDates } {
+  const uploaded: UploadedDocuments = {};
+  const dates: ExpiryDates = {};
+  const documents = isRecord(record) && Array.isArray(record.documents) ? record.documents : [];
+  for (const kind of kinds) {
+    const found = documents.find(
+      (entry) => isRecord(entry) && isRecord(entry.document) && text(entry.document.slug) === kind.slug,
+    );
+    if (!isRecord(found)) continue;
+    const address = text(found.document_image_url);
+    if (step === 'vehicle') {
+      if (address) {
+        uploaded[kind.slug] = [
+          {
+            uri: address,
+            fileName: `${kind.slug}.jpg`,
+            type: PREFILLED_IMAGE_TYPE,
+            fileSize: 0,
+            width: 0,
+            height: 0,
+          },
+        ];
+      }
+    } else {
+      uploaded[kind.slug] = [{ uri: address, name: `${kind.slug}.jpg`, type: PREFILLED_IMAGE_TYPE }];
+    }
+    const day = utcDay(found.expired_at);
+    if (day) dates[kind.slug] = day;
+  }
+  return { uploaded, dates };
+}
+
+/** The kinds that block a create: no image, or an image without the date it needs. */
+export function failingKinds(
+  kinds: readonly DocumentKind[],
+  uploaded: UploadedDocuments,
+  dates: ExpiryDates,
+): Record<string, boolean> {
+  const errors: Record<string, boolean> = {};
+  for (const kind of kinds) {
+    const images = uploaded[kind.slug];
+    const hasImage = Array.isArray(images) && images.length > 0;
+    if (!hasImage || (kind.needExpiry && !dates[kind.slug])) errors[kind.slug] = true;
+  }
+  return errors;
+}
+
+export type ErrorLine = { kind: 'expiry' } | { kind: 'required'; name: string };
+
+export function errorLine(kind: DocumentKind, uploaded: UploadedDocuments, dates: ExpiryDates): ErrorLine {
+  const images = uploaded[kind.slug];
+  const hasImage = Array.isArray(images) && images.length > 0;
+  if (hasImage && kind.needExpiry && !dates[kind.slug]) return { kind: 'expiry' };
+  return { kind: 'required', name: kind.name };
+}
+
+export type FormRow =
+  { name: string; value: string } | { name: string; file: { uri: string; type: string; name: string } };
+
+/**
+ * The `documents[i][...]` rows. The vehicle step sends an image only with an address, a type and a
+ * file name; the driver step sends every image with an address, named by `fileName`, else `name`.
+ */
+export function documentRows(uploaded: UploadedDocuments, dates: ExpiryDates, step: StepKind): FormRow[] {
+  const rows: FormRow[] = [];
+  Object.keys(uploaded).forEach((slug, index) => {
+    for (const image of uploaded[slug] ?? []) {
+      const fileName = step === 'vehicle' ? image.fileName : image.fileName || image.name;
+      if (!image.uri) continue;
+      if (step === 'vehicle' && (!image.type || !image.fileName)) continue;
+      rows.push({
+        name: `documents[${index}][file]`,
+        file: { uri: image.uri, type: image.type || PREFILLED_IMAGE_TYPE, name: fileName || `${slug}.jpg` },
+      });
+      rows.push({ name: `documents[${index}][slug]`, value: slug });
+      const day = dates[slug];
+      if (day) rows.push({ name: `documents[${index}][expired_at]`, value: day });
+    }
+  });
+  return rows;
+}
+
+/** A form value as the body carries it: a text, a number as its decimal text, anything else empty. */
+export const fieldText = text;
+
+/** The back end answered with the saved record: an `id` that is neither absent, empty nor 0. */
+export function savedRecordId(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  const id = body.id;
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0' && id !== false;
+}
+
+export function failureMessage(body: unknown): string {
+  if (isRecord(body) && typeof body.message === 'string' && body.message) return body.message;
+  return SEND_FAILED_TEXT;
+}
+
+export type FleetSendResult = { kind: 'reply'; body: unknown } | { kind: 'failed' };
+
+/** The document steps' own multipart request: bearer token and JSON accept, no language header. */
+export async function sendFleetForm(
+  path: string,
+  rows: readonly FormRow[],
+  send: typeof fetch = fetch,
+): Promise<FleetSendResult> {
+  try {
+    const token = (await getValue('token')) ?? '';
+    const form = new FormData();
+    for (const row of rows) {
+      if ('file' in row) await filePart.appendFile(form, row.name, row.file);
+      else form.append(row.name, row.value);
+    }
+    // The runtime writes "multipart/form-data" with its boundary.
+    const response = await send(`${config.baseUrl}/api/${path}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    const body: unknown = JSON.parse(await response.text());
+    logger.info('FleetDocuments', `${path} answered`, { status: response.status });
+    return { kind: 'reply', body };
+  } catch {
+    logger.warn('FleetDocuments', `${path} failed without a readable reply`);
+    return { kind: 'failed' };
+  }
+}
