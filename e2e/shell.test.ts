@@ -79,7 +79,10 @@ describe('start-up in the browser', () => {
   });
 
   it('lands a stored approved driver on the three driver tabs', async () => {
-    const { context, page, errors } = await openSignedIn(browser, DEMO_ACCOUNTS.approvedDriver);
+    // Home's first-visit tour would cover the tab bar.
+    const { context, page, errors } = await openSignedIn(browser, DEMO_ACCOUNTS.approvedDriver, {
+      storage: { plain: { hasSeenTour: 'true' } },
+    });
     const tabs = new TabNavPage(page);
     expect(await tabs.tabNamesLeftToRight()).toEqual(['Home', 'My Ride', 'Settings']);
     expect(await tabs.labels()).toEqual(['Home', 'My Ride', 'Settings']);
