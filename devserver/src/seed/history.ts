@@ -155,45 +155,46 @@ function historyDriver(state: DevState): Account {
 export function buildHistoryRide(
   state: DevState,
   driver: Account,
-  spec: Omit<SeededHistoryRide, 'hoursAgo'> & { at: string; requestId?: number },
+  seeded: Omit<SeededHistoryRide, 'hoursAgo'> & { at: string; requestId?: number },
 ): RideRecord {
-  const rider = state.riders.get(spec.riderId);
-  if (!rider) throw new Error(`seed: history ride ${spec.id} names a missing rider`);
+  const rider = state.riders.get(seeded.riderId);
+  if (!rider) throw new Error(`seed: history ride ${seeded.id} names a missing rider`);
   const request = buildRideRequest(
-    spec.requestId ?? spec.id,
-    { rider, from: spec.from, to: spec.to, zone: state.zones[0] },
-    spec.at,
+    seeded.requestId ?? seeded.id,
+    { rider, from: seeded.from, to: seeded.to, zone: state.zones[0] },
+    seeded.at,
   );
   request.status = 'accepted';
   const kindFields =
-    spec.kind === 'findDriver'
+    seeded.kind === 'findDriver'
       ? { service: { ...SERVICES.findDriver }, service_id: SERVICES.findDriver.id }
-      : spec.kind
-        ? requestKindFields(spec.kind, spec.id, Date.parse(spec.at))
+      : seeded.kind
+        ? requestKindFields(seeded.kind, seeded.id, Date.parse(seeded.at))
         : {};
   Object.assign(request, kindFields);
   state.rideRequests.set(request.id, { record: request, offeredTo: [driver.id], rejectedBy: new Set() });
 
-  const ride = rideFromRequest(spec.id, request, driver, { at: spec.at });
-  Object.assign(ride, spec.fields);
+  const ride = rideFromRequest(seeded.id, request, driver, { at: seeded.at });
+  Object.assign(ride, seeded.fields);
   const extras = ride.extra_charges.reduce((sum, charge) => sum + charge.amount, 0);
   ride.total = round2(ride.total + extras + (ride.driver_tips ?? 0) + (ride.additional_distance_charge ?? 0));
-  setRideStatus(ride, spec.status, spec.at);
-  if (spec.status === 'completed') {
-    ride.start_time = spec.at;
-    ride.end_time = new Date(Date.parse(spec.at) + 25 * 60_000).toISOString();
+  setRideStatus(ride, seeded.status, seeded.at);
+  if (seeded.status === 'completed') {
+    ride.start_time = seeded.at;
+    ride.end_time = new Date(Date.parse(seeded.at) + 25 * 60_000).toISOString();
     ride.completed_at = ride.end_time;
     ride.updated_at = ride.end_time;
-    ride.payment_method = spec.payment === 'online-pending' || spec.payment === 'paid' ? 'razorpay' : 'cash';
-    ride.payment_status = spec.payment === 'paid' ? 'COMPLETED' : 'PENDING';
-    ride.invoice_id = spec.payment === 'paid' ? ride.id : null;
+    ride.payment_method =
+      seeded.payment === 'online-pending' || seeded.payment === 'paid' ? 'razorpay' : 'cash';
+    ride.payment_status = seeded.payment === 'paid' ? 'COMPLETED' : 'PENDING';
+    ride.invoice_id = seeded.payment === 'paid' ? ride.id : null;
   }
-  if (spec.status === 'cancelled' || spec.status === 'canceled' || spec.status === 'rejected') {
-    ride.cancelled_at = spec.at;
-    ride.cancelled_by = spec.status === 'rejected' ? 'driver' : 'rider';
+  if (seeded.status === 'cancelled' || seeded.status === 'canceled' || seeded.status === 'rejected') {
+    ride.cancelled_at = seeded.at;
+    ride.cancelled_by = seeded.status === 'rejected' ? 'driver' : 'rider';
     ride.cancellation_reason = 'Change of plans';
   }
-  if (spec.reviewed) {
+  if (seeded.reviewed) {
     const review = {
       id: state.nextIds.review++,
       ride_id: ride.id,
@@ -201,7 +202,7 @@ export function buildHistoryRide(
       driver_id: driver.id,
       rating: 4,
       description: 'Friendly rider.',
-      created_at: ride.completed_at ?? spec.at,
+      created_at: ride.completed_at ?? seeded.at,
     };
     state.reviews.set(review.id, review);
     ride.driverReview = review;
@@ -214,8 +215,8 @@ export function seedHistory(state: DevState, now: number): void {
   const driver = historyDriver(state);
   state.accounts.set(driver.id, driver);
   // Ids far above the ones the running app hands out, so a long session never reaches them.
-  for (const spec of RIDES) {
-    const at = new Date(now - spec.hoursAgo * 3_600_000).toISOString();
-    buildHistoryRide(state, driver, { ...spec, at });
+  for (const seeded of RIDES) {
+    const at = new Date(now - seeded.hoursAgo * 3_600_000).toISOString();
+    buildHistoryRide(state, driver, { ...seeded, at });
   }
 }

@@ -98,19 +98,19 @@ export function AddVehicleDetails() {
     );
   };
 
-  const textInput = (spec: (typeof FIELDS)[number]) => (
+  const textInput = (input: (typeof FIELDS)[number]) => (
     <Input
-      key={spec.field}
+      key={input.field}
       titleShow
-      title={t(spec.label)}
-      placeholder={t(spec.placeholder)}
-      value={values[spec.field]}
-      onChangeText={(text) => setValues((current) => ({ ...current, [spec.field]: text }))}
-      keyboardType={spec.keyboard ?? 'default'}
-      maxLength={spec.maxLength}
-      warning={t(spec.warning)}
-      showWarning={submitted && values[spec.field] === ''}
-      testID={`addVehicleDetails.${spec.field}`}
+      title={t(input.label)}
+      placeholder={t(input.placeholder)}
+      value={values[input.field]}
+      onChangeText={(text) => setValues((current) => ({ ...current, [input.field]: text }))}
+      keyboardType={input.keyboard ?? 'default'}
+      maxLength={input.maxLength}
+      warning={t(input.warning)}
+      showWarning={submitted && values[input.field] === ''}
+      testID={`addVehicleDetails.${input.field}`}
     />
   );
 

@@ -88,7 +88,7 @@ describe('appImages', () => {
       'internet/noInternet.png',
       'profile/profileBackground.png',
     ]);
-    expect(IMAGES.map((spec) => spec.file).sort()).toEqual([...files].sort());
+    expect(IMAGES.map((image) => image.file).sort()).toEqual([...files].sort());
   });
 
   it('serves `or` inline with the bytes of its extensionless file', () => {
@@ -102,8 +102,8 @@ describe('appImages', () => {
     const lightBytes = fs.readFileSync(path.join(IMAGE_DIR, files.get(light) as string));
     const darkBytes = fs.readFileSync(path.join(IMAGE_DIR, files.get(dark) as string));
     expect(lightBytes.equals(darkBytes)).toBe(false);
-    const spec = (key: string) => IMAGES.find((image) => image.key === key);
-    expect(spec(dark)?.source).toBe(spec(light)?.source);
-    expect([spec(light)?.palette, spec(dark)?.palette]).toEqual(['light', 'dark']);
+    const entry = (key: string) => IMAGES.find((image) => image.key === key);
+    expect(entry(dark)?.source).toBe(entry(light)?.source);
+    expect([entry(light)?.palette, entry(dark)?.palette]).toEqual(['light', 'dark']);
   });
 });
