@@ -28,6 +28,7 @@ import {
   walletData,
 } from '@/services/store';
 import { getValue, setValue } from '@/services/storage';
+import { ExitSheet } from '@/ui/common/ExitSheet';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { IsFocused, useAppNavigation } from '@/ui/navigation';
@@ -36,7 +37,6 @@ import { appColors } from '@/ui/theme';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import type { FleetStatus } from './fleetMap/driverFilter';
-import { FleetExitSheet } from './fleetHome/FleetExitSheet';
 import { FleetHeader, type HeaderMode } from './fleetHome/FleetHeader';
 import {
   dayAmountOf,
@@ -463,7 +463,12 @@ export function FleetHome() {
         onExit={() => permissions.exitApp()}
         onHide={() => setNoServiceShown(false)}
       />
-      <FleetExitSheet sheetRef={exitSheet} onExit={handleExit} onCancel={() => exitSheet.current?.close()} />
+      <ExitSheet
+        sheetRef={exitSheet}
+        testID="fleet"
+        onExit={handleExit}
+        onCancel={() => exitSheet.current?.close()}
+      />
     </View>
   );
 }

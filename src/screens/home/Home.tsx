@@ -15,6 +15,7 @@ import { hasId, idText, isRecord, type UnknownRecord } from '@/services/records'
 import { useAppSelector } from '@/services/store';
 import { getValue, setValue } from '@/services/storage';
 import LowBalance from '@/screens/home/status/LowBalance';
+import { ExitSheet } from '@/ui/common/ExitSheet';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { IsFocused, useAppNavigation } from '@/ui/navigation';
@@ -30,7 +31,6 @@ import {
 } from './home/availability';
 import { ConfirmSheet } from './home/ConfirmSheet';
 import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './home/constants';
-import { ExitSheet } from './home/ExitSheet';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeIcon } from './home/HomeIcon';
 import { NoServiceNotice } from './home/NoServiceNotice';
@@ -351,7 +351,7 @@ export function Home() {
         busyId={duties.busySosId}
         onCall={(entry) => void duties.sosCall(entry)}
       />
-      <ExitSheet sheetRef={exitSheet} onExit={handleExit} onCancel={handleCloseSheet} />
+      <ExitSheet sheetRef={exitSheet} testID="home" onExit={handleExit} onCancel={handleCloseSheet} />
       {duties.ratingRide ? (
         <RateCustomer
           rideItem={duties.ratingRide}

@@ -16,7 +16,6 @@ export const PULSE_SECOND_DELAY_MS = 600;
 export const EXIT_DELAY_MS = 150;
 export const TOUR_START_DELAY_MS = 500;
 export const TOUR_SEEN_KEY = 'hasSeenTour';
-export const EXIT_SHEET_SNAP_POINTS = ['30%'];
 /** The random key of a status sound player stays below this. */
 export const SOUND_KEY_LIMIT = 10000;
 

@@ -45,6 +45,5 @@ export const TOUR_SEEN_KEY = 'hasSeenTour';
 export const REQUEST_SHEET_SNAP_POINTS = ['54%', '85%'];
 export const CONFIRM_SHEET_SNAP_POINTS = ['24%'];
 export const SOS_SHEET_SNAP_POINTS = ['48%', '80%'];
-export const EXIT_SHEET_SNAP_POINTS = ['30%'];
 /** Number of placeholder rows the SOS sheet shows while loading. */
 export const SOS_PLACEHOLDER_ROWS = 3;

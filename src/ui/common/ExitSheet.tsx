@@ -7,16 +7,19 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { EXIT_SHEET_SNAP_POINTS } from './fleetHomeRules';
+// A third of the screen: room for the question and the two buttons.
+const EXIT_SHEET_SNAP_POINTS = ['30%'];
 
-export interface FleetExitSheetProps {
+export interface ExitSheetProps {
   sheetRef: RefObject<BottomSheet | null>;
+  /** Prefix of the sheet's test ids ("home", "fleet"). */
+  testID: string;
   onExit: () => void;
   onCancel: () => void;
 }
 
 /** Behind the hardware back button: leave the app, or stay. */
-export function FleetExitSheet({ sheetRef, onExit, onCancel }: FleetExitSheetProps) {
+export function ExitSheet({ sheetRef, testID, onExit, onCancel }: ExitSheetProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
   const { viewRtlStyle } = useValues();
@@ -30,14 +33,14 @@ export function FleetExitSheet({ sheetRef, onExit, onCancel }: FleetExitSheetPro
       backgroundStyle={{ backgroundColor: theme.card }}
       handleIndicatorStyle={styles.handle}
     >
-      <BottomSheetView style={styles.content} testID="fleet.exit">
+      <BottomSheetView style={styles.content} testID={`${testID}.exit`}>
         <Text style={[styles.message, { color: theme.text }]}>{t('exitMsg')}</Text>
         <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
           <Pressable
             onPress={onExit}
             accessibilityRole="button"
             accessibilityLabel={t('exit')}
-            testID="fleet.exit.confirm"
+            testID={`${testID}.exit.confirm`}
             style={[styles.button, styles.exit]}
           >
             <Text style={[styles.label, styles.exitLabel]}>{t('exit')}</Text>
@@ -46,8 +49,8 @@ export function FleetExitSheet({ sheetRef, onExit, onCancel }: FleetExitSheetPro
             onPress={onCancel}
             accessibilityRole="button"
             accessibilityLabel={t('cancel')}
-            testID="fleet.exit.cancel"
-            style={[styles.button, styles.cancel, { borderColor: theme.border }]}
+            testID={`${testID}.exit.cancel`}
+            style={[styles.button, { borderColor: theme.border }, styles.cancel]}
           >
             <Text style={[styles.label, { color: theme.text }]}>{t('cancel')}</Text>
           </Pressable>
