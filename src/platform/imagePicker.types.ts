@@ -12,6 +12,8 @@ export interface ImagePickOptions {
   quality: number;
   /** Gallery only: more than 1 lets the user choose up to this many photos at once. */
   selectionLimit?: number;
+  /** Longest side in pixels the picked photo is scaled down to before it is handed back; unset keeps it as picked. */
+  maxSide?: number;
 }
 
 /** The camera and gallery picker. Each pick resolves to the chosen photos, or null when cancelled. */
