@@ -15,6 +15,7 @@ export const DEMO_ACCOUNTS: { phone: string; who: string }[] = [
     who: 'driver 13, a long ride history: every state, a cash and an online payment pending',
   },
   { phone: DEMO_PHONES.ambulanceDriver, who: 'driver 14, ambulance: request 90 waiting for him' },
+  { phone: DEMO_PHONES.rentalDriver, who: 'driver 15, rental category: two rental vehicles, one offered' },
   { phone: DEMO_PHONES.fleetOwner, who: 'fleet owner 20, drivers 21 and 22, vehicles 1 and 2' },
   { phone: DEMO_PHONES.fleetDriverApproved, who: 'driver 21 of fleet 20, approved' },
   { phone: DEMO_PHONES.fleetDriverAwaiting, who: 'driver 22 of fleet 20, awaiting approval' },

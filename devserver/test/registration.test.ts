@@ -138,9 +138,9 @@ describe('registration', () => {
 
     it.each([
       ['service_id=1&service_category_id=1', ['Sedan', 'Hatchback', 'SUV']],
-      ['service_id=1&service_category_id=0', ['Sedan', 'Hatchback', 'SUV', 'Premium Sedan']],
-      ['service_category=rental', ['Premium Sedan']],
-      ['', ['Sedan', 'Hatchback', 'SUV', 'Premium Sedan', 'Mini Truck']],
+      ['service_id=1&service_category_id=0', ['Sedan', 'Hatchback', 'SUV', 'Premium Sedan', 'Rental SUV']],
+      ['service_category=rental', ['Premium Sedan', 'Rental SUV']],
+      ['', ['Sedan', 'Hatchback', 'SUV', 'Premium Sedan', 'Mini Truck', 'Rental SUV']],
     ])('lists the vehicle types for "%s"', async (query, names) => {
       const reply = await call<{ data: { name: string; seat: number }[] }>(
         server,

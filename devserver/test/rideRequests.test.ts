@@ -79,7 +79,7 @@ describe('ride requests: offer, poll, accept, reject, withdraw', () => {
   // Arjun, the history driver and Kiran are approved and free.
   it('offers a zone-wide request to every approved driver without a ride', async () => {
     const offered = await offer({ zoneId: 1 });
-    expect(offered.body.notified.sort((a, b) => a - b)).toEqual([7, 13, 14, 21]);
+    expect(offered.body.notified.sort((a, b) => a - b)).toEqual([7, 13, 14, 15, 21]);
     const kiran = await signIn(server, DEMO_PHONES.fleetDriverApproved);
     const owner = await signIn(server, DEMO_PHONES.fleetOwner);
     for (const token of [arjun, kiran, owner]) {

@@ -6,6 +6,7 @@ import documents from './documents';
 import fleet from './fleet';
 import receipt from './receipt';
 import registration from './registration';
+import rental from './rental';
 import home from './home';
 import history from './history';
 import rides from './rides';
@@ -33,6 +34,7 @@ export const API_ROUTES: RouteModule[] = [
   support,
   wallet,
   fleet,
+  rental,
 ];
 
 /** The cloud documents stand-in, under /docs/. */

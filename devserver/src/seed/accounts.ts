@@ -1,4 +1,5 @@
 import type { Account, DocumentKind, DriverDocument, FleetVehicle, Rider, VehicleInfo } from '../state/types';
+import { RENTAL_DRIVER_ID } from './rental';
 import { storagePath } from './storage';
 import { PLACES } from './zones';
 
@@ -25,6 +26,7 @@ export const DEMO_PHONES = {
   rideStarted: '9000000005',
   rideInProgress: '9000000006',
   ambulanceDriver: '9000000008',
+  rentalDriver: '9000000009',
   fleetOwner: '9000000010',
   fleetDriverApproved: '9000000011',
   fleetDriverAwaiting: '9000000012',
@@ -164,6 +166,13 @@ export function seedAccounts(): Account[] {
       service_category_id: 6,
       location: { ...PLACES.indiranagar.point },
       vehicle_info: vehicle(14, VEHICLE_TYPES.sedan.id, 'Force Traveller Ambulance', 'KA01AM1414', 'White'),
+    }),
+    driver({
+      id: RENTAL_DRIVER_ID,
+      name: 'Imran Sheikh',
+      phone: DEMO_PHONES.rentalDriver,
+      service_category_id: 5,
+      vehicle_info: vehicle(RENTAL_DRIVER_ID, 4, 'Honda City', 'KA01RN1515', 'Grey'),
     }),
     {
       ...driver({ id: FLEET_OWNER_ID, name: 'Sahana Iyer', phone: DEMO_PHONES.fleetOwner, gender: 'female' }),

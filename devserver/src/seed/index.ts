@@ -7,6 +7,7 @@ import { seedDocuments } from './documents';
 import { seedIdentityRecords, seedRegistrationCatalogue } from './registration';
 import { seedSosEntries, seedWalletHistories } from './home';
 import { seedHistory } from './history';
+import { seedRentalVehicles } from './rental';
 import { seedRides } from './rides';
 import { seedBookingSettings, seedLanguages, seedPlatformSettings } from './settings';
 import { seedTranslations } from './translations';
@@ -19,6 +20,7 @@ export function createSeedState(now = Date.now()): DevState {
   const state: DevState = {
     accounts,
     fleetVehicles: new Map(seedFleetVehicles().map((vehicle) => [vehicle.id, vehicle])),
+    rentalVehicles: new Map(seedRentalVehicles().map((vehicle) => [vehicle.id, vehicle])),
     riders: new Map(seedRiders().map((rider) => [rider.id, rider])),
     zones: seedZones(),
     platformSettings: seedPlatformSettings(),

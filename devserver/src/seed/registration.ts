@@ -95,7 +95,8 @@ export function seedRegistrationCatalogue(): RegistrationCatalogue {
     ],
     categories: [
       { id: 1, name: 'Ride', slug: 'ride', service_id: 1, service_type: 'cab' },
-      { id: 2, name: 'Rental', slug: 'rental', service_id: 1, service_type: 'cab' },
+      // The rental category has the id the app and the rental requests know it by.
+      { id: 5, name: 'Rental', slug: 'rental', service_id: 1, service_type: 'cab' },
       { id: 3, name: 'Schedule', slug: 'schedule', service_id: 1, service_type: 'cab' },
       { id: 4, name: 'Parcel', slug: 'parcel', service_id: 2, service_type: 'parcel' },
     ],
@@ -103,8 +104,9 @@ export function seedRegistrationCatalogue(): RegistrationCatalogue {
       vehicleType({ ...VEHICLE_TYPES.sedan, service_id: 1, service_category_id: 1 }),
       vehicleType({ ...VEHICLE_TYPES.hatchback, service_id: 1, service_category_id: 1 }),
       vehicleType({ id: 3, name: 'SUV', seat: 6, service_id: 1, service_category_id: 1 }),
-      vehicleType({ id: 4, name: 'Premium Sedan', seat: 4, service_id: 1, service_category_id: 2 }),
+      vehicleType({ id: 4, name: 'Premium Sedan', seat: 4, service_id: 1, service_category_id: 5 }),
       vehicleType({ id: 5, name: 'Mini Truck', seat: 2, service_id: 3, service_category_id: 4 }),
+      vehicleType({ id: 6, name: 'Rental SUV', seat: 7, service_id: 1, service_category_id: 5 }),
     ],
     driverRules: [
       { id: 1, title: 'No smoking in the vehicle', text: 'Neither you nor your riders smoke during a ride.' },

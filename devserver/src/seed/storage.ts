@@ -4,6 +4,7 @@
  */
 
 import { HISTORY_PICTURES } from './historyPictures';
+import { RENTAL_PICTURES } from './rental';
 
 export const STORAGE_PREFIX = '/storage/';
 
@@ -81,6 +82,7 @@ export const STORAGE_FILES: Record<string, string> = {
   'reason-vehicle.svg': reasonIcon('#2F80ED', 'V'),
   'reason-other.svg': reasonIcon('#828282', '…'),
   ...HISTORY_PICTURES,
+  ...RENTAL_PICTURES,
   'payment-cash.svg': badge('#27AE60', '₹'),
   'payment-razorpay.svg': badge('#2F80ED', 'R'),
   'payment-stripe.svg': badge('#635BFF', 'S'),

@@ -3,6 +3,7 @@ import type { WalletArea } from '../seed/wallet';
 import type {
   Account,
   AvailabilityRecord,
+  DriverRentalVehicle,
   CancellationReasonRecord,
   BidRecord,
   DriverReview,
@@ -65,6 +66,8 @@ export interface IssuedToken {
 export interface DevState {
   accounts: Map<number, Account>;
   fleetVehicles: Map<number, FleetVehicle>;
+  /** Rental drivers' own vehicles, by id. */
+  rentalVehicles: Map<number, DriverRentalVehicle>;
   riders: Map<number, Rider>;
   zones: Zone[];
   /** The platform settings record (`settings`). */

@@ -341,3 +341,48 @@ export interface OfferedRequest {
 
 export type JsonObject = { [key: string]: JsonValue };
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
+
+/** A stored picture of a driver's own rental vehicle: a /storage/ path or an upload address. */
+export interface RentalVehiclePicture {
+  path: string;
+  mime_type: string;
+  name: string;
+}
+
+export const RENTAL_PICTURE_FIELDS = [
+  'normal_image',
+  'front_view',
+  'side_view',
+  'boot_view',
+  'interior_image',
+  'registration_image',
+] as const;
+
+export type RentalPictureField = (typeof RENTAL_PICTURE_FIELDS)[number];
+
+/** A vehicle a rental driver offers (`rental-vehicle`); answered with its pictures as media entries. */
+export interface DriverRentalVehicle {
+  id: number;
+  driver_id: number;
+  name: string;
+  description: string;
+  vehicle_type_id: number;
+  zone_id: number;
+  registration_no: string;
+  vehicle_per_day_price: number;
+  allow_with_driver: 0 | 1;
+  driver_per_day_charge: number;
+  vehicle_subtype: string;
+  fuel_type: string;
+  gear_type: 'manual' | 'auto';
+  vehicle_speed: number;
+  mileage: number;
+  bag_count: number;
+  seatingCapacity: number;
+  is_ac: 0 | 1;
+  currency_symbol: string;
+  interior: string[];
+  status: 0 | 1;
+  pictures: Record<RentalPictureField, RentalVehiclePicture>;
+  created_at: string;
+}

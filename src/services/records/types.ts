@@ -437,6 +437,9 @@ export interface RentalVehicle {
   gear_type?: string;
   mileage?: LooseNumber;
   seating?: LooseNumber;
+  seatingCapacity?: LooseNumber;
+  /** 1 when the vehicle has air conditioning. */
+  is_ac?: LooseFlag;
   vehicle_speed?: LooseNumber;
   bag_count?: LooseNumber;
   vehicle_per_day_price?: LooseNumber;

@@ -12,6 +12,7 @@ import offer from './offer';
 import pickup from './pickup';
 import receipt from './receipt';
 import registration from './registration';
+import rental from './rental';
 import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
@@ -36,6 +37,7 @@ const AREAS: AreaTexts[] = [
   support,
   wallet,
   fleet,
+  rental,
 ];
 
 export function seedTranslations(): Record<string, Table> {

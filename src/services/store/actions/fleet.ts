@@ -12,18 +12,19 @@ import {
   RENTAL_VEHICLE_UPDATE,
 } from '../actionTypes';
 import { bodyOrError } from '../results';
-import { bodyAction, createAppThunk } from './thunk';
+import { bodyAction, bodyActionWithStatus, createAppThunk } from './thunk';
 
 export const rentalVehicleData = bodyAction(RENTAL_VEHICLE_LIST, () =>
   rentalvehicleService.rentalVehicleData(),
 );
 
-export const rentalVehicleDetail = bodyAction<{ id: Id }>(RENTAL_VEHICLE_DETAIL, ({ id }) =>
+/** The vehicle's record; the reply's status rides along so an error body is not taken for a record. */
+export const rentalVehicleDetail = bodyActionWithStatus<{ id: Id }>(RENTAL_VEHICLE_DETAIL, ({ id }) =>
   rentalvehicleService.rentalVehicleDetail(id),
 );
 
-/** Offers (1) or withdraws (0) a rental vehicle. */
-export const rentalVehicleUpdate = bodyAction<{ rentalVehicleId: Id; status: Id }>(
+/** Offers (1) or withdraws (0) a rental vehicle; the reply's status rides along, so a refusal can be undone. */
+export const rentalVehicleUpdate = bodyActionWithStatus<{ rentalVehicleId: Id; status: Id }>(
   RENTAL_VEHICLE_UPDATE,
   ({ rentalVehicleId, status }) => rentalvehicleService.rentalVehicleUpdate(rentalVehicleId, status),
 );

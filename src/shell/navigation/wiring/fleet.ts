@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../PlaceholderScreen';
 import { AddDocument } from '@/screens/fleet/AddDocument';
 import { AddDriverDetails } from '@/screens/fleet/AddDriverDetails';
 import { AddDriverDocument } from '@/screens/fleet/AddDriverDocument';
@@ -10,14 +9,17 @@ import { FleetDriverDashBoard } from '@/screens/fleet/FleetDriverDashBoard';
 import { FleetHome } from '@/screens/fleet/FleetHome';
 import { ManageVehicle } from '@/screens/fleet/ManageVehicle';
 import { TotalEarnings } from '@/screens/fleet/TotalEarnings';
+import { AddNewOffer } from '@/screens/fleet/offer/AddNewOffer';
+import { AddVehicle } from '@/screens/fleet/rental/AddVehicle';
+import { VehicleList } from '@/screens/fleet/rental/VehicleList';
 
 import type { RouteComponents, TabComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/fleet/: replace a placeholder with the screen. */
 export const fleetRoutes = {
-  AddNewOffer: placeholderScreen('AddNewOffer'),
-  AddVehicle: placeholderScreen('AddVehicle'),
-  VehicleList: placeholderScreen('VehicleList'),
+  AddNewOffer,
+  AddVehicle,
+  VehicleList,
   DriverList,
   ManageVehicle,
   TotalEarnings,
