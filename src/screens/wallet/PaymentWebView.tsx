@@ -35,6 +35,7 @@ import {
   navigationOutcome,
   originOf,
   verificationBody,
+  walletExitStack,
 } from './gateway';
 import { confirmPayment } from './paymentConfirmation';
 
@@ -93,7 +94,10 @@ export function PaymentWebView() {
   const leave = useCallback(() => {
     const { planId: plan, dataValue: data, navigation: nav } = latest.current;
     if (exitTarget(plan, data) === 'back') nav.goBack();
-    else nav.reset({ index: 1, routes: [{ name: 'TabNav' }, { name: 'MyWallet' }] });
+    else {
+      const stack = walletExitStack(nav.getState()?.routes ?? []);
+      nav.reset(stack as Parameters<typeof nav.reset>[0]);
+    }
   }, []);
 
   const refreshAccount = useCallback(async () => {

@@ -7,6 +7,7 @@ import {
   navigationOutcome,
   verificationBody,
   verificationOutcome,
+  walletExitStack,
 } from './gateway';
 
 describe('reading a checkout navigation', () => {
@@ -137,5 +138,43 @@ describe('verification and exit', () => {
     [undefined, { type: 'wallet', amount: 100 }, 'wallet'],
   ])('plan %s with reply %j leaves to %s', (planId, data, target) => {
     expect(exitTarget(planId, data)).toBe(target);
+  });
+});
+
+describe('the stack a wallet payment ends on', () => {
+  const tabs = { key: 'tabs-1', name: 'TabNav', state: { index: 0 } };
+  it.each([
+    [
+      'from Home',
+      [tabs, { key: 't', name: 'TopUp' }, { key: 'p', name: 'PaymentWebView' }],
+      [tabs, { name: 'MyWallet' }],
+    ],
+    [
+      'from the wallet',
+      [
+        tabs,
+        { key: 'w', name: 'MyWallet' },
+        { key: 't', name: 'TopUp' },
+        { key: 'p', name: 'PaymentWebView' },
+      ],
+      [tabs, { key: 'w', name: 'MyWallet' }],
+    ],
+    [
+      'from a plan',
+      [
+        tabs,
+        { key: 's', name: 'Subscription' },
+        { key: 'm', name: 'PaymentSelect' },
+        { key: 'p', name: 'PaymentWebView' },
+      ],
+      [tabs, { key: 's', name: 'Subscription' }, { key: 'm', name: 'PaymentSelect' }, { name: 'MyWallet' }],
+    ],
+    [
+      'with nothing below',
+      [{ key: 'p', name: 'PaymentWebView' }],
+      [{ name: 'TabNav' }, { name: 'MyWallet' }],
+    ],
+  ])('%s', (_case, routes, expected) => {
+    expect(walletExitStack(routes)).toEqual({ index: expected.length - 1, routes: expected });
   });
 });

@@ -235,3 +235,28 @@ export function verificationOutcome(status: number | undefined, body: unknown): 
   const ok = status !== undefined && status >= 200 && status < 300;
   return ok && isRecord(body) && body.success === true ? 'confirmed' : 'unconfirmed';
 }
+
+/** A route of the root stack as its state lists it. */
+export interface StackRoute {
+  key?: string;
+  name: string;
+  params?: object;
+  state?: unknown;
+}
+
+/** The screens of one payment, from its form to the gateway page. */
+const PAYMENT_ROUTES = ['TopUp', 'PaymentWebView'];
+
+/**
+ * The stack a wallet payment ends on: the wallet, above what the driver came from. A wallet already
+ * in the stack is returned to; otherwise the wallet replaces the payment's screens. Routes kept
+ * keep their keys, so the screens beneath (the tabs among them) stay as they were.
+ */
+export function walletExitStack(routes: readonly StackRoute[]): { index: number; routes: StackRoute[] } {
+  const wallet = routes.findIndex((route) => route.name === 'MyWallet');
+  if (wallet !== -1) return { index: wallet, routes: routes.slice(0, wallet + 1) };
+  const payment = routes.findIndex((route) => PAYMENT_ROUTES.includes(route.name));
+  const below = payment === -1 ? [] : routes.slice(0, payment);
+  const kept = [...(below.length > 0 ? below : [{ name: 'TabNav' }]), { name: 'MyWallet' }];
+  return { index: kept.length - 1, routes: kept };
+}
