@@ -205,7 +205,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if (!method) throw fieldInvalid('payment_method', 'The selected payment method is invalid.');
     const payment = createPayment(ctx, user, {
       kind: 'plan',
-      amount: Math.floor(Number(plan.price)),
+      amount: round2(Number(plan.price)),
       planId: Number(plan.id),
       method: String(method.slug),
     });

@@ -181,7 +181,7 @@ describe('Subscription', () => {
 
   it('orders the cards by price, marks the current plan and opens the method choice for another', async () => {
     const view = await openPlans({ id: 7, subscription: { is_active: 1, plan_id: 2 } });
-    expect(screen.getByTestId('subscription.plan.1.price')).toHaveTextContent(/^₹40\//);
+    expect(screen.getByTestId('subscription.plan.1.price')).toHaveTextContent(/^₹41\.50\//);
     const current = screen.getByTestId('subscription.plan.2.select');
     expect(current.props.accessibilityState.disabled).toBe(true);
     expect(current).toHaveTextContent('Current Plan');
