@@ -43,11 +43,13 @@ describe('wallet back end', () => {
       expect(page.headers.get('content-type')).toMatch(/text\/html/);
       expect(await page.text()).toContain('₹250.50');
 
-      const verifyEarly = await call(server, 'POST', '/api/ride/verify-payment', {
+      const verifyEarly = await call<Json>(server, 'POST', '/api/ride/verify-payment', {
         token,
         body: { item_id: created.body.item_id, type: 'wallet', transaction_id: '' },
       });
-      expect(verifyEarly.status).toBe(400);
+      expect(verifyEarly.status).toBe(200);
+      expect(verifyEarly.body).toMatchObject({ success: false, data: { status: 'created' } });
+      expect(await balance()).toBe(before);
 
       const paid = await payOnPage(url);
       expect(paid.status).toBe(303);
@@ -80,11 +82,34 @@ describe('wallet back end', () => {
       expect(confirm).toContain('Yes, cancel');
       const cancelled = await fetch(`${url}/cancel`, { redirect: 'manual' });
       expect(cancelled.headers.get('location')).toContain('/payment-cancel?status=cancelled');
-      const verify = await call(server, 'POST', '/api/ride/verify-payment', {
+      const verify = await call<Json>(server, 'POST', '/api/ride/verify-payment', {
         token,
         body: { item_id: created.body.item_id },
       });
-      expect(verify.status).toBe(400);
+      expect(verify.body).toMatchObject({ success: false, data: { status: 'cancelled' } });
+    });
+
+    it('can return to the success address with the payment unconfirmed, crediting only once settled', async () => {
+      const before = await balance();
+      const created = await call<Json>(server, 'POST', '/api/driver/top-up', {
+        token,
+        body: { amount: 75, payment_method: 'razorpay' },
+      });
+      const url = String(created.body.url);
+      const pending = await fetch(`${url}/pay-pending`, { method: 'POST', redirect: 'manual' });
+      expect(pending.headers.get('location')).toContain('/payment-success?razorpay_payment_id=');
+      const verify = () =>
+        call<Json>(server, 'POST', '/api/ride/verify-payment', {
+          token,
+          body: { item_id: created.body.item_id },
+        });
+      expect((await verify()).body).toMatchObject({ success: false, data: { status: 'pending' } });
+      expect(await balance()).toBe(before);
+
+      await call(server, 'POST', `/dev/wallet/payments/${String(created.body.item_id)}/pay`);
+      expect((await verify()).body).toMatchObject({ success: true, data: { status: 'paid' } });
+      expect((await verify()).body).toMatchObject({ success: true });
+      expect(await balance()).toBe(before + 75);
     });
 
     it.each([

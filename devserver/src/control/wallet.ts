@@ -21,7 +21,7 @@ const registerControl: RouteModule = (dev, ctx) => {
   dev.post<{ Params: { id: string } }>('/wallet/payments/:id/pay', (request) => {
     const payment = ctx.state.wallet.payments.get(request.params.id);
     if (!payment) throw modelNotFound('Payment', request.params.id);
-    if (payment.status === 'created') payment.status = 'paid';
+    if (payment.status === 'created' || payment.status === 'pending') payment.status = 'paid';
     return payment;
   });
 

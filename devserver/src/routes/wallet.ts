@@ -205,7 +205,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if (!method) throw fieldInvalid('payment_method', 'The selected payment method is invalid.');
     const payment = createPayment(ctx, user, {
       kind: 'plan',
-      amount: Math.floor(Number(plan.price)),
+      amount: round2(Number(plan.price)),
       planId: Number(plan.id),
       method: String(method.slug),
     });
@@ -237,6 +237,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
         `<div class="card"><div class="muted">${escapeHtml(what)} · ${escapeHtml(payment.method)}</div>
 <div class="amount">₹${escapeHtml(payment.amount.toFixed(2))}</div></div>
 <form method="post" action="/api${GATEWAY}/checkout/${id}/pay"><button class="button pay" type="submit" id="pay">Pay now</button></form>
+<form method="post" action="/api${GATEWAY}/checkout/${id}/pay-pending"><button class="button upi" type="submit" id="payPending">Pay, bank confirmation pending</button></form>
 <a class="button upi" href="${escapeHtml(upi)}" id="upi">Pay with a UPI app</a>
 <a class="button cancel" href="/api${GATEWAY}/checkout/${id}/confirm-cancel" id="cancel">Cancel</a>`,
       ),
@@ -258,18 +259,28 @@ const registerRoutes: RouteModule = (api, ctx) => {
     },
   );
 
-  api.post<{ Params: { id: string } }>(`${GATEWAY}/checkout/:id/pay`, (request, reply: FastifyReply) => {
-    const payment = ctx.state.wallet.payments.get(request.params.id);
-    if (!payment || payment.status !== 'created') {
-      return reply.code(404).type('text/html').send(checkoutPage('Checkout', '<p>Unknown payment.</p>'));
-    }
-    payment.status = 'paid';
-    payment.transactionId = `txn_${randomBytes(6).toString('hex')}`;
-    return reply.redirect(
-      `/api${GATEWAY}/payment-success?razorpay_payment_id=${encodeURIComponent(payment.transactionId)}`,
-      303,
+  // "pay" settles the payment; "pay-pending" returns to the same success address while the bank has
+  // not confirmed it, as a gateway's redirect can: only the verification can tell the two apart.
+  for (const [action, status] of [
+    ['pay', 'paid'],
+    ['pay-pending', 'pending'],
+  ] as const) {
+    api.post<{ Params: { id: string } }>(
+      `${GATEWAY}/checkout/:id/${action}`,
+      (request, reply: FastifyReply) => {
+        const payment = ctx.state.wallet.payments.get(request.params.id);
+        if (!payment || payment.status !== 'created') {
+          return reply.code(404).type('text/html').send(checkoutPage('Checkout', '<p>Unknown payment.</p>'));
+        }
+        payment.status = status;
+        payment.transactionId = `txn_${randomBytes(6).toString('hex')}`;
+        return reply.redirect(
+          `/api${GATEWAY}/payment-success?razorpay_payment_id=${encodeURIComponent(payment.transactionId)}`,
+          303,
+        );
+      },
     );
-  });
+  }
 
   api.get<{ Params: { id: string } }>(`${GATEWAY}/checkout/:id/cancel`, (request, reply: FastifyReply) => {
     const payment = ctx.state.wallet.payments.get(request.params.id);
@@ -295,7 +306,17 @@ const registerRoutes: RouteModule = (api, ctx) => {
     validate(body, { item_id: [required, string], type: [string], transaction_id: [string] });
     const payment = ownPayment(ctx, user, textOf(body, 'item_id'));
     if (!payment) throw fieldInvalid('item_id', 'The selected item id is invalid.');
-    if (payment.status !== 'paid') throw refused('The payment has not been completed.');
+    // The answer says whether the payment is confirmed; only a confirmed one is credited (once).
+    if (payment.status !== 'paid') {
+      return {
+        success: false,
+        message:
+          payment.status === 'cancelled'
+            ? 'The payment was cancelled.'
+            : 'The payment has not been confirmed yet.',
+        data: { item_id: payment.id, type: payment.kind, status: payment.status },
+      };
+    }
     creditPayment(ctx.state, payment);
     return {
       success: true,

@@ -10,7 +10,8 @@ export interface GatewayPayment {
   amount: number;
   planId: number | null;
   method: string;
-  status: 'created' | 'paid' | 'cancelled';
+  /** "pending": the checkout page returned but the bank has not confirmed (the control API settles it). */
+  status: 'created' | 'pending' | 'paid' | 'cancelled';
   /** Set once verification has credited the wallet or started the plan. */
   credited: boolean;
   transactionId: string | null;

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { imagePicker } from '@/platform/imagePicker';
+import * as navigationService from '@/services/navigation';
+import * as session from '@/services/session';
 import { getValue, setValue } from '@/services/storage';
 import { makeStore, type AppStore } from '@/services/store';
 import { resetApiStub } from '@/services/store/testing/apiStub';
@@ -51,6 +53,7 @@ const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => {
 let store: AppStore;
 let notify: jest.SpyInstance;
 
+let endSession: jest.SpyInstance;
 beforeEach(async () => {
   resetApiStub(stub);
   answers = [];
@@ -60,8 +63,10 @@ beforeEach(async () => {
   await setValue('token', 'token-7');
   store = makeStore();
   notify = jest.spyOn(toast, 'notificationHelper').mockImplementation(() => undefined);
+  jest.spyOn(navigationService, 'resetRoot').mockReturnValue(true);
+  endSession = jest.spyOn(session, 'endSession');
 });
-afterEach(() => notify.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 async function open(account: object = ACCOUNT) {
   await seedAccount(store, account);
@@ -198,6 +203,12 @@ describe('ProfileSetting', () => {
   it.each([
     [{ status: 403, text: '{}' }, 'Please login again'],
     [{ status: 401, text: '{"message":"Unauthenticated."}' }, 'Failed to update profile'],
+    [
+      { status: 422, text: '{"message":"The email has already been taken.","errors":{}}' },
+      'The email has already been taken.',
+    ],
+    [{ status: 422, text: '<html>' }, 'Failed to update profile'],
+    [{ status: 500, text: '{"message":"Server Error"}' }, 'Failed to update profile'],
     ['network' as const, 'Profile update failed'],
   ])('after %j shows %p', async (answer, message) => {
     answers = [answer];
@@ -206,8 +217,11 @@ describe('ProfileSetting', () => {
     await press('profileSetting.update');
     expect(toasts()).toEqual([[message, 'error']]);
     if (message === 'Please login again') {
+      // The shared sign-out routine: storage, the store and the stack, not the token alone.
+      await waitFor(() => expect(navigationService.resetRoot).toHaveBeenCalledWith([{ name: 'Login' }]));
       expect(await getValue('token')).toBeFalsy();
-      expect(view.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+      expect(endSession).toHaveBeenCalledWith('logout');
+      expect(view.navigation.reset).not.toHaveBeenCalled();
     } else {
       expect(view.navigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByTestId('profileSetting.name').props.value).toBe('Arjun R');

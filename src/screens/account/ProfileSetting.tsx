@@ -10,7 +10,8 @@ import {
 import { imagePicker } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
-import { deleteValue, getValue, setValue } from '@/services/storage';
+import { endSession } from '@/services/session';
+import { getValue, setValue } from '@/services/storage';
 import { selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
 import { useLoadingContext } from '@/shell/loading/LoadingContext';
 import { KitImage } from '@/ui/common/artwork';
@@ -173,11 +174,23 @@ export function ProfileSetting() {
     if (result.kind === 'reply' || result.kind === 'unreadable') {
       if (result.status === 403) {
         notificationHelper('', t('pleaseloginagain', 'Please login again'), 'error');
-        void deleteValue('token').finally(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }));
+        // The whole sign-out every ended session runs, not just the token.
+        void endSession('logout');
         return;
       }
       if (!isSuccessStatus(result.status)) {
-        notificationHelper('', t('failedprofile', 'Failed to update profile'), 'error');
+        // A refused field (422) says why; other refusals keep the general text.
+        const reason =
+          result.status === 422 && result.kind === 'reply' && isRecord(result.body)
+            ? result.body.message
+            : undefined;
+        notificationHelper(
+          '',
+          typeof reason === 'string' && reason.trim() !== ''
+            ? reason
+            : t('failedprofile', 'Failed to update profile'),
+          'error',
+        );
         return;
       }
       onSuccess?.();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { linking } from '@/platform/linking';
 import { endSession } from '@/services/session';
 import { currentZone, makeStore, movellosettingDataGet, type AppStore } from '@/services/store';
-import { deferred, reply, resetApiStub } from '@/services/store/testing/apiStub';
+import { deferred, noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
 
 import { Settings } from './Settings';
@@ -154,26 +154,39 @@ describe('Settings logout', () => {
 });
 
 describe('Settings account deletion', () => {
-  it.each([
-    ['a deletion the back end took', reply(200, { success: true }), [['Account deleted', 'error']]],
-    ['a refused deletion', reply(500, { message: 'Server Error' }), []],
-  ])('after %s signs out all the same', async (_case, answer, shown) => {
-    stub.accountServices.deleteProfile.mockResolvedValue(answer);
+  it('signs out through the shared routine after a deletion the back end took, with a success toast', async () => {
+    stub.accountServices.deleteProfile.mockResolvedValue(reply(200, { success: true }));
     await open();
     await press('settings.deleteAccount');
     await press('settings.deleteSheet.proceed');
     expect(stub.accountServices.deleteProfile).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual([['Account deleted', 'success']]);
     expect(endSession).toHaveBeenCalledWith('deleted');
     expect(stub.zoneService.currentZone).toHaveBeenCalled();
   });
 
-  it('signs out only once the deletion has answered', async () => {
+  it.each([
+    ['a refused deletion', reply(500, { message: 'Server Error' })],
+    ['a forbidden deletion', reply(403, { message: 'This action is unauthorized.' })],
+    ['no reply', noReply()],
+  ])('after %s shows an error and keeps the session', async (_case, answer) => {
+    stub.accountServices.deleteProfile.mockResolvedValue(answer);
+    await open();
+    await press('settings.deleteAccount');
+    await press('settings.deleteSheet.proceed');
+    expect(toasts()).toEqual([['The account could not be deleted. Please try again.', 'error']]);
+    expect(endSession).not.toHaveBeenCalled();
+    expect(screen.getByTestId('settings.deleteSheet')).toBeTruthy();
+  });
+
+  it('signs out only once the deletion has answered, and sends one deletion for two presses', async () => {
     const pending = deferred();
     stub.accountServices.deleteProfile.mockReturnValue(pending.promise);
     await open();
     await press('settings.deleteAccount');
     await press('settings.deleteSheet.proceed');
+    await press('settings.deleteSheet.proceed');
+    expect(stub.accountServices.deleteProfile).toHaveBeenCalledTimes(1);
     expect(endSession).not.toHaveBeenCalled();
     await act(async () => pending.resolve(reply(200, {})));
     await flush();
@@ -284,8 +297,10 @@ describe('Settings sections', () => {
   it.each([
     [{ currency_symbol: '₹', exchange_rate: 1.5 }, { balance: 10 }, '₹ 15.00'],
     [{ currency_symbol: '₹', exchange_rate: 2 }, { balance: '12.5' }, '₹ 25.00'],
-    [{ currency_symbol: '₹' }, { balance: 10 }, '₹ 0.00'],
-    [[], { balance: 10 }, ' 0.00'],
+    // Without a rate, as the wallet screen shows it.
+    [{ currency_symbol: '₹' }, { balance: 10 }, '₹ 10.00'],
+    [[], { balance: 10 }, ' 10.00'],
+    [[], [], ' 0.00'],
   ])('the wallet amount for %j and %j reads %p', (zone, wallet, text) => {
     expect(walletAmountText(zone, wallet)).toBe(text);
   });

@@ -42,6 +42,7 @@ import { incentiveDate } from './settings/settingLogic';
 const DELETE_SHEET_SNAP_POINTS = ['50%'];
 const LOGOUT_SHEET_SNAP_POINTS = ['43%'];
 export const LOGGED_OUT_TEXT = 'Logged Out Successfully';
+export const DELETE_FAILED_TEXT = 'The account could not be deleted. Please try again.';
 
 /**
  * The account hub, the third tab for both roles (and the route "Settings"). Its first display
@@ -57,6 +58,8 @@ export function Settings() {
   const [version, setVersion] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingRef = useRef(false);
   const deleteSheet = useRef<BottomSheetModal>(null);
   const logoutSheet = useRef<BottomSheetModal>(null);
   // The role at the first display decides the preloads; later changes of the record do not.
@@ -98,19 +101,31 @@ export function Settings() {
   }, [dispatch]);
 
   const deleteAccount = async () => {
-    const result = await dispatch(deleteProfile()).then(
-      (action) => (deleteProfile.fulfilled.match(action) ? action.payload : ERROR_RESULT),
-      () => ERROR_RESULT,
-    );
-    if (result !== ERROR_RESULT) {
+    // One deletion at a time: a second press while it runs does nothing.
+    if (deletingRef.current) return;
+    deletingRef.current = true;
+    setDeleting(true);
+    try {
+      const result = await dispatch(deleteProfile()).then(
+        (action) => (deleteProfile.fulfilled.match(action) ? action.payload : ERROR_RESULT),
+        () => ERROR_RESULT,
+      );
+      if (result === ERROR_RESULT) {
+        // Nothing was deleted: the driver stays signed in and may try again.
+        logger.warn('DeleteAccount', '[Delete Account UI Error]:', { result });
+        notificationHelper('', t('deleteAccountFailed', DELETE_FAILED_TEXT), 'error');
+        return;
+      }
       logger.info('DeleteAccount', '[Delete Account UI Result]:', { result });
-      notificationHelper('', t('sucessacount', 'Account deleted successfully'), 'error');
-    } else {
-      logger.warn('DeleteAccount', '[Delete Account UI Error]:', { result });
+      notificationHelper('', t('sucessacount', 'Account deleted successfully'), 'success');
+      deleteSheet.current?.dismiss();
+      // The routine every sign-out shares: topics, live location, storage, store, Login.
+      await endSession('deleted');
+      refreshAfterSignOut();
+    } finally {
+      deletingRef.current = false;
+      setDeleting(false);
     }
-    // Deleting also stops live location and resets the store: the routine every sign-out shares.
-    await endSession('deleted');
-    refreshAfterSignOut();
   };
 
   const gotoLogout = async () => {
@@ -184,6 +199,7 @@ export function Settings() {
               title={t('proceed')}
               backgroundColor={appColors.primary}
               color={appColors.white}
+              loading={deleting}
               onPress={() => void deleteAccount()}
               testID="settings.deleteSheet.proceed"
             />

@@ -8,7 +8,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { sanitizeAmount, zoneMoney } from './money';
-import { payoutMethodOf } from './walletRecords';
+import { payoutMethodName, payoutMethodOf } from './walletRecords';
 
 export interface AddTopUpValues {
   withdrawAmount: string;
@@ -80,7 +80,7 @@ export function AddTopUp({ ref }: { ref?: Ref<AddTopUpHandle> }) {
       {payout !== null ? (
         <View style={[styles.methodRow, { flexDirection: viewRtlStyle }]} testID="withdraw.method">
           <Text style={[styles.label, { color: theme.text }]}>{t('withdrawalMethod')}</Text>
-          <Text style={styles.methodValue}>{payout}</Text>
+          <Text style={styles.methodValue}>{payoutMethodName(payout, t)}</Text>
         </View>
       ) : null}
     </View>

@@ -30,7 +30,8 @@ export const BalanceTopup = memo(function BalanceTopup({ balance }: BalanceTopup
   const [visible, setVisible] = useState(true);
   const money = zoneMoney(zone);
   const minimum = minimumWithdrawOf(bookingSettings);
-  const shown = `${money.symbol}${(balance ?? 0).toFixed(2)}`;
+  // The balance in the zone's currency, as the history, the withdrawals and the minimum are shown.
+  const shown = `${money.symbol}${converted(balance ?? 0, money.rate)}`;
   const withdrawDisabled = balance !== null && balance <= 0;
 
   const withdraw = () => {

@@ -103,7 +103,7 @@ describe('MyWallet loads', () => {
 });
 
 describe('MyWallet shows', () => {
-  it('shows the balance as sent and the history converted by the rate', async () => {
+  it('shows the balance converted by the rate, as the history is', async () => {
     await openWallet({
       summary: {
         balance: 100,
@@ -113,7 +113,7 @@ describe('MyWallet shows', () => {
         ],
       },
     });
-    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$100.00');
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$200.00');
     expect(screen.getByTestId('wallet.history.line.0.amount')).toHaveTextContent('$200.00');
     expect(screen.getByTestId('wallet.history.line.1.amount')).toHaveStyle({ color: appColors.red });
     expect(screen.getByTestId('wallet.history.line.0.amount')).toHaveStyle({ color: appColors.price });
@@ -124,7 +124,7 @@ describe('MyWallet shows', () => {
     fireEvent.press(screen.getByTestId('wallet.mask'));
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$ ****.**');
     fireEvent.press(screen.getByTestId('wallet.mask'));
-    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$1234.50');
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$2469.00');
   });
 
   it('switches to the stored withdrawal list, or the empty state when none was loaded', async () => {
@@ -152,6 +152,7 @@ describe('MyWallet shows', () => {
     });
     fireEvent.press(screen.getByTestId('wallet.tab.withdraw'));
     expect(screen.getByTestId('wallet.withdrawal.1')).toHaveTextContent(/\$100\.00/);
+    expect(screen.getByTestId('wallet.withdrawal.1')).toHaveTextContent(/Bank transfer/);
     expect(screen.getByTestId('wallet.withdrawal.1.status')).toHaveStyle({ color: appColors.red });
     expect(screen.getByTestId('wallet.withdrawal.2.status')).toHaveStyle({ color: appColors.price });
   });
@@ -162,7 +163,7 @@ describe('MyWallet shows', () => {
       summary: { balance: 1, histories: [] },
       fleetSummary: { balance: 77, histories: [] },
     });
-    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$77.00');
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$154.00');
     expect(screen.queryByTestId('wallet.topUp')).toBeNull();
   });
 });

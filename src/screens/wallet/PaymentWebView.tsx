@@ -11,8 +11,9 @@ import type {
   WebPageNavigation,
   WebPageOpenWindowRequest,
 } from '@/platform/WebPage.types';
+import { config } from '@/config';
 import { logger } from '@/services/logger';
-import { paymentVerify, selfDriverData, useAppDispatch, walletData } from '@/services/store';
+import { selfDriverData, useAppDispatch, walletData } from '@/services/store';
 import { Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -22,18 +23,29 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import {
   CANCELLED_REASON,
+  CANCEL_CLICK_GATEWAY,
   CANCEL_CLICK_SCRIPT,
   GATEWAY_USER_AGENT,
   RETURN_QUESTION_DELAY_MS,
   exitTarget,
+  handOffAddress,
   isCancelClickMessage,
-  isHandOffAllowed,
+  isLoadablePage,
   isWebAddress,
   navigationOutcome,
+  originOf,
   verificationBody,
+  walletExitStack,
 } from './gateway';
+import { confirmPayment } from './paymentConfirmation';
 
 const TAG = 'Payment';
+
+/** Said when the gateway page ended but the back end has not confirmed the payment (yet). */
+export const PAYMENT_PENDING_TEXT =
+  'Payment not confirmed yet; your wallet will update when it is confirmed.';
+
+const BACKEND_ORIGIN = originOf(config.baseUrl);
 
 export interface PaymentWebViewParams {
   url?: string;
@@ -43,9 +55,10 @@ export interface PaymentWebViewParams {
 }
 
 /**
- * A gateway's checkout page in a web view, ending in exactly one outcome: paid (verified with the
- * back end, account and wallet refreshed) or cancelled. Links for payment apps go to the system,
- * and the driver is asked on return whether the payment went through.
+ * A gateway's checkout page in a web view. Whatever the page (or the driver) says, paid or
+ * cancelled, only ends the page: the back end's verification decides what the driver is told, and
+ * the account and wallet are refreshed either way. Links for payment apps go to the system, and the
+ * driver is asked on return whether the payment went through.
  */
 export function PaymentWebView() {
   const navigation = useAppNavigation();
@@ -54,7 +67,11 @@ export function PaymentWebView() {
   const theme = useScreenTheme();
   const { t } = useTranslation();
   const params = route.params ?? {};
-  const url = typeof params.url === 'string' && params.url !== '' ? params.url : null;
+  // A cleartext page of anyone but the back end itself is never shown in the payment flow.
+  const url =
+    typeof params.url === 'string' && params.url !== '' && isLoadablePage(params.url, BACKEND_ORIGIN)
+      ? params.url
+      : null;
   const { selectedPaymentMethod, dataValue, planId } = params;
 
   const [verifying, setVerifying] = useState(false);
@@ -66,6 +83,7 @@ export function PaymentWebView() {
   const isWaitingForUpi = useRef(false);
   const questionOpen = useRef(false);
   const questionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageUrl = useRef<string | null>(url);
 
   // The latest values for listeners registered once.
   const latest = useRef({ dataValue, planId, t, navigation });
@@ -76,7 +94,10 @@ export function PaymentWebView() {
   const leave = useCallback(() => {
     const { planId: plan, dataValue: data, navigation: nav } = latest.current;
     if (exitTarget(plan, data) === 'back') nav.goBack();
-    else nav.reset({ index: 1, routes: [{ name: 'TabNav' }, { name: 'MyWallet' }] });
+    else {
+      const stack = walletExitStack(nav.getState()?.routes ?? []);
+      nav.reset(stack as Parameters<typeof nav.reset>[0]);
+    }
   }, []);
 
   const refreshAccount = useCallback(async () => {
@@ -84,42 +105,50 @@ export function PaymentWebView() {
     await dispatch(walletData());
   }, [dispatch]);
 
-  const finishSuccessAndExit = useCallback(async () => {
-    if (settled.current || cancelled.current) return;
-    settled.current = true;
-    setVerifying(true);
-    const { t: text, dataValue: data } = latest.current;
-    try {
-      const body = verificationBody(data);
-      if (body) await dispatch(paymentVerify(body));
-      await refreshAccount();
-    } catch (error) {
-      logger.warn(TAG, 'verification or refresh failed', { error: String(error) });
-    }
-    if (!toastShown.current) {
-      toastShown.current = true;
-      notificationHelper(
-        '',
-        text('topUpCompleted') || text('topupsuccess') || 'Top-up completed successfully',
-        'success',
-      );
-    }
-    leave();
-  }, [dispatch, leave, refreshAccount]);
-
-  const failAndExit = useCallback(
-    (reason: string) => {
+  /**
+   * The one end of the page, for a "paid" or a "cancelled" signal alike: the payment is verified
+   * when the reply named it, and the driver is told what the back end says.
+   */
+  const settle = useCallback(
+    async (signal: 'paid' | 'cancelled') => {
       if (settled.current || cancelled.current) return;
-      cancelled.current = true;
       settled.current = true;
-      notificationHelper('', reason, 'warn');
+      if (signal === 'cancelled') cancelled.current = true;
+      else setVerifying(true);
+      const { t: text, dataValue: data } = latest.current;
+      let outcome: 'confirmed' | 'unconfirmed' = 'unconfirmed';
+      try {
+        const body = verificationBody(data);
+        if (body) outcome = await confirmPayment(dispatch, body);
+        await refreshAccount();
+      } catch (error) {
+        logger.warn(TAG, 'verification or refresh failed', { error: String(error) });
+      }
+      if (outcome === 'confirmed') {
+        if (!toastShown.current) {
+          toastShown.current = true;
+          notificationHelper(
+            '',
+            text('topUpCompleted') || text('topupsuccess') || 'Top-up completed successfully',
+            'success',
+          );
+        }
+      } else if (signal === 'cancelled') {
+        notificationHelper('', CANCELLED_REASON, 'warn');
+      } else {
+        notificationHelper('', text('paymentPending', PAYMENT_PENDING_TEXT), 'warn');
+      }
       leave();
     },
-    [leave],
+    [dispatch, leave, refreshAccount],
   );
 
-  const handOff = useCallback(async (address: string) => {
-    if (!isHandOffAllowed(address)) {
+  const finishSuccessAndExit = useCallback(() => settle('paid'), [settle]);
+  const failAndExit = useCallback(() => void settle('cancelled'), [settle]);
+
+  const handOff = useCallback(async (link: string) => {
+    const address = handOffAddress(link);
+    if (address === null) {
       logger.warn(TAG, 'refused a link of a scheme no payment app uses');
       return;
     }
@@ -135,8 +164,9 @@ export function PaymentWebView() {
   const handleResponse = useCallback(
     (state: WebPageNavigation) => {
       if (!state.url || settled.current || cancelled.current) return;
+      pageUrl.current = state.url;
       const outcome = navigationOutcome(state.url, state.title, selectedPaymentMethod);
-      if (outcome === 'cancelled') failAndExit(CANCELLED_REASON);
+      if (outcome === 'cancelled') failAndExit();
       else if (outcome === 'paid') void finishSuccessAndExit();
     },
     [failAndExit, finishSuccessAndExit, selectedPaymentMethod],
@@ -144,7 +174,12 @@ export function PaymentWebView() {
 
   const handleShouldStartLoad = useCallback(
     (request: WebPageLoadRequest) => {
-      if (!request.url || isWebAddress(request.url)) return true;
+      if (!request.url) return true;
+      if (isWebAddress(request.url)) {
+        if (isLoadablePage(request.url, BACKEND_ORIGIN)) return true;
+        logger.warn(TAG, 'refused a cleartext page in the payment flow');
+        return false;
+      }
       void handOff(request.url);
       return false;
     },
@@ -162,11 +197,10 @@ export function PaymentWebView() {
 
   const handleMessage = useCallback(
     (event: WebPageMessageEvent) => {
-      if (isCancelClickMessage(event.nativeEvent.data, event.nativeEvent.url, url)) {
-        failAndExit(CANCELLED_REASON);
-      }
+      const { data, url: sender } = event.nativeEvent;
+      if (isCancelClickMessage(data, sender, pageUrl.current, selectedPaymentMethod)) failAndExit();
     },
-    [failAndExit, url],
+    [failAndExit, selectedPaymentMethod],
   );
 
   const confirmCancel = useCallback(() => {
@@ -176,7 +210,7 @@ export function PaymentWebView() {
       text('cancelPaymentConfirm', 'Are you sure you want to cancel this payment?'),
       [
         { text: text('no', 'No'), style: 'cancel' },
-        { text: text('yes', 'Yes'), style: 'destructive', onPress: () => failAndExit(CANCELLED_REASON) },
+        { text: text('yes', 'Yes'), style: 'destructive', onPress: () => failAndExit() },
       ],
       { cancelable: true },
     );
@@ -195,7 +229,7 @@ export function PaymentWebView() {
           style: 'destructive',
           onPress: () => {
             questionOpen.current = false;
-            failAndExit(CANCELLED_REASON);
+            failAndExit();
           },
         },
         {
@@ -247,7 +281,7 @@ export function PaymentWebView() {
       settled.current = true;
       void (async () => {
         try {
-          await dispatch(paymentVerify(body));
+          await confirmPayment(dispatch, body);
           await dispatch(selfDriverData());
           await dispatch(walletData());
         } catch (error) {
@@ -258,6 +292,8 @@ export function PaymentWebView() {
     [dispatch],
   );
 
+  const isCancelClickGateway =
+    typeof selectedPaymentMethod === 'string' && selectedPaymentMethod.toLowerCase() === CANCEL_CLICK_GATEWAY;
   const title = t('payment', 'Payment');
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="paymentWebView.screen">
@@ -289,8 +325,8 @@ export function PaymentWebView() {
             startInLoadingState
             userAgent={GATEWAY_USER_AGENT}
             mixedContentMode="never"
-            originWhitelist={['http://*', 'https://*', 'about:*']}
-            injectedJavaScript={CANCEL_CLICK_SCRIPT}
+            originWhitelist={ORIGIN_WHITELIST}
+            injectedJavaScript={isCancelClickGateway ? CANCEL_CLICK_SCRIPT : undefined}
             onNavigationStateChange={handleResponse}
             onShouldStartLoadWithRequest={handleShouldStartLoad}
             onOpenWindow={handleOpenWindow}
@@ -312,6 +348,13 @@ export function PaymentWebView() {
     </View>
   );
 }
+
+// Cleartext only for the back end's own pages (the local stand-in checkout among them).
+const ORIGIN_WHITELIST = [
+  'https://*',
+  'about:*',
+  ...(BACKEND_ORIGIN?.startsWith('http://') ? [BACKEND_ORIGIN] : []),
+];
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

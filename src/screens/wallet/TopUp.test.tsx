@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { paymentsData } from '@/services/store';
+import { paymentsData, walletData } from '@/services/store';
 import { noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
 
@@ -112,33 +112,91 @@ describe('TopUp request', () => {
     });
   });
 
-  it('shows the refusal of a reply that says success false and keeps the form', async () => {
-    const view = await payWith(reply(422, { success: false, message: 'Amount too small' }));
-    expect(notify).toHaveBeenCalledWith('', 'Amount too small', 'error');
-    expect(view.navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('topUp.amount').props.value).toBe('250.5');
+  const DEMO = { values: { activation: { demo_mode: '1' } } };
+
+  // Credited only on a 2xx reply that says success true; demo mode changes the words, never the verdict.
+  it.each([
+    [reply(200, { success: true, message: 'Credited' }), undefined, 'Credited', 'success'],
+    [reply(200, { success: true, message: 'Credited' }), DEMO, 'Top-up completed successfully', 'success'],
+    [reply(200, { success: true }), undefined, 'Top-up completed successfully', 'success'],
+    [reply(200, { success: false, message: 'demo' }), DEMO, 'demo', 'error'],
+    [reply(200, { message: 'Queued' }), undefined, 'Queued', 'error'],
+    [reply(200, { message: 'Queued' }), DEMO, 'Queued', 'error'],
+    [reply(422, { success: false, message: 'Amount too small' }), undefined, 'Amount too small', 'error'],
+    [
+      reply(422, { message: 'The amount field is required.', errors: {} }),
+      DEMO,
+      'The amount field is required.',
+      'error',
+    ],
+    [reply(500, { message: 'Server Error' }), undefined, 'Server Error', 'error'],
+    [reply(500, { success: true, message: 'Credited' }), undefined, 'Credited', 'error'],
+    // The client's own limiter refusal.
+    [reply(429, { message: 'Too many attempts' }), undefined, 'Too many attempts', 'error'],
+    [reply(429, { message: 'Too many attempts' }), DEMO, 'Too many attempts', 'error'],
+    [reply(400, {}), undefined, 'Something went wrong', 'error'],
+  ])('answers %j (settings %j) with %s (%s)', async (answer, platformSettings, text, type) => {
+    const view = await payWith(answer, platformSettings);
+    expect(notify).toHaveBeenCalledWith('', text, type);
+    if (type === 'success') {
+      expect(stub.walletServices.walletData).toHaveBeenCalledTimes(1);
+      expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(1);
+      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
+    } else {
+      expect(view.navigation.goBack).not.toHaveBeenCalled();
+      expect(stub.walletServices.walletData).not.toHaveBeenCalled();
+      expect(screen.getByTestId('topUp.amount').props.value).toBe('250.5');
+    }
   });
 
-  it('ends a demo top-up with the fixed toast even when the reply says success false', async () => {
-    const view = await payWith(reply(200, { success: false, message: 'demo' }), {
-      values: { activation: { demo_mode: '1' } },
+  describe('when the reply is lost or unreadable', () => {
+    async function payWithWallet(answer: ReturnType<typeof reply>, before: number, after: number) {
+      const view = await openTopUp();
+      stub.walletServices.walletData.mockResolvedValueOnce(reply(200, { balance: before, histories: [] }));
+      await view.store.dispatch(walletData());
+      stub.walletServices.walletData.mockResolvedValueOnce(reply(200, { balance: after, histories: [] }));
+      stub.walletServices.walletTopUpData.mockResolvedValueOnce(answer);
+      type('250.5');
+      fireEvent.press(screen.getByTestId('topUp.method.stripe'));
+      await submit();
+      return view;
+    }
+
+    it.each([
+      ['no reply', noReply('timeout of 30000ms exceeded')],
+      ['an HTML page', reply(200, '<html>Bad gateway</html>')],
+      ['an HTML error', reply(502, '<html>Bad gateway</html>')],
+    ])('after %s, a wallet that grew by the amount shows the top-up done', async (_case, answer) => {
+      const view = await payWithWallet(answer, 100, 350.5);
+      expect(stub.walletServices.walletTopUpData).toHaveBeenCalledTimes(1);
+      expect(notify).toHaveBeenCalledWith('', 'Top-up completed successfully', 'success');
+      expect(stub.walletServices.walletData).toHaveBeenCalledTimes(2);
+      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     });
-    expect(stub.walletServices.walletData).toHaveBeenCalledTimes(1);
-    expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(1);
-    expect(notify).toHaveBeenCalledWith('', 'Top-up completed successfully', 'success');
-    expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
-  });
 
-  it('takes a direct credit with its message', async () => {
-    const view = await payWith(reply(200, { success: true, message: 'Credited' }));
-    expect(notify).toHaveBeenCalledWith('', 'Credited', 'success');
-    expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+    it('after no reply, a wallet without the credit says so, never a success', async () => {
+      const view = await payWithWallet(noReply(), 100, 100);
+      expect(notify.mock.calls).toEqual([
+        ['', 'The top-up could not be confirmed. Check your wallet before trying again.', 'error'],
+      ]);
+      expect(view.navigation.goBack).not.toHaveBeenCalled();
+      expect(view.navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByTestId('topUp.submit').props.accessibilityState?.busy).toBeFalsy();
+    });
 
-  it('says something went wrong when no reply came', async () => {
-    const view = await payWith(noReply());
-    expect(notify).toHaveBeenCalledWith('', 'Something went wrong', 'error');
-    expect(view.navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('topUp.submit')).toBeTruthy();
+    it('with no wallet read before, claims no credit', async () => {
+      const view = await openTopUp();
+      stub.walletServices.walletTopUpData.mockResolvedValueOnce(noReply());
+      stub.walletServices.walletData.mockResolvedValueOnce(reply(200, { balance: 350.5, histories: [] }));
+      type('250.5');
+      fireEvent.press(screen.getByTestId('topUp.method.stripe'));
+      await submit();
+      expect(notify).toHaveBeenCalledWith(
+        '',
+        'The top-up could not be confirmed. Check your wallet before trying again.',
+        'error',
+      );
+      expect(view.navigation.goBack).not.toHaveBeenCalled();
+    });
   });
 });

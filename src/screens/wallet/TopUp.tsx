@@ -10,6 +10,7 @@ import {
   walletData,
   walletTopUpData,
 } from '@/services/store';
+import { replyStatusOf } from '@/services/store/actions/thunk';
 import { Button, Header, Input, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -19,11 +20,12 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { MethodRow } from './MethodRow';
 import { FALLBACK_CURRENCY_SYMBOL, TOP_UP_MAXIMUM, numeric, sanitizeAmount, zoneMoney } from './money';
-import { topUpMethodsOf } from './walletRecords';
-import { checkoutAddressOf, isDemoMode } from './topUpRules';
+import { balanceOf, topUpMethodsOf } from './walletRecords';
+import { checkoutAddressOf, isCredited, isDemoMode, topUpOutcome } from './topUpRules';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 const TOP_UP_DONE = 'Top-up completed successfully';
+export const TOP_UP_UNCONFIRMED = 'The top-up could not be confirmed. Check your wallet before trying again.';
 
 /** The top-up: an amount and an online method; the gateway page settles the payment. */
 export function TopUp() {
@@ -36,6 +38,7 @@ export function TopUp() {
   const storedMethods = useAppSelector((state) => state.wallet.paymentMethodData);
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
   const settings = useAppSelector((state) => state.setting.settingData);
+  const wallet = useAppSelector((state) => state.wallet.walletTypedata);
   const methods = topUpMethodsOf(storedMethods);
   const money = zoneMoney(zone);
 
@@ -72,8 +75,8 @@ export function TopUp() {
   };
 
   const finishDirect = useCallback(
-    async (message: string) => {
-      await dispatch(walletData());
+    async (message: string, reloadWallet = true) => {
+      if (reloadWallet) await dispatch(walletData());
       await dispatch(selfDriverData());
       notificationHelper('', message, 'success');
       navigation.goBack();
@@ -96,58 +99,46 @@ export function TopUp() {
 
     busyRef.current = true;
     setBusy(true);
-    let reply: unknown;
-    try {
-      const action = await dispatch(
-        walletTopUpData({
-          amount,
-          payment_method: selectedMethod,
-          currency_code: money.code,
-          currency_symbol: money.symbol,
-        }),
-      );
-      if (walletTopUpData.rejected.match(action))
-        throw new Error(action.error.message ?? SOMETHING_WENT_WRONG);
-      reply = action.payload;
-    } catch (failure) {
-      notificationHelper(
-        '',
-        failure instanceof Error && failure.message ? failure.message : SOMETHING_WENT_WRONG,
-        'error',
-      );
+    const idle = () => {
       busyRef.current = false;
       setBusy(false);
-      return;
+    };
+    const balanceBefore = balanceOf(wallet);
+    const action = await dispatch(
+      walletTopUpData({
+        amount,
+        payment_method: selectedMethod,
+        currency_code: money.code,
+        currency_symbol: money.symbol,
+      }),
+    );
+    const fulfilled = walletTopUpData.fulfilled.match(action);
+    const reply: unknown = fulfilled ? action.payload : undefined;
+    const outcome = topUpOutcome(fulfilled ? replyStatusOf(action) : undefined, reply);
+
+    if (outcome === 'unknown') {
+      // The reply was lost or unreadable, and the back end may have credited the wallet all the
+      // same: its wallet says what happened before anything is said.
+      const read = await dispatch(walletData());
+      const balanceAfter = walletData.fulfilled.match(read) ? balanceOf(read.payload.data) : null;
+      if (isCredited(balanceBefore, balanceAfter, value)) return finishDirect(TOP_UP_DONE, false);
+      notificationHelper('', TOP_UP_UNCONFIRMED, 'error');
+      return idle();
     }
-    if (reply === undefined || reply === null || reply === '') {
-      notificationHelper('', SOMETHING_WENT_WRONG, 'error');
-      busyRef.current = false;
-      setBusy(false);
-      return;
-    }
-    const checkout = checkoutAddressOf(reply);
-    if (checkout) {
+    const record = isRecord(reply) ? reply : {};
+    const message = typeof record.message === 'string' && record.message ? record.message : '';
+    if (outcome === 'checkout') {
       navigation.navigate('PaymentWebView', {
-        url: checkout,
+        url: checkoutAddressOf(record),
         selectedPaymentMethod: selectedMethod,
         dataValue: reply,
       });
-      busyRef.current = false;
-      setBusy(false);
-      return;
+      return idle();
     }
-    if (isDemoMode(settings)) return finishDirect(TOP_UP_DONE);
-    if (isRecord(reply) && reply.success === false) {
-      const message =
-        typeof reply.message === 'string' && reply.message ? reply.message : SOMETHING_WENT_WRONG;
-      notificationHelper('', message, 'error');
-      busyRef.current = false;
-      setBusy(false);
-      return;
-    }
-    const message =
-      isRecord(reply) && typeof reply.message === 'string' && reply.message ? reply.message : TOP_UP_DONE;
-    return finishDirect(message);
+    if (outcome === 'credited')
+      return finishDirect(isDemoMode(settings) ? TOP_UP_DONE : message || TOP_UP_DONE);
+    notificationHelper('', message || SOMETHING_WENT_WRONG, 'error');
+    return idle();
   };
 
   return (

@@ -13,6 +13,7 @@ import {
   withdrawData,
   withdrawRequestData,
 } from '@/services/store';
+import { replyStatusOf } from '@/services/store/actions/thunk';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -21,8 +22,14 @@ import { windowHeight, windowWidth } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
 
 import { AddTopUp, type AddTopUpHandle } from './AddTopUp';
-import { numeric } from './money';
-import { ACCEPTED_WITHDRAW_STATUSES, isFleetOwner, payoutMethodOf } from './walletRecords';
+import { numeric, toBaseAmount, zoneMoney } from './money';
+import {
+  ACCEPTED_WITHDRAW_STATUSES,
+  hasNewWithdrawal,
+  isFleetOwner,
+  payoutMethodOf,
+  withdrawIdsOf,
+} from './walletRecords';
 
 const TAG = 'Wallet';
 
@@ -33,6 +40,12 @@ export function TopupWallet() {
   const theme = useScreenTheme();
   const { t } = useTranslation();
   const account = useAppSelector((state) => state.account.selfDriver);
+  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
+  const storedList = useAppSelector((state) =>
+    isFleetOwner(state.account.selfDriver)
+      ? state.wallet.fleetwithdrawRequestValue
+      : state.wallet.withdrawRequestValue,
+  );
   const form = useRef<AddTopUpHandle>(null);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -53,22 +66,42 @@ export function TopupWallet() {
     sendingRef.current = true;
     setSending(true);
     const fleet = isFleetOwner(account);
+    const loadList = () => dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
+    const accepted = async () => {
+      await dispatch(fleet ? fleetWalletData() : walletData());
+      await loadList();
+      notificationHelper('', t('withdrawSuccessful'), 'success');
+      navigation.goBack();
+    };
     try {
-      const body = { amount, message: values.description, payment_type: payout };
+      // What was there before, so that a lost reply can be told from a request the back end took.
+      let before = withdrawIdsOf(storedList);
+      if (before === null) {
+        const read = await loadList();
+        before = withdrawIdsOf(read.payload);
+      }
+      // Typed in the zone's currency, as the form shows; the back end keeps the base currency.
+      const sent = toBaseAmount(amount, zoneMoney(zone).rate);
+      const body = { amount: sent, message: values.description, payment_type: payout };
       const action = await dispatch(fleet ? fleetWithdrawData(body) : withdrawData(body));
-      if (action.meta.requestStatus === 'rejected') throw new Error('the request failed');
-      const reply = action.payload;
-      if (reply === undefined || reply === null) throw new Error('no reply');
-      const status = isRecord(reply) ? reply.status : undefined;
-      if (typeof status === 'string' && ACCEPTED_WITHDRAW_STATUSES.includes(status)) {
-        await dispatch(fleet ? fleetWalletData() : walletData());
-        await dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
-        notificationHelper('', t('withdrawSuccessful'), 'success');
-        navigation.goBack();
+      const replyStatus = action.meta.requestStatus === 'fulfilled' ? replyStatusOf(action) : undefined;
+      const reply: unknown = action.payload;
+      if (replyStatus === undefined || !isRecord(reply)) {
+        // Lost or unreadable: the request list says whether the back end took it.
+        const read = before === null ? null : await loadList();
+        if (before !== null && read !== null && hasNewWithdrawal(before, read.payload, sent)) {
+          await accepted();
+          return;
+        }
+        throw new Error(replyStatus === undefined ? 'no reply' : 'unreadable reply');
+      }
+      const status = reply.status;
+      const ok = replyStatus >= 200 && replyStatus < 300;
+      if (ok && typeof status === 'string' && ACCEPTED_WITHDRAW_STATUSES.includes(status)) {
+        await accepted();
         return;
       }
-      const message =
-        isRecord(reply) && typeof reply.message === 'string' && reply.message ? reply.message : '';
+      const message = typeof reply.message === 'string' && reply.message ? reply.message : '';
       notificationHelper('', message || t('somethingwentwrong'), 'error');
     } catch (error) {
       logger.error(TAG, 'Withdraw error:', { error: String(error) });

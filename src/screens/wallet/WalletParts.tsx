@@ -9,7 +9,7 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { WalletIcon } from './WalletIcon';
 import { converted } from './money';
-import { shortDetail, type HistoryLine, type WithdrawRow } from './walletRecords';
+import { payoutMethodName, shortDetail, type HistoryLine, type WithdrawRow } from './walletRecords';
 
 export type WalletTab = 'wallet' | 'withdraw';
 
@@ -116,6 +116,7 @@ function shortDate(value: unknown): string {
 export function WithdrawRows({ rows, symbol, rate }: WithdrawRowsProps) {
   const theme = useScreenTheme();
   const { viewRtlStyle } = useValues();
+  const { t } = useTranslation();
   return (
     <FlatList
       data={rows}
@@ -135,7 +136,7 @@ export function WithdrawRows({ rows, symbol, rate }: WithdrawRowsProps) {
         >
           <View>
             <Text style={[styles.rowText, { color: theme.text }]}>{shortDate(item.createdAt)}</Text>
-            <Text style={styles.rowSub}>{item.paymentType}</Text>
+            <Text style={styles.rowSub}>{payoutMethodName(item.paymentType, t)}</Text>
           </View>
           <View style={styles.rowEnd}>
             <Text

@@ -1,10 +1,13 @@
 import {
   exitTarget,
+  handOffAddress,
   isCancelClickMessage,
-  isHandOffAllowed,
+  isLoadablePage,
   isWebAddress,
   navigationOutcome,
   verificationBody,
+  verificationOutcome,
+  walletExitStack,
 } from './gateway';
 
 describe('reading a checkout navigation', () => {
@@ -47,30 +50,53 @@ describe('links the view does not load', () => {
   });
 
   it.each([
-    ['upi://pay?pa=x', true],
-    ['tez://upi/pay', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['file:///etc/passwd', false],
-  ])('%s may be handed to the system: %s', (url, allowed) => {
-    expect(isHandOffAllowed(url)).toBe(allowed);
+    ['upi://pay?pa=x', 'upi://pay?pa=x'],
+    ['tez://upi/pay', 'tez://upi/pay'],
+    ['phonepe://pay?pa=x', 'phonepe://pay?pa=x'],
+    ['intent://pay?pa=x&am=1#Intent;scheme=upi;package=com.phonepe.app;end', 'upi://pay?pa=x&am=1'],
+    ['intent://pay#Intent;scheme=content;end', null],
+    ['intent://pay#Intent;package=com.evil;end', null],
+    ['intent:#Intent;action=android.intent.action.DIAL;scheme=upi;end', null],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['file:///etc/passwd', null],
+    ['content://contacts/people', null],
+    ['market://details?id=x', null],
+    ['sms:123', null],
+  ])('%s is handed to the system as %s', (url, address) => {
+    expect(handOffAddress(url)).toBe(address);
+  });
+
+  it.each([
+    ['https://pay.example/x', null, true],
+    ['about:blank', null, true],
+    ['http://pay.example/x', null, false],
+    ['http://pay.example/x', 'https://pay.example', false],
+    ['http://127.0.0.1:8080/api/payment-gateway/checkout/1', 'http://127.0.0.1:8080', true],
+    ['http://127.0.0.1:8081/x', 'http://127.0.0.1:8080', false],
+    ['upi://pay', 'http://127.0.0.1:8080', false],
+  ])('%s loads with the back end at %s: %s', (url, backend, loads) => {
+    expect(isLoadablePage(url, backend)).toBe(loads);
   });
 });
 
 describe('the cancel click message', () => {
-  const checkout = 'https://pay.example/checkout/1';
+  const checkout = 'https://api.razorpay.com/v1/checkout/embedded';
   const message = JSON.stringify({ type: 'RZP_CANCEL_CLICKED' });
 
   it.each([
-    [message, 'https://pay.example', true],
-    [message, 'https://pay.example/checkout/1?x', true],
-    [message, 'https://evil.example', false],
-    [message, undefined, false],
-    ['not json', 'https://pay.example', false],
-    [JSON.stringify({ type: 'OTHER' }), 'https://pay.example', false],
-  ])('%s from %s counts: %s', (data, sender, counts) => {
-    expect(isCancelClickMessage(data, sender, checkout)).toBe(counts);
+    [message, 'https://api.razorpay.com', checkout, 'razorpay', true],
+    [message, 'https://api.razorpay.com/v1/x', checkout, 'Razorpay', true],
+    // A bank's 3-D Secure page, another gateway, or a frame of another site.
+    [message, 'https://acs.bank.example', 'https://acs.bank.example/otp', 'razorpay', false],
+    [message, 'https://api.razorpay.com', checkout, 'stripe', false],
+    [message, 'https://evil.example', checkout, 'razorpay', false],
+    [message, undefined, checkout, 'razorpay', false],
+    ['not json', 'https://api.razorpay.com', checkout, 'razorpay', false],
+    [JSON.stringify({ type: 'OTHER' }), 'https://api.razorpay.com', checkout, 'razorpay', false],
+  ])('%s from %s on %s after %s counts: %s', (data, sender, page, method, counts) => {
+    expect(isCancelClickMessage(data, sender, page, method)).toBe(counts);
   });
 });
 
@@ -91,6 +117,19 @@ describe('verification and exit', () => {
   });
 
   it.each([
+    [200, { success: true }, 'confirmed'],
+    [201, { success: true, data: { status: 'paid' } }, 'confirmed'],
+    [200, { success: false }, 'unconfirmed'],
+    [200, { message: 'ok' }, 'unconfirmed'],
+    [200, 'true', 'unconfirmed'],
+    [422, { success: true }, 'unconfirmed'],
+    [429, { message: 'Too many attempts' }, 'unconfirmed'],
+    [undefined, undefined, 'unconfirmed'],
+  ])('a verification answered %s %j is %s', (status, body, outcome) => {
+    expect(verificationOutcome(status, body)).toBe(outcome);
+  });
+
+  it.each([
     [3, { type: 'plan' }, 'back'],
     [3, { type: 'plan', amount: 0 }, 'back'],
     [3, { type: 'plan', amount: 499 }, 'wallet'],
@@ -99,5 +138,43 @@ describe('verification and exit', () => {
     [undefined, { type: 'wallet', amount: 100 }, 'wallet'],
   ])('plan %s with reply %j leaves to %s', (planId, data, target) => {
     expect(exitTarget(planId, data)).toBe(target);
+  });
+});
+
+describe('the stack a wallet payment ends on', () => {
+  const tabs = { key: 'tabs-1', name: 'TabNav', state: { index: 0 } };
+  it.each([
+    [
+      'from Home',
+      [tabs, { key: 't', name: 'TopUp' }, { key: 'p', name: 'PaymentWebView' }],
+      [tabs, { name: 'MyWallet' }],
+    ],
+    [
+      'from the wallet',
+      [
+        tabs,
+        { key: 'w', name: 'MyWallet' },
+        { key: 't', name: 'TopUp' },
+        { key: 'p', name: 'PaymentWebView' },
+      ],
+      [tabs, { key: 'w', name: 'MyWallet' }],
+    ],
+    [
+      'from a plan',
+      [
+        tabs,
+        { key: 's', name: 'Subscription' },
+        { key: 'm', name: 'PaymentSelect' },
+        { key: 'p', name: 'PaymentWebView' },
+      ],
+      [tabs, { key: 's', name: 'Subscription' }, { key: 'm', name: 'PaymentSelect' }, { name: 'MyWallet' }],
+    ],
+    [
+      'with nothing below',
+      [{ key: 'p', name: 'PaymentWebView' }],
+      [{ name: 'TabNav' }, { name: 'MyWallet' }],
+    ],
+  ])('%s', (_case, routes, expected) => {
+    expect(walletExitStack(routes)).toEqual({ index: expected.length - 1, routes: expected });
   });
 });

@@ -74,14 +74,58 @@ export function isWebAddress(url: string): boolean {
 }
 
 /**
- * Schemes never handed to the system: they would run script or read local data in whatever takes
- * them, and no payment app is reached through them.
+ * Pages the payment view may show: https and about: pages, and cleartext pages only of the back
+ * end's own origin (the app already speaks to it that way; a gateway never serves over http).
  */
-const NEVER_HANDED_OFF = ['javascript:', 'data:', 'file:', 'blob:', 'vbscript:', 'content:'] as const;
-
-export function isHandOffAllowed(url: string): boolean {
+export function isLoadablePage(url: string, backendOrigin: string | null): boolean {
   const lower = url.trim().toLowerCase();
-  return !NEVER_HANDED_OFF.some((scheme) => lower.startsWith(scheme));
+  if (lower.startsWith('https://') || lower.startsWith('about:')) return true;
+  if (!lower.startsWith('http://')) return false;
+  return backendOrigin !== null && backendOrigin.startsWith('http://') && originOf(lower) === backendOrigin;
+}
+
+/** Schemes of UPI and the UPI apps a checkout page hands a payment to. */
+const PAYMENT_APP_SCHEMES = [
+  'upi',
+  'tez',
+  'gpay',
+  'phonepe',
+  'paytmmp',
+  'paytm',
+  'bhim',
+  'credpay',
+  'mobikwik',
+  'amazonpay',
+  'whatsapp',
+] as const;
+
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/**
+ * The address to hand to the system for a link the view does not load, or null to refuse it. Only
+ * payment apps are reached: "upi:" and the UPI apps' own schemes; an Android "intent:" address is
+ * opened as the plain address it names (its `scheme` must be one of those), never as an intent.
+ * Everything else (script, file, content, data and unknown schemes) is refused.
+ */
+export function handOffAddress(url: string): string | null {
+  const trimmed = url.trim();
+  const scheme = schemeOf(trimmed);
+  if (scheme === null) return null;
+  if ((PAYMENT_APP_SCHEMES as readonly string[]).includes(scheme)) return trimmed;
+  if (scheme !== 'intent') return null;
+  // intent://HOST/PATH?QUERY#Intent;scheme=upi;package=...;end
+  const hash = trimmed.indexOf('#Intent;');
+  if (hash === -1) return null;
+  const target = trimmed.slice('intent:'.length, hash);
+  const extras = trimmed.slice(hash + '#Intent;'.length).split(';');
+  const named = extras.find((part) => part.startsWith('scheme='));
+  const intentScheme = named ? named.slice('scheme='.length).toLowerCase() : '';
+  if (!(PAYMENT_APP_SCHEMES as readonly string[]).includes(intentScheme)) return null;
+  if (!target.startsWith('//') || /[\s<>"]/.test(target)) return null;
+  return `${intentScheme}:${target}`;
 }
 
 /** The cancel-click message the page script posts. */
@@ -113,15 +157,41 @@ export function originOf(url: unknown): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
+/** The gateway whose cancel dialog the click rule knows, and the origins of its checkout pages. */
+export const CANCEL_CLICK_GATEWAY = 'razorpay';
+export const CANCEL_CLICK_ORIGINS = [
+  'https://api.razorpay.com',
+  'https://checkout.razorpay.com',
+  'https://pages.razorpay.com',
+  'https://rzp.io',
+] as const;
+
+/** True when the click rule applies: the driver chose that gateway and the page is on its checkout. */
+export function isCancelClickPage(selectedPaymentMethod: unknown, pageUrl: unknown): boolean {
+  const method = typeof selectedPaymentMethod === 'string' ? selectedPaymentMethod.toLowerCase() : '';
+  const origin = originOf(pageUrl);
+  return (
+    method === CANCEL_CLICK_GATEWAY &&
+    origin !== null &&
+    (CANCEL_CLICK_ORIGINS as readonly string[]).includes(origin)
+  );
+}
+
 /**
- * True for a page message that reports the gateway's cancel confirmation. Only the checkout page's
- * own origin may say so: a frame of any other site is ignored. Where the platform tells no origin
- * (the native view reports the page's address) the address's origin is compared instead.
+ * True for a page message that reports the gateway's cancel confirmation: the rule applies to the
+ * page now shown, and the message comes from that page's origin (a frame of any other site, or a
+ * bank's "Yes" on a 3-D Secure page, is ignored). Where the platform tells no origin (the native
+ * view reports the page's address) the address's origin is compared instead.
  */
-export function isCancelClickMessage(data: unknown, sender: unknown, checkoutUrl: unknown): boolean {
-  const expected = originOf(checkoutUrl);
+export function isCancelClickMessage(
+  data: unknown,
+  sender: unknown,
+  pageUrl: unknown,
+  selectedPaymentMethod: unknown,
+): boolean {
+  if (!isCancelClickPage(selectedPaymentMethod, pageUrl)) return false;
   const from = originOf(sender);
-  if (expected === null || from === null || from !== expected) return false;
+  if (from === null || from !== originOf(pageUrl)) return false;
   if (typeof data !== 'string') return false;
   let parsed: unknown;
   try {
@@ -155,4 +225,38 @@ export function exitTarget(planId: unknown, dataValue: unknown): 'back' | 'walle
   const amount = record.amount;
   const noAmount = amount === undefined || amount === null || amount === '' || amount === 0 || amount === '0';
   return hasPlan && record.type !== 'wallet' && noAmount ? 'back' : 'wallet';
+}
+
+/** What the verification said of the payment. */
+export type VerificationOutcome = 'confirmed' | 'unconfirmed';
+
+/** Confirmed only by a 2xx reply whose body says `success` true; anything else leaves it open. */
+export function verificationOutcome(status: number | undefined, body: unknown): VerificationOutcome {
+  const ok = status !== undefined && status >= 200 && status < 300;
+  return ok && isRecord(body) && body.success === true ? 'confirmed' : 'unconfirmed';
+}
+
+/** A route of the root stack as its state lists it. */
+export interface StackRoute {
+  key?: string;
+  name: string;
+  params?: object;
+  state?: unknown;
+}
+
+/** The screens of one payment, from its form to the gateway page. */
+const PAYMENT_ROUTES = ['TopUp', 'PaymentWebView'];
+
+/**
+ * The stack a wallet payment ends on: the wallet, above what the driver came from. A wallet already
+ * in the stack is returned to; otherwise the wallet replaces the payment's screens. Routes kept
+ * keep their keys, so the screens beneath (the tabs among them) stay as they were.
+ */
+export function walletExitStack(routes: readonly StackRoute[]): { index: number; routes: StackRoute[] } {
+  const wallet = routes.findIndex((route) => route.name === 'MyWallet');
+  if (wallet !== -1) return { index: wallet, routes: routes.slice(0, wallet + 1) };
+  const payment = routes.findIndex((route) => PAYMENT_ROUTES.includes(route.name));
+  const below = payment === -1 ? [] : routes.slice(0, payment);
+  const kept = [...(below.length > 0 ? below : [{ name: 'TabNav' }]), { name: 'MyWallet' }];
+  return { index: kept.length - 1, routes: kept };
 }

@@ -54,3 +54,13 @@ export function zoneMoney(zone: unknown): ZoneMoney {
 export function converted(amount: unknown, rate: number): string {
   return ((numeric(amount) ?? 0) * rate).toFixed(2);
 }
+
+/**
+ * A typed amount in the zone's currency, in the base currency the back end keeps, to the cent. The
+ * form shows the zone's symbol and the wallet shows converted figures, so the driver types in the
+ * zone's unit; with a rate of 1 the amount is sent unchanged.
+ */
+export function toBaseAmount(amount: number, rate: number): number {
+  if (!Number.isFinite(rate) || rate <= 0 || rate === 1) return amount;
+  return Math.round((amount / rate) * 100) / 100;
+}

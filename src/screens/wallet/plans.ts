@@ -45,8 +45,8 @@ export function isCurrentPlan(plan: PlanCard, account: unknown): boolean {
   return subscription.plan_id === plan.id;
 }
 
-/** The zone's symbol and the rate times the whole part of the price, as a plain number. */
+/** The zone's symbol and the rate times the price, with two decimals (what is charged, not less). */
 export function planPrice(price: unknown, money: ZoneMoney): string {
-  const whole = Math.floor(priceNumber(price));
-  return `${money.symbol}${Number.isFinite(whole) ? whole * money.rate : ''}`;
+  const value = priceNumber(price) * money.rate;
+  return `${money.symbol}${Number.isFinite(value) ? value.toFixed(2) : ''}`;
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
 import * as navigationService from '@/services/navigation';
 import * as storage from '@/services/storage';
-import { planDataGet } from '@/services/store';
+import { appStore, planDataGet } from '@/services/store';
 import { deferred, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
 
@@ -73,12 +73,93 @@ describe('PaymentSelect', () => {
     });
   });
 
-  it('signs out to Login after a 403 on the method list', async () => {
-    const clear = jest.spyOn(storage, 'clearValue');
-    const view = await openSelect(reply(403, { message: 'Forbidden' }));
-    expect(clear).toHaveBeenCalledTimes(1);
-    expect(view.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+  it('opens the gateway page without any word of success, and sends one purchase for two quick presses', async () => {
+    const view = await openSelect();
+    fireEvent.press(screen.getByTestId('paymentSelect.method.razorpay'));
+    const answer = deferred();
+    stub.walletServices.purchaseData.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByTestId('paymentSelect.pay'));
+    fireEvent.press(screen.getByTestId('paymentSelect.pay'));
+    await flush();
+    fireEvent.press(screen.getByTestId('paymentSelect.pay'));
+    expect(stub.walletServices.purchaseData).toHaveBeenCalledTimes(1);
+    answer.resolve(reply(200, { is_redirect: true, url: 'https://pay.example/c', item_id: 'p9' }));
+    await flush();
+    expect(view.navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(notify).not.toHaveBeenCalled();
   });
+
+  async function expectSignedOut(view: { store: typeof appStore }, clear: jest.SpyInstance) {
+    // The routine waits a bounded time for each step (the push topics among them).
+    await waitFor(() => expect(navigationService.resetRoot).toHaveBeenCalled(), { timeout: 8000 });
+    expect(notify).toHaveBeenCalledWith('', 'Please login again', 'error');
+    expect(clear).toHaveBeenCalledTimes(1);
+    // The shared routine: the store is reset too, and the root stack goes to Login.
+    expect(view.store.getState().account.selfDriver).toBeNull();
+    expect(navigationService.resetRoot).toHaveBeenCalledWith([{ name: 'Login' }]);
+  }
+
+  it('signs out fully after a 403 on the method list', async () => {
+    jest.spyOn(navigationService, 'resetRoot').mockReturnValue(true);
+    const clear = jest.spyOn(storage, 'clearValue');
+    await seedStore(appStore, { account: { id: 7, role: 'driver' } });
+    stub.walletServices.paymentData.mockResolvedValueOnce(reply(403, { message: 'Forbidden' }));
+    const view = renderWallet(<PaymentSelect />, { params: { planId: 3 }, store: appStore });
+    await flush();
+    await expectSignedOut(view, clear);
+  });
+
+  it('signs out fully after a 403 on the purchase', async () => {
+    jest.spyOn(navigationService, 'resetRoot').mockReturnValue(true);
+    const clear = jest.spyOn(storage, 'clearValue');
+    await seedStore(appStore, { account: { id: 7, role: 'driver' } });
+    stub.walletServices.paymentData.mockResolvedValueOnce(reply(200, METHODS));
+    const view = renderWallet(<PaymentSelect />, { params: { planId: 3 }, store: appStore });
+    await flush();
+    stub.walletServices.purchaseData.mockResolvedValueOnce(
+      reply(403, { message: 'This action is unauthorized.' }),
+    );
+    fireEvent.press(screen.getByTestId('paymentSelect.pay'));
+    await flush();
+    await expectSignedOut(view, clear);
+    expect(view.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'no reply',
+      { message: 'timeout' },
+      { id: 7, subscription: { is_active: 0 } },
+      'The payment could not be started, and nothing was charged. Please try again.',
+      'error',
+    ],
+    [
+      'an HTML page',
+      reply(200, '<html>'),
+      { id: 7, subscription: { is_active: 0 } },
+      'The payment could not be started, and nothing was charged. Please try again.',
+      'error',
+    ],
+    [
+      'no reply',
+      { message: 'timeout' },
+      { id: 7, subscription: { is_active: 1, plan_id: 3 } },
+      'Your plan is active.',
+      'success',
+    ],
+  ])(
+    'after %s on the purchase, reads the account and says %$4s',
+    async (_case, answer, account, text, type) => {
+      const view = await openSelect();
+      stub.walletServices.purchaseData.mockResolvedValueOnce(answer);
+      stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, account));
+      fireEvent.press(screen.getByTestId('paymentSelect.pay'));
+      await flush();
+      expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(1);
+      expect(notify.mock.calls).toEqual([['', text, type]]);
+      expect(view.navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('Subscription', () => {
@@ -100,7 +181,7 @@ describe('Subscription', () => {
 
   it('orders the cards by price, marks the current plan and opens the method choice for another', async () => {
     const view = await openPlans({ id: 7, subscription: { is_active: 1, plan_id: 2 } });
-    expect(screen.getByTestId('subscription.plan.1.price')).toHaveTextContent(/^₹40\//);
+    expect(screen.getByTestId('subscription.plan.1.price')).toHaveTextContent(/^₹41\.50\//);
     const current = screen.getByTestId('subscription.plan.2.select');
     expect(current.props.accessibilityState.disabled).toBe(true);
     expect(current).toHaveTextContent('Current Plan');

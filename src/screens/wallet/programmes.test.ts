@@ -27,9 +27,10 @@ describe('plans', () => {
   });
 
   it.each([
-    ['99.99', 1, '₹99'],
-    ['499.50', 2, '₹998'],
-    ['20', 1.5, '₹30'],
+    ['99.99', 1, '₹99.99'],
+    ['499.50', 2, '₹999.00'],
+    ['20', 1.5, '₹30.00'],
+    ['1.1', 3, '₹3.30'],
   ])('shows %s at rate %s as %s', (price, rate, shown) => {
     expect(planPrice(price, { symbol: '₹', rate, code: 'INR' })).toBe(shown);
   });

@@ -84,6 +84,36 @@ export function payoutMethodOf(account: unknown): string | null {
   return typeof method === 'string' && method !== '' ? method : null;
 }
 
+/** The payout methods the back end records, by the name a driver knows them. */
+const PAYOUT_METHOD_NAMES: Record<string, { key: string; fallback: string }> = {
+  bank: { key: 'bankTransfer', fallback: 'Bank transfer' },
+  upi: { key: 'upiTransfer', fallback: 'UPI' },
+};
+
+/** The shown name of a payout method: its text, or the value itself in words ("bank_card" → "Bank card"). */
+export function payoutMethodName(value: string, t: (key: string, fallback?: string) => string): string {
+  const known = PAYOUT_METHOD_NAMES[value.toLowerCase()];
+  if (known) return t(known.key, known.fallback);
+  const words = value.replace(/[_-]+/g, ' ').trim();
+  return words ? words.charAt(0).toUpperCase() + words.slice(1) : value;
+}
+
+/** The ids of a stored withdrawal list, or null while none was loaded. */
+export function withdrawIdsOf(stored: unknown): Set<string> | null {
+  if (!isRecord(stored) || !Array.isArray(stored.data)) return null;
+  return new Set(withdrawRowsOf(stored).map((row) => row.key));
+}
+
+/**
+ * True when a list read after a lost reply holds a request that was not there before and is for
+ * the amount sent (in the base currency, to the cent).
+ */
+export function hasNewWithdrawal(before: Set<string>, after: unknown, amount: number): boolean {
+  return withdrawRowsOf(after).some(
+    (row) => !before.has(row.key) && Math.abs((numeric(row.amount) ?? Number.NaN) - amount) < 0.005,
+  );
+}
+
 /** The reply statuses that mean the back end took the withdrawal. */
 export const ACCEPTED_WITHDRAW_STATUSES: readonly string[] = ['success', 'pending', 'completed'];
 

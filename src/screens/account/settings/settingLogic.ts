@@ -34,10 +34,14 @@ export function walletOf(account: unknown, driverWallet: unknown, fleetWallet: u
   return fieldOf(account, 'role') === 'fleet_manager' ? fleetWallet : driverWallet;
 }
 
-/** The zone's symbol, a blank and the balance in the zone's currency with two decimals ("0.00" when unknown). */
+/**
+ * The zone's symbol, a blank and the balance in the zone's currency with two decimals ("0.00" when
+ * unknown). The one rule of the wallet screen too: a zone without a rate counts the rate as 1.
+ */
 export function walletAmountText(zone: unknown, wallet: unknown): string {
   const symbol = fieldOf(zone, 'currency_symbol');
-  const product = numberOf(fieldOf(zone, 'exchange_rate')) * numberOf(fieldOf(wallet, 'balance'));
+  const rate = numberOf(fieldOf(zone, 'exchange_rate'));
+  const product = (Number.isFinite(rate) ? rate : 1) * numberOf(fieldOf(wallet, 'balance'));
   const amount = Number.isFinite(product) ? product.toFixed(2) : '0.00';
   return `${typeof symbol === 'string' ? symbol : ''} ${amount}`;
 }

@@ -12,7 +12,7 @@ import {
   WITHDRAE_REQUEST,
   WITHDRAW_PAYMENT,
 } from '../actionTypes';
-import { bodyAction, pairAction } from './thunk';
+import { bodyAction, bodyActionWithStatus, pairAction } from './thunk';
 
 /** The driver's wallet: {`data` body, `status`}. */
 export const walletData = pairAction(WALLET, () => walletServices.walletData());
@@ -20,16 +20,20 @@ export const walletData = pairAction(WALLET, () => walletServices.walletData());
 /** The payment methods: {`data` body, `status`}. */
 export const paymentsData = pairAction(PAYMENT, () => walletServices.paymentData());
 
+// The money writes carry the reply's status beside the body: a caller must tell a refusal from a
+// reply that never came (the write may still have happened) and from a confirmed success.
 export const withdrawRequestData = bodyAction(WITHDRAE_REQUEST, () => walletServices.withdrawRequestData());
-export const withdrawData = bodyAction<unknown>(WITHDRAW_PAYMENT, (body) =>
+export const withdrawData = bodyActionWithStatus<unknown>(WITHDRAW_PAYMENT, (body) =>
   walletServices.withdrawData(body),
 );
-export const walletTopUpData = bodyAction<unknown>(WALLET_TOPUP, (body) =>
+export const walletTopUpData = bodyActionWithStatus<unknown>(WALLET_TOPUP, (body) =>
   walletServices.walletTopUpData(body),
 );
 export const allpayment = bodyAction<unknown>(PAYMENT_AMOUNT, (body) => walletServices.allpayment(body));
-export const purchaseData = bodyAction<unknown>(PURCHASE_PLAN, (body) => walletServices.purchaseData(body));
-export const paymentVerify = bodyAction<unknown>(VERIFY_PAYMENT, (body) =>
+export const purchaseData = bodyActionWithStatus<unknown>(PURCHASE_PLAN, (body) =>
+  walletServices.purchaseData(body),
+);
+export const paymentVerify = bodyActionWithStatus<unknown>(VERIFY_PAYMENT, (body) =>
   walletServices.paymentVerify(body),
 );
 
@@ -39,6 +43,6 @@ export const fleetWalletData = pairAction(FLEET_WALLET, () => walletServices.fle
 export const fleetWithdrawRequestData = bodyAction(FLEET_WITHDRAW_REQUEST, () =>
   walletServices.fleetWithdrawRequestData(),
 );
-export const fleetWithdrawData = bodyAction<unknown>(FLEET_WITHDRAW_PAYMENT, (body) =>
+export const fleetWithdrawData = bodyActionWithStatus<unknown>(FLEET_WITHDRAW_PAYMENT, (body) =>
   walletServices.fleetWithdrawData(body),
 );
