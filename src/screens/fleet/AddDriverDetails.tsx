@@ -181,7 +181,9 @@ export function AddDriverDetails() {
           showWarning={submitted && warnings.driverEmail !== ''}
           testID="addDriverDetails.driverEmail"
         />
-        <Text style={[styles.label, { color: theme.text }]}>{`${t('driver')}${t('mobileNumber')}`}</Text>
+        <Text style={[styles.label, { color: theme.text }]}>
+          {t('driverMobileNumber', 'Driver Mobile Number')}
+        </Text>
         <View style={[styles.phoneRow, { flexDirection: viewRtlStyle }]}>
           <Pressable
             onPress={() => setCountryOpen(true)}
@@ -254,7 +256,12 @@ export function AddDriverDetails() {
           open={openPicker === 'category'}
           onToggle={() => setOpenPicker((current) => (current === 'category' ? null : 'category'))}
           onChoose={(value) => choose('category', value)}
-          error={errors.category}
+          error={
+            errors.category ||
+            (pickers.service !== null && categories.length === 0
+              ? t('serviceNoCategories', 'This service has no categories. Choose another service.')
+              : '')
+          }
           layer={2}
           testID="addDriverDetails.category"
         />
