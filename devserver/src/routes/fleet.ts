@@ -105,6 +105,22 @@ function formDocuments(
   return result;
 }
 
+/**
+ * On an update, an entry with a slug and a date but no picture changes the expiry of the stored
+ * document of that kind; it is taken out of the form's documents.
+ */
+function applyDateOnly(documents: Map<number, DocumentEntry>, stored: DriverDocument[]): void {
+  for (const [index, entry] of [...documents.entries()]) {
+    if (entry.file || entry.expired_at === undefined) continue;
+    const document = stored.find((old) => old.document.slug === entry.slug);
+    if (!document) continue;
+    if (!DAY.test(entry.expired_at))
+      throw validationFailed({ [`documents.${index}.expired_at`]: ['The expiry date must be a date.'] });
+    document.expired_at = entry.expired_at;
+    documents.delete(index);
+  }
+}
+
 /** The six vehicle fields, tested as the back end tests them. */
 function vehicleFields(ctx: DevContext, fields: Record<string, string>) {
   const errors: Record<string, string[]> = {};
@@ -115,7 +131,8 @@ function vehicleFields(ctx: DevContext, fields: Record<string, string>) {
   const type = typeText
     ? ctx.state.catalogue.vehicleTypes.find((entry) => String(entry.id) === typeText)
     : undefined;
-  if (typeText && !type) errors.vehicle_type_id = ['The selected vehicle type id is invalid.'];
+  if (!typeText) errors.vehicle_type_id = ['The vehicle type id field is required.'];
+  else if (!type) errors.vehicle_type_id = ['The selected vehicle type id is invalid.'];
   if (Object.keys(errors).length > 0) throw validationFailed(errors);
   return {
     name: fields.name.trim(),
@@ -246,13 +263,13 @@ const registerRoutes: RouteModule = (api, ctx) => {
   });
 
   // Removes one of the owner's own drivers; another fleet's driver is not found for this owner.
-  api.delete<{ Params: { id: string } }>('/fleet/driver/:id', (request) => {
+  api.delete<{ Params: { id: string } }>('/fleet/driver/:id', (request, reply) => {
     const user = requireUser(ctx, request);
     if (user.role !== 'fleet_manager') throw forbidden();
     const driver = ctx.state.accounts.get(Number(request.params.id));
     if (!driver || driver.fleet_manager_id !== user.id) throw modelNotFound('Driver', request.params.id);
     ctx.state.accounts.delete(driver.id);
-    return { success: true, message: 'Driver deleted successfully.' };
+    return reply.code(204).send();
   });
 
   // The fleet's vehicles, oldest first.
@@ -266,14 +283,14 @@ const registerRoutes: RouteModule = (api, ctx) => {
     return { success: true, data: vehicles.map((vehicle) => vehicleView(vehicle, origin)) };
   });
 
-  api.delete<{ Params: { id: string } }>('/fleet/vehicleInfo/:id', (request) => {
+  api.delete<{ Params: { id: string } }>('/fleet/vehicleInfo/:id', (request, reply) => {
     const user = requireUser(ctx, request);
     if (user.role !== 'fleet_manager') throw forbidden();
     const vehicle = ctx.state.fleetVehicles.get(Number(request.params.id));
     if (!vehicle || vehicle.fleet_manager_id !== user.id)
       throw modelNotFound('VehicleInfo', request.params.id);
     ctx.state.fleetVehicles.delete(vehicle.id);
-    return { success: true, message: 'Vehicle deleted successfully.' };
+    return reply.code(204).send();
   });
 
   // Adds a vehicle with its documents; the reply is the saved record, as the app's check expects.
@@ -298,6 +315,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if ((form.fields._method ?? '').toUpperCase() !== 'PUT')
       throw validationFailed({ _method: ['The update must be sent with _method PUT.'] });
     const fields = vehicleFields(ctx, form.fields);
+    applyDateOnly(form.documents, vehicle.documents);
     const sent = formDocuments(ctx, form.documents);
     const kept = vehicle.documents.filter(
       (old) => !sent.some((entry) => entry.document.slug === old.document.slug),
@@ -349,6 +367,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if ((form.fields._method ?? '').toUpperCase() !== 'PUT')
       throw validationFailed({ _method: ['The update must be sent with _method PUT.'] });
     const fields = driverFields(ctx, user, form.fields, driver);
+    applyDateOnly(form.documents, driver.documents);
     const sent = wholeUploads(formDocuments(ctx, form.documents, 'driver'), request);
     const kept = driver.documents.filter(
       (old) => !sent.some((entry) => entry.document.slug === old.document.slug),

@@ -409,7 +409,17 @@ function record(
 // ---------------------------------------------------------------- routes
 
 const registerRoutes: RouteModule = (api, ctx) => {
-  api.get('/service', () => listReply(ctx.state.catalogue.services));
+  // Each service carries its own categories, as the fleet driver form offers them.
+  api.get('/service', () =>
+    listReply(
+      ctx.state.catalogue.services.map((service) => ({
+        ...service,
+        service_categories: ctx.state.catalogue.categories
+          .filter((category) => String(category.service_id) === String(service.id))
+          .map((category) => ({ id: category.id, name: category.name })),
+      })),
+    ),
+  );
   api.get('/serviceCategory', () => listReply(ctx.state.catalogue.categories));
   api.get('/driverRule', () => listReply(ctx.state.catalogue.driverRules));
 

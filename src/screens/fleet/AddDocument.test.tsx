@@ -120,7 +120,7 @@ describe('AddDocument', () => {
     await pickFor('rc');
     fireEvent.press(screen.getByTestId('documentUpload.rc.date'));
     fireEvent.press(screen.getByTestId('fleetStep.datePicker.ok'));
-    answer(422, { id: 12 });
+    answer(201, { id: 12 });
     fireEvent.press(screen.getByTestId('addDocument.submit'));
     await flush();
     const [url, init] = fetchMock.mock.calls[0] as [string, { headers: Record<string, string> }];
@@ -143,9 +143,45 @@ describe('AddDocument', () => {
     ]);
     expect(toast).toHaveBeenCalledWith('', 'Vehicle added', 'success');
     expect(stub.fleetServices.fleetVehicleList).toHaveBeenCalled();
+    // Back to the list beneath the form, never a second list over the filled form.
     expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: { name: 'ManageVehicle' } }),
+      expect.objectContaining({
+        type: 'POP_TO',
+        payload: expect.objectContaining({ name: 'ManageVehicle' }),
+      }),
     );
+  });
+
+  it.each([
+    [
+      'an error status with an id',
+      422,
+      { id: 12, message: 'The plate number has already been taken.' },
+      'The plate number has already been taken.',
+    ],
+    ['a server error with an id', 500, { id: 12 }, 'Something went wrong'],
+    ['a 2xx without an id', 200, { message: 'Saved?' }, 'Saved?'],
+  ])('%s is no save: the message shows and the form stays', async (_name, status, body, message) => {
+    const navigation = await show({ formDatas: FORM }, { data: [] });
+    answer(status, body);
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('', message, 'error');
+    expect(toast).not.toHaveBeenCalledWith('', 'Vehicle added', 'success');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('waits for its own kinds: submit is off until they load, and a failed load offers a retry', async () => {
+    await show({ formDatas: FORM }, { message: 'Server Error' });
+    expect(screen.getByTestId('addDocument.kinds.failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('addDocument.submit'));
+    await flush();
+    expect(fetchMock).not.toHaveBeenCalled();
+    stub.documentServices.documentType.mockResolvedValue(reply(200, KINDS));
+    fireEvent.press(screen.getByTestId('addDocument.kinds.retry'));
+    await flush();
+    expect(screen.queryByTestId('addDocument.kinds.failed')).toBeNull();
+    expect(screen.getByTestId('documentUpload.rc')).toBeTruthy();
   });
 
   it('a reply without id shows its message and keeps the picks; a second press while sending does nothing', async () => {
@@ -173,18 +209,18 @@ describe('AddDocument', () => {
     fetchMock.mockRejectedValueOnce(new Error('offline'));
     fireEvent.press(screen.getByTestId('addDocument.submit'));
     await flush();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenLastCalledWith('', 'Something went wrong', 'error');
     expect(screen.getByTestId('addDocument.submit')).toBeTruthy();
   });
 
-  it('an edit sends the existing documents again with their dates, without a check', async () => {
+  it('an edit sends no stored document again', async () => {
     const vehicle = {
       id: 7,
       documents: [
         {
           document: { slug: 'rc' },
           document_image_url: 'https://cdn/rc.png',
-          expired_at: '2026-01-02T00:00:00Z',
+          expired_at: '2026-01-02 00:00:00',
         },
       ],
     };
@@ -195,12 +231,7 @@ describe('AddDocument', () => {
     fireEvent.press(screen.getByTestId('addDocument.submit'));
     await flush();
     expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/api\/fleet\/vehicleInfo\/7$/);
-    expect(sentFields().slice(6)).toEqual([
-      ['_method', 'PUT'],
-      ['documents[0][file]', 'https://cdn/rc.png;image/jpeg;rc.jpg'],
-      ['documents[0][slug]', 'rc'],
-      ['documents[0][expired_at]', '2026-01-02'],
-    ]);
+    expect(sentFields().slice(6)).toEqual([['_method', 'PUT']]);
     expect(toast).toHaveBeenCalledWith('', 'Vehicle updated', 'success');
     expect(navigation.dispatch).toHaveBeenCalled();
   });

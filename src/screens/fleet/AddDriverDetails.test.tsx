@@ -115,6 +115,47 @@ describe('AddDriverDetails', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('a service without categories says so under the category field', async () => {
+    await show();
+    choose('service', 2);
+    expect(screen.getByTestId('addDriverDetails.category.error')).toHaveTextContent(
+      'This service has no categories. Choose another service.',
+    );
+    choose('service', 1);
+    expect(screen.queryByTestId('addDriverDetails.category.error')).toBeNull();
+  });
+
+  it('labels the phone as one text, and a phone with letters blocks Next', async () => {
+    const { navigation } = await show();
+    expect(screen.getByText('Driver Mobile Number')).toBeTruthy();
+    fillNewDriver();
+    type('phoneNumber', '98765abc');
+    fireEvent.press(screen.getByTestId('addDriverDetails.next'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an edited driver whose service id came as text still gets its categories', async () => {
+    jest.useFakeTimers();
+    try {
+      const driver = {
+        id: 21,
+        name: 'K',
+        email: 'k@e.co',
+        phone: '98765',
+        service_id: '1',
+        service_category_id: '2',
+        vehicle_info_id: 7,
+      };
+      await show({ driverData: driver, type: 'edit' });
+      act(() => jest.advanceTimersByTime(150));
+      fireEvent.press(screen.getByTestId('addDriverDetails.category'));
+      expect(screen.getByTestId('addDriverDetails.category.1')).toBeTruthy();
+      expect(screen.getByTestId('addDriverDetails.category.2')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the mismatch message stays after the fix until the next press', async () => {
     await show();
     fillNewDriver();
@@ -141,7 +182,7 @@ describe('AddDriverDetails', () => {
     expect(screen.getByTestId('addDriverDetails.countryCode')).toHaveTextContent('+44');
   });
 
-  it('editing keeps the record country and category, hides the passwords, and passes them empty', async () => {
+  it('editing keeps the record country and category, and hides and hands on no passwords', async () => {
     jest.useFakeTimers();
     try {
       const driver = {
@@ -165,13 +206,15 @@ describe('AddDriverDetails', () => {
           formDatas: expect.objectContaining({
             countryCode: '44',
             phoneNumber: '98765',
-            password: '',
             selectedCategoryId: 1,
           }),
           driverData: driver,
           type: 'edit',
         }),
       );
+      const handed = navigation.navigate.mock.calls[0]?.[1] as { formDatas: object };
+      expect(handed.formDatas).not.toHaveProperty('password');
+      expect(handed.formDatas).not.toHaveProperty('confirmPassword');
     } finally {
       jest.useRealTimers();
     }

@@ -51,6 +51,14 @@ function defaultRoot(settings: unknown): { root: string; code: string } | null {
   return found ? { root: wanted, code } : null;
 }
 
+/** An edit hands on no password fields: the update must never blank or reset the password. */
+function withoutPasswords(form: DriverFormDatas): Omit<DriverFormDatas, 'password' | 'confirmPassword'> {
+  const kept: Partial<DriverFormDatas> = { ...form };
+  delete kept.password;
+  delete kept.confirmPassword;
+  return kept as Omit<DriverFormDatas, 'password' | 'confirmPassword'>;
+}
+
 /** Step 1 of adding or editing a fleet driver: account details, service, category and vehicle. */
 export function AddDriverDetails() {
   const { t } = useTranslation();
@@ -138,7 +146,7 @@ export function AddDriverDetails() {
     }
     setSubmitted(false);
     const handOver = {
-      formDatas: editing ? { ...form, password: '', confirmPassword: '' } : form,
+      formDatas: editing ? withoutPasswords(form) : form,
       selectedService: pickers.service,
       selectedCategory: pickers.category,
       selectedVehicle: pickers.vehicle,
@@ -181,7 +189,9 @@ export function AddDriverDetails() {
           showWarning={submitted && warnings.driverEmail !== ''}
           testID="addDriverDetails.driverEmail"
         />
-        <Text style={[styles.label, { color: theme.text }]}>{`${t('driver')}${t('mobileNumber')}`}</Text>
+        <Text style={[styles.label, { color: theme.text }]}>
+          {t('driverMobileNumber', 'Driver Mobile Number')}
+        </Text>
         <View style={[styles.phoneRow, { flexDirection: viewRtlStyle }]}>
           <Pressable
             onPress={() => setCountryOpen(true)}
@@ -254,7 +264,12 @@ export function AddDriverDetails() {
           open={openPicker === 'category'}
           onToggle={() => setOpenPicker((current) => (current === 'category' ? null : 'category'))}
           onChoose={(value) => choose('category', value)}
-          error={errors.category}
+          error={
+            errors.category ||
+            (pickers.service !== null && categories.length === 0
+              ? t('serviceNoCategories', 'This service has no categories. Choose another service.')
+              : '')
+          }
           layer={2}
           testID="addDriverDetails.category"
         />

@@ -92,7 +92,7 @@ const DRIVER_FORM = {
 };
 
 describe('AddDriverDocument', () => {
-  it('an edit resends documents with an image, skips one without, and says the fixed success text', async () => {
+  it('an edit sends no password and no stored document again, and says the fixed success text', async () => {
     const driver = {
       id: 21,
       documents: [
@@ -116,20 +116,15 @@ describe('AddDriverDocument', () => {
       ['email', 'k@e.co'],
       ['country_code', '91'],
       ['phone', '98765'],
-      ['password', ''],
-      ['password_confirmation', ''],
       ['service_id', '1'],
       ['service_category_id', '2'],
       ['vehicle_info_id', '7'],
       ['_method', 'PUT'],
-      ['documents[0][file]', 'https://cdn/dl.png;image/jpeg;rc.jpg'],
-      ['documents[0][slug]', 'rc'],
-      ['documents[0][expired_at]', '2027-04-01'],
     ]);
     expect(toast).toHaveBeenCalledWith('', 'Driver Add Successfully', 'success');
     expect(stub.fleetServices.fleetDriverList).toHaveBeenCalled();
     expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: { name: 'DriverList' } }),
+      expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'DriverList' }) }),
     );
   });
 

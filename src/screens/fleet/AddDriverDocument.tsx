@@ -7,15 +7,22 @@ import { DocumentStepScreen, type DocumentStepConfig } from './documents/Documen
 
 export const DRIVER_SAVED_TEXT = 'Driver Add Successfully';
 
-/** The nine driver fields, in the order the back end reads them; the address is not sent. */
-export function driverFields(form: Record<string, unknown>): FormRow[] {
+/**
+ * The driver fields, in the order the back end reads them; the address is not sent. An edit sends no
+ * password fields, so an update never blanks or resets the driver's password.
+ */
+export function driverFields(form: Record<string, unknown>, editing = false): FormRow[] {
   return [
     { name: 'name', value: fieldText(form.driverName) },
     { name: 'email', value: fieldText(form.driverEmail) },
     { name: 'country_code', value: fieldText(form.countryCode) },
     { name: 'phone', value: fieldText(form.phoneNumber) },
-    { name: 'password', value: fieldText(form.password) },
-    { name: 'password_confirmation', value: fieldText(form.confirmPassword) },
+    ...(editing
+      ? []
+      : [
+          { name: 'password', value: fieldText(form.password) },
+          { name: 'password_confirmation', value: fieldText(form.confirmPassword) },
+        ]),
     { name: 'service_id', value: fieldText(form.selectedServiceId) },
     { name: 'service_category_id', value: fieldText(form.selectedCategoryId) },
     { name: 'vehicle_info_id', value: fieldText(form.selectedVehicleId) },

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
-import { makeStore, translateDataGet, vehicleTypeDataGet } from '@/services/store';
+import { makeStore, translateDataGet, vehicleData } from '@/services/store';
 import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -14,6 +14,7 @@ const TEXTS = {
   addVehicle: 'Add Vehicle',
   vehicleNameerror: 'Name needed',
   vehicleColorerror: 'Colour needed',
+  selectVehicleType: 'Choose a type',
 };
 const TYPES = {
   data: [
@@ -27,10 +28,10 @@ async function show(params?: object, types: unknown = null) {
   const store = makeStore();
   stub.settingServices.translateDataGet.mockResolvedValue(reply(200, TEXTS));
   await store.dispatch(translateDataGet());
+  stub.vehicleTypeServices.allVehicleData.mockResolvedValue(types ?? { data: [] });
   if (types !== null) {
-    stub.vehicleTypeServices.vehicleTypes.mockResolvedValue(reply(200, types));
-    await store.dispatch(vehicleTypeDataGet({ service_id: 1, service_category_id: 0 }));
-    stub.vehicleTypeServices.vehicleTypes.mockClear();
+    await store.dispatch(vehicleData());
+    stub.vehicleTypeServices.allVehicleData.mockClear();
   }
   const navigation = fakeNavigation();
   renderWithProviders(<AddVehicleDetails />, {
@@ -55,21 +56,26 @@ const FILLED = {
 };
 
 describe('AddVehicleDetails', () => {
-  it('adds without a type when the store holds none, passing the texts untrimmed', async () => {
+  it('asks for the full type list when the store holds none, and blocks Next without a type', async () => {
     const navigation = await show();
+    expect(stub.vehicleTypeServices.allVehicleData).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('addVehicleDetails.header.title')).toHaveTextContent('Add Vehicle');
     expect(screen.getByTestId('addVehicleDetails.vehicleModelYear').props.maxLength).toBe(4);
     fill(FILLED);
     fireEvent.press(screen.getByTestId('addVehicleDetails.next'));
-    expect(navigation.navigate).toHaveBeenCalledWith('AddDocument', { formDatas: FILLED });
-    expect(stub.vehicleTypeServices.vehicleTypes).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('addVehicleDetails.vehicleType.error')).toHaveTextContent('Choose a type');
   });
 
-  it('chooses the first stored type itself, and a chosen one replaces it', async () => {
+  it('offers every stored type, chooses none itself, and passes the chosen one with the texts untrimmed', async () => {
     const navigation = await show(undefined, TYPES);
+    expect(stub.vehicleTypeServices.allVehicleData).not.toHaveBeenCalled();
     fill(FILLED);
+    fireEvent.press(screen.getByTestId('addVehicleDetails.next'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('addVehicleDetails.vehicleType'));
     fireEvent.press(screen.getByTestId('addVehicleDetails.vehicleType.4'));
+    expect(screen.queryByTestId('addVehicleDetails.vehicleType.error')).toBeNull();
     fireEvent.press(screen.getByTestId('addVehicleDetails.next'));
     expect(navigation.navigate).toHaveBeenCalledWith('AddDocument', {
       formDatas: { ...FILLED, selectedVehicleID: '4' },

@@ -91,7 +91,6 @@ export function AddVehicleDetails() {
     }
     setSubmitted(false);
     const formDatas: VehicleFormValues = { ...values };
-    if (formDatas.selectedVehicleID === undefined) delete formDatas.selectedVehicleID;
     navigation.navigate(
       'AddDocument',
       editing ? { formDatas, vehicleData: params.vehicleData, type: 'edit' } : { formDatas },
@@ -129,7 +128,11 @@ export function AddVehicleDetails() {
         <Text style={[styles.label, { color: theme.text, textAlign: textRtlStyle }]}>
           {t('selectedVehicleType')}
         </Text>
-        <VehicleTypeDropdown selectedId={selected} onChoose={chooseType} />
+        <VehicleTypeDropdown
+          selectedId={selected}
+          onChoose={chooseType}
+          error={submitted && !selected ? t('selectVehicleType', 'Please select a vehicle type.') : ''}
+        />
         {otherFields.map(textInput)}
       </ScrollView>
       <View style={styles.footer}>

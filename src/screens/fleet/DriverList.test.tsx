@@ -26,7 +26,7 @@ const DRIVERS = {
   ],
 };
 
-async function show(drivers: unknown = DRIVERS, vehicles?: unknown) {
+async function show(drivers: unknown = DRIVERS, vehicles?: unknown, focused = true) {
   resetApiStub(stub);
   stub.DELETE_API.mockReset();
   toast.mockReset();
@@ -40,6 +40,7 @@ async function show(drivers: unknown = DRIVERS, vehicles?: unknown) {
     await store.dispatch(fleetVehicleList());
   }
   const navigation = fakeNavigation();
+  navigation.isFocused.mockReturnValue(focused);
   renderWithProviders(<DriverList />, { store, navigation });
   return { navigation, store };
 }
@@ -75,28 +76,36 @@ describe('DriverList', () => {
     });
   });
 
-  it('a deletion answered 200 toasts, refetches the list and closes the sheet', async () => {
-    await show();
-    stub.DELETE_API.mockResolvedValue(reply(200, { success: true }));
-    stub.fleetServices.fleetDriverList.mockClear();
-    await confirmDelete(22);
-    expect(stub.DELETE_API).toHaveBeenCalledWith('fleet/driver/22');
-    expect(toast).toHaveBeenCalledWith('', 'Driver deleted.', 'success');
-    expect(stub.fleetServices.fleetDriverList).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('driverList.confirm')).toBeNull();
-  });
-
   it.each([
-    ['a 204 reply', reply(204, null)],
-    ['an error reply', reply(404, { message: 'No query results' })],
-    ['no connection', noReply()],
+    ['200 with a body', reply(200, { success: true })],
+    ['204 without a body', reply(204, null)],
+    ['202', reply(202, {})],
   ])(
-    '%s counts as failed: the failure toast, the sheet stays, Confirm does nothing more',
+    'a deletion answered %s is done: toast, the list fetched again, the sheet closed',
     async (_name, result) => {
       await show();
       stub.DELETE_API.mockResolvedValue(result);
+      stub.fleetServices.fleetDriverList.mockClear();
+      await confirmDelete(22);
+      expect(stub.DELETE_API).toHaveBeenCalledWith('fleet/driver/22');
+      expect(toast).toHaveBeenCalledWith('', 'Driver deleted.', 'success');
+      expect(stub.fleetServices.fleetDriverList).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('driverList.confirm')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['an error reply', reply(404, { message: 'No query results' })],
+    ['no connection', noReply()],
+  ])(
+    '%s counts as failed: the failure toast, the list fetched again, Confirm does nothing more',
+    async (_name, result) => {
+      await show();
+      stub.DELETE_API.mockResolvedValue(result);
+      stub.fleetServices.fleetDriverList.mockClear();
       await confirmDelete(21);
       expect(toast).toHaveBeenCalledWith('', 'Delete failed.', 'error');
+      expect(stub.fleetServices.fleetDriverList).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('driverList.confirm')).toBeTruthy();
       await act(async () => {
         fireEvent.press(screen.getByTestId('driverList.confirm.ok'));
@@ -142,13 +151,14 @@ describe('DriverList', () => {
     expect(screen.queryByTestId('driverList.list')).toBeNull();
   });
 
-  it('the hardware back button goes to the tab bar and is consumed', async () => {
+  it('the hardware back button goes to the tab bar, also while a form step lies above the list', async () => {
     const listeners: (() => boolean)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler as () => boolean);
       return { remove: () => undefined };
     });
-    const { navigation } = await show();
+    // A form step above the list has the focus; the list still holds the button.
+    const { navigation } = await show(DRIVERS, undefined, false);
     expect(listeners[listeners.length - 1]()).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
     spy.mockRestore();

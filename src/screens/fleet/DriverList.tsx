@@ -1,6 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { DELETE_API } from '@/services/api';
+import { isOk } from '@/services/api/types';
 import { fleetDriverDelete } from '@/services/api/paths';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
@@ -105,15 +105,14 @@ export function DriverList() {
   const [refreshing, setRefreshing] = useState(false);
 
   // Back leaves for the tab bar, also from the form's steps above this list.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.navigate('TabNav');
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  // Held from opening to closing, so the form's steps above the list lead to the tab bar too.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.navigate('TabNav');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
 
   const onAdd = () => {
     if (isRecord(fleetVehicle) && Array.isArray(fleetVehicle.data) && fleetVehicle.data.length === 0) {
@@ -141,9 +140,9 @@ export function DriverList() {
     setDeleting(true);
     try {
       const result = await DELETE_API(`${fleetDriverDelete}/${chosenId}`);
-      if (result.status === 200) {
+      // Any 2xx is a delete done; 204 (no body) is the usual answer.
+      if (isOk(result)) {
         notificationHelper('', t('deletedriver'), 'success');
-        void dispatch(fleetDriverList());
         sheet.current?.close();
       } else {
         notificationHelper('', t('failedDriver'), 'error');
@@ -154,6 +153,8 @@ export function DriverList() {
     } finally {
       setDeleting(false);
       setChosenId(null);
+      // Whatever the answer, the list shows what the back end now holds.
+      void dispatch(fleetDriverList());
     }
   };
 

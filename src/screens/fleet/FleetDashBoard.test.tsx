@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
 import { currentZone, dashBoardData, fleetDriverList, makeStore, translateDataGet } from '@/services/store';
@@ -117,13 +117,53 @@ describe('FleetDriverDashBoard', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('TotalEarnings');
   });
 
-  it('without parameters or figures shows empty texts and the no-earnings toast', async () => {
-    const navigation = await showDashboard(undefined, null);
+  it('empty figures show empty texts and the no-earnings toast', async () => {
+    const navigation = await showDashboard({}, { driverData: { id: 21 } });
     expect(screen.getByTestId('fleetDriverDashBoard.name').props.children).toBe('');
     expect(screen.getByTestId('dashboard.totalHours.value').props.children).toBe('h');
     fireEvent.press(screen.getByTestId('dashboard.earnings'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(notificationHelper).toHaveBeenCalledWith('', 'No earnings yet.', 'success');
+  });
+});
+
+describe("one driver's figures", () => {
+  it("shows loading, never another driver's figures, until this driver's arrive", async () => {
+    const store = makeStore();
+    stub.dashBoardService.dashBoardData.mockResolvedValue(
+      reply(200, { ride: { completed_rides: 9 }, driver_performance: {} }),
+    );
+    await store.dispatch(dashBoardData({ unit: 'km', zoneId: 1, driver_id: 22 }));
+    renderWithProviders(<FleetDriverDashBoard />, {
+      store,
+      route: { key: 'd', name: 'FleetDriverDashBoard', params: { driverData: KIRAN } },
+    });
+    expect(screen.getByTestId('fleetDriverDashBoard.loading')).toBeTruthy();
+    expect(screen.queryByTestId('fleetDriverDashBoard.completed')).toBeNull();
+    stub.dashBoardService.dashBoardData.mockResolvedValue(
+      reply(200, { ride: { completed_rides: 5 }, driver_performance: {} }),
+    );
+    await act(async () => {
+      await store.dispatch(dashBoardData({ unit: 'km', zoneId: 1, driver_id: 21 }));
+    });
+    expect(screen.getByTestId('fleetDriverDashBoard.completed').props.children).toBe('5');
+  });
+
+  it('a late reply to an earlier request never replaces the newer figures', async () => {
+    const store = makeStore();
+    let first: (value: unknown) => void = () => undefined;
+    stub.dashBoardService.dashBoardData.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+    const early = store.dispatch(dashBoardData({ unit: 'km', zoneId: 1, driver_id: 21 }));
+    stub.dashBoardService.dashBoardData.mockResolvedValueOnce(reply(200, { ride: { completed_rides: 2 } }));
+    await store.dispatch(dashBoardData({ unit: 'km', zoneId: 1, driver_id: 22 }));
+    first(reply(200, { ride: { completed_rides: 7 } }));
+    await early;
+    const { dashboard } = store.getState();
+    expect(dashboard.dashBoardList).toEqual({ ride: { completed_rides: 2 } });
+    expect(dashboard.byDriverId).toEqual({
+      '21': { ride: { completed_rides: 7 } },
+      '22': { ride: { completed_rides: 2 } },
+    });
   });
 });
 

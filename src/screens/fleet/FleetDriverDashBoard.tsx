@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
+  ActivityIndicator,
   BackHandler,
   Image,
   ImageBackground,
@@ -12,7 +13,7 @@ import {
 } from 'react-native';
 
 import { isRecord } from '@/services/records';
-import { useAppSelector } from '@/services/store';
+import { dashboardKey, useAppSelector } from '@/services/store';
 import { BackButton } from '@/ui/common/BackButton';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -46,10 +47,10 @@ export function FleetDriverDashBoard() {
   const { viewRtlStyle, textRtlStyle } = useValues();
   const navigation = useAppNavigation();
   const route = useAppRoute<{ driverData?: unknown } | undefined>();
-  const dashboard = useAppSelector((state) => state.dashboard.dashBoardList);
-  useBackGoesBack();
-
   const driver = isRecord(route.params?.driverData) ? route.params.driverData : {};
+  // This driver's own figures: never another driver's that arrived earlier or later.
+  const dashboard = useAppSelector((state) => state.dashboard.byDriverId[dashboardKey(driver.id)]);
+  useBackGoesBack();
   const figures = dashboardFigures(dashboard);
 
   return (
@@ -67,49 +68,57 @@ export function FleetDriverDashBoard() {
           <FleetIcon name="Notification" color={theme.text} />
         </Pressable>
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
-          <View style={[styles.person, { flexDirection: viewRtlStyle }]}>
-            <Image source={appImages.user} style={styles.avatar} />
-            <View style={styles.personText}>
-              <Text
-                style={[styles.name, { color: theme.text, textAlign: textRtlStyle }]}
-                testID="fleetDriverDashBoard.name"
-              >
-                {shownValue(driver.name)}
-              </Text>
-              <Text style={[styles.email, { textAlign: textRtlStyle }]} testID="fleetDriverDashBoard.email">
-                {shownValue(driver.email)}
-              </Text>
+      {dashboard === undefined ? (
+        <ActivityIndicator
+          style={styles.loading}
+          color={appColors.primary}
+          testID="fleetDriverDashBoard.loading"
+        />
+      ) : (
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
+            <View style={[styles.person, { flexDirection: viewRtlStyle }]}>
+              <Image source={appImages.user} style={styles.avatar} />
+              <View style={styles.personText}>
+                <Text
+                  style={[styles.name, { color: theme.text, textAlign: textRtlStyle }]}
+                  testID="fleetDriverDashBoard.name"
+                >
+                  {shownValue(driver.name)}
+                </Text>
+                <Text style={[styles.email, { textAlign: textRtlStyle }]} testID="fleetDriverDashBoard.email">
+                  {shownValue(driver.email)}
+                </Text>
+              </View>
             </View>
+            <ImageBackground
+              source={appImages.cardBackground}
+              style={styles.panel}
+              imageStyle={styles.panelImage}
+            >
+              <View style={styles.counters}>
+                {(
+                  [
+                    ['completeRide', figures.completed, 'completed'],
+                    ['pending', figures.pending, 'pending'],
+                    ['cancelled', figures.cancelled, 'cancelled'],
+                  ] as const
+                ).map(([key, value, id]) => (
+                  <View key={id} style={styles.counter}>
+                    <Text style={styles.counterLabel}>{t(key)}</Text>
+                    <Text style={styles.counterValue} testID={`fleetDriverDashBoard.${id}`}>
+                      {value}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+              <View style={styles.dashed} />
+              <Text style={styles.caption}>{t('viewRides')}</Text>
+            </ImageBackground>
           </View>
-          <ImageBackground
-            source={appImages.cardBackground}
-            style={styles.panel}
-            imageStyle={styles.panelImage}
-          >
-            <View style={styles.counters}>
-              {(
-                [
-                  ['completeRide', figures.completed, 'completed'],
-                  ['pending', figures.pending, 'pending'],
-                  ['cancelled', figures.cancelled, 'cancelled'],
-                ] as const
-              ).map(([key, value, id]) => (
-                <View key={id} style={styles.counter}>
-                  <Text style={styles.counterLabel}>{t(key)}</Text>
-                  <Text style={styles.counterValue} testID={`fleetDriverDashBoard.${id}`}>
-                    {value}
-                  </Text>
-                </View>
-              ))}
-            </View>
-            <View style={styles.dashed} />
-            <Text style={styles.caption}>{t('viewRides')}</Text>
-          </ImageBackground>
-        </View>
-        <DashboardSections figures={figures} />
-      </ScrollView>
+          <DashboardSections figures={figures} />
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -117,6 +126,7 @@ export function FleetDriverDashBoard() {
 export default FleetDriverDashBoard;
 
 const styles = StyleSheet.create({
+  loading: { marginTop: windowHeight(10) },
   screen: { flex: 1 },
   header: {
     height: windowHeight(9.5),

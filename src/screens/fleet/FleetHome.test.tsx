@@ -118,17 +118,67 @@ describe('FleetHome', () => {
     expect(screen.getByTestId('fleet.header.text')).toBeTruthy();
   });
 
-  it('a press before the position fix posts null coordinates, and a failed post goes unnoticed', async () => {
+  it('no press before the position fix: the button stays off and nothing is posted', async () => {
     device.setCurrent(null);
+    await AsyncStorage.multiRemove(['user_latitude', 'user_longitude']);
     await show();
-    stub.zoneService.driversStatus.mockResolvedValue(
-      reply(422, { message: 'The location field is required.' }),
-    );
+    expect(screen.getByTestId('fleet.status.toggle').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     fireEvent.press(screen.getByTestId('fleet.status.toggle'));
     await settle(10);
-    expect(posts()[0]).toEqual({ is_online: 0, location: { lat: null, lng: null } });
-    expect(stop).toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
+    expect(screen.getByTestId('fleet.status.look.online')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', reply(422, { message: 'The location field is required.' })],
+    ['a server error', reply(500, { message: 'Server Error' })],
+    ['no reply', { message: 'Network Error' }],
+  ])('%s of the post puts the status back and says "Failed to update status"', async (_name, result) => {
+    await show();
+    stop.mockClear();
+    stub.zoneService.driversStatus.mockResolvedValue(result);
+    fireEvent.press(screen.getByTestId('fleet.status.toggle'));
+    await settle(10);
+    expect(posts()).toHaveLength(1);
+    expect(screen.getByTestId('fleet.status.look.online')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('', 'Failed to update status', 'error');
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it('one post at a time: the button is off until the back end answers', async () => {
+    await show();
+    let answer: (value: unknown) => void = () => undefined;
+    stub.zoneService.driversStatus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('fleet.status.toggle'));
+    fireEvent.press(screen.getByTestId('fleet.status.toggle'));
+    await settle(5);
+    expect(posts()).toHaveLength(1);
+    await act(async () => answer(reply(200, { success: true })));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('fleet.status.toggle'));
+    await settle(10);
+    expect(posts().map((body) => body.is_online)).toEqual([0, 1]);
+  });
+
+  it('after going offline, coming back to the tab keeps the owner offline and posts nothing', async () => {
+    const navigation = focusNavigation();
+    const { store } = await show({}, navigation);
+    fireEvent.press(screen.getByTestId('fleet.status.toggle'));
+    await settle(10);
+    expect(store.getState().account.selfDriver).toMatchObject({ is_online: 0 });
+    start.mockClear();
+    act(() => navigation.setFocused(false));
+    act(() => navigation.setFocused(true));
+    await settle(10);
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    await settle(10);
+    expect(screen.getByTestId('fleet.status.look.offline')).toBeTruthy();
+    expect(start).not.toHaveBeenCalled();
+    expect(posts().map((body) => body.is_online)).toEqual([0]);
   });
 
   it('on focus the status follows the account: the text 1 shows online and starts live location', async () => {
@@ -164,6 +214,26 @@ describe('FleetHome', () => {
     expect(screen.getByTestId('fleet.header.text').props.children).toBe('₹ 125.5');
     fireEvent.press(screen.getByTestId('fleet.header.pill'));
     expect(screen.getByTestId('fleet.header.text').props.children).toBe('00:00 hrs');
+  });
+
+  it("the online time is the owner's own day total, in hours", async () => {
+    await show({ dashboard: { day: { total_online_time: 2.5, dayRevenues: { revenues: [] } } } });
+    fireEvent.press(screen.getByTestId('fleet.header.pill'));
+    expect(screen.getByTestId('fleet.header.text').props.children).toBe('02:30 hrs');
+  });
+
+  it('Refresh asks for the figures, the drivers and the zone again', async () => {
+    await show();
+    const before = {
+      dashboard: stub.dashBoardService.dashBoardData.mock.calls.length,
+      drivers: stub.fleetServices.fleetDriverList.mock.calls.length,
+      zone: stub.zoneService.currentZone.mock.calls.length,
+    };
+    fireEvent.press(screen.getByTestId('fleet.refresh'));
+    await settle(10);
+    expect(stub.dashBoardService.dashBoardData.mock.calls.length).toBe(before.dashboard + 1);
+    expect(stub.fleetServices.fleetDriverList.mock.calls.length).toBe(before.drivers + 1);
+    expect(stub.zoneService.currentZone.mock.calls.length).toBe(before.zone + 1);
   });
 
   it('draws the presence members by status and vehicle type, and takes location updates whole', async () => {
@@ -291,7 +361,12 @@ describe('FleetHome', () => {
     expect(stub.walletServices.fleetWalletData).toHaveBeenCalled();
     expect(stub.walletServices.walletData).not.toHaveBeenCalled();
     expect(stub.fleetServices.fleetDriverList).toHaveBeenCalled();
-    expect(stub.dashBoardService.dashBoardData.mock.calls[0][0]).toMatchObject({ driver_id: 20 });
+    // Sent once the zone is known, so no field is ever the text "undefined".
+    expect(stub.dashBoardService.dashBoardData.mock.calls[0][0]).toEqual({
+      unit: 'km',
+      zoneId: '1',
+      driver_id: 20,
+    });
   });
 
   it('the fleet owner sees no speed badge', async () => {

@@ -2,7 +2,7 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Vibration, View } from 'react-native';
-import { CopilotStep, useCopilot, walkthroughable } from 'react-native-copilot';
+import { CopilotStep, walkthroughable } from 'react-native-copilot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import statusSound from '@/assets/sounds/status.wav';
@@ -12,8 +12,10 @@ import { startLiveLocation, stopLiveLocation, useSmartLocation } from '@/service
 import { logger } from '@/services/logger';
 import { createRideRequestChannel } from '@/services/notifications';
 import { idText, isRecord } from '@/services/records';
+import { isOk } from '@/services/api/types';
 import {
   currentZone,
+  dashboardKey,
   dashBoardData,
   driversStatus,
   fleetDriverList,
@@ -22,12 +24,12 @@ import {
   rideDataGets,
   rideRequestDataGet,
   selfDriverData,
+  setOnlineFlag,
   useAppDispatch,
   useAppSelector,
   vehicleData,
   walletData,
 } from '@/services/store';
-import { getValue, setValue } from '@/services/storage';
 import { ExitSheet } from '@/ui/common/ExitSheet';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -36,7 +38,7 @@ import { windowHeight, windowWidth } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
-import type { FleetStatus } from './fleetMap/driverFilter';
+import { isFlagOn, type FleetStatus } from './fleetMap/driverFilter';
 import { FleetHeader, type HeaderMode } from './fleetHome/FleetHeader';
 import {
   dayAmountOf,
@@ -45,17 +47,17 @@ import {
   MAP_GENERATION_DELAYS_MS,
   nextStatus,
   noServiceFromZone,
+  onlineSecondsOf,
   PILL_PRESS_VIBRATION_MS,
   RIDE_REQUEST_POLL_MS,
   STATUS_LABEL_MS,
   STATUS_PRESS_VIBRATION_MS,
-  TOUR_SEEN_KEY,
-  TOUR_START_DELAY_MS,
 } from './fleetHome/fleetHomeRules';
 import { FleetIcon } from './fleetHome/FleetIcon';
 import { FleetNoService } from './fleetHome/FleetNoService';
 import { StatusButton } from './fleetHome/StatusButton';
 import { toggleVehicleSelection } from './fleetHome/liveDrivers';
+import { useFleetTour } from './fleetHome/useFleetTour';
 import { useLiveDrivers } from './fleetHome/useLiveDrivers';
 import { VehicleFilter } from './fleetHome/VehicleFilter';
 import { MapScreenFleet, type MapScreenFleetHandle } from './MapScreenFleet';
@@ -136,11 +138,14 @@ export function FleetHome() {
   const { rtl } = useValues();
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
-  const copilot = useCopilot();
 
   const account = useAppSelector((state) => state.account.selfDriver);
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
-  const dashboard = useAppSelector((state) => state.dashboard.dashBoardList);
+  const ownerKey = useAppSelector((state) =>
+    isRecord(state.account.selfDriver) ? dashboardKey(state.account.selfDriver.id) : '',
+  );
+  // The owner's own figures: a driver's dashboard opened from the drivers tab never shows here.
+  const dashboard = useAppSelector((state) => (ownerKey ? state.dashboard.byDriverId[ownerKey] : undefined));
   const settings = useAppSelector((state) => state.setting.movelloSettingData);
   const allVehicle = useAppSelector((state) => state.vehicleType.allVehicle);
   const { currentLatitude, currentLongitude } = useSmartLocation();
@@ -148,7 +153,7 @@ export function FleetHome() {
   const [status, setStatus] = useState<FleetStatus>('online');
   const [mode, setMode] = useState<HeaderMode>('amount');
   const [amountShown, setAmountShown] = useState(false);
-  const [onlineSeconds] = useState(0);
+  const [posting, setPosting] = useState(false);
   const [labelShowing, setLabelShowing] = useState(false);
   const [noServiceShown, setNoServiceShown] = useState(false);
   const [mapGeneration, setMapGeneration] = useState(0);
@@ -160,6 +165,10 @@ export function FleetHome() {
   const driversData = useLiveDrivers(ownerId);
   const zoneRecord = isRecord(zone) ? zone : null;
   const zoneId = zoneRecord ? idText(zoneRecord.id) : '';
+  const distanceType = zoneRecord?.distance_type;
+  const positionKnown = currentLatitude !== null && currentLongitude !== null;
+  const postingRef = useRef(false);
+  const ownPost = useRef(false);
 
   const map = useRef<MapScreenFleetHandle>(null);
   const exitSheet = useRef<BottomSheet>(null);
@@ -174,17 +183,9 @@ export function FleetHome() {
   useEffect(() => {
     setPlaybackCategoryOnce();
     const owner = isRecord(latestAccount.current) ? latestAccount.current : null;
-    const zoneNow = isRecord(zone) ? zone : null;
     void dispatch(rideDataGets());
     void dispatch(vehicleData());
     void dispatch(owner?.role === 'fleet_manager' ? fleetWalletData() : walletData());
-    void dispatch(
-      dashBoardData({
-        unit: zoneNow?.distance_type,
-        zoneId: zoneNow?.id,
-        driver_id: owner?.id ?? 0,
-      }),
-    );
     void dispatch(fleetDriverList());
     void createRideRequestChannel();
     const timers = MAP_GENERATION_DELAYS_MS.map((delay, index) =>
@@ -198,6 +199,19 @@ export function FleetHome() {
     // Once, at creation, with the records as they stand then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
+
+  // The owner's figures once the owner and the zone are known; an unknown value is never sent.
+  const askDashboard = useCallback(() => {
+    if (!ownerKey || !zoneId) return;
+    void dispatch(
+      dashBoardData({
+        unit: distanceType === '' ? undefined : distanceType,
+        zoneId,
+        driver_id: ownerId,
+      }),
+    );
+  }, [dispatch, ownerKey, ownerId, zoneId, distanceType]);
+  useEffect(askDashboard, [askDashboard]);
 
   const settingsMissing = !isRecord(settings) || Object.keys(settings).length === 0;
   useEffect(() => {
@@ -247,6 +261,11 @@ export function FleetHome() {
   const onlineFlag = record?.is_online;
   useFocusEffect(
     useCallback(() => {
+      // The flag just patched from the owner's own accepted post: the screen already shows it.
+      if (ownPost.current) {
+        ownPost.current = false;
+        return undefined;
+      }
       const decision = focusDecision(latestAccount.current);
       if (decision.kind === 'none') return undefined;
       if (decision.kind === 'lowBalance') {
@@ -284,67 +303,66 @@ export function FleetHome() {
     setTimeout(() => permissions.exitApp(), EXIT_DELAY_MS);
   }, []);
 
-  // The guided tour: asked to start on the first focus, stopped on every blur.
-  const { start: startTour, stop: stopTour, totalStepsNumber } = copilot;
-  const tourAsked = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!tourAsked.current) {
-        tourAsked.current = true;
-        void startTour();
-      }
-      return () => {
-        void stopTour();
-      };
-    }, [startTour, stopTour]),
-  );
-  const tourReady = totalStepsNumber > 0;
-  const latestTourReady = useLatest(tourReady);
-  useEffect(() => {
-    if (noServiceShown || !tourReady) return undefined;
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    getValue(TOUR_SEEN_KEY)
-      .then((seen) => {
-        if (seen !== null || cancelled) return;
-        afterInteractions(() =>
-          requestAnimationFrame(() => {
-            timer = setTimeout(() => {
-              if (cancelled || !latestTourReady.current) return;
-              void startTour();
-              setValue(TOUR_SEEN_KEY, 'true').catch(() => undefined);
-            }, TOUR_START_DELAY_MS);
-          }),
-        );
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-      if (timer) clearTimeout(timer);
-    };
-  }, [tourReady, noServiceShown, startTour, latestTourReady]);
+  useFleetTour(focused, noServiceShown);
 
-  const updateStatus = async (isOnline: 0 | 1) => {
+  // Blocking until the back end answers: one post at a time, and a refused one puts everything back.
+  const updateStatus = async (isOnline: 0 | 1, previous: FleetStatus) => {
+    const { lat, lng } = position.current;
+    const body =
+      lat !== null && lng !== null
+        ? { is_online: isOnline, location: { lat, lng } }
+        : { is_online: isOnline };
+    let accepted = false;
     try {
-      await dispatch(driversStatus({ is_online: isOnline, location: { ...position.current } }));
-      const owner = latestAccount.current;
+      const action = await dispatch(driversStatus(body));
+      const replyStatus = driversStatus.fulfilled.match(action) ? action.meta.status : undefined;
+      accepted = replyStatus !== undefined && isOk({ status: replyStatus, data: action.payload });
+    } catch (error) {
+      logger.error('FleetHome', 'Error updating status:', { error: String(error) });
+    }
+    if (!accepted) {
+      setStatus(previous);
+      notificationHelper('', 'Failed to update status', 'error');
+      return;
+    }
+    const owner = latestAccount.current;
+    if (isRecord(owner) && isFlagOn(owner.is_online) !== (isOnline === 1)) {
+      ownPost.current = true;
+      dispatch(setOnlineFlag(isOnline));
+    }
+    try {
       if (isOnline === 1) await startLiveLocation(isRecord(owner) ? idText(owner.id) : '', owner);
       else await stopLiveLocation();
     } catch (error) {
       logger.error('FleetHome', 'Error updating status:', { error: String(error) });
-      notificationHelper('', 'Failed to update status', 'error');
     }
   };
 
   const toggleSwitch = () => {
+    if (postingRef.current || !positionKnown) return;
+    postingRef.current = true;
+    setPosting(true);
     Vibration.vibrate(STATUS_PRESS_VIBRATION_MS);
     playQuickSound();
+    const previous = status;
     const next = nextStatus(status);
     setStatus(next.status);
-    void updateStatus(next.isOnline);
+    void updateStatus(next.isOnline, previous).finally(() => {
+      postingRef.current = false;
+      setPosting(false);
+    });
     setLabelShowing(true);
     if (labelTimer.current) clearTimeout(labelTimer.current);
     labelTimer.current = setTimeout(() => setLabelShowing(false), STATUS_LABEL_MS);
+  };
+
+  // Refresh: the owner's figures, the fleet's drivers, the zone at the position and a fresh map page.
+  const refresh = () => {
+    askDashboard();
+    void dispatch(fleetDriverList());
+    void dispatch(vehicleData());
+    checkAgain();
+    setMapGeneration((generation) => generation + 1);
   };
 
   const toggleHeader = useCallback(() => {
@@ -391,7 +409,7 @@ export function FleetHome() {
         amountShown={amountShown}
         currencySymbol={zoneRecord?.currency_symbol}
         amount={dayAmountOf(dashboard)}
-        onlineSeconds={onlineSeconds}
+        onlineSeconds={onlineSecondsOf(dashboard)}
         tourText={tourEarnings}
         onProfile={() => navigation.navigate('ProfileSetting')}
         onNotifications={() => navigation.navigate('Notification')}
@@ -419,7 +437,7 @@ export function FleetHome() {
         <CopilotStep name="fleetRefresh" order={2} text="Tap">
           <WalkthroughView>
             <Pressable
-              onPress={() => undefined}
+              onPress={refresh}
               accessibilityRole="button"
               accessibilityLabel="Refresh"
               testID="fleet.refresh"
@@ -447,6 +465,7 @@ export function FleetHome() {
         bottomInset={insets.bottom}
         tourText={t('tourOnline')}
         onPress={toggleSwitch}
+        disabled={posting || !positionKnown}
       />
 
       <VehicleFilter

@@ -59,11 +59,14 @@ describe('ManageVehicle', () => {
   });
 
   it.each([
-    [200, 'Vehicle deleted.', 'success', 1],
-    [201, 'Delete failed.', 'error', 0],
-  ])('a deletion answered %p toasts %p and refetches %p times', async (status, text, type, refetches) => {
+    [200, 'Vehicle deleted.', 'success'],
+    [201, 'Vehicle deleted.', 'success'],
+    [204, 'Vehicle deleted.', 'success'],
+    [404, 'Delete failed.', 'error'],
+    [500, 'Delete failed.', 'error'],
+  ])('a deletion answered %p toasts %p and fetches the list again', async (status, text, type) => {
     await show();
-    stub.DELETE_API.mockResolvedValue(reply(status, {}));
+    stub.DELETE_API.mockResolvedValue(reply(status, status === 204 ? null : {}));
     stub.fleetServices.fleetVehicleList.mockClear();
     fireEvent.press(screen.getByTestId('manageVehicle.card.2.delete'));
     await act(async () => {
@@ -71,7 +74,7 @@ describe('ManageVehicle', () => {
     });
     expect(stub.DELETE_API).toHaveBeenCalledWith('fleet/vehicleInfo/2');
     expect(toast).toHaveBeenCalledWith('', text, type);
-    expect(stub.fleetServices.fleetVehicleList).toHaveBeenCalledTimes(refetches);
+    expect(stub.fleetServices.fleetVehicleList).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { DELETE_API } from '@/services/api';
+import { isOk } from '@/services/api/types';
 import { fleetVehicle as fleetVehiclePath } from '@/services/api/paths';
 import { logger } from '@/services/logger';
 import { fleetVehicleList, useAppDispatch, useAppSelector } from '@/services/store';
@@ -107,15 +107,14 @@ export function ManageVehicle() {
   const [refreshing, setRefreshing] = useState(false);
 
   // Back leaves for the tab bar, also from the form's steps above this list.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.navigate('TabNav');
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  // Held from opening to closing, so the form's steps above the list lead to the tab bar too.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.navigate('TabNav');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
 
   const onAdd = () => navigation.navigate('AddVehicleDetails');
   const onEdit = useCallback(
@@ -137,9 +136,9 @@ export function ManageVehicle() {
     setDeleting(true);
     try {
       const result = await DELETE_API(`${fleetVehiclePath}/${chosenId}`);
-      if (result.status === 200) {
+      // Any 2xx is a delete done; 204 (no body) is the usual answer.
+      if (isOk(result)) {
         notificationHelper('', t('vehicleupdateDelte'), 'success');
-        void dispatch(fleetVehicleList());
         sheet.current?.close();
       } else {
         notificationHelper('', t('failedvehicle'), 'error');
@@ -150,6 +149,8 @@ export function ManageVehicle() {
     } finally {
       setDeleting(false);
       setChosenId(null);
+      // Whatever the answer, the list shows what the back end now holds.
+      void dispatch(fleetVehicleList());
     }
   };
 

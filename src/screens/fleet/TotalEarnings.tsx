@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -41,6 +41,7 @@ const PERIOD_KEYS: Record<Period, string> = { Day: 'day', Week: 'week', Month: '
 const BAR = windowHeight(1.5);
 const SLOT = BAR + windowWidth(8);
 const INSET = windowHeight(2);
+const FITTED_COLUMNS = 7;
 
 const group = (record: unknown, key: string): Record<string, unknown> =>
   isRecord(record) && isRecord(record[key]) ? record[key] : {};
@@ -54,7 +55,9 @@ export function TotalEarnings() {
   useBackGoesBack();
 
   const [period, setPeriod] = useState<Period>('Day');
-  const [values, setValues] = useState<number[]>(() => revenuesOf(dashboard, 'Day'));
+  // The bars follow the stored figures, so a reply that lands after the screen opened still draws.
+  const values = useMemo(() => revenuesOf(dashboard, period), [dashboard, period]);
+  const [stripWidth, setStripWidth] = useState(0);
   const [selected, setSelected] = useState<number | null>(null);
   const [offset, setOffset] = useState(0);
   const [tooltipWidth, setTooltipWidth] = useState(0);
@@ -67,12 +70,16 @@ export function TotalEarnings() {
   const choose = (next: Period) => {
     setPeriod(next);
     setSelected(null);
-    setValues(revenuesOf(dashboard, next));
   };
 
+  // A week's seven columns fit the strip; longer periods scroll.
+  const slot =
+    stripWidth > 0 && values.length > 0
+      ? Math.min(SLOT, (stripWidth - 2 * INSET) / Math.min(values.length, FITTED_COLUMNS))
+      : SLOT;
   const select = (index: number) => {
     setSelected(index);
-    strip.current?.scrollTo({ x: Math.max(0, index * SLOT - windowWidth(40)), animated: true });
+    strip.current?.scrollTo({ x: Math.max(0, index * slot - windowWidth(40)), animated: true });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -82,7 +89,7 @@ export function TotalEarnings() {
   const unit = shownValue(group(dashboard, 'driver_performance').unit);
   const top = axisTop(values);
   const labels = axisLabelsOf(dashboard, period, values.length);
-  const width = values.length * SLOT + 2 * INSET;
+  const width = values.length * slot + 2 * INSET;
   const averages = averagesOf(dashboard, period);
   const highest = highestOf(dashboard, period);
   const highestDate = shownValue(highest.date);
@@ -134,6 +141,7 @@ export function TotalEarnings() {
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               scrollEventThrottle={SCROLL_EVENT_MS}
+              onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
               testID="totalEarnings.strip"
             >
               <View style={{ width }}>
@@ -156,7 +164,7 @@ export function TotalEarnings() {
                       return (
                         <Rect
                           key={index}
-                          x={INSET + index * SLOT + (SLOT - BAR) / 2}
+                          x={INSET + index * slot + (slot - BAR) / 2}
                           y={CHART_HEIGHT - height}
                           width={BAR}
                           height={height}
@@ -173,7 +181,7 @@ export function TotalEarnings() {
                       accessibilityRole="button"
                       accessibilityLabel={`${labels[index] ?? ''} ${value}`}
                       testID={`totalEarnings.bar.${index}`}
-                      style={[styles.touch, { left: INSET + index * SLOT, width: SLOT }]}
+                      style={[styles.touch, { left: INSET + index * slot, width: slot }]}
                     />
                   ))}
                 </View>
@@ -183,7 +191,7 @@ export function TotalEarnings() {
                       key={index}
                       style={[
                         styles.axisLabel,
-                        { left: INSET + index * SLOT, width: SLOT, color: theme.text },
+                        { left: INSET + index * slot, width: slot, color: theme.text },
                       ]}
                       numberOfLines={1}
                     >
@@ -204,8 +212,8 @@ export function TotalEarnings() {
                   bottom: barHeight(selectedValue, top) + windowHeight(3.5),
                   left:
                     INSET +
-                    selected * SLOT +
-                    SLOT / 2 -
+                    selected * slot +
+                    slot / 2 -
                     tooltipWidth / 3.9 -
                     offset +
                     VALUE_COLUMN +

@@ -10,8 +10,11 @@ import FakePusher from '@/services/realtime/testing/fakePusher';
 import { setValue } from '@/services/storage';
 import { makeStore } from '@/services/store';
 import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Chat } from './Chat';
+
+jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 
 jest.mock('@/services/api', () => ({
   ...require('@/services/store/testing/apiStub').createApiStub(),
@@ -223,12 +226,44 @@ describe('realtime and push intake', () => {
     expect(shownIds()).toEqual(['9', '2', '1']);
   });
 
-  it('takes a chat push into the list and then replaces the list with the back end’s', async () => {
+  it('takes a chat push of this room into the list and then replaces the list with the back end’s', async () => {
     openChat(SUPPORT);
     await flush();
-    act(() => emitAppEvent(AppEvents.CHAT_MESSAGE, { message: { id: 12, sender_id: 1, message: 'push' } }));
+    act(() =>
+      emitAppEvent(AppEvents.CHAT_MESSAGE, {
+        message: { id: 12, sender_id: 1, message: 'push' },
+        conversation_id: '1_17',
+      }),
+    );
     expect(shownIds()[0]).toBe('12');
     await flush();
+    expect(shownIds()).toEqual(['2', '1']);
+  });
+
+  it.each([
+    ['another room', { message: { id: 13, sender_id: 1, message: 'other', room_id: '1_18' } }],
+    ['no room', { message: { id: 14, sender_id: 1, message: 'roomless' } }],
+  ])('never draws a push naming %s', async (_name, payload) => {
+    openChat(SUPPORT);
+    await flush();
+    act(() => emitAppEvent(AppEvents.CHAT_MESSAGE, payload));
+    expect(shownIds()).toEqual(['2', '1']);
+  });
+
+  it('joins only the private room channel and takes nothing from the driver notification channel', async () => {
+    openChat(SUPPORT);
+    await flush();
+    expect(getChannelHolderCount('chat.room.1_17', 'private')).toBe(1);
+    expect(getChannelHolderCount('chat.room.1_17', 'public')).toBe(0);
+    const pusher = FakePusher.latest();
+    act(() => {
+      pusher.trigger('chat.room.1_17', 'chat.message.sent', {
+        message: { id: 20, sender_id: 1, message: 'public' },
+      });
+      pusher.trigger('private-driver-notification.17', 'driver.notification', {
+        data: { id: 21, message: 'Your payout is ready' },
+      });
+    });
     expect(shownIds()).toEqual(['2', '1']);
   });
 });
@@ -308,17 +343,47 @@ describe('the composer', () => {
     expect(shownIds().some((id) => id.startsWith('temp_'))).toBe(false);
   });
 
-  it('removes the optimistic entry when the reply is not JSON', async () => {
-    const broken: SendFake = jest.fn(async (_url: string, _init: RequestInit) => ({
-      status: 500,
-      text: async () => '<html>',
-    }));
-    openChat(SUPPORT, broken);
+  it.each([
+    ['a reply that is not JSON', async () => ({ status: 500, text: async () => '<html>' })],
+    [
+      'a refusal',
+      async () => ({ status: 422, text: async () => JSON.stringify({ status: false, message: 'Too long' }) }),
+    ],
+    ['no connection', async () => Promise.reject(new Error('Network request failed'))],
+  ])('%s takes the entry back, gives the text back and says so', async (_name, answer) => {
+    const failing: SendFake = jest.fn(async (_url: string, _init: RequestInit) => answer());
+    (notificationHelper as jest.Mock).mockClear();
+    openChat(SUPPORT, failing);
     await flush();
-    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'lost');
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'kept');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     await flush();
     expect(shownIds()).toEqual(['2', '1']);
+    expect(screen.getByTestId('chat.composer.input').props.value).toBe('kept');
+    expect(screen.getByTestId('chat.composer.error')).toHaveTextContent('Failed to send message');
+    expect(notificationHelper).toHaveBeenCalledWith('', 'Failed to send message', 'error');
+    // The retry is one more press.
+    failing.mockImplementationOnce(async () => ({
+      status: 200,
+      text: async () => JSON.stringify({ status: true, data: { id: 50, sender_id: 17, message: 'kept' } }),
+    }));
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await flush();
+    expect(shownIds()[0]).toBe('50');
+    expect(screen.queryByTestId('chat.composer.error')).toBeNull();
+  });
+
+  it('without a valid room the composer sends nothing', async () => {
+    const send = sendReplying({ status: true, data: null });
+    openChat({ riderId: 42 }, send);
+    await flush();
+    expect(screen.getByTestId('chat.composer.send').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'hello');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await flush();
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('sends two picks of 3 and 4 images in one multipart body, receiver and ride as texts', async () => {

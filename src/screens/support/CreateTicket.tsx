@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -141,7 +142,8 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
     } else if (result.status < 200 || result.status > 299) {
       setError('subject', t('serverError'));
     } else if (isRecord(result.body) && result.body.id !== undefined && result.body.id !== null) {
-      navigation.navigate('SupportTicket');
+      // Back to the list beneath, so Back never shows the sent form again.
+      navigation.dispatch(StackActions.popTo('SupportTicket'));
       void dispatch(ticketDataGet());
     } else {
       const message = isRecord(result.body) ? textOf(result.body.message) : '';

@@ -16,20 +16,22 @@ import { Bar, ShimmerCard } from './parts/Shimmer';
 
 const LOADER_ROWS = 4;
 
-function unitText(t: TranslateFn, key: TimeAgoKey): string {
+/** The unit after the count: the singular text for exactly one ("1 day ago"), the plural otherwise. */
+export function unitText(t: TranslateFn, key: TimeAgoKey, count: number): string {
+  const one = count === 1;
   switch (key) {
     case 'secondsago':
-      return t('secondsago');
+      return one ? t('secondago', 'second ago') : t('secondsago');
     case 'minutesago':
-      return t('minutesago');
+      return one ? t('minuteago', 'minute ago') : t('minutesago');
     case 'hoursago':
-      return t('hoursago');
+      return one ? t('hourago', 'hour ago') : t('hoursago');
     case 'daysago':
-      return t('daysago');
+      return one ? t('dayago', 'day ago') : t('daysago');
     case 'monthsago':
-      return t('monthsago');
+      return one ? t('monthago', 'month ago') : t('monthsago');
     case 'yearsago':
-      return t('yearsago');
+      return one ? t('yearago', 'year ago') : t('yearsago');
   }
 }
 
@@ -83,7 +85,7 @@ export function Notification() {
               {textOf(data.message)}
             </Text>
             <Text style={[styles.age, { textAlign: textRtlStyle }]} testID={`${testID}.age`}>
-              {age ? `${age.count} ${unitText(t, age.key)}` : ''}
+              {age ? `${age.count} ${unitText(t, age.key, age.count)}` : ''}
             </Text>
           </View>
         </View>

@@ -216,7 +216,13 @@ describe('CreateTicket', () => {
       ['attachments[0]', 'file:///b;application/octet-stream;file-0'],
       ['attachments[1]', 'file:///c.png;image/png;c.png'],
     ]);
-    expect(view.navigation.navigate).toHaveBeenCalledWith('SupportTicket');
+    expect(view.navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'POP_TO',
+        payload: expect.objectContaining({ name: 'SupportTicket' }),
+      }),
+    );
+    expect(view.navigation.navigate).not.toHaveBeenCalledWith('SupportTicket');
     expect(stub.ticketService.ticketDataGet).toHaveBeenCalled();
   });
 

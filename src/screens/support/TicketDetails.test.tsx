@@ -171,14 +171,47 @@ describe('TicketDetails', () => {
       '{"message":"The message field is required."}',
       'The message field is required.',
     ],
-    ['a refusal without message shows an empty banner', 500, '{}', ''],
+    ['a refusal without message shows the retry text', 500, '{}', 'Try again'],
     ['a success whose body is not JSON shows the retry text', 200, 'OK', 'Try again'],
-  ])('%s and refetches nothing', async (_name, status, text, shown) => {
+  ])('%s, refetches nothing and keeps the reply for another try', async (_name, status, text, shown) => {
     await openThread(answering(status, text));
+    fireEvent.press(screen.getByTestId('ticketDetails.composer'));
+    fireEvent.changeText(screen.getByTestId('ticketDetails.input'), 'Still waiting');
     fireEvent.press(screen.getByTestId('ticketDetails.send'));
     await flush();
     expect(notify).toHaveBeenCalledWith('', shown, 'error');
     expect(stub.ticketService.messageDataGet).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ticketDetails.input').props.value).toBe('Still waiting');
+  });
+
+  it.each([
+    ['an untouched composer', ''],
+    ['blanks only', '   '],
+  ])('sends nothing for %s', async (_name, text) => {
+    const send = answering(200, '{}');
+    await openThread(send);
+    fireEvent.press(screen.getByTestId('ticketDetails.composer'));
+    fireEvent.changeText(screen.getByTestId('ticketDetails.input'), text);
+    fireEvent.press(screen.getByTestId('ticketDetails.send'));
+    await flush();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a second press while the reply is under way sends nothing more', async () => {
+    let release: (value: FakeResponse) => void = () => undefined;
+    const send: SendFake = jest.fn(
+      (_url: string, _init: RequestInit) => new Promise<FakeResponse>((resolve) => (release = resolve)),
+    );
+    await openThread(send);
+    fireEvent.press(screen.getByTestId('ticketDetails.composer'));
+    fireEvent.changeText(screen.getByTestId('ticketDetails.input'), 'Once');
+    fireEvent.press(screen.getByTestId('ticketDetails.send'));
+    fireEvent.press(screen.getByTestId('ticketDetails.send'));
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => release({ status: 200, text: async () => '{"success":true}' }));
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('alerts on a failed pick', async () => {

@@ -108,7 +108,15 @@ export function TicketDetails({ send }: TicketDetailsProps = {}) {
     }
   }, [t]);
 
+  const [sendingReply, setSendingReply] = useState(false);
+  const replying = useRef(false);
+  const canReply = replyText.trim() !== '' || images.length > 0;
+
+  // Sent once, never blank; the composer is cleared only once the back end took the reply.
   const TicketReplay = async () => {
+    if (replying.current || !canReply) return;
+    replying.current = true;
+    setSendingReply(true);
     setBusy(true);
     const rows: TicketRow[] = [
       { name: 'message', value: replyText },
@@ -116,16 +124,21 @@ export function TicketDetails({ send }: TicketDetailsProps = {}) {
       { name: 'ticket_id', value: textOf(ticketId) },
     ];
     const result = await sendTicketForm(TICKET_REPLY_PATH, rows, send);
+    replying.current = false;
+    const taken = result.kind === 'reply' && result.status >= 200 && result.status <= 299;
     if (result.kind === 'failed') {
       notificationHelper('', t('wroungTryAgain'), 'error');
-    } else if (result.status >= 200 && result.status <= 299) {
+    } else if (taken) {
       void dispatch(ticketDataGet());
       void dispatch(messageDataGet({ ticket_id: ticketId ?? '' }));
     } else {
-      notificationHelper('', isRecord(result.body) ? textOf(result.body.message) : '', 'error');
+      const message = isRecord(result.body) ? textOf(result.body.message) : '';
+      notificationHelper('', message || t('wroungTryAgain'), 'error');
     }
     if (!mounted.current) return;
     setBusy(false);
+    setSendingReply(false);
+    if (!taken) return;
     setImages([]);
     setReplyText('');
     setComposerOpen(false);
@@ -290,9 +303,11 @@ export function TicketDetails({ send }: TicketDetailsProps = {}) {
           </Pressable>
           <Pressable
             onPress={() => void TicketReplay()}
-            style={styles.send}
+            disabled={sendingReply || !canReply}
+            style={[styles.send, sendingReply || !canReply ? styles.sendOff : null]}
             accessibilityRole="button"
             accessibilityLabel="Send reply"
+            accessibilityState={{ disabled: sendingReply || !canReply }}
             testID="ticketDetails.send"
           >
             <Text style={styles.sendText}>{t('ticketMsgSend')}</Text>
@@ -340,5 +355,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: windowHeight(1) },
   bar: { alignItems: 'center', justifyContent: 'space-between' },
   send: { backgroundColor: appColors.primary, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 8 },
+  sendOff: { opacity: 0.5 },
   sendText: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
 });

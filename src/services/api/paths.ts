@@ -140,6 +140,17 @@ export function queryValue(value: unknown): string {
   return encodeURIComponent(String(value));
 }
 
+/**
+ * A query of the pairs whose value is known: an unset (undefined or null) value leaves its field
+ * out, so the back end never reads the text "undefined" or "null". Empty text is kept.
+ */
+export function knownQuery(pairs: readonly (readonly [string, unknown])[]): string {
+  return pairs
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${key}=${queryValue(value)}`)
+    .join('&');
+}
+
 /** A form-encoded query (blank as "+", reserved characters percent-encoded), pairs in order. */
 export function formQuery(pairs: readonly (readonly [string, unknown])[]): string {
   const encode = (text: string) =>

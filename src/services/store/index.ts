@@ -28,6 +28,7 @@ export { RESET_STATE, resetState } from './reset';
 export { useAppDispatch, useAppSelector } from './hooks';
 export * from './actions';
 export { replyStatusOf, type ReplyMeta } from './actions/thunk';
+export { dashboardKey } from './slices/fleet';
 export {
   ERROR_RESULT,
   RIDE_UPDATE_FAILED,
@@ -43,4 +44,4 @@ export { authSlice, accountSlice, rideRequestSlice, bidSlice };
 export const { setRideRequests, addOrUpdateRideRequest, removeRideRequestById } = rideRequestSlice.actions;
 export const { resetBidGet } = bidSlice.actions;
 export const { updateToken } = authSlice.actions;
-export const { updateDefaultAdd, financialState } = accountSlice.actions;
+export const { updateDefaultAdd, financialState, setOnlineFlag } = accountSlice.actions;

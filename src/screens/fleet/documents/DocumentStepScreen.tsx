@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imagePicker } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
-import { documentGet, useAppDispatch, useAppSelector, type AppDispatch } from '@/services/store';
+import { documentGet, useAppDispatch, type AppDispatch } from '@/services/store';
 import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { useScreenTheme } from '@/ui/context';
@@ -23,9 +23,12 @@ import {
   failingKinds,
   failureMessage,
   localDay,
+  mergePrefill,
   prefillDocuments,
-  savedRecordId,
+  savedReply,
+  SEND_FAILED_TEXT,
   sendFleetForm,
+  type DocumentKind,
   type ExpiryDates,
   type FormRow,
   type StepKind,
@@ -45,7 +48,7 @@ export interface DocumentStepConfig {
   expiryHeadingKey: 'expiryDate' | 'expirydate';
   createPath: string;
   updatePath: (id: string) => string;
-  fields: (formDatas: Record<string, unknown>) => FormRow[];
+  fields: (formDatas: Record<string, unknown>, editing: boolean) => FormRow[];
   successText: (t: (key: string) => string, editing: boolean) => string;
   reload: (dispatch: AppDispatch) => Promise<unknown>;
   nextRoute: string;
@@ -60,6 +63,11 @@ export interface DocumentStepProps {
 
 type SheetSource = 'gallery' | 'camera';
 
+interface KindsState {
+  status: 'loading' | 'loaded' | 'failed';
+  kinds: DocumentKind[];
+}
+
 /** The second step of the fleet forms: one photo per required kind, expiry dates, one multipart send. */
 export function DocumentStepScreen({ config, formDatas, record, type }: DocumentStepProps) {
   const { t } = useTranslation();
@@ -67,22 +75,26 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const editing = type === 'edit';
-  const documentData = useAppSelector((state) => state.documents.documentData);
-  const kinds = useMemo(() => documentKinds(documentData), [documentData]);
   const prefillRecord = editing ? record : undefined;
-  const [uploaded, setUploaded] = useState<UploadedDocuments>(
-    () => prefillDocuments(kinds, prefillRecord, config.step).uploaded,
-  );
-  const [dates, setDates] = useState<ExpiryDates>(
+  // This step's own kinds, asked for its own type: the store's one slot may hold another type's.
+  const [kindsState, setKindsState] = useState<KindsState>({ status: 'loading', kinds: [] });
+  const kinds = kindsState.kinds;
+  const storedDates = useMemo(
     () => prefillDocuments(kinds, prefillRecord, config.step).dates,
+    [kinds, prefillRecord, config.step],
   );
-  // A new kinds list or record rebuilds the picks and dates from nothing, during the render.
-  const [prefillSource, setPrefillSource] = useState({ kinds, record: prefillRecord });
+  const [uploaded, setUploaded] = useState<UploadedDocuments>({});
+  const [dates, setDates] = useState<ExpiryDates>({});
+  // A new kinds list or record brings its prefill under what the user has already picked.
+  const [prefillSource, setPrefillSource] = useState<{ kinds: DocumentKind[] | null; record: unknown }>({
+    kinds: null,
+    record: prefillRecord,
+  });
   if (prefillSource.kinds !== kinds || prefillSource.record !== prefillRecord) {
-    const prefill = prefillDocuments(kinds, prefillRecord, config.step);
+    const merged = mergePrefill(prefillDocuments(kinds, prefillRecord, config.step), uploaded, dates);
     setPrefillSource({ kinds, record: prefillRecord });
-    setUploaded(prefill.uploaded);
-    setDates(prefill.dates);
+    setUploaded(merged.uploaded);
+    setDates(merged.dates);
   }
   const [errors, setErrors] = useState<Record<string, boolean>>({});
   const [dateTarget, setDateTarget] = useState<string | null>(null);
@@ -92,13 +104,31 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
   const sending = useRef(false);
   const mounted = useRef(true);
 
+  const loadKinds = useCallback(() => {
+    dispatch(documentGet({ type: config.step }))
+      .then((action) => {
+        if (!mounted.current) return;
+        const body: unknown = action.payload;
+        const readable =
+          typeof body === 'object' && body !== null && Array.isArray((body as { data?: unknown }).data);
+        setKindsState(
+          readable
+            ? { status: 'loaded', kinds: documentKinds(body) }
+            : (current) => ({ ...current, status: 'failed' }),
+        );
+      })
+      .catch(() => {
+        if (mounted.current) setKindsState((current) => ({ ...current, status: 'failed' }));
+      });
+  }, [dispatch, config.step]);
+
   useEffect(() => {
     mounted.current = true;
-    void dispatch(documentGet({ type: config.step }));
+    loadKinds();
     return () => {
       mounted.current = false;
     };
-  }, [dispatch, config.step]);
+  }, [loadKinds]);
 
   const openSheet = (slug: string) => {
     selectedSlug.current = slug;
@@ -144,7 +174,7 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
   };
 
   const submit = async () => {
-    if (sending.current) return;
+    if (sending.current || kindsState.status !== 'loaded') return;
     if (!editing) {
       const failing = failingKinds(kinds, uploaded, dates);
       setErrors(failing);
@@ -156,20 +186,24 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
       const source = formDatasRecord(formDatas);
       const recordId = editing && isIdRecord(record) ? String(record.id) : '';
       const rows = [
-        ...config.fields(source),
+        ...config.fields(source, editing),
         ...(editing ? [{ name: '_method', value: 'PUT' }] : []),
-        ...documentRows(uploaded, dates, config.step),
+        ...documentRows(uploaded, dates, config.step, storedDates),
       ];
       const path = editing ? config.updatePath(recordId) : config.createPath;
       const result = await sendFleetForm(path, rows);
-      if (result.kind === 'failed') return;
-      if (!savedRecordId(result.body)) {
-        notificationHelper('', failureMessage(result.body), 'error');
+      if (!savedReply(result)) {
+        notificationHelper(
+          '',
+          result.kind === 'reply' ? failureMessage(result.body) : SEND_FAILED_TEXT,
+          'error',
+        );
         return;
       }
       notificationHelper('', config.successText(t, editing), 'success');
       await config.reload(dispatch);
-      if (mounted.current) navigation.dispatch(StackActions.replace(config.nextRoute));
+      // Back to the list already beneath the form, so Back never shows the sent form again.
+      if (mounted.current) navigation.dispatch(StackActions.popTo(config.nextRoute));
     } finally {
       sending.current = false;
       if (mounted.current) setLoading(false);
@@ -187,6 +221,23 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
       <StepProgress filled={2} />
       <ScrollView contentContainerStyle={styles.content}>
         <StepTitle title={t(config.titleKey)} subtitle={t(config.subtitleKey)} />
+        {kindsState.status === 'failed' ? (
+          <View style={styles.kindsFailed} testID={`${config.testID}.kinds.failed`}>
+            <Text style={[styles.kindsFailedText, { color: theme.text }]}>{SEND_FAILED_TEXT}</Text>
+            <Pressable
+              onPress={() => {
+                setKindsState((current) => ({ ...current, status: 'loading' }));
+                loadKinds();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Retry"
+              testID={`${config.testID}.kinds.retry`}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{t('retry', 'Retry')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         {kinds.map((kind) => {
           const line = errors[kind.slug] ? errorLine(kind, uploaded, dates) : null;
           return (
@@ -216,6 +267,7 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
           backgroundColor={appColors.primary}
           color={appColors.white}
           loading={loading}
+          disabled={kindsState.status !== 'loaded'}
           onPress={() => void submit()}
           testID={`${config.testID}.submit`}
         />
@@ -264,4 +316,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: windowWidth(5), paddingBottom: windowHeight(3) },
   footer: { paddingVertical: windowHeight(1.5) },
   error: { color: appColors.red, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.5) },
+  kindsFailed: { alignItems: 'center', paddingVertical: windowHeight(2), gap: windowHeight(1) },
+  kindsFailedText: { fontSize: fontSizes.FONT3HALF },
+  retry: {
+    paddingHorizontal: windowWidth(6),
+    paddingVertical: windowHeight(1),
+    borderRadius: windowHeight(0.8),
+    backgroundColor: appColors.primary,
+  },
+  retryText: { color: appColors.white, fontSize: fontSizes.FONT3HALF },
 });

@@ -34,7 +34,7 @@ export function FormDropdown({
 }) {
   const theme = useScreenTheme();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const chosen = items.find((item) => item.value === value);
+  const chosen = items.find((item) => value !== null && String(item.value) === String(value));
   return (
     <View style={[styles.outer, { zIndex: layer }]}>
       <Text style={[styles.label, { color: theme.text, textAlign: textRtlStyle }]}>{label}</Text>

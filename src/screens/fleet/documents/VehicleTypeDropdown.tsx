@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/services/records';
-import { useAppSelector } from '@/services/store';
+import { useAppDispatch, useAppSelector, vehicleData } from '@/services/store';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
@@ -15,37 +15,42 @@ export interface VehicleTypeOption {
   name: string;
 }
 
-/** The per-service vehicle types the store holds from the last picker request. */
+/** The vehicle types of a list, or of a reply body whose `data` is the list. */
 export function vehicleTypeOptions(body: unknown): VehicleTypeOption[] {
-  if (!isRecord(body) || !Array.isArray(body.data)) return [];
-  return body.data.filter(isRecord).flatMap((entry) => {
+  const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : [];
+  return list.filter(isRecord).flatMap((entry) => {
     const id = typeof entry.id === 'number' || typeof entry.id === 'string' ? String(entry.id) : '';
     return id ? [{ id, name: typeof entry.name === 'string' ? entry.name : '' }] : [];
   });
 }
 
 /**
- * The vehicle-type dropdown of the fleet vehicle form. It is given no service, so it requests nothing
- * and offers the list the store holds; with entries and no choice it chooses the first type itself.
+ * The vehicle-type dropdown of the fleet vehicle form: every vehicle type (the list the fleet home
+ * loads, asked for here when the store has none). The owner chooses; nothing is chosen for them.
  */
 export function VehicleTypeDropdown({
   selectedId,
   onChoose,
+  error = '',
 }: {
   selectedId: string;
   onChoose: (index: number, name: string, id: string) => void;
+  /** Shown under the field, e.g. when Next was pressed without a type. */
+  error?: string;
 }) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
+  const dispatch = useAppDispatch();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const options = vehicleTypeOptions(useAppSelector((state) => state.vehicleType.vehicleTypedata));
+  const options = vehicleTypeOptions(useAppSelector((state) => state.vehicleType.allVehicle));
   const [open, setOpen] = useState(false);
-  const first = options[0];
-  useEffect(() => {
-    if (!selectedId && first) onChoose(0, first.name, first.id);
-  }, [selectedId, first, onChoose]);
-  const chosen = options.find((option) => option.id === selectedId);
   const empty = options.length === 0;
+  useEffect(() => {
+    if (empty) void dispatch(vehicleData());
+    // Asked once, when the form opens without the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+  const chosen = options.find((option) => option.id === selectedId);
   return (
     <View style={styles.outer}>
       <Pressable
@@ -90,6 +95,11 @@ export function VehicleTypeDropdown({
           ))}
         </View>
       ) : null}
+      {error ? (
+        <Text style={styles.error} testID="addVehicleDetails.vehicleType.error">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -105,5 +115,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: fontSizes.FONT3HALF },
   list: { borderWidth: 1, borderRadius: windowHeight(0.8), marginTop: windowHeight(0.5) },
+  error: { color: appColors.red, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.5) },
   item: { paddingVertical: windowHeight(1.4), paddingHorizontal: windowWidth(3) },
 });

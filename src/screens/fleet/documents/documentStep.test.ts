@@ -3,10 +3,13 @@ import {
   documentRows,
   errorLine,
   failingKinds,
+  expiryDay,
   failureMessage,
+  localDay,
+  mergePrefill,
   prefillDocuments,
   savedRecordId,
-  utcDay,
+  savedReply,
 } from './documentStep';
 
 const KINDS = documentKinds({
@@ -23,7 +26,7 @@ const RECORD = {
     {
       document: { slug: 'insurance' },
       document_image_url: 'https://cdn/ins.png',
-      expired_at: '2027-01-31T23:30:00Z',
+      expired_at: '2027-01-31 23:30:00',
     },
     { document: { slug: 'rc' }, document_image_url: null, expired_at: '2026-05-01 00:00:00' },
     { document: { slug: 'other' }, document_image_url: 'https://cdn/other.png' },
@@ -41,7 +44,7 @@ describe('document kinds and pre-fill', () => {
     expect(documentKinds([])).toEqual([]);
   });
 
-  it('vehicle step: only documents with an image, in kinds order, dates as UTC days', () => {
+  it('vehicle step: only documents with an image, in kinds order, dates as written', () => {
     const { uploaded, dates } = prefillDocuments(KINDS, RECORD, 'vehicle');
     expect(Object.keys(uploaded)).toEqual(['insurance']);
     expect(uploaded.insurance).toEqual([
@@ -52,6 +55,7 @@ describe('document kinds and pre-fill', () => {
         fileSize: 0,
         width: 0,
         height: 0,
+        prefilled: true,
       },
     ]);
     expect(dates).toEqual({ insurance: '2027-01-31', rc: '2026-05-01' });
@@ -60,21 +64,39 @@ describe('document kinds and pre-fill', () => {
   it('driver step: every matching document, an empty address included, named by name', () => {
     const { uploaded } = prefillDocuments(KINDS, RECORD, 'driver');
     expect(Object.keys(uploaded)).toEqual(['rc', 'insurance']);
-    expect(uploaded.rc).toEqual([{ uri: '', name: 'rc.jpg', type: 'image/jpeg' }]);
+    expect(uploaded.rc).toEqual([{ uri: '', name: 'rc.jpg', type: 'image/jpeg', prefilled: true }]);
   });
 
   it('adding starts empty', () => {
     expect(prefillDocuments(KINDS, undefined, 'vehicle')).toEqual({ uploaded: {}, dates: {} });
   });
 
+  // A day kept as written never moves, whatever the device's zone, so an edit resends the same day.
   it.each([
-    ['2026-03-01T22:00:00-05:00', '2026-03-02'],
     ['2026-03-01', '2026-03-01'],
     ['2026-03-01 23:30:00', '2026-03-01'],
+    ['2026-03-01T00:00:00', '2026-03-01'],
+    ['2026-03-01T00:00:00.000000', '2026-03-01'],
     ['', null],
     ['soon', null],
-  ])('the UTC day of %p is %p', (value, day) => {
-    expect(utcDay(value)).toBe(day);
+    ['01/03/2026', null],
+  ])('the expiry day of %p is %p', (value, day) => {
+    expect(expiryDay(value)).toBe(day);
+  });
+
+  it.each(['2026-03-01T22:00:00-05:00', '2026-03-01T00:30:00+05:30', '2026-03-01T23:30:00Z'])(
+    'a time with its zone, %p, is the local day of that instant',
+    (value) => {
+      expect(expiryDay(value)).toBe(localDay(new Date(value)));
+    },
+  );
+
+  it('a late kinds list merges its prefill under what the user already picked and dated', () => {
+    const picked = { rc: [{ uri: 'file:///new.jpg', type: 'image/jpeg', fileName: 'new.jpg' }] };
+    const merged = mergePrefill(prefillDocuments(KINDS, RECORD, 'driver'), picked, { rc: '2028-01-01' });
+    expect(merged.uploaded.rc).toEqual(picked.rc);
+    expect(merged.uploaded.insurance?.[0]?.prefilled).toBe(true);
+    expect(merged.dates).toEqual({ rc: '2028-01-01', insurance: '2027-01-31' });
   });
 });
 
@@ -130,7 +152,42 @@ describe('document rows', () => {
   });
 });
 
+describe('rows of an edit', () => {
+  const stored = prefillDocuments(KINDS, RECORD, 'driver');
+  const names = (rows: ReturnType<typeof documentRows>) =>
+    rows.map((row) => ('file' in row ? `${row.name}=${row.file.name}` : `${row.name}=${row.value}`));
+
+  it.each([
+    ['nothing changed: nothing sent again', stored.uploaded, stored.dates, []],
+    [
+      'a stored document with a new date: its slug and date alone',
+      stored.uploaded,
+      { ...stored.dates, insurance: '2028-02-02' },
+      ['documents[0][slug]=insurance', 'documents[0][expired_at]=2028-02-02'],
+    ],
+    [
+      'a new pick beside a kept one: only the new file',
+      { ...stored.uploaded, rc: [{ uri: 'file:///n.png', type: 'image/png', fileName: 'n.png' }] },
+      stored.dates,
+      ['documents[0][file]=n.png', 'documents[0][slug]=rc', 'documents[0][expired_at]=2026-05-01'],
+    ],
+  ])('%s', (_name, uploaded, dates, rows) => {
+    expect(names(documentRows(uploaded, dates, 'driver', stored.dates))).toEqual(rows);
+  });
+});
+
 describe('the reply check', () => {
+  it.each([
+    [{ kind: 'reply' as const, status: 200, body: { id: 5 } }, true],
+    [{ kind: 'reply' as const, status: 201, body: { id: '5' } }, true],
+    [{ kind: 'reply' as const, status: 422, body: { id: 5, message: 'The name field is required.' } }, false],
+    [{ kind: 'reply' as const, status: 500, body: { id: 5 } }, false],
+    [{ kind: 'reply' as const, status: 200, body: { message: 'saved' } }, false],
+    [{ kind: 'failed' as const }, false],
+  ])('%p is a save: %p', (result, saved) => {
+    expect(savedReply(result)).toBe(saved);
+  });
+
   it.each([
     [{ id: 5 }, true],
     [{ id: '5' }, true],

@@ -14,6 +14,8 @@ export interface PickedImage {
   fileSize?: number;
   width?: number;
   height?: number;
+  /** Already stored with the record: shown, never sent again. */
+  prefilled?: boolean;
 }
 
 /** Kept images by kind slug; the key order fixes the document index in the request. */
@@ -44,15 +46,18 @@ export function documentKinds(documentData: unknown): DocumentKind[] {
   });
 }
 
-/** The UTC calendar day of a stored expiry, YYYY-MM-DD; an unreadable value gives none. */
-export function utcDay(value: unknown): string | null {
-  const raw = text(value);
-  if (!raw) return null;
-  // A date-time without a zone is the back end's UTC time.
-  const zoneless = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(raw);
-  const time = new Date(zoneless ? `${raw.replace(' ', 'T')}Z` : raw);
-  if (Number.isNaN(time.getTime())) return /^\d{4}-\d{2}-\d{2}/.test(raw) ? raw.slice(0, 10) : null;
-  return time.toISOString().slice(0, 10);
+/**
+ * The calendar day of a stored expiry, YYYY-MM-DD. A date or a date-time without a zone is the day
+ * as written; only a time with an explicit zone is moved to the local day. Unreadable gives none.
+ */
+export function expiryDay(value: unknown): string | null {
+  const raw = text(value).trim();
+  const written =
+    /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}:?\d{2})?)?$/.exec(raw);
+  if (!written) return null;
+  if (!written[3]) return written[1] ?? null;
+  const time = new Date(raw.replace(' ', 'T'));
+  return Number.isNaN(time.getTime()) ? (written[1] ?? null) : localDay(time);
 }
 
 /** The local calendar day of a chosen date, YYYY-MM-DD. */
@@ -91,13 +96,16 @@ export function prefillDocuments(
             fileSize: 0,
             width: 0,
             height: 0,
+            prefilled: true,
           },
         ];
       }
     } else {
-      uploaded[kind.slug] = [{ uri: address, name: `${kind.slug}.jpg`, type: PREFILLED_IMAGE_TYPE }];
+      uploaded[kind.slug] = [
+        { uri: address, name: `${kind.slug}.jpg`, type: PREFILLED_IMAGE_TYPE, prefilled: true },
+      ];
     }
-    const day = utcDay(found.expired_at);
+    const day = expiryDay(found.expired_at);
     if (day) dates[kind.slug] = day;
   }
   return { uploaded, dates };
@@ -131,13 +139,24 @@ export type FormRow =
   { name: string; value: string } | { name: string; file: { uri: string; type: string; name: string } };
 
 /**
- * The `documents[i][...]` rows. The vehicle step sends an image only with an address, a type and a
- * file name; the driver step sends every image with an address, named by `fileName`, else `name`.
+ * The `documents[i][...]` rows: newly picked images only, as the back end keeps the stored documents
+ * of kinds not sent. A stored document whose expiry was changed goes as its slug and new date alone.
+ * The vehicle step sends an image only with an address, a type and a file name; the driver step
+ * sends every image with an address, named by `fileName`, else `name`.
  */
-export function documentRows(uploaded: UploadedDocuments, dates: ExpiryDates, step: StepKind): FormRow[] {
+export function documentRows(
+  uploaded: UploadedDocuments,
+  dates: ExpiryDates,
+  step: StepKind,
+  storedDates: ExpiryDates = {},
+): FormRow[] {
   const rows: FormRow[] = [];
-  Object.keys(uploaded).forEach((slug, index) => {
+  let index = 0;
+  for (const slug of Object.keys(uploaded)) {
+    const day = dates[slug];
+    let sent = false;
     for (const image of uploaded[slug] ?? []) {
+      if (image.prefilled) continue;
       const fileName = step === 'vehicle' ? image.fileName : image.fileName || image.name;
       if (!image.uri) continue;
       if (step === 'vehicle' && (!image.type || !image.fileName)) continue;
@@ -146,11 +165,31 @@ export function documentRows(uploaded: UploadedDocuments, dates: ExpiryDates, st
         file: { uri: image.uri, type: image.type || PREFILLED_IMAGE_TYPE, name: fileName || `${slug}.jpg` },
       });
       rows.push({ name: `documents[${index}][slug]`, value: slug });
-      const day = dates[slug];
       if (day) rows.push({ name: `documents[${index}][expired_at]`, value: day });
+      sent = true;
     }
-  });
+    if (
+      !sent &&
+      day &&
+      day !== storedDates[slug] &&
+      (uploaded[slug] ?? []).some((image) => image.prefilled)
+    ) {
+      rows.push({ name: `documents[${index}][slug]`, value: slug });
+      rows.push({ name: `documents[${index}][expired_at]`, value: day });
+      sent = true;
+    }
+    if (sent) index += 1;
+  }
   return rows;
+}
+
+/** The prefill under the user's own picks and dates: a late kinds list never drops what was chosen. */
+export function mergePrefill(
+  prefill: { uploaded: UploadedDocuments; dates: ExpiryDates },
+  uploaded: UploadedDocuments,
+  dates: ExpiryDates,
+): { uploaded: UploadedDocuments; dates: ExpiryDates } {
+  return { uploaded: { ...prefill.uploaded, ...uploaded }, dates: { ...prefill.dates, ...dates } };
 }
 
 /** A form value as the body carries it: a text, a number as its decimal text, anything else empty. */
@@ -168,7 +207,12 @@ export function failureMessage(body: unknown): string {
   return SEND_FAILED_TEXT;
 }
 
-export type FleetSendResult = { kind: 'reply'; body: unknown } | { kind: 'failed' };
+export type FleetSendResult = { kind: 'reply'; status: number; body: unknown } | { kind: 'failed' };
+
+/** Saved: a 2xx reply that carries the saved record's `id`. */
+export function savedReply(result: FleetSendResult): boolean {
+  return result.kind === 'reply' && result.status >= 200 && result.status < 300 && savedRecordId(result.body);
+}
 
 /** The document steps' own multipart request: bearer token and JSON accept, no language header. */
 export async function sendFleetForm(
@@ -191,7 +235,7 @@ export async function sendFleetForm(
     });
     const body: unknown = JSON.parse(await response.text());
     logger.info('FleetDocuments', `${path} answered`, { status: response.status });
-    return { kind: 'reply', body };
+    return { kind: 'reply', status: response.status, body };
   } catch {
     logger.warn('FleetDocuments', `${path} failed without a readable reply`);
     return { kind: 'failed' };

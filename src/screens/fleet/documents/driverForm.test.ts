@@ -51,11 +51,21 @@ describe('driver form tests', () => {
     });
   });
 
-  it('a phone with letters passes Next but warns; editing skips the passwords; an empty code passes', () => {
-    const form = { ...VALID, phoneNumber: '98ab', password: '', confirmPassword: '', countryCode: '' };
+  it.each([
+    ['98ab', false],
+    ['a@b.co', false],
+    ['98 76', false],
+    ['', false],
+    [' 9876543210 ', true],
+  ])('the phone %p lets Next pass: %p', (phoneNumber, passes) => {
+    const form = { ...VALID, phoneNumber };
+    expect(testDriverForm(form, PICKED, false, t).passes).toBe(passes);
+  });
+
+  it('a phone with letters warns; editing skips the passwords; an empty code passes', () => {
+    const form = { ...VALID, password: '', confirmPassword: '', countryCode: '' };
     expect(testDriverForm(form, PICKED, true, t).passes).toBe(true);
-    expect(driverFieldWarnings(form, t).phoneNumber).toBe(PHONE_WARNING);
-    expect(driverFieldWarnings({ ...form, phoneNumber: 'a@b.co' }, t).phoneNumber).toBe('');
+    expect(driverFieldWarnings({ ...form, phoneNumber: '98ab' }, t).phoneNumber).toBe(PHONE_WARNING);
   });
 });
 
@@ -76,10 +86,10 @@ describe('driver form values', () => {
     expect(pickers).toEqual({ service: 1, category: null, vehicle: '4' });
   });
 
-  it('finds categories by strict id equality and offers every fleet vehicle', () => {
+  it('finds categories by the id as text and offers every fleet vehicle', () => {
     const catalogue = { data: [{ id: 1, service_categories: [{ id: 5, name: 'Ride' }] }, { id: 2 }] };
     expect(categoryItems(catalogue, 1)).toEqual([{ label: 'Ride', value: 5 }]);
-    expect(categoryItems(catalogue, '1')).toEqual([]);
+    expect(categoryItems(catalogue, '1')).toEqual([{ label: 'Ride', value: 5 }]);
     expect(categoryItems(catalogue, 2)).toEqual([]);
     expect(vehicleItems({ data: [{ id: 3, name: 'Dzire' }] })).toEqual([{ label: 'Dzire', value: '3' }]);
   });

@@ -91,7 +91,7 @@ export function testDriverForm(
   const errors: DriverFormErrors = { service: '', category: '', vehicle: '', password: '', confirm: '' };
   let passes = form.driverName.trim() !== '';
   if (!form.driverEmail.trim() || !EMAIL_PATTERN.test(form.driverEmail)) passes = false;
-  if (!form.phoneNumber.trim()) passes = false;
+  if (!DIGITS_PATTERN.test(form.phoneNumber.trim())) passes = false;
   if (!editing) {
     if (!form.password.trim()) errors.password = t('password');
     else if (form.password.length < PASSWORD_MIN_LENGTH) errors.password = t('passwordMinLength');
@@ -140,12 +140,12 @@ const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefin
 
 export const serviceItems = (catalogue: unknown) => items(dataOf(catalogue));
 
-/** The categories of the catalogue entry whose id equals the chosen service (strict equality). */
+/** The categories of the catalogue entry of the chosen service; ids may come as numbers or texts. */
 export function categoryItems(catalogue: unknown, service: PickerId | null): PickerItem[] {
   if (service === null) return [];
   const list = dataOf(catalogue);
   if (!Array.isArray(list)) return [];
-  const entry = list.find((candidate) => isRecord(candidate) && candidate.id === service);
+  const entry = list.find((candidate) => isRecord(candidate) && String(candidate.id) === String(service));
   return isRecord(entry) ? items(entry.service_categories) : [];
 }
 

@@ -36,7 +36,12 @@ export function initialVehicleForm(record: unknown): VehicleFormValues {
   };
 }
 
-/** Next passes when no value is blank after trimming; an absent type id passes. */
+/** Next passes when every text field and the vehicle type are filled (not blank after trimming). */
 export function vehicleFormPasses(values: VehicleFormValues): boolean {
-  return Object.values(values).every((value) => value === undefined || String(value).trim() !== '');
+  return (
+    VEHICLE_TEXT_FIELDS.every((field) => values[field].trim() !== '') &&
+    values.selectedVehicleID !== undefined &&
+    String(values.selectedVehicleID).trim() !== '' &&
+    String(values.selectedVehicleID) !== '0'
+  );
 }

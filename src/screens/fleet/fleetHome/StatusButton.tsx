@@ -59,9 +59,17 @@ export interface StatusButtonProps {
   bottomInset: number;
   tourText: string;
   onPress: () => void;
+  /** While a post is in flight, or before the position is known. */
+  disabled?: boolean;
 }
 
-export function StatusButton({ status, bottomInset, tourText, onPress }: StatusButtonProps) {
+export function StatusButton({
+  status,
+  bottomInset,
+  tourText,
+  onPress,
+  disabled = false,
+}: StatusButtonProps) {
   const look = STATUS_LOOK[status];
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { bottom: windowHeight(5) + bottomInset }]}>
@@ -72,10 +80,12 @@ export function StatusButton({ status, bottomInset, tourText, onPress }: StatusB
           <View pointerEvents="none" style={[styles.ring, { backgroundColor: look.ring }]} />
           <Pressable
             onPress={onPress}
+            disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={`Status: ${STATUS_LABELS[status]}`}
+            accessibilityState={{ disabled }}
             testID={`fleet.status.toggle`}
-            style={[styles.button, { backgroundColor: look.button }]}
+            style={[styles.button, { backgroundColor: look.button, opacity: disabled ? 0.7 : 1 }]}
           >
             <View testID={`fleet.status.look.${status}`}>
               <FleetIcon name="DriverLarge" color={appColors.white} />

@@ -109,11 +109,11 @@ export function VehicleFilter({
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel={t('cancelTextT')}
+              accessibilityLabel={t('cancel')}
               testID="fleet.filter.cancel"
               style={styles.footerButton}
             >
-              <Text style={[styles.footerText, { color: appColors.red }]}>{t('cancelTextT')}</Text>
+              <Text style={[styles.footerText, { color: appColors.red }]}>{t('cancel')}</Text>
             </Pressable>
             <Pressable
               onPress={onClose}

@@ -63,6 +63,13 @@ export function onlineTimeText(seconds: number): string {
   return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')} hrs`;
 }
 
+/** The online time of a dashboard record: `day.total_online_time`, in hours; 0 when absent. */
+export function onlineSecondsOf(dashboard: unknown): number {
+  const day = isRecord(dashboard) && isRecord(dashboard.day) ? dashboard.day : null;
+  const hours = day ? Number(day.total_online_time) : NaN;
+  return Number.isFinite(hours) && hours > 0 ? Math.round(hours * 3600) : 0;
+}
+
 /** What the focus sync does with the account record. */
 export type FocusDecision =
   { kind: 'none' } | { kind: 'lowBalance' } | { kind: 'sync'; status: FleetStatus; live: 'start' | 'stop' };

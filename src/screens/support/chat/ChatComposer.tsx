@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker.types';
@@ -9,8 +9,9 @@ import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
+import { notificationHelper } from '@/ui/toast/notificationHelper';
 
-import type { ChatMessage } from './chatRoom';
+import { isValidRoomId, type ChatMessage } from './chatRoom';
 import {
   CHAT_PICK_LIMIT,
   CHAT_PICK_QUALITY,
@@ -36,15 +37,20 @@ const withoutId = (list: ChatMessage[], id: string) => {
   return next.length === list.length ? null : next;
 };
 
-/** The chat's bottom row: gallery images, the draft, and the send with its optimistic entry. */
+/**
+ * The chat's bottom row: gallery images, the draft, and the send with its optimistic entry. A send
+ * that fails in any way takes the entry back, gives the text and images back to the composer for
+ * another try and says so. Without a valid room nothing can be sent.
+ */
 export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, send }: ChatComposerProps) {
   const { t } = useTranslation();
   const { viewRtlStyle, textRtlStyle, isDark } = useValues();
   const theme = useScreenTheme();
   const [draft, setDraft] = useState('');
   const [pending, setPending] = useState<PickedImage[]>([]);
-  // The last failure, kept for the screen; nothing shows it.
-  const lastError = useRef<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const sending = useRef(false);
+  const roomReady = isValidRoomId(context.roomId);
 
   const pickImages = useCallback(async () => {
     try {
@@ -53,37 +59,51 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
         selectionLimit: CHAT_PICK_LIMIT,
       });
       if (picked && picked.length > 0) setPending((list) => [...list, ...picked.slice(0, CHAT_PICK_LIMIT)]);
-    } catch (error) {
-      lastError.current = error instanceof Error ? error.message : String(error);
+    } catch {
       logger.warn('Chat', 'image pick failed');
     }
   }, []);
 
   const sendMessage = useCallback(async () => {
     const images = pending;
-    if (draft.trim() === '' && images.length === 0) return;
+    if (!roomReady || sending.current || (draft.trim() === '' && images.length === 0)) return;
+    sending.current = true;
+    setFailure(null);
     const tempId = `temp_${Date.now()}`;
     const receiver = receiverOf(context);
     const entry = optimisticEntry(tempId, draft, images, ownId, receiver, new Date());
+    const text = draft;
     updateMessages((list) => [entry, ...list]);
     setDraft('');
     setPending([]);
+    let copy: ChatMessage | null = null;
     try {
-      const body = await postChatMessage(context, receiver, entry.message as string, images, send);
-      const copy = confirmedCopy(body, Date.now());
-      if (copy === null) return;
-      updateMessages((list) => {
-        const rest = list.filter((item) => item.id !== tempId);
-        const known = rest.some((item) => String(item.id) === String(copy.id));
-        return known ? rest : [copy, ...rest];
-      });
-      scrollToBottom();
+      copy = confirmedCopy(
+        await postChatMessage(context, receiver, entry.message as string, images, send),
+        Date.now(),
+      );
     } catch {
-      lastError.current = SEND_FAILED_MESSAGE;
+      copy = null;
+    }
+    sending.current = false;
+    if (copy === null) {
       logger.warn('Chat', 'send failed');
       updateMessages((list) => withoutId(list, tempId));
+      // Nothing typed since goes lost: the failed text comes back only into an empty composer.
+      setDraft((current) => (current === '' ? text : current));
+      setPending((current) => (current.length === 0 ? images : current));
+      setFailure(SEND_FAILED_MESSAGE);
+      notificationHelper('', SEND_FAILED_MESSAGE, 'error');
+      return;
     }
-  }, [context, draft, ownId, pending, scrollToBottom, send, updateMessages]);
+    const confirmed = copy;
+    updateMessages((list) => {
+      const rest = list.filter((item) => item.id !== tempId);
+      const known = rest.some((item) => String(item.id) === String(confirmed.id));
+      return known ? rest : [confirmed, ...rest];
+    });
+    scrollToBottom();
+  }, [context, draft, ownId, pending, roomReady, scrollToBottom, send, updateMessages]);
 
   const row = useMemo(
     () => [styles.row, { flexDirection: viewRtlStyle, backgroundColor: theme.card }],
@@ -103,6 +123,11 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
 
   return (
     <View testID="chat.composer">
+      {failure ? (
+        <Text style={styles.failure} testID="chat.composer.error" accessibilityLiveRegion="polite">
+          {failure}
+        </Text>
+      ) : null}
       {pending.length > 0 ? (
         <ScrollView horizontal style={styles.strip} testID="chat.composer.pending">
           {pending.map((image, index) => (
@@ -118,6 +143,7 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
       <View style={row}>
         <Pressable
           onPress={() => void pickImages()}
+          disabled={!roomReady}
           accessibilityRole="button"
           accessibilityLabel="Attach images"
           style={styles.iconButton}
@@ -127,7 +153,11 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
         </Pressable>
         <TextInput
           value={draft}
-          onChangeText={setDraft}
+          onChangeText={(next) => {
+            setDraft(next);
+            setFailure(null);
+          }}
+          editable={roomReady}
           placeholder={t('typeHere')}
           placeholderTextColor={appColors.secondaryFont}
           multiline
@@ -137,9 +167,11 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
         />
         <Pressable
           onPress={() => void sendMessage()}
+          disabled={!roomReady}
           accessibilityRole="button"
           accessibilityLabel="Send message"
-          style={styles.send}
+          accessibilityState={{ disabled: !roomReady }}
+          style={[styles.send, roomReady ? null : styles.sendOff]}
           testID="chat.composer.send"
         >
           <appIcons.SendChat color={appColors.white} />
@@ -150,6 +182,13 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
 }
 
 const styles = StyleSheet.create({
+  failure: {
+    color: appColors.red,
+    fontSize: fontSizes.FONT3,
+    paddingHorizontal: windowWidth(4),
+    paddingTop: windowHeight(0.8),
+  },
+  sendOff: { opacity: 0.5 },
   strip: { paddingHorizontal: windowWidth(3), paddingTop: windowHeight(1), flexGrow: 0 },
   pendingImage: { width: 70, height: 70, borderRadius: 8, marginRight: 8 },
   row: {

@@ -130,9 +130,30 @@ describe('realtime intake', () => {
     ['message record', { message: { id: 5, message: 'hi', sender_id: 1 } }],
     ['nested data of the first field', { payload: { data: { id: 5, message: 'hi' } } }],
     ['bare record without a message field', { id: 5, images: ['http://x/a.png'], sender_id: 1 }],
-  ])('takes a %s', (_name, payload) => {
-    const next = acceptIncomingMessage([], payload, room, own);
+  ])('takes a %s from the room channel', (_name, payload) => {
+    const next = acceptIncomingMessage([], payload, room, own, true);
     expect(next?.[0]).toMatchObject({ id: 5 });
+  });
+
+  // A payload from anywhere (a push, another channel) counts only when it names this room.
+  it.each([
+    ['room_id', { data: { id: 5, message: 'hi', sender_id: 1, room_id: '1_17' } }, true],
+    ['roomId', { message: { id: 5, message: 'hi', sender_id: 1 }, roomId: '1_17' }, true],
+    [
+      'conversation_id as a number',
+      { data: { id: 5, message: 'hi', sender_id: 1 }, conversation_id: '1_17' },
+      true,
+    ],
+    [
+      'conversationId of another room',
+      { data: { id: 5, message: 'hi', sender_id: 1, conversationId: '1_18' } },
+      false,
+    ],
+    ['no room at all', { data: { id: 5, message: 'hi', sender_id: 1 } }, false],
+    ['a driver notification', { data: { id: 5, message: 'Your payout is ready', type: 'payout' } }, false],
+  ])('outside its channel, a payload with %s is taken: %p', (_name, payload, taken) => {
+    const next = acceptIncomingMessage([], payload, room, own, false);
+    expect(next !== null).toBe(taken);
   });
 
   it.each([
@@ -143,7 +164,7 @@ describe('realtime intake', () => {
     ['nothing to show', { room_id: '1_17', sender_id: 1 }],
     ['a list', [{ id: 5 }]],
   ])('drops %s', (_name, payload) => {
-    expect(acceptIncomingMessage([], payload, room, own)).toBeNull();
+    expect(acceptIncomingMessage([], payload, room, own, true)).toBeNull();
   });
 
   it('shows a message once when the room channel and the connection both deliver it', () => {
@@ -153,9 +174,9 @@ describe('realtime intake', () => {
   });
 
   it('drops a second id-less, time-less message with the same text', () => {
-    const once = acceptIncomingMessage([], { message: { message: 'same' } }, room, own, 1000) ?? [];
+    const once = acceptIncomingMessage([], { message: { message: 'same' } }, room, own, true, 1000) ?? [];
     expect(once[0].id).toMatch(/^msg_1000_/);
-    expect(acceptIncomingMessage(once, { message: { message: 'same' } }, room, own, 2000)).toBeNull();
+    expect(acceptIncomingMessage(once, { message: { message: 'same' } }, room, own, true, 2000)).toBeNull();
   });
 
   it('reads the payload through unwrap rules', () => {

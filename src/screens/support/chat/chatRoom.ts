@@ -213,20 +213,40 @@ export function unwrapChatPayload(payload: unknown): UnknownRecord | null {
   return inner;
 }
 
+const ROOM_FIELDS = ['room_id', 'roomId', 'conversation_id', 'conversationId'] as const;
+
+/** The room a payload names, in the message or around it, as text; empty when it names none. */
+export function payloadRoom(payload: unknown, message: UnknownRecord | null): string {
+  for (const source of [
+    message,
+    isRecord(payload) && isRecord(payload.data) ? payload.data : null,
+    payload,
+  ]) {
+    if (!isRecord(source)) continue;
+    const room = asText(firstPresent(...ROOM_FIELDS.map((field) => source[field])));
+    if (room !== '') return room;
+  }
+  return '';
+}
+
 /**
  * The list with a message from the channels or a push added at its head, or null when the
- * payload is not a message of this room from the other party, or is already shown.
+ * payload is not a message of this room from the other party, or is already shown. A payload must
+ * name this room; one naming no room is taken only from this room's own channel
+ * (`fromRoomChannel`), since the poll brings every message of the room anyway.
  */
 export function acceptIncomingMessage(
   list: readonly ChatMessage[],
   payload: unknown,
   roomId: string,
   ownId: string,
+  fromRoomChannel = false,
   now: number = Date.now(),
 ): ChatMessage[] | null {
   const result = unwrapChatPayload(payload);
   if (result === null) return null;
-  if (isPresent(result.room_id) && asText(result.room_id) !== roomId) return null;
+  const room = payloadRoom(payload, result);
+  if (room === '' ? !fromRoomChannel : room !== roomId) return null;
   const sender = asText(firstPresent(result.sender_id, result.user_id, result.from_id));
   if (sender !== '' && sender === ownId) return null;
   if (!isPresent(result.message) && !isPresent(result.images) && !isPresent(result.id)) return null;

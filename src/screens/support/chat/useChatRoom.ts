@@ -5,7 +5,7 @@ import { addAppEventListener, AppEvents } from '@/services/appEvents';
 import { logger } from '@/services/logger';
 import { setActiveChat } from '@/services/notifications';
 import { isRecord } from '@/services/records';
-import { realtimeChannels, useAnyChannelEvent, useChannelEvents } from '@/services/realtime';
+import { realtimeChannels, useChannelEvents } from '@/services/realtime';
 import { getValue } from '@/services/storage';
 import { useAppSelector } from '@/services/store';
 
@@ -16,7 +16,6 @@ import {
   CHAT_EVENT_NAMES,
   CHAT_POLL_INTERVAL_MS,
   CHAT_SCROLL_DELAY_MS,
-  DRIVER_NOTIFICATION_EVENT,
   fullLoadList,
   isSupportChat,
   isValidRoomId,
@@ -151,7 +150,8 @@ export function useChatRoom(params: ChatParams, onScroll: () => void): ChatRoom 
     (payload: unknown) => {
       const { roomId: openRoom, ownId: openOwn } = current.current;
       if (!mounted.current || openRoom !== roomId) return;
-      if (updateMessages((list) => acceptIncomingMessage(list, payload, openRoom, openOwn))) scrollToBottom();
+      if (updateMessages((list) => acceptIncomingMessage(list, payload, openRoom, openOwn, true)))
+        scrollToBottom();
     },
     [roomId, scrollToBottom, updateMessages],
   );
@@ -165,17 +165,9 @@ export function useChatRoom(params: ChatParams, onScroll: () => void): ChatRoom 
     () => ({ onSubscribed: () => logger.info('Chat', 'room channel subscribed', { roomId }) }),
     [roomId],
   );
+  // Only the authorised room channel: a public channel of a guessable name would let anyone read.
+  // Other channels and connection-wide events are not fed in; the poll brings what they would.
   useChannelEvents(roomChannel, 'private', chatHandlers, onSubscribed);
-  useChannelEvents(roomChannel, 'public', chatHandlers);
-  // Only this screen's handler goes on close: the screens beneath keep the channel.
-  useChannelEvents(validRoom ? realtimeChannels.driverNotification(ownId) : null, 'private', {
-    [DRIVER_NOTIFICATION_EVENT]: channelIntake,
-  });
-  useAnyChannelEvent((eventName, payload) => {
-    logger.debug('Chat', 'channel event', { event: eventName });
-    const lower = eventName.toLowerCase();
-    if (lower.includes('chat') || lower.includes('message')) channelIntake(payload);
-  }, validRoom);
 
   const riderParam = asText(params.riderId);
   const rideParam = asText(params.rideId);

@@ -1,4 +1,4 @@
-import { dashBoard, queryValue } from '../paths';
+import { dashBoard, knownQuery } from '../paths';
 import type { ApiResult } from '../types';
 import { GET_API } from '../verbs';
 
@@ -11,7 +11,11 @@ export interface DashboardQuery {
 
 export const dashBoardData = (query: DashboardQuery): Promise<ApiResult> =>
   GET_API(
-    `${dashBoard}?unit=${queryValue(query?.unit)}&zoneId=${queryValue(query?.zoneId)}&driver_id=${queryValue(query?.driver_id)}`,
+    `${dashBoard}?${knownQuery([
+      ['unit', query?.unit],
+      ['zoneId', query?.zoneId],
+      ['driver_id', query?.driver_id],
+    ])}`,
   );
 
 const dashBoardService = { dashBoardData };

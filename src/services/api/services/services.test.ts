@@ -264,6 +264,13 @@ const CALLS: [string, () => Promise<unknown>, string, string, unknown][] = [
   ],
   ['zoneService.rentalZone', () => zoneService.rentalZone(5), 'GET', 'zone?vehicle_type_id=5', undefined],
   [
+    'zoneService.rentalZone without a type',
+    () => zoneService.rentalZone(undefined),
+    'GET',
+    'zone?',
+    undefined,
+  ],
+  [
     'zoneService.driversStatus',
     () => zoneService.driversStatus(position),
     'POST',
@@ -505,6 +512,13 @@ const CALLS: [string, () => Promise<unknown>, string, string, unknown][] = [
     undefined,
   ],
   [
+    'dashBoardService.dashBoardData before the zone is known',
+    () => dashBoardService.dashBoardData({ unit: undefined, zoneId: null, driver_id: 21 }),
+    'GET',
+    'dashboard?driver_id=21',
+    undefined,
+  ],
+  [
     'cancelationServices.cancelationData',
     () => cancelationServices.cancelationData({ ride_start: 'after' }),
     'GET',
@@ -571,7 +585,7 @@ describe('every service call', () => {
     const registered = Object.entries(REGISTRY).flatMap(([name, service]) =>
       Object.keys(service).map((fn) => `${name}.${fn}`),
     );
-    expect(new Set(CALLS.map(([name]) => name))).toEqual(new Set(registered));
+    expect(new Set(CALLS.map(([name]) => name.split(' ')[0]))).toEqual(new Set(registered));
   });
 
   it.each(Object.keys(REGISTRY))(

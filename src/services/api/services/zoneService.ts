@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 
-import { driverStatus, queryValue, zoneCurrent, zoneRental, zoneUpdate } from '../paths';
+import { driverStatus, knownQuery, queryValue, zoneCurrent, zoneRental, zoneUpdate } from '../paths';
 import type { ApiResult } from '../types';
 import { GET_API, POST_API } from '../verbs';
 import { bodyText, resultText } from './logBody';
@@ -14,7 +14,7 @@ export const currentZone = (lat: unknown, lng: unknown): Promise<ApiResult> =>
   GET_API(`${zoneCurrent}?lat=${queryValue(lat)}&lng=${queryValue(lng)}`);
 
 export const rentalZone = (vehicleTypeId: unknown): Promise<ApiResult> =>
-  GET_API(`${zoneRental}?vehicle_type_id=${queryValue(vehicleTypeId)}`);
+  GET_API(`${zoneRental}?${knownQuery([['vehicle_type_id', vehicleTypeId]])}`);
 
 /** Body: `is_online` 1 or 0 and `location` {`lat`, `lng`}, sent as given. Never throws. */
 export async function driversStatus(body: unknown): Promise<ApiResult> {

@@ -63,6 +63,15 @@ export const accountSlice = createSlice({
     financialState(state, action: PayloadAction<unknown>) {
       state.val = action.payload;
     },
+    /** The availability the back end took, so the account record never says otherwise. */
+    setOnlineFlag(state, action: PayloadAction<0 | 1>) {
+      if (
+        state.selfDriver !== null &&
+        typeof state.selfDriver === 'object' &&
+        !Array.isArray(state.selfDriver)
+      )
+        (state.selfDriver as Record<string, unknown>).is_online = action.payload;
+    },
   },
   extraReducers: (builder) => {
     for (const thunk of [selfDriverData, selfFleetData]) {

@@ -56,24 +56,50 @@ export const rentalSlice = createSlice({
 });
 
 export interface DashboardState extends Flags {
-  /** The `DashboardStats` record. */
+  /** The `DashboardStats` record of the latest request; a reply to an earlier one is dropped. */
   dashBoardList: unknown;
+  /** Each driver's own figures (the key is the requested `driver_id` as text; "" for oneself). */
+  byDriverId: Record<string, unknown>;
+  /** The latest request per driver key, and overall, so late replies never overwrite newer ones. */
+  latestByDriverId: Record<string, string>;
+  latestRequestId: string | null;
   statusCode: unknown;
+}
+
+/** The key a dashboard request is kept under: the asked driver id as text. */
+export function dashboardKey(driverId: unknown): string {
+  return typeof driverId === 'number' || typeof driverId === 'string' ? String(driverId) : '';
 }
 
 export const dashboardSlice = createSlice({
   name: 'dashboard',
-  initialState: { dashBoardList: [], statusCode: null, loading: false, success: false } as DashboardState,
+  initialState: {
+    dashBoardList: [],
+    byDriverId: {},
+    latestByDriverId: {},
+    latestRequestId: null,
+    statusCode: null,
+    loading: false,
+    success: false,
+  } as DashboardState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(dashBoardData.pending, pending)
+      .addCase(dashBoardData.pending, (state, action) => {
+        pending(state);
+        state.latestByDriverId[dashboardKey(action.meta.arg.driver_id)] = action.meta.requestId;
+        state.latestRequestId = action.meta.requestId;
+      })
       .addCase(dashBoardData.fulfilled, (state, action) => {
+        const key = dashboardKey(action.meta.arg.driver_id);
+        if (state.latestByDriverId[key] === action.meta.requestId) state.byDriverId[key] = action.payload;
+        if (state.latestRequestId !== action.meta.requestId) return;
         state.dashBoardList = action.payload;
         state.statusCode = member(action.payload, 'status');
         state.loading = false;
       })
       .addCase(dashBoardData.rejected, (state, action) => {
+        if (state.latestRequestId !== action.meta.requestId) return;
         state.loading = false;
         state.success = false;
         state.statusCode = rejectedStatus(action.payload);
