@@ -116,15 +116,18 @@ describe('the ride run', () => {
       ...extra,
     });
 
-    it('needs the receiver’s delivery code on a parcel ride', async () => {
+    it('needs the receiver’s delivery code on a parcel ride, and never hands it to the driver', async () => {
       const token = await signIn(server, DEMO_PHONES.rideStarted);
       const parcel = await call<Json>(server, 'PATCH', '/dev/rides/503', {
-        body: { service: { id: 3, name: 'Parcel', service_type: 'parcel' } },
+        body: { service: { id: 3, name: 'Parcel', service_type: 'parcel' }, parcel_delivered_otp: '1111' },
       });
       const { parcel_delivered_otp } = await codes(503);
-      expect(parcel.body.parcel_delivered_otp).toBe(parcel_delivered_otp);
+      expect(parcel_delivered_otp).toMatch(/^\d{4}$/);
+      expect(parcel.body).not.toHaveProperty('parcel_delivered_otp');
       const fetched = await call<Json>(server, 'GET', '/api/ride/503', { token });
-      expect(fetched.body.parcel_delivered_otp).toBe(parcel_delivered_otp);
+      expect(fetched.body).not.toHaveProperty('parcel_delivered_otp');
+      const listed = await call<{ data: Json[] }>(server, 'GET', '/api/ride', { token });
+      expect(listed.body.data.find((ride) => ride.id === 503)).not.toHaveProperty('parcel_delivered_otp');
 
       for (const [body, field] of [
         [complete(), 'parcel_delivered_otp'],

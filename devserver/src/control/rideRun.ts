@@ -1,5 +1,5 @@
 import { channels, EVENTS } from '../domain/rideFlow';
-import { deliveryCodeOf, isParcel, startCodeOf, withDeliveryCode } from '../domain/rideRun';
+import { deliveryCodeOf, isParcel, startCodeOf, withoutDeliveryCode } from '../domain/rideRun';
 import { HttpError, modelNotFound } from '../http/errors';
 import { numeric, numberOf, pick, required, validate } from '../http/validation';
 import type { RouteModule } from '../routes/types';
@@ -36,7 +36,7 @@ const registerControl: RouteModule = (dev, ctx) => {
         throw new HttpError(422, { message: `The field ${key} cannot be changed.` });
       (ride as unknown as Record<string, unknown>)[key] = value;
     }
-    withDeliveryCode(ride as RideRecord);
+    withoutDeliveryCode(ride as RideRecord);
     ctx.realtime.trigger(channels.rideStatus(ride.id), EVENTS.rideStatus, { ride });
     return ride;
   });

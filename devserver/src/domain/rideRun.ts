@@ -7,7 +7,7 @@ import { changeRideStatus } from './rideFlow';
  * The rider's two codes of a ride: the start code the rider tells the driver at the pickup, and
  * the delivery code of a parcel ride, told by the receiver. Both follow from the ride's id, so a
  * test and a person trying the app can look them up (`GET /dev/rides/{id}/codes`); the driver's
- * app never receives the start code.
+ * app never receives either: it sends what it is told and the back end decides.
  */
 
 const CODE_SPACE = 9000;
@@ -28,9 +28,12 @@ export function isParcel(ride: RideRecord): boolean {
   return ride.service.service_type === 'parcel';
 }
 
-/** A parcel ride carries its delivery code, which the driver's app reads to check the receiver's. */
-export function withDeliveryCode(ride: RideRecord): RideRecord {
-  if (isParcel(ride) && !ride.parcel_delivered_otp) ride.parcel_delivered_otp = deliveryCodeOf(ride);
+/**
+ * A ride as it goes out to the driver: never with a delivery code, also not one a test wrote onto
+ * the record.
+ */
+export function withoutDeliveryCode(ride: RideRecord): RideRecord {
+  delete ride.parcel_delivered_otp;
   return ride;
 }
 

@@ -1,4 +1,4 @@
-import { withDeliveryCode, startWithCode } from '../domain/rideRun';
+import { startWithCode } from '../domain/rideRun';
 import { requireDriver, requireUser } from '../http/auth';
 import { modelNotFound } from '../http/errors';
 import {
@@ -30,13 +30,11 @@ const registerRoutes: RouteModule = (api, ctx) => {
     const ride = ctx.state.rides.get(numberOf(body, 'ride_id'));
     if (!ride || ride.driver_id !== user.id) throw modelNotFound('Ride', pick(body, 'ride_id'));
     const coordinates = pick(body, 'start_ride_coordinates');
-    return withDeliveryCode(
-      startWithCode(ctx, ride, {
-        otp: textOf(body, 'otp') ?? '',
-        startTime: textOf(body, 'start_time'),
-        coordinates: Array.isArray(coordinates) ? coordinates : undefined,
-      }),
-    );
+    return startWithCode(ctx, ride, {
+      otp: textOf(body, 'otp') ?? '',
+      startTime: textOf(body, 'start_time'),
+      coordinates: Array.isArray(coordinates) ? coordinates : undefined,
+    });
   });
 };
 

@@ -7,6 +7,7 @@ import {
   type StatusChange,
 } from '../domain/rideFlow';
 import { ridesOf } from '../domain/rides';
+import { deliveryCodeOf } from '../domain/rideRun';
 import { isoNow } from '../domain/time';
 import { requireDriver, requireUser } from '../http/auth';
 import { fieldInvalid, modelNotFound, refused, validationFailed } from '../http/errors';
@@ -108,7 +109,7 @@ function checkCompletion(body: unknown, ride: RideRecord): void {
     if (code === undefined || code === null || code === '') {
       throw fieldInvalid('parcel_delivered_otp', 'The parcel delivered otp field is required.');
     }
-    if (String(code) !== ride.parcel_delivered_otp) {
+    if (String(code) !== deliveryCodeOf(ride)) {
       throw fieldInvalid('parcel_delivered_otp', 'The parcel delivered otp is invalid.');
     }
   }

@@ -279,8 +279,8 @@ export interface RideRecord extends Omit<RideRequestRecord, 'status' | 'ride_num
   pickup_latitude: number;
   pickup_longitude: number;
   updated_at: string;
-  /** A parcel ride's delivery code, which the receiver tells the driver. */
-  parcel_delivered_otp?: string;
+  /** Never kept: the delivery code follows from the id and stays with the back end. */
+  parcel_delivered_otp?: never;
   /** Where the driver stood when the ride started, as the app sent it. */
   start_ride_coordinates?: unknown[];
 }

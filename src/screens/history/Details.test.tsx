@@ -23,13 +23,25 @@ describe('ride summary card', () => {
     [3.5, ['full', 'full', 'full', 'half', 'empty']],
     [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
     [6, ['full', 'full', 'full', 'full', 'full']],
-  ])('a rating of %p draws %p', (rating, kinds) => {
+  ])('a rider’s rating of %p draws %p', (rating, kinds) => {
     renderHistory(
-      <Details rideDetails={historyRide(1, 'completed', { driver: { rating_count: rating } })} />,
+      <Details
+        rideDetails={historyRide(1, 'completed', {
+          rider: { name: 'Priya', rating_count: rating, reviews_count: 5 },
+          driver: { rating_count: 1, review_count: 999 },
+        })}
+      />,
     );
     kinds.forEach((kind, index) =>
       expect(screen.getByTestId(`details.stars.${index + 1}.${kind}`)).toBeTruthy(),
     );
+    expect(screen.getByTestId('details.rating')).toHaveTextContent(`${rating.toFixed(1)} (5)`);
+  });
+
+  it('shows no figures for a rider without a rating, whatever the driver’s', () => {
+    renderHistory(<Details rideDetails={historyRide(1, 'completed', { rider: { name: 'Priya' } })} />);
+    expect(screen.getByTestId('details.name')).toHaveTextContent('Priya');
+    expect(screen.queryByTestId('details.rating')).toBeNull();
   });
 
   it('shows one address with the divider, an empty entry as "--", and the total as sent', () => {

@@ -4,6 +4,7 @@ import { isRecord, type UnknownRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
 import { apiformatDates } from '@/services/utils/dates';
 import { KitImage } from '@/ui/common/artwork';
+import { riderFigures } from '@/ui/common/rating';
 import { DashedLine } from '@/ui/common/DashedLine';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useAppNavigation } from '@/ui/navigation';
@@ -13,9 +14,9 @@ import { appColors, appFonts } from '@/ui/theme';
 import { ContactLine } from './parts/ContactLine';
 import { Icon } from './parts/Icon';
 import { RiderAvatar } from './parts/RiderAvatar';
-import { ratingText, Stars } from './parts/Stars';
+import { figuresText, Stars } from './parts/Stars';
 import { isRideOpen } from './rideClassification';
-import { amountAsSent, countText, locationsOf, zoneSymbolOf } from './rideListFormat';
+import { amountAsSent, locationsOf, zoneSymbolOf } from './rideListFormat';
 
 export interface DetailsProps {
   /** The ride as the ride list delivered it; without one the card draws nothing. */
@@ -42,7 +43,8 @@ export function Details({ rideDetails }: DetailsProps) {
 
   const ride = rideDetails;
   const rider = isRecord(ride.rider) ? ride.rider : {};
-  const driver = isRecord(ride.driver) ? ride.driver : {};
+  // The rider's own figures: the driver reading the row wants the rider's rating, not their own.
+  const figures = riderFigures(rider);
   const when = apiformatDates(ride.created_at);
   const locations = locationsOf(ride);
   const row = { flexDirection: viewRtlStyle };
@@ -81,12 +83,14 @@ export function Details({ rideDetails }: DetailsProps) {
           <Text style={[styles.name, text]} testID="details.name">
             {typeof rider.name === 'string' ? rider.name : ''}
           </Text>
-          <View style={[styles.rating, row]}>
-            <Stars rating={driver.rating_count} direction={viewRtlStyle} testID="details.stars" />
-            <Text style={[styles.score, text]} testID="details.rating">
-              {`${ratingText(driver.rating_count)} (${countText(driver.review_count)})`}
-            </Text>
-          </View>
+          {figures ? (
+            <View style={[styles.rating, row]}>
+              <Stars rating={figures.rating} direction={viewRtlStyle} testID="details.stars" />
+              <Text style={[styles.score, text]} testID="details.rating">
+                {figuresText(figures)}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <Text style={styles.total} testID="details.total">
           {amountAsSent(zoneSymbolOf(zone), ride.total)}

@@ -17,15 +17,29 @@ describe('ride row', () => {
     expect(cutListAddress(address)).toBe(shown);
   });
 
-  it.each([
-    [3.7, ['full', 'full', 'full', 'half', 'empty'], '3.7 (12)'],
-    ['3.4', ['full', 'full', 'full', 'empty', 'empty'], '3.4 (12)'],
-    [undefined, ['empty', 'empty', 'empty', 'empty', 'empty'], '0.0 (12)'],
-  ])('a driver rating of %p draws %p', (rating, kinds, text) => {
-    const ride = historyRide(1, 'completed', { driver: { id: 13, rating_count: rating, review_count: 12 } });
+  const rider = { id: 301, name: 'Priya Sharma' };
+  it.each<[unknown, unknown, string[], string]>([
+    [3.7, 42, ['full', 'full', 'full', 'half', 'empty'], '3.7 (42)'],
+    ['3.4', '8', ['full', 'full', 'full', 'empty', 'empty'], '3.4 (8)'],
+    [4, undefined, ['full', 'full', 'full', 'full', 'empty'], '4.0'],
+  ])('the rider’s rating %p (count %p) draws %p, never the driver’s', (rating, reviews, kinds, text) => {
+    const ride = historyRide(1, 'completed', {
+      rider: { ...rider, rating_count: rating, reviews_count: reviews },
+      driver: { id: 13, rating_count: 1, review_count: 999 },
+    });
     renderHistory(<RideRow ride={ride} currencySymbol="₹" onPress={jest.fn()} testID="row" />);
     kinds.forEach((kind, index) => expect(screen.getByTestId(`row.stars.${index + 1}.${kind}`)).toBeTruthy());
     expect(screen.getByTestId('row.rating').props.children).toBe(text);
+  });
+
+  it('shows no figures for a rider without a rating, whatever the driver’s', () => {
+    const ride = historyRide(1, 'completed', {
+      rider,
+      driver: { id: 13, rating_count: 4.5, review_count: 12 },
+    });
+    renderHistory(<RideRow ride={ride} currencySymbol="₹" onPress={jest.fn()} testID="row" />);
+    expect(screen.queryByTestId('row.rating')).toBeNull();
+    expect(screen.queryByTestId('row.stars')).toBeNull();
   });
 
   it('shows the rider picture, else the initial, else "D"', () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRecord, type UnknownRecord } from '@/services/records';
 import { apiformatDates } from '@/services/utils/dates';
 import { DashedLine } from '@/ui/common/DashedLine';
+import { riderFigures } from '@/ui/common/rating';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
@@ -11,9 +12,9 @@ import { appColors, appFonts } from '@/ui/theme';
 import { ContactLine } from './parts/ContactLine';
 import { Icon } from './parts/Icon';
 import { RiderAvatar } from './parts/RiderAvatar';
-import { ratingText, Stars } from './parts/Stars';
+import { figuresText, Stars } from './parts/Stars';
 import { isRideOpen } from './rideClassification';
-import { amountAsSent, countText, cutListAddress, locationsOf } from './rideListFormat';
+import { amountAsSent, cutListAddress, locationsOf } from './rideListFormat';
 
 export interface RideRowProps {
   ride: UnknownRecord;
@@ -27,7 +28,8 @@ export const RideRow = memo(function RideRow({ ride, currencySymbol, onPress, te
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();
   const theme = useScreenTheme();
   const rider = isRecord(ride.rider) ? ride.rider : {};
-  const driver = isRecord(ride.driver) ? ride.driver : {};
+  // The rider's own figures: the driver reading the row wants the rider's rating, not their own.
+  const figures = riderFigures(rider);
   const locations = locationsOf(ride);
   const when = apiformatDates(ride.created_at);
   const row = { flexDirection: viewRtlStyle };
@@ -54,12 +56,14 @@ export const RideRow = memo(function RideRow({ ride, currencySymbol, onPress, te
           <Text style={[styles.name, textColor]} numberOfLines={1} testID={`${testID}.name`}>
             {name}
           </Text>
-          <View style={[styles.rating, row]}>
-            <Stars rating={driver.rating_count} direction={viewRtlStyle} testID={`${testID}.stars`} />
-            <Text style={[styles.score, textColor]} testID={`${testID}.rating`}>
-              {`${ratingText(driver.rating_count)} (${countText(driver.review_count)})`}
-            </Text>
-          </View>
+          {figures ? (
+            <View style={[styles.rating, row]}>
+              <Stars rating={figures.rating} direction={viewRtlStyle} testID={`${testID}.stars`} />
+              <Text style={[styles.score, textColor]} testID={`${testID}.rating`}>
+                {figuresText(figures)}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <Text style={styles.amount} testID={`${testID}.amount`}>
           {amountAsSent(currencySymbol, ride.total)}

@@ -56,6 +56,12 @@ const flush = () =>
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
 
+/** The stack of a ride accepted on the home screen, and of one resumed at start-up. */
+const FROM_HOME = { index: 1, routes: [{ name: 'TabNav' }, { name: 'AcceptFare' }] };
+const RESUMED = { index: 0, routes: [{ name: 'AcceptFare' }] };
+/** Back to the tabs beneath, closing the pickup. */
+const TO_TABS = ['TabNav', undefined, { pop: true }] as const;
+
 async function openScreen(params: Record<string, unknown> | undefined = { ride_Id: 501 }) {
   const store = makeStore();
   stub.zoneService.currentZone.mockResolvedValueOnce(reply(200, { id: 1, currency_symbol: '₹' }));
@@ -63,6 +69,7 @@ async function openScreen(params: Record<string, unknown> | undefined = { ride_I
   stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, { id: 9 }));
   await store.dispatch(selfDriverData());
   const navigation: FakeNavigation = fakeNavigation();
+  navigation.getState.mockReturnValue(FROM_HOME);
   const route = { key: 'AcceptFare-1', name: 'AcceptFare', params };
   const tree: ReactElement = (
     <SafeAreaProvider
@@ -188,7 +195,7 @@ describe('a cancellation by the rider', () => {
     await flush();
     if (ends) {
       expect(toast).toHaveBeenCalledWith('', 'Ride Cancelled', 'info');
-      expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
+      expect(navigation.navigate).toHaveBeenCalledWith(...TO_TABS);
       expect(await getActiveDriverRideSession()).toBeNull();
       expect(getChannelHolderCount('ride-status.501', 'private')).toBe(0);
     } else {
@@ -217,7 +224,7 @@ describe('a cancellation by the rider', () => {
 
   it('with nothing beneath, lays down the tabs instead of pushing them over the ended ride', async () => {
     const { navigation } = await openScreen();
-    navigation.canGoBack.mockReturnValue(false);
+    navigation.getState.mockReturnValue(RESUMED);
     trigger('private-ride-status.501', 'ride.status', cancelled(501));
     await flush();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabNav' }] });
@@ -302,7 +309,7 @@ describe('the driver’s cancellation', () => {
         canceled_by: 'driver',
       },
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
+    expect(navigation.navigate).toHaveBeenCalledWith(...TO_TABS);
     expect(stub.rideServices.rideDataGets).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('', 'Ride Cancelled', 'success');
     expect(await getActiveDriverRideSession()).toBeNull();
@@ -329,21 +336,27 @@ describe('back', () => {
   it.each([
     ['with the tabs beneath: to the home tab', true],
     ['with nothing beneath: the tabs in its place', false],
-  ])('the hardware key %s', async (_case, canGoBack) => {
+  ])('the hardware key %s', async (_case, fromHome) => {
     let handler: () => boolean | null | undefined = () => false;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, h) => {
       handler = h;
       return { remove: jest.fn() };
     });
     const { navigation } = await openScreen();
-    navigation.canGoBack.mockReturnValue(canGoBack);
+    navigation.getState.mockReturnValue(fromHome ? FROM_HOME : RESUMED);
     let consumed: boolean | null | undefined = false;
     act(() => {
       consumed = handler();
     });
     expect(consumed).toBe(true);
-    if (canGoBack) expect(navigation.navigate).toHaveBeenCalledWith('TabNav', { screen: 'Home' });
-    else expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabNav' }] });
+    if (fromHome) {
+      expect(navigation.navigate).toHaveBeenCalledWith('TabNav', { screen: 'Home' }, { pop: true });
+    } else {
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'TabNav', params: { screen: 'Home' } }],
+      });
+    }
     expect(await getActiveDriverRideSession()).toMatchObject({ status: 'accepted' });
   });
 });

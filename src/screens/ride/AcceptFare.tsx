@@ -21,7 +21,7 @@ import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
 import { gotoOtherMap } from '@/ui/mapWebView/gotoOtherMap';
-import { useAppNavigation, useAppRoute } from '@/ui/navigation';
+import { IsFocused, useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
@@ -31,6 +31,7 @@ import { PickupSkeleton } from './acceptFare/PickupSkeleton';
 import { driverCancellationBody, offeredReasons, type CancellationReason } from './acceptFare/rideWatch';
 import { TotalFair } from './acceptFare/TotalFair';
 import { useRideWatch } from './acceptFare/useRideWatch';
+import { leaveToTabs } from './leaveToTabs';
 
 type AcceptFareParams = { ride_Id?: unknown; ride_Details?: unknown } | undefined;
 
@@ -75,6 +76,8 @@ export function AcceptFare() {
   const selfDriver = useAppSelector((state) => state.account.selfDriver);
   const cancelReply = useAppSelector((state) => state.cancelationReason.canceldata);
   const driverId = isRecord(selfDriver) ? selfDriver.id : undefined;
+  // The rider's live position is read only while this map is the one on show.
+  const focused = IsFocused();
 
   const [ride, setRide] = useState<UnknownRecord | null>(null);
   const [arriving, setArriving] = useState(false);
@@ -88,14 +91,7 @@ export function AcceptFare() {
 
   const reasons = useMemo(() => offeredReasons(cancelReply), [cancelReply]);
 
-  const leaveToTabs = useCallback(() => {
-    navigation.reset({ index: 0, routes: [{ name: 'TabNav' }] });
-  }, [navigation]);
-  // A ride that has ended must not stay beneath the tabs, which it would with nothing beneath it.
-  const backToTabs = useCallback(() => {
-    if (navigation.canGoBack()) navigation.navigate('TabNav');
-    else leaveToTabs();
-  }, [navigation, leaveToTabs]);
+  const backToTabs = useCallback(() => leaveToTabs(navigation), [navigation]);
 
   const onCancelled = useCallback(() => {
     void clearActiveDriverRideSession();
@@ -121,12 +117,9 @@ export function AcceptFare() {
     void dispatch(cancelationDataGet({ ride_start: 'after' }));
   }, [dispatch]);
 
-  // Hardware back while focused: to the home tab; with nothing beneath (a ride resumed at start-up)
-  // the tabs are laid down in place of this screen, since there is nowhere to go back to.
-  const goHome = useCallback(() => {
-    if (navigation.canGoBack()) navigation.navigate('TabNav', { screen: 'Home' });
-    else leaveToTabs();
-  }, [navigation, leaveToTabs]);
+  // Hardware back while focused: to the home tab, closing the pickup (the ride stays on the back
+  // end and resumes from the ride list).
+  const goHome = useCallback(() => leaveToTabs(navigation, { screen: 'Home' }), [navigation]);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -138,8 +131,8 @@ export function AcceptFare() {
   );
   const onBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else leaveToTabs();
-  }, [navigation, leaveToTabs]);
+    else leaveToTabs(navigation);
+  }, [navigation]);
 
   const gotoPickup = useCallback(async () => {
     if (!rideKey || arrivingRef.current) return;
@@ -233,7 +226,12 @@ export function AcceptFare() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="acceptFare">
       <View style={styles.map}>
-        <ArrivedMap Pickuplocation={pickup} driverId={driverId} rideId={rideId} riderId={riderId} />
+        <ArrivedMap
+          Pickuplocation={pickup}
+          driverId={driverId}
+          rideId={rideId}
+          riderId={focused ? riderId : ''}
+        />
         <View style={[styles.overlay, rowDirection]} pointerEvents="box-none">
           <BackButton onPress={onBack} testID="acceptFare.back" />
           <View style={styles.mapButtons} pointerEvents="box-none">

@@ -7,7 +7,7 @@ import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { OtpRide } from './OtpRide';
 import { resetCancellationClaims } from './otpRide/rideWatch';
-import { holdingOf, renderRideScreen } from './otpRide/screenTesting';
+import { holdingOf, renderRideScreen, tabsReturns } from './otpRide/screenTesting';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
@@ -120,7 +120,7 @@ describe('OtpRide start', () => {
     const ride = { ...cab, service: { service_type: 'finddriver' } };
     const { navigation } = renderRideScreen(<OtpRide />, { params: params(ride) });
     await typeCode('8572');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('TabNav'));
+    await waitFor(() => expect(tabsReturns(navigation)).toHaveLength(1));
     expect(screen.queryByTestId('otpRide.success')).toBeNull();
     expect(toast).toHaveBeenCalledWith('', 'Trip started.Have a safe driving!', 'success');
     await waitFor(async () => expect(await session()).toBeNull());
@@ -132,7 +132,7 @@ describe('OtpRide start', () => {
     const { navigation } = renderRideScreen(<OtpRide />, { params: params(ride) });
     await typeCode('8572');
     await act(async () => fireEvent.press(await screen.findByTestId('otpRide.done')));
-    expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
+    expect(tabsReturns(navigation)).toHaveLength(1);
     expect(navigation.navigate).not.toHaveBeenCalledWith('RideComplete', expect.anything());
     await waitFor(async () => expect(await session()).toBeNull());
   });
@@ -159,7 +159,7 @@ describe('OtpRide cancellation', () => {
         cancellation_reason_id: 104,
       }),
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
+    expect(tabsReturns(navigation)).toHaveLength(1);
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
@@ -189,9 +189,37 @@ describe('OtpRide ride watch', () => {
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
-    expect(navigation.navigate.mock.calls.filter((call) => call[0] === 'TabNav')).toHaveLength(1);
+    expect(tabsReturns(navigation)).toHaveLength(1);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('', 'Ride Cancelled', 'info');
+  });
+
+  it.each([
+    ['the poll', 'poll'],
+    ['an event on the ride’s channel', 'event'],
+  ])('stops asking and listening once %s shows the ride completed', async (_case, source) => {
+    jest.useFakeTimers();
+    const { navigation } = renderRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
+    await act(async () => undefined);
+    const completed = { id: 502, ride_status: { slug: 'completed' } };
+    if (source === 'poll') {
+      api.rideServices.rideDataGet.mockResolvedValue(reply(200, { data: completed }));
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+    } else {
+      act(() => holdingOf(useChannelEvents, 'ride-status.502')?.events['.ride.status']({ ride: completed }));
+    }
+    await act(async () => undefined);
+    const asked = api.rideServices.rideDataGet.mock.calls.length;
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(api.rideServices.rideDataGet).toHaveBeenCalledTimes(asked);
+    const last = useChannelEvents.mock.calls.slice(-2).map((call: unknown[]) => call[0]);
+    expect(last).toEqual([null, null]);
+    expect(tabsReturns(navigation)).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('leaves the ride running for another ride’s cancellation on the driver’s channel', async () => {
@@ -214,7 +242,7 @@ describe('OtpRide ride watch', () => {
     const { navigation } = renderRideScreen(<OtpRide />, { params: params() });
     await act(async () => undefined);
     expect(handlers[handlers.length - 1]?.()).toBe(true);
-    expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
+    expect(tabsReturns(navigation)).toHaveLength(1);
     add.mockRestore();
   });
 });

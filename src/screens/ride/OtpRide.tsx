@@ -39,23 +39,33 @@ import { KitImage } from '@/ui/common/artwork';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
-import { useAppNavigation, useAppRoute } from '@/ui/navigation';
+import { IsFocused, useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { OTP_LENGTH, OtpBoxes } from './otpRide/OtpBoxes';
 import { cancellationBody, offeredReasons, type ReasonEntry } from './otpRide/reasons';
 import { ArrivedMap } from './acceptFare/ArrivedMap';
-import { asRide, concernsRide, isCancelledStatus, type WatchChannel } from './acceptFare/rideWatch';
+import {
+  asRide,
+  concernsRide,
+  isCancelledStatus,
+  isCompletedStatus,
+  type WatchChannel,
+} from './acceptFare/rideWatch';
 import { claimCancellation, eventRecord, pollRecord, releaseCancellation } from './otpRide/rideWatch';
 import { playSeatbeltSound } from './otpRide/seatbelt';
 import { Sheet } from './otpRide/Sheet';
 import { startBody, startOutcome } from './otpRide/startRide';
 import { useCancellationHandler } from './otpRide/useCancellationHandler';
+import { leaveToTabs } from './leaveToTabs';
 
 const TAG = 'OtpRide';
 
-/** The ride watch polls this often while the screen exists, beneath the in-ride screen too. */
+/**
+ * The ride watch polls this often while the screen exists, beneath the in-ride screen too, until
+ * the ride is over for it (cancelled, or completed on the in-ride screen).
+ */
 export const RIDE_POLL_MS = 3000;
 /** The password panel rises with the keyboard in this long; its content scrolls to the end after. */
 export const KEYBOARD_LIFT_MS = 180;
@@ -86,6 +96,8 @@ export function OtpRide() {
   const canceldata = useAppSelector((state) => state.cancelationReason.canceldata);
   const driverId = isRecord(selfDriver) ? selfDriver.id : undefined;
   const onCancelled = useCancellationHandler();
+  // The rider's live position is read only while this map is the one on show.
+  const focused = IsFocused();
 
   const [code, setCode] = useState('');
   const [panelShown, setPanelShown] = useState(true);
@@ -117,16 +129,22 @@ export function OtpRide() {
     void saveActiveDriverRideSession({ ride_id: ride_Id, status: 'arrived', ride_Details: rideData ?? null });
   }, [ride_Id, rideData]);
 
-  // The ride watch: a poll every 3 s and the two channels, until the rider's cancellation.
+  // The ride watch: a poll every 3 s and the two channels, until the ride is over for this screen.
+  const [rideOver, setRideOver] = useState(false);
+  const watched = rideOver ? undefined : ride_Id;
   const watchEvent = useCallback(
     (payload: ChannelPayload, channel: WatchChannel) => {
       const record = asRide(eventRecord(payload));
-      if (record && concernsRide(record, ride_Id, channel) && isCancelledStatus(record)) onCancelled(ride_Id);
+      if (!record || !concernsRide(record, ride_Id, channel)) return;
+      if (isCancelledStatus(record)) {
+        setRideOver(true);
+        onCancelled(ride_Id);
+      } else if (isCompletedStatus(record)) setRideOver(true);
     },
     [onCancelled, ride_Id],
   );
   useEffect(() => {
-    if (ride_Id === undefined || ride_Id === null || ride_Id === '') return undefined;
+    if (watched === undefined || watched === null || watched === '') return undefined;
     let ended = false;
     let timer: ReturnType<typeof setInterval> | null = null;
     const stop = () => {
@@ -136,12 +154,17 @@ export function OtpRide() {
     };
     const poll = async () => {
       try {
-        const action = await dispatch(rideDataGet(ride_Id));
+        const action = await dispatch(rideDataGet(watched));
         if (ended) return;
         const record = asRide(pollRecord(action.payload));
-        if (record && isCancelledStatus(record) && concernsRide(record, ride_Id, 'ride')) {
+        if (!record || !concernsRide(record, watched, 'ride')) return;
+        if (isCancelledStatus(record)) {
           stop();
-          onCancelled(ride_Id);
+          setRideOver(true);
+          onCancelled(watched);
+        } else if (isCompletedStatus(record)) {
+          stop();
+          setRideOver(true);
         }
       } catch (error) {
         logger.warn(TAG, 'ride poll failed', { error: String(error) });
@@ -150,7 +173,7 @@ export function OtpRide() {
     void poll();
     timer = setInterval(() => void poll(), RIDE_POLL_MS);
     return stop;
-  }, [dispatch, onCancelled, ride_Id]);
+  }, [dispatch, onCancelled, watched]);
 
   const rideEvents = useMemo(
     () => Object.fromEntries(RIDE_EVENTS.map((name) => [name, (p: ChannelPayload) => watchEvent(p, 'ride')])),
@@ -165,8 +188,10 @@ export function OtpRide() {
     (error: unknown) => logger.warn(TAG, 'ride channel failed', { error: String(error) }),
     [],
   );
-  useChannelEvents(realtimeChannels.rideStatus(ride_Id), 'private', rideEvents, { onError: onChannelError });
-  useChannelEvents(realtimeChannels.driverNotification(driverId), 'private', driverEvents, {
+  useChannelEvents(rideOver ? null : realtimeChannels.rideStatus(ride_Id), 'private', rideEvents, {
+    onError: onChannelError,
+  });
+  useChannelEvents(rideOver ? null : realtimeChannels.driverNotification(driverId), 'private', driverEvents, {
     onError: onChannelError,
   });
 
@@ -174,7 +199,7 @@ export function OtpRide() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.navigate('TabNav');
+        leaveToTabs(navigation);
         return true;
       });
       return () => subscription.remove();
@@ -228,7 +253,7 @@ export function OtpRide() {
       if (isFindDriverRide(rideData)) {
         void clearActiveDriverRideSession();
         void dispatch(rideDataGets());
-        navigation.navigate('TabNav');
+        leaveToTabs(navigation);
         notificationHelper('', TRIP_STARTED_TEXT, 'success');
         return;
       }
@@ -251,7 +276,7 @@ export function OtpRide() {
   const gotocomplete = useCallback(async () => {
     if (isRentalRide(rideData)) {
       void clearActiveDriverRideSession();
-      navigation.navigate('TabNav');
+      leaveToTabs(navigation);
       void dispatch(rideDataGets());
       notificationHelper('', t('vehicleAssign'), 'success');
       return;
@@ -291,7 +316,7 @@ export function OtpRide() {
     if (rideDataPut.fulfilled.match(action)) {
       await clearActiveDriverRideSession();
       setCancelShown(false);
-      navigation.navigate('TabNav');
+      leaveToTabs(navigation);
       setCancelling(false);
       void dispatch(rideDataGets());
       notificationHelper('', t('rideCancelled', 'Ride Cancelled'), 'success');
@@ -319,7 +344,7 @@ export function OtpRide() {
           Pickuplocation={pickup}
           driverId={driverId}
           rideId={ride_Id}
-          riderId={riderIdOf(rideData)}
+          riderId={focused ? riderIdOf(rideData) : ''}
           riderLocation={null}
         />
       </View>

@@ -6,7 +6,8 @@ import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { RideComplete } from './RideComplete';
 import { resetCancellationClaims } from './otpRide/rideWatch';
-import { holdingOf, renderRideScreen } from './otpRide/screenTesting';
+import { resetNavigationOffers } from './rideComplete/navigationOffer';
+import { holdingOf, renderRideScreen, tabsReturns } from './otpRide/screenTesting';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
@@ -22,7 +23,9 @@ jest.mock('./map/Map', () => {
 const api = jest.requireMock('@/services/api') as ApiStub;
 const { useChannelEvents } = jest.requireMock('@/services/realtime') as { useChannelEvents: jest.Mock };
 const location = (
-  jest.requireMock('expo-location') as { __mock: { reset(): void; emit(c: object): Promise<void> } }
+  jest.requireMock('expo-location') as {
+    __mock: { reset(): void; emit(c: object): Promise<void>; watchCount(): number };
+  }
 ).__mock;
 const storage = jest.requireMock('@react-native-async-storage/async-storage') as {
   default: {
@@ -61,6 +64,7 @@ beforeEach(async () => {
   useChannelEvents.mockClear();
   location.reset();
   resetCancellationClaims();
+  resetNavigationOffers();
   await storage.default.clear();
   for (const service of Object.values(api)) for (const fn of Object.values(service)) fn.mockClear();
   api.rideServices.rideDataGet.mockResolvedValue(reply(200, ride));
@@ -162,36 +166,52 @@ describe('RideComplete completion', () => {
     expect(await storage.default.getItem('@active_driver_ride_session')).not.toBeNull();
   });
 
-  it('asks a parcel’s delivery code, read from the fetched ride even after a status-only event', async () => {
+  it('sends the typed delivery code to the back end, which decides; the app is never told the code', async () => {
     const parcel = { ...ride, service: { service_type: 'parcel' } };
-    api.rideServices.rideDataGet.mockResolvedValue(
-      reply(200, { data: { ...parcel, parcel_delivered_otp: 4321 } }),
-    );
-    api.rideServices.rideUpdate.mockResolvedValueOnce(reply(200, { id: 503 }));
-    renderRideScreen(<RideComplete />, { params: { rideData: parcel } });
+    api.rideServices.rideDataGet.mockResolvedValue(reply(200, { data: parcel }));
+    api.rideServices.rideUpdate
+      .mockResolvedValueOnce(
+        reply(422, {
+          message: 'The parcel delivered otp is invalid.',
+          errors: { parcel_delivered_otp: ['The parcel delivered otp is invalid.'] },
+        }),
+      )
+      .mockResolvedValueOnce(reply(200, { id: 503 }));
+    const { navigation } = renderRideScreen(<RideComplete />, { params: { rideData: parcel } });
     await act(async () => undefined);
     act(() =>
       holdingOf(useChannelEvents, 'ride-status.503')?.events['.ride.status']({ status: 'in_progress' }),
     );
+    const fetched = api.rideServices.rideDataGet.mock.calls.length;
     await act(async () => fireEvent.press(screen.getByTestId('rideComplete.complete')));
     expect(screen.getByTestId('rideComplete.parcel')).toBeTruthy();
-    expect(screen.queryByText('4321')).toBeNull();
+    // No fetch for a code to compare with: nothing on the phone knows it.
+    expect(api.rideServices.rideDataGet).toHaveBeenCalledTimes(fetched);
+    expect(api.rideServices.rideUpdate).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.changeText(screen.getByTestId('rideComplete.parcel.code.input'), '1234'));
-    expect(api.rideServices.rideUpdate).not.toHaveBeenCalled();
-    await act(async () => fireEvent.changeText(screen.getByTestId('rideComplete.parcel.code.input'), '4321'));
     expect(api.rideServices.rideUpdate.mock.calls[0][0]).toMatchObject({
+      ride_id: '503',
+      data: { status: 'completed', parcel_delivered_otp: '1234' },
+    });
+    expect(toast).toHaveBeenCalledWith('', 'The parcel delivered otp is invalid.', 'error');
+    expect(screen.getByTestId('rideComplete.parcel')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('RideDetails', expect.anything());
+
+    await act(async () => fireEvent.changeText(screen.getByTestId('rideComplete.parcel.code.input'), '4321'));
+    expect(api.rideServices.rideUpdate.mock.calls[1][0]).toMatchObject({
       data: { parcel_delivered_otp: '4321' },
     });
+    expect(navigation.navigate).toHaveBeenCalledWith('RideDetails', { ride_Id: 503 });
   });
 
-  it('sends nothing for a parcel whose ride has no delivery code', async () => {
+  it('sends no empty delivery code', async () => {
     const parcel = { ...ride, service: { service_type: 'parcel' } };
-    api.rideServices.rideDataGet.mockResolvedValue(reply(200, parcel));
     renderRideScreen(<RideComplete />, { params: { rideData: parcel } });
     await act(async () => fireEvent.press(screen.getByTestId('rideComplete.complete')));
-    expect(screen.queryByTestId('rideComplete.parcel')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('rideComplete.parcel.verify')));
     expect(api.rideServices.rideUpdate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('rideComplete.parcel')).toBeTruthy();
   });
 
   it('returns to the tabs once when the rider cancels', async () => {
@@ -200,7 +220,47 @@ describe('RideComplete completion', () => {
     const event = holdingOf(useChannelEvents, 'ride-status.503')?.events['.ride.status'];
     act(() => event?.({ ride: { id: 503, ride_status: { slug: 'cancelled' } } }));
     act(() => event?.({ ride: { id: 503, ride_status: { slug: 'cancelled' } } }));
-    expect(navigation.navigate.mock.calls.filter((call) => call[0] === 'TabNav')).toHaveLength(1);
+    expect(tabsReturns(navigation)).toHaveLength(1);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RideComplete navigation offer', () => {
+  const asked = () => screen.queryByTestId('rideComplete.offer.open') !== null;
+
+  it('asks once per ride: not again when the screen opens anew for it, after a return from offline or a restart', async () => {
+    const first = renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    await act(async () => undefined);
+    expect(asked()).toBe(true);
+    first.unmount();
+
+    const again = renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    await act(async () => undefined);
+    expect(asked()).toBe(false);
+    again.unmount();
+
+    resetNavigationOffers(); // a new process: the device still knows
+    const restarted = renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    await act(async () => undefined);
+    expect(asked()).toBe(false);
+    restarted.unmount();
+
+    renderRideScreen(<RideComplete />, { params: { rideData: { ...ride, id: 504 } } });
+    await act(async () => undefined);
+    expect(asked()).toBe(true);
+  });
+});
+
+describe('RideComplete after the completion', () => {
+  it('follows nothing more beneath the receipt: no position watch, no channel, no map', async () => {
+    api.rideServices.rideUpdate.mockResolvedValueOnce(reply(200, { id: 503 }));
+    renderRideScreen(<RideComplete />, { params: { rideData: ride }, account: { id: 11 } });
+    await act(async () => undefined);
+    expect(holdingOf(useChannelEvents, 'ride-status.503')).toBeDefined();
+    expect(location.watchCount()).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('rideComplete.complete')));
+    expect(useChannelEvents.mock.calls[useChannelEvents.mock.calls.length - 1][0]).toBeNull();
+    expect(screen.queryByTestId('ride.map')).toBeNull();
+    expect(location.watchCount()).toBe(0);
   });
 });

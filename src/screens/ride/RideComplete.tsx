@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/services/logger';
@@ -32,17 +32,13 @@ import { asRide, concernsRide, isCancelledStatus } from './acceptFare/rideWatch'
 import { eventRecord, pollRecord } from './otpRide/rideWatch';
 import { Sheet } from './otpRide/Sheet';
 import { useCancellationHandler } from './otpRide/useCancellationHandler';
+import { leaveToTabs } from './leaveToTabs';
 import { ChargesSheet } from './rideComplete/ChargesSheet';
 import { chargesTotal, type ExtraCharge } from './rideComplete/charges';
-import {
-  completionBody,
-  destinationOf,
-  parcelOtpMatches,
-  stopsOf,
-  type CurrentPosition,
-} from './rideComplete/completion';
+import { completionBody, destinationOf, stopsOf, type CurrentPosition } from './rideComplete/completion';
 import { createHeadingRule } from './rideComplete/heading';
 import { mergeLiveRide } from './rideComplete/liveRide';
+import { claimNavigationOffer } from './rideComplete/navigationOffer';
 
 const TAG = 'RideComplete';
 
@@ -80,10 +76,11 @@ export function RideComplete() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [chargesOpen, setChargesOpen] = useState(false);
   const [otpOpen, setOtpOpen] = useState(false);
-  const [offerShown, setOfferShown] = useState(true);
+  const [offerShown, setOfferShown] = useState(false);
+  // Once the ride is completed this screen has nothing left to follow, even beneath the receipt.
+  const [finished, setFinished] = useState(false);
   const [recenter, setRecenter] = useState(0);
   const [typed, setTyped] = useState('');
-  const expectedOtp = useRef<unknown>('');
 
   // A new ride in the parameters starts afresh.
   const [shownFor, setShownFor] = useState(passed);
@@ -96,15 +93,27 @@ export function RideComplete() {
 
   const liveId = isRecord(live) ? idText(live.id) : '';
 
+  // The hand-off to navigation is offered once per ride, not at every opening of the screen.
+  useEffect(() => {
+    let current = true;
+    void claimNavigationOffer(passedId).then((offer) => {
+      if (current && offer) setOfferShown(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [passedId]);
+
   // Position watch and heading, restarted when whose ride this is changes.
   useEffect(() => {
+    if (finished) return undefined;
     const rule = createHeadingRule();
     const handle = startPositionWatch(RIDE_WATCH, (fix) => {
       const next = rule.next(fix.latitude, fix.longitude, fix.heading);
       if (next) setPosition(next);
     });
     return () => handle.stop();
-  }, [accountId, passedId, liveId]);
+  }, [accountId, passedId, liveId, finished]);
 
   // The refresh, status events as fresh ride data, and the rider's cancellation.
   const takeRecord = useCallback(
@@ -132,7 +141,7 @@ export function RideComplete() {
     () => ({ '.ride.status': (payload: ChannelPayload) => takeRecord(eventRecord(payload)) }),
     [takeRecord],
   );
-  useChannelEvents(realtimeChannels.rideStatus(passedId), 'private', statusEvents, {
+  useChannelEvents(finished ? null : realtimeChannels.rideStatus(passedId), 'private', statusEvents, {
     onError: (error) => logger.warn(TAG, 'ride channel failed', { error: String(error) }),
   });
 
@@ -147,7 +156,7 @@ export function RideComplete() {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (offerShown) setOfferShown(false);
         else if (otpOpen) closeOtp();
-        else navigation.navigate('TabNav');
+        else leaveToTabs(navigation);
         return true;
       });
       return () => subscription.remove();
@@ -173,9 +182,18 @@ export function RideComplete() {
       const action = await dispatch(rideDataPut({ data, ride_id: passedId }));
       setLoading(false);
       if (!rideDataPut.fulfilled.match(action)) {
-        notificationHelper('', t('failedComplet'), 'error');
+        if (parcelOtp === null) {
+          notificationHelper('', t('failedComplet'), 'error');
+          return;
+        }
+        // The back end decides on the receiver's code: its refusal is shown and the code asked again.
+        const reason = typeof action.payload === 'string' ? action.payload : '';
+        notificationHelper('', reason || t('otpWrong'), 'error');
+        setTyped('');
+        setOtpOpen(true);
         return;
       }
+      setFinished(true);
       await clearActiveDriverRideSession();
       void dispatch(selfDriverData());
       void dispatch(rideDataGets());
@@ -184,49 +202,37 @@ export function RideComplete() {
     [charges, dispatch, navigation, passed, passedId, position, t],
   );
 
+  // A parcel is handed over against the receiver's code, which the back end checks at completion;
+  // the app never holds the expected code.
   const startCompletion = useCallback(async () => {
     if (loading) return;
     if (!isParcelRide(live) && !isParcelRide(passed)) {
       await complete(null);
       return;
     }
-    setLoading(true);
-    try {
-      const action = await dispatch(rideDataGet(liveId || passedId));
-      const ride = pollRecord(action.payload);
-      const otp = isRecord(ride) ? ride.parcel_delivered_otp : undefined;
-      if (rideDataGet.rejected.match(action)) notificationHelper('', t('rideDetailsNotFound'), 'error');
-      else if (otp !== undefined && otp !== null && otp !== '') {
-        expectedOtp.current = otp;
-        setTyped('');
-        setOtpOpen(true);
-      } else notificationHelper('', t('deliveryOtp'), 'error');
-    } catch {
-      notificationHelper('', t('fetchDetails'), 'error');
-    } finally {
-      setLoading(false);
-    }
-  }, [complete, dispatch, live, liveId, loading, passed, passedId, t]);
+    setTyped('');
+    setOtpOpen(true);
+  }, [complete, live, loading, passed]);
 
-  const checkParcel = useCallback(
+  const sendParcelCode = useCallback(
     (text: string) => {
-      if (!parcelOtpMatches(expectedOtp.current, text)) {
-        setTyped('');
+      if (loading) return;
+      if (text.trim() === '') {
         notificationHelper('', t('otpWrong'), 'error');
         return;
       }
       setOtpOpen(false);
       void complete(text);
     },
-    [complete, t],
+    [complete, loading, t],
   );
 
   const onTyped = useCallback(
     (text: string) => {
       setTyped(text);
-      if (text.length === OTP_LENGTH) checkParcel(text);
+      if (text.length === OTP_LENGTH) sendParcelCode(text);
     },
-    [checkParcel],
+    [sendParcelCode],
   );
 
   const addCharge = useCallback((charge: ExtraCharge) => setCharges((list) => [...list, charge]), []);
@@ -259,7 +265,7 @@ export function RideComplete() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="rideComplete.root">
       <View style={styles.mapArea}>
-        {isRentalRide(live) || isRentalRide(passed) ? null : (
+        {finished || isRentalRide(live) || isRentalRide(passed) ? null : (
           <Map
             currentLocation={position}
             Destinationlocation={destination}
@@ -389,7 +395,7 @@ export function RideComplete() {
           title={t('verifyDone')}
           backgroundColor={appColors.primary}
           color={appColors.white}
-          onPress={() => checkParcel(typed)}
+          onPress={() => sendParcelCode(typed)}
           testID="rideComplete.parcel.verify"
         />
       </Sheet>

@@ -261,7 +261,7 @@ describe('cash collection', () => {
     await flush();
     expect(stub.walletServices.allpayment).toHaveBeenCalledWith({ ride_id: '42', payment_method: 'cash' });
     expect(stub.rideServices.rideDataGets).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
+    expect(navigation.navigate).toHaveBeenCalledWith('TabNav', undefined, { pop: true });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -327,7 +327,7 @@ describe('leaving', () => {
       consumed = handler();
     });
     expect(consumed).toBe(true);
-    expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
+    expect(navigation.navigate).toHaveBeenCalledWith('TabNav', undefined, { pop: true });
     expect(remove).not.toHaveBeenCalled();
     view.unmount();
     expect(remove).toHaveBeenCalled();

@@ -13,7 +13,7 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { Bill, Payment } from './rideDetails';
 import { BillSummary } from './rideDetails/BillSummary';
-import { leaveToTabs } from './rideDetails/leaveToTabs';
+import { leaveToTabs } from './leaveToTabs';
 import { isPaymentPending } from './rideDetails/receiptRide';
 import { receiptRideId } from './rideDetails/rideIdParam';
 import { RiderCard } from './rideDetails/RiderCard';

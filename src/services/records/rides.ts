@@ -115,7 +115,6 @@ export interface RideRecord extends RideRequest {
   driver_review?: UnknownRecord | null;
   driverReviewData?: UnknownRecord | null;
   is_driver_reviewed?: boolean | number | string;
-  parcel_delivered_otp?: string;
   completed_at?: LooseTime;
   updated_at?: LooseTime;
   pickup_latitude?: LooseNumber;

@@ -47,23 +47,38 @@ describe('stars and score', () => {
     expect(ratingValue(raw)).toBe(value);
   });
 
-  it.each([
-    [4, '4.0', '(12)'],
-    ['4.25', '4.3', '(12)'],
-    [undefined, '0.0', '(12)'],
-  ])("shows the ride's driver rating %j as %s, never NaN", (rating, score, reviews) => {
-    renderWithProviders(
-      <DriverProfile rideDetails={ride({ driver: { id: 3, rating_count: rating, review_count: 12 } })} />,
-    );
+  const withRider = (figures: Record<string, unknown>) => {
+    const base = ride();
+    return ride({ rider: { ...base.rider, ...figures } });
+  };
+
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['a number', { rating_count: 4, reviews_count: 63 }, '4.0', '(63)'],
+    ['numeric texts', { rating_count: '4.25', reviews_count: '8' }, '4.3', '(8)'],
+    ['a rating without a count', { rating_count: 3.5 }, '3.5', null],
+  ])("shows the rider's own figures, never the driver's: %s", (_case, figures, score, reviews) => {
+    renderWithProviders(<DriverProfile rideDetails={withRider(figures)} />);
     expect(screen.getByTestId('riderCard.score')).toHaveTextContent(score);
-    expect(screen.getByTestId('riderCard.reviews')).toHaveTextContent(reviews);
+    if (reviews === null) expect(screen.queryByTestId('riderCard.reviews')).toBeNull();
+    else expect(screen.getByTestId('riderCard.reviews')).toHaveTextContent(reviews);
+    // The ride's driver record (3.5 and 12 in the fixture) is the reader's own, never shown here.
+    expect(screen.queryByText('(12)')).toBeNull();
   });
 
-  it('shows five empty stars and no NaN for a ride without a driver record', () => {
-    renderWithProviders(<DriverProfile rideDetails={ride({ driver: null })} />);
-    expect(starsShown()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
-    expect(screen.getByTestId('riderCard.score')).toHaveTextContent('0.0');
-    expect(screen.getByTestId('riderCard.reviews')).toHaveTextContent('(0)');
+  it.each([
+    ['no rating at all', {}],
+    ['an empty rating', { rating_count: '' }],
+    ['a rating that is no number', { rating_count: 'n/a', reviews_count: 3 }],
+  ])('shows no figures for a rider with %s, also with a rated driver on the ride', (_case, figures) => {
+    renderWithProviders(<DriverProfile rideDetails={withRider(figures)} />);
+    expect(screen.getByTestId('riderCard.name')).toBeTruthy();
+    expect(screen.queryByTestId('riderCard.figures')).toBeNull();
+    expect(screen.queryByTestId('riderCard.score')).toBeNull();
+  });
+
+  it('draws the stars from the rider’s rating', () => {
+    renderWithProviders(<DriverProfile rideDetails={withRider({ rating_count: 4.5, reviews_count: 2 })} />);
+    expect(starsShown()).toEqual(['full', 'full', 'full', 'full', 'half']);
   });
 });
 

@@ -10,7 +10,7 @@ import { appFonts } from '@/ui/theme/fonts';
 
 import { KitIcon } from './artwork';
 import { commonStyles } from './commonStyles';
-import { ratingValue, starKinds, type StarKind } from './rating';
+import { riderFigures, starKinds, type StarKind } from './rating';
 import type { KitRideRecord } from './rideRecord';
 
 export interface DriverProfileProps {
@@ -47,7 +47,7 @@ export function isCompletedStatus(status: RideStatus | null): boolean {
   return status.name === 'Completed';
 }
 
-/** The rider card of the ride screens: avatar, name, the driver record's rating, chat and call. */
+/** The rider card of the ride screens: avatar, name, the rider's own rating, chat and call. */
 export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }: DriverProfileProps) {
   const { isDark, viewRtlStyle, rtl } = useValues();
   const theme = useScreenTheme();
@@ -81,9 +81,8 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
   const riderName = typeof rider.name === 'string' ? rider.name : '';
   const shownName = userDetails?.name ? userDetails.name : riderName;
   const picture = typeof rider.driver_profile_image_url === 'string' ? rider.driver_profile_image_url : '';
-  // The figures are the ride's driver record, not the rider's.
-  const rating = ratingValue(driver?.rating_count);
-  const reviews = ratingValue(driver?.review_count);
+  // The rider's own figures: the driver reading this card wants the rider's rating, not their own.
+  const figures = riderFigures(rider);
   const showButtons = !istrue && !isCompletedStatus(status);
   const phone = rider.phone === null || rider.phone === undefined ? '' : String(rider.phone).trim();
 
@@ -121,19 +120,23 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
               {shownName}
             </Text>
           </View>
-          <View style={look.row}>
-            <View style={[styles.stars, look.row]} testID="riderCard.stars">
-              {starKinds(rating).map((kind: StarKind, i) => (
-                <KitIcon key={i} name={STAR_ICON[kind]} testID={`riderCard.star.${i + 1}.${kind}`} />
-              ))}
+          {figures ? (
+            <View style={look.row} testID="riderCard.figures">
+              <View style={[styles.stars, look.row]} testID="riderCard.stars">
+                {starKinds(figures.rating).map((kind: StarKind, i) => (
+                  <KitIcon key={i} name={STAR_ICON[kind]} testID={`riderCard.star.${i + 1}.${kind}`} />
+                ))}
+              </View>
+              <Text style={look.score} testID="riderCard.score">
+                {figures.rating.toFixed(1)}
+              </Text>
+              {figures.reviews !== null ? (
+                <Text style={styles.reviews} testID="riderCard.reviews">
+                  ({figures.reviews})
+                </Text>
+              ) : null}
             </View>
-            <Text style={look.score} testID="riderCard.score">
-              {rating.toFixed(1)}
-            </Text>
-            <Text style={styles.reviews} testID="riderCard.reviews">
-              ({reviews})
-            </Text>
-          </View>
+          ) : null}
         </View>
       </View>
       {showButtons ? (

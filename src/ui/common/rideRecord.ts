@@ -11,6 +11,8 @@ export interface KitRideRecord {
     phone?: string | number | null;
     driver_profile_image_url?: string | null;
     profile_image?: { original_url?: string | null } | null;
+    rating_count?: number | string | null;
+    reviews_count?: number | string | null;
   } | null;
   driver?: {
     id?: number | string;

@@ -44,8 +44,15 @@ const DROP = 'MG Road Metro Station, Bengaluru';
 const activeRide: KitRideRecord = {
   id: 1042,
   ride_status: { name: 'Accepted', slug: 'accepted' },
-  rider: { id: 77, name: 'meera nair', phone: '+919800000001', driver_profile_image_url: '' },
-  driver: { id: 7, rating_count: '3.5', review_count: 128 },
+  rider: {
+    id: 77,
+    name: 'meera nair',
+    phone: '+919800000001',
+    driver_profile_image_url: '',
+    rating_count: '3.5',
+    reviews_count: 128,
+  },
+  driver: { id: 7, rating_count: '4.8', review_count: 12 },
   locations: [LONG_PICKUP, DROP],
 };
 
@@ -53,7 +60,7 @@ const completedRide: KitRideRecord = {
   ...activeRide,
   id: 1043,
   ride_status: { name: 'مكتمل', slug: 'completed' },
-  driver: { id: 7, rating_count: null, review_count: null },
+  rider: { ...activeRide.rider, rating_count: null, reviews_count: null },
 };
 
 const MARKER_PICTURE =

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ratingValue, starKinds } from '@/ui/common/rating';
+import { ratingValue, starKinds, type RiderFigures } from '@/ui/common/rating';
 
 import { Icon } from './Icon';
 
@@ -27,6 +27,12 @@ export function Stars({ rating, direction, testID }: StarsProps) {
 /** The rating with one decimal, as shown beside the stars. */
 export function ratingText(rating: unknown): string {
   return ratingValue(rating).toFixed(1);
+}
+
+/** The rider's figures beside the stars: the rating with one decimal, then the count in parentheses. */
+export function figuresText(figures: RiderFigures): string {
+  const rating = figures.rating.toFixed(1);
+  return figures.reviews === null ? rating : `${rating} (${figures.reviews})`;
 }
 
 const styles = StyleSheet.create({ row: { alignItems: 'center' } });

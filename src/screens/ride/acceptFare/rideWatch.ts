@@ -41,6 +41,11 @@ export function isCancelledStatus(value: unknown): boolean {
   return CANCELLED_STATUSES.has(rideStatusText(value));
 }
 
+/** The ride has been completed: a watch of the ride before its end has nothing left to follow. */
+export function isCompletedStatus(value: unknown): boolean {
+  return rideStatusText(value) === 'completed';
+}
+
 /**
  * A ride as a record of the back end rather than an error body: it names itself or a status. A
  * reply like `{ message: "Unauthenticated." }` is not one, and the screen keeps what it shows.

@@ -53,3 +53,16 @@ export function holdingOf(mock: jest.Mock, name: string): Holding | undefined {
   const last = calls[calls.length - 1];
   return last ? { name, kind: last[1] as string, events: last[2] as Holding['events'] } : undefined;
 }
+
+/** Each time a screen went back to the tabs: a return to the tabs beneath, or the stack reset to them. */
+export function tabsReturns(navigation: { navigate: jest.Mock; reset: jest.Mock }): unknown[][] {
+  const toTabs = (target: unknown) =>
+    target === 'TabNav' ||
+    (typeof target === 'object' && target !== null && 'name' in target && target.name === 'TabNav');
+  const returns = navigation.navigate.mock.calls.filter((call: unknown[]) => toTabs(call[0]));
+  const resets = navigation.reset.mock.calls.filter((call: unknown[]) => {
+    const state = call[0] as { routes?: { name?: string }[] } | undefined;
+    return state?.routes?.length === 1 && state.routes[0]?.name === 'TabNav';
+  });
+  return [...returns, ...resets];
+}

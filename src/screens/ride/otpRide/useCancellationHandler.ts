@@ -6,6 +6,7 @@ import { notificationHelper } from '@/ui/commonComponents';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
 
+import { leaveToTabs } from '../leaveToTabs';
 import { claimCancellation } from './rideWatch';
 
 /**
@@ -21,7 +22,7 @@ export function useCancellationHandler(): (rideId: unknown) => void {
     (rideId: unknown) => {
       if (!claimCancellation(rideId)) return;
       void clearActiveDriverRideSession();
-      navigation.navigate('TabNav');
+      leaveToTabs(navigation);
       void dispatch(rideDataGets());
       notificationHelper('', t('rideCancelled', 'Ride Cancelled'), 'info');
     },

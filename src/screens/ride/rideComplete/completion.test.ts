@@ -1,5 +1,5 @@
 import { amountInCents, chargesTotal, checkCharge, type ExtraCharge } from './charges';
-import { completionBody, destinationOf, parcelOtpMatches, stopsOf } from './completion';
+import { completionBody, destinationOf, stopsOf } from './completion';
 import { createHeadingRule } from './heading';
 import { mergeLiveRide } from './liveRide';
 
@@ -211,16 +211,6 @@ describe('ride derived values', () => {
   ])('%s', (_name, ride, destination, stops) => {
     expect(destinationOf(ride)).toEqual(destination);
     expect(stopsOf(ride)).toEqual(stops);
-  });
-
-  it.each<[unknown, string, boolean]>([
-    ['0420', '0420', true],
-    ['0420', '420', false],
-    [420, '0420', true],
-    [420, '42a0', false],
-    ['', '', false],
-  ])('parcel password %j against typed %j: %s', (expected, typed, matches) => {
-    expect(parcelOtpMatches(expected, typed)).toBe(matches);
   });
 });
 

@@ -79,12 +79,3 @@ export function stopsOf(ride: unknown): { latitude: number; longitude: number }[
     };
   });
 }
-
-/**
- * The typed parcel password against the expected one: equal texts match, and typed digits match a
- * number of the same value.
- */
-export function parcelOtpMatches(expected: unknown, typed: string): boolean {
-  if (typeof expected === 'number') return /^\d+$/.test(typed) && Number(typed) === expected;
-  return typeof expected === 'string' && expected !== '' && typed === expected;
-}

@@ -11,7 +11,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { leaveToTabs } from './leaveToTabs';
+import { leaveToTabs } from '../leaveToTabs';
 import { isAcceptedReply, refusalMessage } from './receiptRide';
 
 const TAG = 'RideDetails';
