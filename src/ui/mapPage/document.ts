@@ -1,3 +1,5 @@
+import { config } from '@/config';
+
 import { LEAFLET_CSS, LEAFLET_JS } from './leafletAssets.generated';
 import { MAP_MOTION_SCRIPT } from './motionScript.generated';
 
@@ -48,10 +50,8 @@ export function escapeHtml(text: unknown): string {
   return value.replace(/[&<>"']/g, (ch) => HTML_UNSAFE[ch]);
 }
 
-export const OSM_TILE_URL = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
-export const CARTO_DARK_TILE_URL = 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png';
-export const OSM_ATTRIBUTION = '&copy; OpenStreetMap contributors';
-export const CARTO_ATTRIBUTION = '&copy; OpenStreetMap contributors &copy; CARTO';
+/** The base tiles of Leaflet pages (`config.mapTiles`): the open services, or the local stand-in. */
+export const BASE_TILES = config.mapTiles;
 
 /** Defined in every page: `postToApp(type, payload)` and, on Leaflet pages, `addBaseTiles(map, dark)`. */
 const BRIDGE_SCRIPT = `
@@ -64,10 +64,12 @@ window.onerror = function (message) { window.postToApp('error', { message: Strin
 
 const LEAFLET_TILES_SCRIPT = `
 window.addBaseTiles = function (map, dark) {
-  return L.tileLayer(dark ? ${JSON.stringify(CARTO_DARK_TILE_URL)} : ${JSON.stringify(OSM_TILE_URL)}, {
+  var tiles = ${jsonForScript(BASE_TILES)};
+  var chosen = dark ? tiles.dark : tiles.light;
+  return L.tileLayer(chosen.url, {
     maxZoom: 19,
-    subdomains: dark ? 'abcd' : 'abc',
-    attribution: dark ? ${JSON.stringify(CARTO_ATTRIBUTION)} : ${JSON.stringify(OSM_ATTRIBUTION)}
+    subdomains: chosen.subdomains || 'abc',
+    attribution: chosen.attribution
   }).addTo(map);
 };
 `;
