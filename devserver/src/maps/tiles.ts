@@ -1,4 +1,3 @@
-import { isInsidePolygon } from '../domain/geo';
 import type { LatLng, Zone } from '../state/types';
 import { encodePng } from './png';
 
@@ -45,13 +44,6 @@ function project(point: LatLng, z: number): { x: number; y: number } {
   };
 }
 
-function unproject(x: number, y: number, z: number): LatLng {
-  const scale = TILE_SIZE * 2 ** z;
-  const lng = (x / scale) * 360 - 180;
-  const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / scale))) * 180) / Math.PI;
-  return { lat, lng };
-}
-
 function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax;
   const dy = by - ay;
@@ -76,7 +68,7 @@ export function isTile(z: number, x: number, y: number): boolean {
   );
 }
 
-/** The tile's PNG. */
+/** The tile's PNG. Zones are filled row by row and outlined segment by segment, in tile pixels. */
 export function renderTile(
   zones: readonly Zone[],
   theme: TileTheme,
@@ -87,30 +79,59 @@ export function renderTile(
   const palette = PALETTES[theme];
   const originX = x * TILE_SIZE;
   const originY = y * TILE_SIZE;
-  const outlines = zones.map((zone) =>
+  const rings = zones.map((zone) =>
     zone.locations.map((point) => {
       const p = project(point, z);
       return { x: p.x - originX, y: p.y - originY };
     }),
   );
   const pixels = new Uint8Array(TILE_SIZE * TILE_SIZE * 3);
+  const paint = (px: number, py: number, colour: Rgb) => pixels.set(colour, (py * TILE_SIZE + px) * 3);
+
   for (let py = 0; py < TILE_SIZE; py++) {
+    const cy = py + 0.5;
+    // Where this row crosses each zone's border, left to right: inside between pairs.
+    const crossings: number[] = [];
+    for (const ring of rings) {
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+        const a = ring[i];
+        const b = ring[j];
+        if (a.y > cy !== b.y > cy) crossings.push(a.x + ((cy - a.y) * (b.x - a.x)) / (b.y - a.y));
+      }
+    }
+    crossings.sort((m, n) => m - n);
+    let next = 0;
+    let inside = false;
     for (let px = 0; px < TILE_SIZE; px++) {
       const cx = px + 0.5;
-      const cy = py + 0.5;
-      let colour = palette.ground;
-      const here = unproject(originX + cx, originY + cy, z);
-      if (zones.some((zone) => isInsidePolygon(here, zone.locations))) colour = palette.zone;
+      while (next < crossings.length && crossings[next] <= cx) {
+        inside = !inside;
+        next++;
+      }
+      let colour = inside ? palette.zone : palette.ground;
       if (px % GRID_STEP === 0 || py % GRID_STEP === 0) colour = palette.minor;
       if (px === 0 || py === 0) colour = palette.major;
-      for (const ring of outlines) {
-        for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-          if (segmentDistance(cx, cy, ring[j].x, ring[j].y, ring[i].x, ring[i].y) <= OUTLINE_HALF_WIDTH) {
-            colour = palette.outline;
+      paint(px, py, colour);
+    }
+  }
+
+  const reach = OUTLINE_HALF_WIDTH + 1;
+  for (const ring of rings) {
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+      const a = ring[j];
+      const b = ring[i];
+      const left = Math.max(0, Math.floor(Math.min(a.x, b.x) - reach));
+      const right = Math.min(TILE_SIZE - 1, Math.ceil(Math.max(a.x, b.x) + reach));
+      const top = Math.max(0, Math.floor(Math.min(a.y, b.y) - reach));
+      const bottom = Math.min(TILE_SIZE - 1, Math.ceil(Math.max(a.y, b.y) + reach));
+      if (left > right || top > bottom) continue;
+      for (let py = top; py <= bottom; py++) {
+        for (let px = left; px <= right; px++) {
+          if (segmentDistance(px + 0.5, py + 0.5, a.x, a.y, b.x, b.y) <= OUTLINE_HALF_WIDTH) {
+            paint(px, py, palette.outline);
           }
         }
       }
-      pixels.set(colour, (py * TILE_SIZE + px) * 3);
     }
   }
   return encodePng(TILE_SIZE, TILE_SIZE, pixels);

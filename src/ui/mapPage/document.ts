@@ -53,7 +53,10 @@ export function escapeHtml(text: unknown): string {
 /** The base tiles of Leaflet pages (`config.mapTiles`): the open services, or the local stand-in. */
 export const BASE_TILES = config.mapTiles;
 
-/** Defined in every page: `postToApp(type, payload)` and, on Leaflet pages, `addBaseTiles(map, dark)`. */
+/**
+ * Defined in every page: `postToApp(type, payload)`; on Leaflet pages also `addBaseTiles(map, dark)`
+ * and `onUserMoves(map, report)`.
+ */
 const BRIDGE_SCRIPT = `
 window.postToApp = function (type, payload) {
   var text = JSON.stringify({ type: type, payload: payload === undefined ? null : payload });
@@ -71,6 +74,19 @@ window.addBaseTiles = function (map, dark) {
     subdomains: chosen.subdomains || 'abc',
     attribution: chosen.attribution
   }).addTo(map);
+};
+// Calls report(kind) when the user starts moving the map: a drag, the wheel, a pinch, a double tap,
+// a box zoom or the map's keys. The page's own setView, setZoom, panTo and fitBounds never count,
+// however late their animation frames run, because map events are not what is listened to.
+window.onUserMoves = function (map, report) {
+  var el = map.getContainer();
+  var MOVE_KEYS = /^(Arrow(Up|Down|Left|Right)|[-+=_])$/;
+  map.on('dragstart', function () { report('drag'); });
+  map.on('boxzoomend', function () { report('zoom'); });
+  el.addEventListener('wheel', function () { report('zoom'); }, { passive: true });
+  el.addEventListener('dblclick', function () { report('zoom'); });
+  el.addEventListener('touchstart', function (e) { if (e.touches && e.touches.length > 1) report('zoom'); }, { passive: true });
+  el.addEventListener('keydown', function (e) { if (MOVE_KEYS.test(e.key)) report('keys'); });
 };
 `;
 
