@@ -102,6 +102,30 @@ describe('the pickup', () => {
     await context.close();
   });
 
+  it('keeps following the driver: after a 100 m move the marker is still at the centre', async () => {
+    const { screen, context, page } = await openPickup();
+    const frame = page.locator('[data-testid="arrivedMap.page"] iframe');
+    const offCentre = async () => {
+      const [marker, map] = await Promise.all([screen.driverMarker().boundingBox(), frame.boundingBox()]);
+      if (!marker || !map) throw new Error('the map or the driver is not drawn');
+      return Math.hypot(
+        marker.x + marker.width / 2 - (map.x + map.width / 2),
+        marker.y + marker.height / 2 - (map.y + map.height / 2),
+      );
+    };
+    await screen.driverMarker().waitFor({ timeout: 15_000 });
+    // The first position's zoom and its animation frames are over.
+    await page.waitForTimeout(2000);
+    expect(await offCentre()).toBeLessThan(8);
+
+    // About 100 m north: 0.0009° of latitude.
+    await context.setGeolocation({ ...DRIVER_AT, latitude: DRIVER_AT.latitude + 0.0009 });
+    await page.waitForTimeout(3000);
+    expect(await offCentre()).toBeLessThan(8);
+    await screen.shot('pickup-follows-driver');
+    await context.close();
+  });
+
   it('returns to the tabs with a toast when the rider cancels', async () => {
     const { screen, context, page } = await openPickup();
     await screen.shot('pickup-sheet');

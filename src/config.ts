@@ -19,10 +19,14 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
 
+function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : null;
+}
+
 /** The local back end; a web build served by it talks to its own origin. */
 function defaultBaseUrl(): string {
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return origin && /^https?:\/\//.test(origin) ? origin : 'http://localhost:8080';
+  return pageOrigin() ?? 'http://localhost:8080';
 }
 
 /** Eleven letters and digits, as the back end expects of the registration password. */
@@ -45,6 +49,44 @@ const basePort = (() => {
   }
 })();
 
+/**
+ * A web build that takes its back end from its own page is served by the local back end, which also
+ * stands in for the outside map services (tiles, Directions, Distance Matrix, OSRM routes). Any other
+ * build, Android above all, asks the real services.
+ */
+const localMapServices = flag(
+  process.env.EXPO_PUBLIC_LOCAL_MAP_SERVICES,
+  pageOrigin() !== null && !process.env.EXPO_PUBLIC_BASE_URL?.trim(),
+);
+const GOOGLE_MAPS_SERVICES_URL = 'https://maps.googleapis.com';
+
+/** Tile addresses ({z}/{x}/{y}, optional {s} and {r}) and their credit line, light and dark. */
+const mapTiles = localMapServices
+  ? {
+      light: {
+        url: `${baseUrl}/maps/tiles/light/{z}/{x}/{y}.png`,
+        subdomains: '',
+        attribution: 'Movello local map',
+      },
+      dark: {
+        url: `${baseUrl}/maps/tiles/dark/{z}/{x}/{y}.png`,
+        subdomains: '',
+        attribution: 'Movello local map',
+      },
+    }
+  : {
+      light: {
+        url: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+        subdomains: 'abc',
+        attribution: '&copy; OpenStreetMap contributors',
+      },
+      dark: {
+        url: 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png',
+        subdomains: 'abcd',
+        attribution: '&copy; OpenStreetMap contributors &copy; CARTO',
+      },
+    };
+
 export const config = {
   /** Back-end origin without the "/api/" suffix. */
   baseUrl,
@@ -57,20 +99,31 @@ export const config = {
   },
   /** Map-service (Google Maps Platform) key; empty means the open map pages are used. */
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, ''),
+  /** Whether the local back end stands in for the outside map services. */
+  localMapServices,
+  /** The map services answer only with a key, except the local stand-in. */
+  mapServicesNeedKey: !localMapServices,
   /** Address of the Directions web service the in-ride map asks for its route. */
-  directionsUrl: text(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://maps.googleapis.com').replace(
-    /\/+$/,
-    '',
-  ),
+  directionsUrl: text(
+    process.env.EXPO_PUBLIC_DIRECTIONS_URL,
+    localMapServices ? baseUrl : GOOGLE_MAPS_SERVICES_URL,
+  ).replace(/\/+$/, ''),
+  /** Address of the Distance Matrix web service the request card asks for the distance to the pickup. */
+  distanceMatrixUrl: text(
+    process.env.EXPO_PUBLIC_DISTANCE_MATRIX_URL,
+    localMapServices ? baseUrl : GOOGLE_MAPS_SERVICES_URL,
+  ).replace(/\/+$/, ''),
+  /** Base tiles of the open map pages. */
+  mapTiles,
   /** Map marker image of a driver whose vehicle type has none; empty draws the built-in car. */
   carIconUrl: text(process.env.EXPO_PUBLIC_CAR_ICON_URL, ''),
   /** Routing-service (openrouteservice) key. */
   routingKey: text(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
   /** Route service (OSRM's HTTP interface) of the open map pages' driving routes. */
-  routingServiceUrl: text(process.env.EXPO_PUBLIC_OSRM_URL, 'https://router.project-osrm.org').replace(
-    /\/+$/,
-    '',
-  ),
+  routingServiceUrl: text(
+    process.env.EXPO_PUBLIC_OSRM_URL,
+    localMapServices ? `${baseUrl}/maps/osrm` : 'https://router.project-osrm.org',
+  ).replace(/\/+$/, ''),
   /** Public web addresses of the outside navigation services' pages (hand-off to navigation). */
   mapWeb: {
     google: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_URL, 'https://www.google.com').replace(/\/+$/, ''),

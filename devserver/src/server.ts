@@ -19,6 +19,7 @@ import type { DevContext, PushMessageInput } from './context';
 import { CONTROL_ROUTES } from './control';
 import { realtimeControl } from './control/realtime';
 import { HttpError, routeNotFound } from './http/errors';
+import mapServices from './maps';
 import { FaultRegistry } from './http/faults';
 import { absolutizeStorageUrls, requestOrigin } from './http/storageUrls';
 import { PUSH_PATH, PushFeed } from './realtime/pushFeed';
@@ -75,7 +76,7 @@ const CORS_HEADERS = {
 const MULTIPART_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 200 };
 
 function isBackEndPath(url: string): boolean {
-  return /^\/(api|dev|docs)(\/|$|\?)/.test(url);
+  return /^\/(api|dev|docs|maps)(\/|$|\?)/.test(url);
 }
 
 function freshState(options: DevServerOptions): DevState {
@@ -208,6 +209,13 @@ export function createDevServer(options: DevServerOptions = {}): {
       for (const register of [...CONTROL_ROUTES, realtimeControl(pusher, feed)]) register(dev, ctx);
     },
     { prefix: '/dev' },
+  );
+
+  app.register(
+    async (maps) => {
+      mapServices(maps, ctx);
+    },
+    { prefix: '/maps' },
   );
 
   app.get<{ Params: { file: string } }>('/storage/:file', (request, reply) => {

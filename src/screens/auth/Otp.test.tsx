@@ -9,6 +9,7 @@ import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services
 import { fakeNavigation } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
+import { seedTranslations } from '../../../devserver/src/seed/translations';
 import { renderScreen } from './kit/testing/renderScreen';
 import { Otp } from './Otp';
 
@@ -327,4 +328,19 @@ describe('the screen', () => {
     await renderOtp({ ...PARAMS, countryCode: '+91' });
     expect(screen.getByTestId('otp.subtitle').props.children).toBe(' +91 9000000001');
   });
+
+  it.each([
+    ['the seeded English table', () => seedTranslations().en, 'OTP Verification'],
+    ['the seeded Arabic table', () => seedTranslations().ar, 'التحقق من الرمز'],
+    ['no table at all', () => ({}), 'OTP Verification'],
+  ])(
+    'is titled as the sign-in code, never as the ride’s start code, with %s',
+    async (_case, table, title) => {
+      stub.settingServices.translateDataGet.mockResolvedValue(reply(200, table()));
+      await renderOtp();
+      expect(screen.getByTestId('otp.title').props.children).toBe(title);
+      // The ride's start code keeps a key of its own.
+      expect(seedTranslations().en.otpVerification).toBe('Enter the rider’s code');
+    },
+  );
 });

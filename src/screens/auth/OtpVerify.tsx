@@ -113,7 +113,7 @@ export function OtpVerify() {
   return (
     <AuthTemplate image="otpVerify" testID="otpVerify.screen">
       <View>
-        <AuthTitle title={t('otpVerification')} subTitle={`${t('enterOtp')} ${email}`} />
+        <AuthTitle title={t('signInCodeTitle', 'OTP Verification')} subTitle={`${t('enterOtp')} ${email}`} />
         <OtpBoxes
           value={password}
           onChange={changePassword}

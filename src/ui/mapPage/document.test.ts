@@ -63,6 +63,14 @@ describe('buildMapDocument', () => {
     expect(html).not.toMatch(/<link[^>]+href=/);
   });
 
+  it('writes page scripts that parse', () => {
+    const html = buildMapDocument({ provider: 'leaflet', motion: true, script: 'var map = 1;' });
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts.length).toBeGreaterThanOrEqual(4);
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- compiled only, never run
+    for (const script of scripts) expect(() => new Function(script)).not.toThrow();
+  });
+
   it('loads the Google API only with a key, with the key escaped', () => {
     const html = buildMapDocument({
       provider: 'google',

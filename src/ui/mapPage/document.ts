@@ -1,3 +1,5 @@
+import { config } from '@/config';
+
 import { LEAFLET_CSS, LEAFLET_JS } from './leafletAssets.generated';
 import { MAP_MOTION_SCRIPT } from './motionScript.generated';
 
@@ -48,12 +50,13 @@ export function escapeHtml(text: unknown): string {
   return value.replace(/[&<>"']/g, (ch) => HTML_UNSAFE[ch]);
 }
 
-export const OSM_TILE_URL = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
-export const CARTO_DARK_TILE_URL = 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png';
-export const OSM_ATTRIBUTION = '&copy; OpenStreetMap contributors';
-export const CARTO_ATTRIBUTION = '&copy; OpenStreetMap contributors &copy; CARTO';
+/** The base tiles of Leaflet pages (`config.mapTiles`): the open services, or the local stand-in. */
+export const BASE_TILES = config.mapTiles;
 
-/** Defined in every page: `postToApp(type, payload)` and, on Leaflet pages, `addBaseTiles(map, dark)`. */
+/**
+ * Defined in every page: `postToApp(type, payload)`; on Leaflet pages also `addBaseTiles(map, dark)`
+ * and `onUserMoves(map, report)`.
+ */
 const BRIDGE_SCRIPT = `
 window.postToApp = function (type, payload) {
   var text = JSON.stringify({ type: type, payload: payload === undefined ? null : payload });
@@ -64,11 +67,26 @@ window.onerror = function (message) { window.postToApp('error', { message: Strin
 
 const LEAFLET_TILES_SCRIPT = `
 window.addBaseTiles = function (map, dark) {
-  return L.tileLayer(dark ? ${JSON.stringify(CARTO_DARK_TILE_URL)} : ${JSON.stringify(OSM_TILE_URL)}, {
+  var tiles = ${jsonForScript(BASE_TILES)};
+  var chosen = dark ? tiles.dark : tiles.light;
+  return L.tileLayer(chosen.url, {
     maxZoom: 19,
-    subdomains: dark ? 'abcd' : 'abc',
-    attribution: dark ? ${JSON.stringify(CARTO_ATTRIBUTION)} : ${JSON.stringify(OSM_ATTRIBUTION)}
+    subdomains: chosen.subdomains || 'abc',
+    attribution: chosen.attribution
   }).addTo(map);
+};
+// Calls report(kind) when the user starts moving the map: a drag, the wheel, a pinch, a double tap,
+// a box zoom or the map's keys. The page's own setView, setZoom, panTo and fitBounds never count,
+// however late their animation frames run, because map events are not what is listened to.
+window.onUserMoves = function (map, report) {
+  var el = map.getContainer();
+  var MOVE_KEYS = /^(Arrow(Up|Down|Left|Right)|[-+=_])$/;
+  map.on('dragstart', function () { report('drag'); });
+  map.on('boxzoomend', function () { report('zoom'); });
+  el.addEventListener('wheel', function () { report('zoom'); }, { passive: true });
+  el.addEventListener('dblclick', function () { report('zoom'); });
+  el.addEventListener('touchstart', function (e) { if (e.touches && e.touches.length > 1) report('zoom'); }, { passive: true });
+  el.addEventListener('keydown', function (e) { if (MOVE_KEYS.test(e.key)) report('keys'); });
 };
 `;
 

@@ -250,7 +250,7 @@ export function OtpView() {
       <View style={styles.gap} />
       <LineAnimation />
       <Text style={look.title} accessibilityRole="header" testID="otp.title">
-        {t('otpVerification')}
+        {t('signInCodeTitle', 'OTP Verification')}
       </Text>
       <Text style={look.subTitle} testID="otp.subtitle">
         {`${t('enterOtp')} ${displayCountryCode(params.countryCode)} ${params.phoneNumber}`}

@@ -1,4 +1,4 @@
-import { buildMapDocument, OSM_ATTRIBUTION, OSM_TILE_URL } from '@/ui/mapPage';
+import { buildMapDocument } from '@/ui/mapPage';
 
 import type { PeakPolygon } from './peakZones';
 
@@ -189,7 +189,7 @@ var TAGS = ${JSON.stringify(Object.fromEntries(Object.entries(NEARBY_TYPES).map(
 function build() {
   map = L.map('map', { zoomControl: false, attributionControl: true }).setView([current.lat, current.lng], 17);
   map.attributionControl.setPrefix(false);
-  L.tileLayer(${JSON.stringify(OSM_TILE_URL)}, { maxZoom: 19, subdomains: 'abc', attribution: ${JSON.stringify(OSM_ATTRIBUTION)} }).addTo(map);
+  window.addBaseTiles(map, false);
   if (D.dark) document.body.className = 'dark';
   markerImg = vehicleImage(50);
   markerImg.className = 'vehicle-marker';

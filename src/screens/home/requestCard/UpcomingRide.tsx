@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
+import { config } from '@/config';
 import { AppEvents, emitAppEvent } from '@/services/appEvents';
 import { useSmartLocation } from '@/services/location';
 import { logger } from '@/services/logger';
@@ -151,7 +152,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
       return undefined;
     }
     // Without a map-service key the service answers nothing useful; the line stays empty.
-    if (!mapKey) return undefined;
+    if (!mapKey && config.mapServicesNeedKey) return undefined;
     let live = true;
     void fetchDrivingDistance(
       { lat: currentLatitude, lng: currentLongitude },

@@ -1,8 +1,9 @@
+import { config } from '@/config';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
 
-/** The Google Maps Platform Distance Matrix endpoint (JSON output). */
-export const DISTANCE_MATRIX_URL = 'https://maps.googleapis.com/maps/api/distancematrix/json';
+/** The Distance Matrix endpoint (JSON output) under its address (`config.distanceMatrixUrl`). */
+export const DISTANCE_MATRIX_URL = `${config.distanceMatrixUrl}/maps/api/distancematrix/json`;
 
 /** What the card shows when the distance could not be had. */
 export const DISTANCE_ERROR_TEXT = 'Error';

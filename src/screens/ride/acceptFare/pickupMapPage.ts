@@ -45,7 +45,7 @@ export function driverIconAddress(value: unknown): string {
 const CSS = `
 html,body{overflow:hidden;background:#ffffff;}
 body.dark-mode{background:#121212;}
-#map{position:absolute;top:-25%;left:-25%;width:150%;height:150%;inset:auto;}
+#map{position:absolute;inset:auto;top:-25%;left:-25%;width:150%;height:150%;}
 .dark-mode #map{filter:invert(90%) hue-rotate(180deg);}
 .dark-mode #map img{filter:invert(90%) hue-rotate(180deg);}
 .leaflet-control-zoom,.leaflet-routing-container{display:none!important;}
@@ -135,8 +135,7 @@ function routeAllowed(origin, target, distance) {
 `;
 
 const LEAFLET_SCRIPT = `
-var driverMarker = null, pickupMarker = null, riderMarker = null, routeLine = null, quiet = 0, routeSeq = 0;
-function quietly(fn) { quiet++; try { fn(); } finally { quiet--; } }
+var driverMarker = null, pickupMarker = null, riderMarker = null, routeLine = null, routeSeq = 0;
 var PIN = '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 30 40">' +
   '<path d="M15 0C6.7 0 0 6.7 0 15c0 10.5 15 25 15 25s15-14.5 15-25C30 6.7 23.3 0 15 0z" fill="#2A81CB"/>' +
   '<circle cx="15" cy="15" r="6" fill="#ffffff"/></svg>';
@@ -170,7 +169,7 @@ function moveDriver(to, heading) {
       if (state.follow) state.map.panTo([state.rendered.lat, state.rendered.lng], { animate: false });
     });
   }
-  if (state.firstDriver) { state.firstDriver = false; quietly(function () { state.map.setZoom(16); }); }
+  if (state.firstDriver) { state.firstDriver = false; state.map.setZoom(16); }
   if (pickupMarker) drawRoute();
 }
 function placeRider(p) {
@@ -200,7 +199,7 @@ function drawRoute() {
 function recenter() {
   if (!driverMarker) return;
   var at = driverMarker.getLatLng();
-  quietly(function () { state.map.setView(at, 16, { animate: false }); });
+  state.map.setView(at, 16, { animate: false });
 }
 function start() {
   if (state.map) return;
@@ -210,8 +209,8 @@ function start() {
   window.addBaseTiles(state.map, D.dark);
   // The web view may be laid out after the page has started: keep the map's size (and centre) true.
   window.addEventListener('resize', function () { state.map.invalidateSize({ animate: false }); });
-  state.map.on('dragstart', userMoved);
-  state.map.on('zoomstart', function () { if (!quiet) userMoved(); });
+  // Only the user's own gestures end following; the page's zooms and pans never do.
+  window.onUserMoves(state.map, userMoved);
   var p = state.pending;
   if (p.pickup) { state.pending.pickup = null; window.updatePickupLocation(p.pickup[0], p.pickup[1]); }
   setTimeout(applyPending, 0);
