@@ -10,8 +10,10 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/shell/App';
 
-// The native host and the web entry both look the root up by this name.
-export const APP_NAME = 'MovelloDriverUI';
+import appName from './appName.json';
+
+// The native host (MainActivity, set by app.config.ts) and the web entry both look the root up by this name.
+export const APP_NAME = appName.name;
 
 /** The registered application name record. */
 export const APP_NAME_RECORD = { name: APP_NAME, displayName: APP_NAME } as const;

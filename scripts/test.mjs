@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /*
- * Every check, in order: the three type-check passes, lint, then the unit, integration and browser
- * test layers. The browser layer needs Chromium on PATH or in CHROMIUM_PATH; without one it is
+ * Every check, in order: the three type-check passes, lint, the Android project check
+ * (scripts/checkAndroid.mjs), then the unit, integration and browser test layers. The browser layer needs Chromium on PATH or in CHROMIUM_PATH; without one it is
  * skipped with a line saying so, unless REQUIRE_BROWSER=1 (CI), which makes that a failure.
  * Extra arguments go to Jest (for example a test path pattern).
  */
@@ -57,6 +57,7 @@ if (jestArgs.length === 0) {
   ok = run('type-check (android)', 'npx', ['tsc', '-p', 'tsconfig.check.android.json']) && ok;
   ok = run('type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.check.web.json']) && ok;
   ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
+  ok = run('Android project and bundle (prebuild, export)', 'node', ['scripts/checkAndroid.mjs']) && ok;
 }
 ok = jest('unit and integration tests', ['unit', 'integration']) && ok;
 

@@ -135,3 +135,13 @@ export const IMAGES: readonly ImageSpec[] = [
 
 /** Registry order as the keys are listed, dark members right after their light ones. */
 export const IMAGE_KEYS: readonly string[] = IMAGES.map((spec) => spec.key);
+
+/**
+ * The Android launcher icon, the adaptive icon's foreground and the notification icon: rendered to
+ * src/assets/app/ for the app config, not part of the image registry. Sources are below artwork/app/.
+ */
+export const APP_ARTWORK: readonly ImageSpec[] = [
+  image('appIcon', 'icon.png', '../app/icon.svg', 1024),
+  image('adaptiveForeground', 'adaptiveForeground.png', '../app/adaptiveForeground.svg', 1024),
+  image('notificationIcon', 'notificationIcon.png', '../app/notificationIcon.svg', 96),
+];

@@ -12,8 +12,8 @@ import { parseSync, stringify, type INode } from 'svgson';
 import { generatedHeader } from './iconConvert';
 import { fontFilePaths } from './fonts';
 import { formatted } from './format';
-import { IMAGES, type ImageSpec, type Palette } from './imageManifest';
-import { IMAGE_OUT, IMAGE_SOURCES, ROOT } from './paths';
+import { APP_ARTWORK, IMAGES, type ImageSpec, type Palette } from './imageManifest';
+import { APP_ARTWORK_OUT, IMAGE_OUT, IMAGE_SOURCES, ROOT } from './paths';
 
 const REGISTRY = path.join(ROOT, 'src/ui/images/appImages.ts');
 const INLINE_OR = path.join(ROOT, 'src/ui/images/orImage.ts');
@@ -179,6 +179,7 @@ export function imageOutputs(): Map<string, Buffer | string> {
     outputs.set(path.join(IMAGE_OUT, spec.file), bytes);
     if (spec.key === 'or') outputs.set(INLINE_OR, inlineOr(bytes));
   }
+  for (const spec of APP_ARTWORK) outputs.set(path.join(APP_ARTWORK_OUT, spec.file), renderPng(spec));
   outputs.set(REGISTRY, registry());
   return outputs;
 }

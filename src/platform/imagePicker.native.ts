@@ -1,14 +1,24 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { limitPhoto } from './imagePicker.resize';
 import type { ImagePicker, ImagePickOptions, PickedImage } from './imagePicker.types';
 
-function assetsOf(result: ExpoImagePicker.ImagePickerResult): PickedImage[] | null {
+async function assetsOf(
+  result: ExpoImagePicker.ImagePickerResult,
+  { maxSide, quality }: ImagePickOptions,
+): Promise<PickedImage[] | null> {
   if (result.canceled) return null;
-  return result.assets.map((asset) => ({
-    uri: asset.uri,
-    mimeType: asset.mimeType ?? undefined,
-    fileName: asset.fileName ?? undefined,
-  }));
+  return Promise.all(
+    result.assets.map((asset) => {
+      const picked = {
+        uri: asset.uri,
+        mimeType: asset.mimeType ?? undefined,
+        fileName: asset.fileName ?? undefined,
+      };
+      if (!maxSide) return picked;
+      return limitPhoto({ ...picked, width: asset.width, height: asset.height }, maxSide, quality);
+    }),
+  );
 }
 
 const launchOptions = ({
@@ -24,7 +34,8 @@ const launchOptions = ({
 
 export const imagePicker: ImagePicker = {
   requestCameraPermission: async () => (await ExpoImagePicker.requestCameraPermissionsAsync()).granted,
-  takePhoto: async (options) => assetsOf(await ExpoImagePicker.launchCameraAsync(launchOptions(options))),
+  takePhoto: async (options) =>
+    assetsOf(await ExpoImagePicker.launchCameraAsync(launchOptions(options)), options),
   choosePhoto: async (options) =>
-    assetsOf(await ExpoImagePicker.launchImageLibraryAsync(launchOptions(options))),
+    assetsOf(await ExpoImagePicker.launchImageLibraryAsync(launchOptions(options)), options),
 };

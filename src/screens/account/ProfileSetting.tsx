@@ -263,7 +263,7 @@ export function ProfileSetting() {
   const handleImageSelection = async (source: 'gallery' | 'camera') => {
     try {
       if (source === 'camera' && !(await imagePicker.requestCameraPermission())) return;
-      const options = { quality: PHOTO_QUALITY };
+      const options = { quality: PHOTO_QUALITY, maxSide: 600 };
       const images =
         source === 'gallery' ? await imagePicker.choosePhoto(options) : await imagePicker.takePhoto(options);
       const image = images?.[0];

@@ -105,7 +105,7 @@ export function UploadedDocument() {
 
   const pick = useCallback(async (slug: string, source: PhotoSource) => {
     try {
-      const options = { quality: DOCUMENT_PHOTO_QUALITY };
+      const options = { quality: DOCUMENT_PHOTO_QUALITY, maxSide: 1024 };
       let images;
       if (source === 'camera') {
         const granted = await serializePermissionRequest(() => imagePicker.requestCameraPermission());

@@ -137,7 +137,7 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
 
   const pick = async (source: SheetSource) => {
     try {
-      const options = { quality: PICK_QUALITY };
+      const options = { quality: PICK_QUALITY, maxSide: 1024 };
       let images = null;
       if (source === 'camera') {
         if (await imagePicker.requestCameraPermission()) images = await imagePicker.takePhoto(options);

@@ -57,6 +57,7 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
       const picked = await imagePicker.choosePhoto({
         quality: CHAT_PICK_QUALITY,
         selectionLimit: CHAT_PICK_LIMIT,
+        maxSide: 1024,
       });
       if (picked && picked.length > 0) setPending((list) => [...list, ...picked.slice(0, CHAT_PICK_LIMIT)]);
     } catch {

@@ -1,0 +1,223 @@
+#!/usr/bin/env node
+/*
+ * The Android side, checked without an Android SDK: generates the native project in a scratch copy
+ * of the app (`expo prebuild`), once without and once with a dummy google-services file, and checks
+ * what a phone needs from it; then exports the Android bundle and prints its Hermes bytecode size.
+ *   --no-export   skip the bundle export
+ */
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const SKIPPED = new Set(['node_modules', '.git', 'dist', 'artifacts', 'android', 'ios', '.expo', 'coverage']);
+
+const EXPECTED_PERMISSIONS = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  // Gallery access and saving on Android 12 and older (the manifest caps both at API 32).
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const REMOVED_PERMISSIONS = [
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+const QUERIED = [
+  ['android.intent.action.VIEW', 'google.navigation'],
+  ['android.intent.action.VIEW', 'waze'],
+  ['android.intent.action.VIEW', 'https'],
+  ['android.intent.action.VIEW', 'tel'],
+  ['android.intent.action.DIAL', 'tel'],
+  ['android.intent.action.VIEW', 'upi'],
+];
+
+const DUMMY_GOOGLE_SERVICES = {
+  project_info: { project_number: '000000000000', project_id: 'movello-check', storage_bucket: '' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'com.movello.driver' },
+      },
+      oauth_client: [],
+      api_key: [{ current_key: 'not-a-key' }],
+      services: { appinvite_service: { other_platform_oauth_client: [] } },
+    },
+  ],
+  configuration_version: '1',
+};
+
+function run(command, args, options) {
+  const result = spawnSync(command, args, { encoding: 'utf8', ...options });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status}):\n${output}`);
+  }
+  return output;
+}
+
+function scratchCopy() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'movello-android-'));
+  fs.cpSync(root, dir, { recursive: true, filter: (source) => !SKIPPED.has(path.basename(source)) });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function prebuild(dir, env) {
+  const clean = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  delete clean.GOOGLE_SERVICES_JSON;
+  return run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+    cwd: dir,
+    env: { ...clean, ...env },
+  });
+}
+
+const read = (dir, file) => fs.readFileSync(path.join(dir, 'android', file), 'utf8');
+const attributesOf = (xml, tag) =>
+  [...xml.matchAll(new RegExp(`<${tag}\\s([^>]*?)/?>`, 'g'))].map((match) =>
+    Object.fromEntries([...match[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((pair) => [pair[1], pair[2]])),
+  );
+
+function checkProject(dir, output) {
+  const activity = fs
+    .readdirSync(path.join(dir, 'android/app/src/main/java/com/movello/driver'))
+    .find((file) => file.startsWith('MainActivity'));
+  const registered = JSON.parse(fs.readFileSync(path.join(root, 'appName.json'), 'utf8')).name;
+  const hostName = read(dir, `app/src/main/java/com/movello/driver/${activity}`).match(
+    /getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]*)"/,
+  )?.[1];
+  assert.equal(hostName, registered, 'the host starts the component that index.ts registers');
+
+  const manifest = read(dir, 'app/src/main/AndroidManifest.xml');
+  const permissions = attributesOf(manifest, 'uses-permission');
+  const kept = permissions
+    .filter((entry) => entry['tools:node'] !== 'remove')
+    .map((entry) => entry['android:name']);
+  assert.deepEqual([...kept].sort(), [...EXPECTED_PERMISSIONS].sort(), 'manifest permissions');
+  const removed = permissions
+    .filter((entry) => entry['tools:node'] === 'remove')
+    .map((entry) => entry['android:name']);
+  assert.deepEqual(
+    [...removed].sort(),
+    [...REMOVED_PERMISSIONS].sort(),
+    'permissions removed from libraries',
+  );
+
+  const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
+  const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((match) => [
+    attributesOf(match[1], 'action')[0]?.['android:name'],
+    attributesOf(match[1], 'data')[0]?.['android:scheme'],
+  ]);
+  for (const wanted of QUERIED) {
+    assert.ok(
+      intents.some(([action, scheme]) => action === wanted[0] && scheme === wanted[1]),
+      `<queries> declares ${wanted.join(' ')}`,
+    );
+  }
+  assert.ok(
+    attributesOf(manifest, 'data').some((entry) => entry['android:scheme'] === 'movellodriver'),
+    'the link scheme "movellodriver" is declared',
+  );
+  assert.ok(!/usesCleartextTraffic="true"/.test(manifest), 'no cleartext traffic in the main manifest');
+  assert.match(read(dir, 'app/src/debug/AndroidManifest.xml'), /usesCleartextTraffic="true"/);
+
+  const gradle = read(dir, 'app/build.gradle');
+  assert.match(
+    gradle,
+    /storeFile file\(System\.getenv\('MOVELLO_UPLOAD_STORE_FILE'\)\)/,
+    'release signing from the environment',
+  );
+  assert.match(
+    gradle,
+    /signingConfig System\.getenv\('MOVELLO_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : null/,
+  );
+  assert.match(gradle, /versionCode 1\b/);
+  for (const file of [
+    'mipmap-anydpi-v26/ic_launcher.xml',
+    'drawable-xxhdpi/splashscreen_logo.png',
+    'drawable-xxhdpi/notification_icon.png',
+  ]) {
+    assert.ok(fs.existsSync(path.join(dir, 'android/app/src/main/res', file)), `res/${file} is generated`);
+  }
+  return { permissions: kept, removed, output };
+}
+
+function main() {
+  const dir = scratchCopy();
+  try {
+    const withoutPush = prebuild(dir, {});
+    const report = checkProject(dir, withoutPush);
+    assert.match(withoutPush, /Push is off in this build/, 'prebuild says that push is off');
+    assert.ok(!fs.existsSync(path.join(dir, 'android/app/google-services.json')));
+    assert.doesNotMatch(read(dir, 'app/build.gradle'), /com\.google\.gms\.google-services/);
+
+    const servicesFile = path.join(dir, 'google-services.check.json');
+    fs.writeFileSync(servicesFile, JSON.stringify(DUMMY_GOOGLE_SERVICES));
+    const withPush = prebuild(dir, { GOOGLE_SERVICES_JSON: servicesFile, MOVELLO_VERSION_CODE: '7' });
+    assert.doesNotMatch(withPush, /Push is off/);
+    assert.ok(
+      fs.existsSync(path.join(dir, 'android/app/google-services.json')),
+      'google-services.json is copied',
+    );
+    assert.match(read(dir, 'app/build.gradle'), /apply plugin: 'com\.google\.gms\.google-services'/);
+    assert.match(read(dir, 'app/build.gradle'), /versionCode 7\b/);
+    assert.match(read(dir, 'build.gradle'), /com\.google\.gms:google-services/);
+    const manifest = read(dir, 'app/src/main/AndroidManifest.xml');
+    assert.match(
+      manifest,
+      /com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+    );
+    assert.match(manifest, /com\.google\.firebase\.messaging\.default_notification_color/);
+
+    console.log(
+      `✔ Android project: component "${JSON.parse(fs.readFileSync(path.join(root, 'appName.json'), 'utf8')).name}", permissions:`,
+    );
+    for (const permission of report.permissions.sort()) console.log(`    ${permission}`);
+    console.log(`  removed from libraries: ${report.removed.sort().join(', ')}`);
+    console.log('✔ with GOOGLE_SERVICES_JSON the Firebase plugins apply');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+
+  if (process.argv.includes('--no-export')) return;
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'movello-android-export-'));
+  try {
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    const bundles = fs
+      .readdirSync(path.join(out, '_expo/static/js/android'))
+      .filter((file) => file.endsWith('.hbc'));
+    assert.ok(bundles.length > 0, 'the export holds Hermes bytecode');
+    for (const file of bundles) {
+      const bytes = fs.statSync(path.join(out, '_expo/static/js/android', file)).size;
+      console.log(
+        `✔ Android export: ${file} ${(bytes / 1024 / 1024).toFixed(2)} MiB Hermes bytecode (${bytes} bytes)`,
+      );
+    }
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(`✖ Android check: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
