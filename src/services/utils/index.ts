@@ -1,4 +1,7 @@
-/** Shared utilities: the active-ride session record, the date formats and the country lookup. */
+/**
+ * Shared utilities: the active-ride session record and the date formats. The country lookup is
+ * imported from './countries' by the screens that use it, so its table loads with them.
+ */
 export * from './activeRideSession';
 export * from './dates';
-export * from './countries';
+export type { Country, CountryNames } from './countries';

@@ -1,39 +1,107 @@
+import { lazyAreas } from './lazyAreas';
 import type { RouteComponents } from './routeComponents.types';
-import { accountRoutes } from './wiring/account';
-import { authRoutes } from './wiring/auth';
-import { fleetRoutes } from './wiring/fleet';
-import { historyRoutes } from './wiring/history';
-import { homeRoutes } from './wiring/home';
-import { rideRoutes } from './wiring/ride';
 import { shellRoutes } from './wiring/shell';
-import { supportRoutes } from './wiring/support';
-import { walletRoutes } from './wiring/wallet';
+import { startRoutes } from './wiring/start';
 
 /**
- * Every route's screen, gathered from one wiring file per area. The type makes a route that no
- * file names a compile error; the route table's test catches a route named twice.
+ * The routes each lazily loaded area serves, by the wiring file that wires them. The route table is
+ * fixed, so this changes only when a route moves to another area; a screen replacing a placeholder
+ * in its wiring file needs nothing here.
+ */
+export const LAZY_ROUTES = {
+  auth: lazyAreas.auth.screens([
+    'LoginMail',
+    'CreateAccount',
+    'UploadedDocument',
+    'DocumentVerify',
+    'VehicleRegistration',
+    'FleetDetails',
+    'BankDetail',
+    'OtpVerify',
+    'AadhaarVerification',
+  ]),
+  home: lazyAreas.home.screens(['Ride', 'NoService']),
+  ride: lazyAreas.ride.screens([
+    'AcceptFare',
+    'ActiveRide',
+    'EndRide',
+    'OtpRide',
+    'RideComplete',
+    'RideDetails',
+    'Map',
+    'MapDetails',
+    'AmbulanceTrack',
+    'MapWebView',
+  ]),
+  history: lazyAreas.history.screens([
+    'MyRide',
+    'PendingDetails',
+    'CompleteDetails',
+    'RentalDetails',
+    'RideInfo',
+    'PdfViewer',
+  ]),
+  wallet: lazyAreas.wallet.screens([
+    'MyWallet',
+    'TopupWallet',
+    'Subscription',
+    'PaymentSelect',
+    'PaymentWebView',
+    'TopUp',
+    'ReferralHome',
+    'ReferralList',
+    'Incentive',
+    'IncentiveTask',
+  ]),
+  account: lazyAreas.account.screens([
+    'Settings',
+    'ProfileSetting',
+    'DocumentDetail',
+    'BankDetails',
+    'VehicleDetail',
+    'EditDetails',
+    'CompanyDetails',
+  ]),
+  fleet: lazyAreas.fleet.screens([
+    'AddNewOffer',
+    'AddVehicle',
+    'VehicleList',
+    'DriverList',
+    'ManageVehicle',
+    'TotalEarnings',
+    'DashBoard',
+    'AddVehicleDetails',
+    'AddDocument',
+    'AddDriverDocument',
+    'AddDriverDetails',
+    'FleetDriverDashBoard',
+  ]),
+  support: lazyAreas.support.screens([
+    'Chat',
+    'Notification',
+    'SupportTicket',
+    'CreateTicket',
+    'TicketDetails',
+    'LeaveManagement',
+    'CreateLeave',
+    'LeaveDetails',
+  ]),
+};
+
+/**
+ * Every route's screen. The shell's screens and the start path are in the first bundle; the other
+ * areas load on first use. The type makes a route that no file names a compile error; the route
+ * table's test catches a route named twice.
  */
 export const routeComponents: RouteComponents = {
   ...shellRoutes,
-  ...authRoutes,
-  ...homeRoutes,
-  ...rideRoutes,
-  ...historyRoutes,
-  ...walletRoutes,
-  ...accountRoutes,
-  ...fleetRoutes,
-  ...supportRoutes,
+  ...startRoutes,
+  ...LAZY_ROUTES.auth,
+  ...LAZY_ROUTES.home,
+  ...LAZY_ROUTES.ride,
+  ...LAZY_ROUTES.history,
+  ...LAZY_ROUTES.wallet,
+  ...LAZY_ROUTES.account,
+  ...LAZY_ROUTES.fleet,
+  ...LAZY_ROUTES.support,
 };
-
-/** The wiring files by area, for the test that each route is named exactly once. */
-export const routeWiring = {
-  shell: shellRoutes,
-  auth: authRoutes,
-  home: homeRoutes,
-  ride: rideRoutes,
-  history: historyRoutes,
-  wallet: walletRoutes,
-  account: accountRoutes,
-  fleet: fleetRoutes,
-  support: supportRoutes,
-} as const;

@@ -1,6 +1,34 @@
 import { isPlaceholder, placeholderScreen } from './PlaceholderScreen';
-import { routeComponents, routeWiring } from './routeComponents';
+import { LAZY_ROUTES, routeComponents } from './routeComponents';
 import { ROUTE_NAMES } from './routes';
+import { accountRoutes } from './wiring/account';
+import { authRoutes } from './wiring/auth';
+import { fleetRoutes, fleetTabScreens } from './wiring/fleet';
+import { historyRoutes } from './wiring/history';
+import { homeRoutes } from './wiring/home';
+import { rideRoutes } from './wiring/ride';
+import { shellRoutes } from './wiring/shell';
+import { startRoutes } from './wiring/start';
+import { supportRoutes } from './wiring/support';
+import { walletRoutes } from './wiring/wallet';
+
+/** The lazily loaded areas' wiring files, by the area name routeComponents.ts lists them under. */
+const LAZY_WIRING = {
+  auth: authRoutes,
+  home: homeRoutes,
+  ride: rideRoutes,
+  history: historyRoutes,
+  wallet: walletRoutes,
+  account: accountRoutes,
+  fleet: fleetRoutes,
+  support: supportRoutes,
+} as const;
+
+const WIRED = {
+  ...shellRoutes,
+  ...startRoutes,
+  ...Object.assign({}, ...Object.values(LAZY_WIRING)),
+} as Record<string, React.ComponentType>;
 
 describe('route table', () => {
   it('registers 72 distinct routes, starting at "Splash" and ending at "AadhaarVerification"', () => {
@@ -12,15 +40,27 @@ describe('route table', () => {
   });
 
   it('names every route in exactly one wiring file, and nothing else', () => {
-    const named = Object.values(routeWiring).flatMap((area) => Object.keys(area));
+    const named = [shellRoutes, startRoutes, ...Object.values(LAZY_WIRING)].flatMap((area) =>
+      Object.keys(area),
+    );
     expect([...named].sort()).toEqual([...ROUTE_NAMES].sort());
   });
 
-  it('gives every route a screen', () => {
+  it.each(Object.keys(LAZY_WIRING) as (keyof typeof LAZY_WIRING)[])(
+    'loads the %s area for exactly the routes its wiring file names',
+    (area) => {
+      expect(Object.keys(LAZY_ROUTES[area]).sort()).toEqual(Object.keys(LAZY_WIRING[area]).sort());
+    },
+  );
+
+  it('gives every route a screen, in the first bundle only for the shell and the start path', () => {
     for (const name of ROUTE_NAMES) expect(routeComponents[name]).toBeDefined();
+    const eager = ROUTE_NAMES.filter((name) => routeComponents[name] === WIRED[name]);
+    expect(eager.sort()).toEqual(Object.keys({ ...shellRoutes, ...startRoutes }).sort());
+    expect(Object.keys(fleetTabScreens).sort()).toEqual(['FleetDashBoard', 'FleetHome']);
   });
 
-  it('shows the built screens, not placeholders', () => {
+  it('wires the built screens, not placeholders', () => {
     const built = [
       'Splash',
       'OnBoarding',
@@ -38,7 +78,7 @@ describe('route table', () => {
       'PaymentWebView',
     ] as const;
     for (const name of built) {
-      expect(isPlaceholder(routeComponents[name])).toBe(false);
+      expect(isPlaceholder(WIRED[name])).toBe(false);
     }
     // A route whose screen is not built says so on screen.
     expect(isPlaceholder(placeholderScreen('MyWallet'))).toBe(true);

@@ -9,11 +9,8 @@ import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { accountRoutes } from '../navigation/wiring/account';
-import { fleetTabScreens } from '../navigation/wiring/fleet';
-import { historyRoutes } from '../navigation/wiring/history';
-import { homeTabScreens } from '../navigation/wiring/home';
 import type { ScreenComponent } from '../navigation/routeComponents.types';
+import { tabComponents, tabRouteScreens } from '../navigation/tabComponents';
 import { useTabGuard } from './guards';
 import { roleOf, tabLabel, tabSet, type TabScreenKey, type TabSpec } from './tabSets';
 
@@ -28,15 +25,15 @@ const Tab = createBottomTabNavigator();
 function tabScreen(key: TabScreenKey): ScreenComponent {
   switch (key) {
     case 'Home':
-      return homeTabScreens.Home;
+      return tabComponents.Home;
     case 'MyRide':
-      return historyRoutes.MyRide;
+      return tabRouteScreens.MyRide;
     case 'Settings':
-      return accountRoutes.Settings;
+      return tabRouteScreens.Settings;
     case 'FleetHome':
-      return fleetTabScreens.FleetHome;
+      return tabComponents.FleetHome;
     case 'FleetDashBoard':
-      return fleetTabScreens.FleetDashBoard;
+      return tabComponents.FleetDashBoard;
   }
 }
 

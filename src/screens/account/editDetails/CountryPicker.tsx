@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getAllCountries, type Country } from '@/services/utils';
+import { getAllCountries, type Country } from '@/services/utils/countries';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';

@@ -1,5 +1,5 @@
 import { isRecord } from '@/services/records';
-import { getAllCountries, type Country } from '@/services/utils';
+import { getAllCountries, type Country } from '@/services/utils/countries';
 import type { TranslateFn } from '@/ui/i18n';
 
 import type { FormRow } from '../parts/multipart';

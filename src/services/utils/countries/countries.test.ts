@@ -39,10 +39,10 @@ describe('country lookups', () => {
     for (const country of byCapitals) {
       expect(`${country.name.common} ${country.name.official}`.toLowerCase()).toContain('ind');
     }
-    expect(names(getCountriesByName('allemagne', 'fra'))).toEqual(['DE']);
-    expect(names(getCountriesByName('allemagne'))).toEqual([]);
-    // A language the data set lacks falls back to the English names.
-    expect(names(getCountriesByName('germany', 'xxx'))).toEqual(['DE']);
+    expect(names(getCountriesByName('ألمانيا', 'ara'))).toEqual(['DE']);
+    expect(names(getCountriesByName('ألمانيا'))).toEqual([]);
+    // A language the data set lacks (it keeps only the app's) falls back to the English names.
+    expect(names(getCountriesByName('germany', 'fra'))).toEqual(['DE']);
   });
 
   it('gives none or an empty list for what no country has', () => {

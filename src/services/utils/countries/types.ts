@@ -7,7 +7,7 @@ export interface CountryNames {
 /** A country of the data set, with the fields the lookups and their callers read. */
 export interface Country {
   name: CountryNames;
-  /** Names by three-letter language code ("fra", "ara", ...). */
+  /** Names by three-letter language code ("ara"): the languages the app shows besides English. */
   translations: Record<string, CountryNames>;
   /** ISO 3166-1 alpha-2 code. */
   cca2: string;

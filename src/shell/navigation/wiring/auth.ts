@@ -5,18 +5,17 @@ import { DocumentVerify } from '@/screens/auth/DocumentVerify';
 import { FleetDetails } from '@/screens/auth/FleetDetails';
 import { UploadedDocument } from '@/screens/auth/UploadedDocument';
 import { VehicleRegistration } from '@/screens/auth/VehicleRegistration';
-import { Login } from '@/screens/auth/Login';
 import { LoginMail } from '@/screens/auth/LoginMail';
-import { Otp } from '@/screens/auth/Otp';
 import { OtpVerify } from '@/screens/auth/OtpVerify';
 
 import type { RouteComponents } from '../routeComponents.types';
 
-/** Routes whose screens live in src/screens/auth/: replace a placeholder with the screen. */
+/**
+ * Routes whose screens live in src/screens/auth/: replace a placeholder with the screen. "Login" and
+ * "Otp" start the app and are wired in start.ts.
+ */
 export const authRoutes = {
-  Login,
   LoginMail,
-  Otp,
   CreateAccount,
   UploadedDocument,
   DocumentVerify,

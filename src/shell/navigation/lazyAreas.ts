@@ -1,0 +1,21 @@
+import { lazyArea } from './lazyArea';
+
+/**
+ * The areas whose screens load when one of them is first opened, each from its wiring file: the web
+ * build gives each area a file of its own. Adding or replacing a screen in a wiring file needs no
+ * change here; the names each area serves are listed in routeComponents.ts.
+ */
+export const lazyAreas = {
+  auth: lazyArea('auth', () => import('./wiring/auth').then((m) => m.authRoutes)),
+  home: lazyArea('home', () => import('./wiring/home').then((m) => m.homeRoutes)),
+  ride: lazyArea('ride', () => import('./wiring/ride').then((m) => m.rideRoutes)),
+  history: lazyArea('history', () => import('./wiring/history').then((m) => m.historyRoutes)),
+  wallet: lazyArea('wallet', () => import('./wiring/wallet').then((m) => m.walletRoutes)),
+  account: lazyArea('account', () => import('./wiring/account').then((m) => m.accountRoutes)),
+  fleet: lazyArea('fleet', () =>
+    import('./wiring/fleet').then((m) => ({ ...m.fleetRoutes, ...m.fleetTabScreens })),
+  ),
+  support: lazyArea('support', () => import('./wiring/support').then((m) => m.supportRoutes)),
+};
+
+export type LazyAreaName = keyof typeof lazyAreas;
