@@ -42,6 +42,7 @@ import {
   type CurrentPosition,
 } from './rideComplete/completion';
 import { createHeadingRule } from './rideComplete/heading';
+import { claimNavigationOffer } from './rideComplete/offerOnce';
 import { mergeLiveRide } from './rideComplete/liveRide';
 
 const TAG = 'RideComplete';
@@ -80,7 +81,7 @@ export function RideComplete() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [chargesOpen, setChargesOpen] = useState(false);
   const [otpOpen, setOtpOpen] = useState(false);
-  const [offerShown, setOfferShown] = useState(true);
+  const [offerShown, setOfferShown] = useState(() => claimNavigationOffer(passedId));
   const [recenter, setRecenter] = useState(0);
   const [typed, setTyped] = useState('');
   const expectedOtp = useRef<unknown>('');
