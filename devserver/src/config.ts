@@ -15,6 +15,8 @@ export const OTP_VALIDITY_MS = 10 * 60 * 1000;
 
 /** Wrong codes for one number or address, within one lock period, that lock it. */
 export const OTP_MAX_WRONG_ATTEMPTS = 5;
+/** Location posts kept per driver (the newest), so a long session does not grow without end. */
+export const MAX_LOCATION_POSTS_PER_DRIVER = 300;
 
 /** How long a number or address stays locked after too many wrong codes (a setting). */
 export const DEFAULT_OTP_LOCK_MS = 15 * 60 * 1000;

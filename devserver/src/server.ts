@@ -21,6 +21,8 @@ import { realtimeControl } from './control/realtime';
 import { HttpError, routeNotFound } from './http/errors';
 import mapServices from './maps';
 import { FaultRegistry } from './http/faults';
+import { ownEntry } from './http/ownKeys';
+import { STORED_FILE_HEADERS } from './http/uploads';
 import { absolutizeStorageUrls, requestOrigin } from './http/storageUrls';
 import { PUSH_PATH, PushFeed } from './realtime/pushFeed';
 import { PusherServer } from './realtime/pusherServer';
@@ -74,6 +76,28 @@ const CORS_HEADERS = {
 
 /** What one multipart body may carry: a handful of document photos and their fields. */
 const MULTIPART_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 200 };
+
+/**
+ * The web build's page: scripts from its own origin only, no plugins, no foreign frames around it.
+ * The map pages are frames written from the page (srcdoc), which take this policy over and carry
+ * their scripts inline, hence 'unsafe-inline' for scripts; no script of another origin runs.
+ * Pictures, map tiles and route services are fetched from anywhere over http(s).
+ */
+export const WEB_PAGE_CSP = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https: http:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob: https: http:",
+  "connect-src 'self' ws: wss: https: http:",
+  "frame-src 'self' https: http:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self' https: http:",
+  "frame-ancestors 'self'",
+].join('; ');
 
 function isBackEndPath(url: string): boolean {
   return /^\/(api|dev|docs|maps)(\/|$|\?)/.test(url);
@@ -160,8 +184,38 @@ export function createDevServer(options: DevServerOptions = {}): {
     if (request.method === 'OPTIONS') return reply.code(204).send();
     if (!request.url.startsWith('/api/')) return;
     const effect = ctx.faults.take(request.method, request.url.slice('/api/'.length));
-    if (effect.delayMs > 0) await sleep(effect.delayMs);
+    if (effect.delayMs > 0) {
+      let gone = false;
+      const onClose = () => {
+        if (!reply.raw.writableFinished) gone = true;
+      };
+      reply.raw.once('close', onClose);
+      await sleep(effect.delayMs);
+      reply.raw.off('close', onClose);
+      // The client gave up while the request waited: it is never carried out.
+      if (gone) return reply.hijack();
+    }
     if (effect.reply) return reply.code(effect.reply.status).send(effect.reply.body);
+    if (effect.lose) lostReplies.set(request, effect.lose);
+  });
+
+  // A lost reply: the route has carried the request out; its answer never reaches the client.
+  const lostReplies = new WeakMap<object, { mode: string; holdMs: number }>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    const lose = lostReplies.get(request);
+    if (!lose) return payload;
+    lostReplies.delete(request);
+    if (lose.holdMs > 0) await sleep(lose.holdMs);
+    request.raw.socket.destroy();
+    return payload;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!isBackEndPath(request.url) && type.startsWith('text/html')) {
+      reply.header('content-security-policy', WEB_PAGE_CSP);
+    }
+    return payload;
   });
 
   app.addHook('preSerialization', async (request, _reply, payload) =>
@@ -219,9 +273,13 @@ export function createDevServer(options: DevServerOptions = {}): {
   );
 
   app.get<{ Params: { file: string } }>('/storage/:file', (request, reply) => {
-    const file = STORAGE_FILES[request.params.file];
+    const file = ownEntry(STORAGE_FILES, request.params.file);
     if (file === undefined) return reply.code(404).send({ message: 'Not Found' });
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(file);
+    return reply
+      .type('image/svg+xml')
+      .headers(STORED_FILE_HEADERS)
+      .header('cache-control', 'public, max-age=3600')
+      .send(file);
   });
 
   const webRoot = options.webRoot;

@@ -1,9 +1,10 @@
 import { fieldInvalid } from '../http/errors';
-import { between, integer, object, required, string, validate } from '../http/validation';
+import { LOSE_MODES, type LoseMode } from '../http/faults';
+import { between, integer, object, oneOf, required, string, validate } from '../http/validation';
 import type { RouteModule } from '../routes/types';
 import type { JsonObject } from '../state/types';
 
-/** Faults on /api/ paths: delays and error statuses. */
+/** Faults on /api/ paths: delays, error statuses and lost replies. */
 const registerControl: RouteModule = (dev, ctx) => {
   dev.get('/faults', () => ({ data: ctx.faults.list() }));
 
@@ -16,10 +17,15 @@ const registerControl: RouteModule = (dev, ctx) => {
       status: [integer, between(100, 599)],
       times: [integer, between(1, 1_000_000)],
       body: [object],
+      lose: [string, oneOf(LOSE_MODES)],
+      holdMs: [integer, between(0, 600_000)],
     });
     const spec = body as Record<string, unknown>;
-    if (spec.delayMs === undefined && spec.status === undefined) {
-      throw fieldInvalid('status', 'Give a status, a delayMs, or both.');
+    if (spec.delayMs === undefined && spec.status === undefined && spec.lose === undefined) {
+      throw fieldInvalid('status', 'Give a status, a delayMs, a lose mode, or a mix.');
+    }
+    if (spec.lose !== undefined && spec.status !== undefined) {
+      throw fieldInvalid('lose', 'A lost reply carries the request out: give it no status.');
     }
     const fault = ctx.faults.add({
       pattern: String(spec.pattern),
@@ -28,6 +34,8 @@ const registerControl: RouteModule = (dev, ctx) => {
       status: spec.status === undefined ? undefined : Number(spec.status),
       times: spec.times === undefined ? undefined : Number(spec.times),
       body: spec.body as JsonObject | undefined,
+      lose: spec.lose as LoseMode | undefined,
+      holdMs: spec.holdMs === undefined ? undefined : Number(spec.holdMs),
     });
     return reply.code(201).send(fault);
   });

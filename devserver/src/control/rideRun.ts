@@ -1,6 +1,7 @@
 import { channels, EVENTS } from '../domain/rideFlow';
 import { deliveryCodeOf, isParcel, startCodeOf, withoutDeliveryCode } from '../domain/rideRun';
 import { HttpError, modelNotFound } from '../http/errors';
+import { isPrototypeKey } from '../http/ownKeys';
 import { numeric, numberOf, pick, required, validate } from '../http/validation';
 import type { RouteModule } from '../routes/types';
 import type { RideRecord } from '../state/types';
@@ -32,7 +33,7 @@ const registerControl: RouteModule = (dev, ctx) => {
       throw new HttpError(422, { message: 'Send the fields to change as an object.' });
     }
     for (const [key, value] of Object.entries(fields)) {
-      if (FIXED_RIDE_FIELDS.has(key))
+      if (FIXED_RIDE_FIELDS.has(key) || isPrototypeKey(key))
         throw new HttpError(422, { message: `The field ${key} cannot be changed.` });
       (ride as unknown as Record<string, unknown>)[key] = value;
     }

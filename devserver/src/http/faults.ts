@@ -2,9 +2,17 @@ import type { JsonObject } from '../state/types';
 
 /**
  * Faults injected on /api/ paths through the control API: a delay, an error status answered a
- * number of times, or both. Patterns match the path after "/api/" without its query; "*" stands
- * for any run of characters ("ride/*", "*").
+ * number of times, or both; or a lost reply, where the request is carried out and its reply then
+ * never arrives. Patterns match the path after "/api/" without its query; "*" stands for any run of
+ * characters ("ride/*", "*").
+ *
+ * A delay waits before the request is carried out; a client that gives up during it (a time-out)
+ * leaves the request not carried out at all.
  */
+
+/** How a carried-out request loses its reply: the connection drops, or the reply is held back first. */
+export const LOSE_MODES = ['drop', 'hold'] as const;
+export type LoseMode = (typeof LOSE_MODES)[number];
 
 export interface FaultSpec {
   pattern: string;
@@ -15,6 +23,10 @@ export interface FaultSpec {
   /** How many matching requests the fault applies to; absent: until it is cleared. */
   times?: number;
   body?: JsonObject;
+  /** Carry the request out, then lose its reply. */
+  lose?: LoseMode;
+  /** For "hold": how long the reply is held before the connection drops (default 60 s). */
+  holdMs?: number;
 }
 
 export interface Fault extends FaultSpec {
@@ -26,7 +38,11 @@ export interface Fault extends FaultSpec {
 export interface FaultEffect {
   delayMs: number;
   reply?: { status: number; body: JsonObject };
+  /** The reply of the carried-out request is lost this way; `holdMs` before the drop. */
+  lose?: { mode: LoseMode; holdMs: number };
 }
+
+export const DEFAULT_HOLD_MS = 60_000;
 
 const STATUS_MESSAGES: Record<number, string> = {
   400: 'Bad Request',
@@ -80,12 +96,19 @@ export class FaultRegistry {
       if (fault.method && fault.method !== method.toUpperCase()) continue;
       if (!fault.matcher.test(clean)) continue;
       if (fault.status !== undefined && effect.reply) continue;
+      if (fault.lose !== undefined && effect.lose) continue;
       fault.hits += 1;
       effect.delayMs = Math.max(effect.delayMs, fault.delayMs ?? 0);
       if (fault.status !== undefined) {
         effect.reply = {
           status: fault.status,
           body: fault.body ?? { message: STATUS_MESSAGES[fault.status] ?? 'Injected fault' },
+        };
+      }
+      if (fault.lose !== undefined) {
+        effect.lose = {
+          mode: fault.lose,
+          holdMs: fault.lose === 'hold' ? (fault.holdMs ?? DEFAULT_HOLD_MS) : 0,
         };
       }
     }

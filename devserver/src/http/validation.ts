@@ -89,7 +89,7 @@ export function maxLength(max: number): Rule {
 export function pick(input: unknown, path: string): unknown {
   let current: unknown = input;
   for (const key of path.split('.')) {
-    if (typeof current !== 'object' || current === null) return undefined;
+    if (typeof current !== 'object' || current === null || !Object.hasOwn(current, key)) return undefined;
     current = (current as Record<string, unknown>)[key];
   }
   return current;

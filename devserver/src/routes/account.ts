@@ -4,8 +4,16 @@ import type { FastifyRequest } from 'fastify';
 
 import { accountView } from '../domain/accounts';
 import { requireUser } from '../http/auth';
+import { countWrongCode, lockLeft, sendLocked } from './auth';
 import { fieldInvalid, forbidden, HttpError, validationFailed } from '../http/errors';
 import { requestOrigin } from '../http/storageUrls';
+import {
+  acceptedUploadType,
+  DOCUMENT_TYPES,
+  RASTER_TYPES,
+  sendStoredFile,
+  UNACCEPTED_TYPE,
+} from '../http/uploads';
 import { email, maxLength, pick, required, string, textOf, validate } from '../http/validation';
 import type { DevState } from '../state/state';
 import type { Account, DriverDocument, JsonObject } from '../state/types';
@@ -19,8 +27,8 @@ import type { RouteModule } from './types';
  */
 
 /** A picture a profile or document upload may be. */
-export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/gif'];
-export const DOCUMENT_UPLOAD_TYPES = [...PICTURE_TYPES, 'application/pdf'];
+export const PICTURE_TYPES = RASTER_TYPES;
+export const DOCUMENT_UPLOAD_TYPES = DOCUMENT_TYPES;
 /** How long a phone or e-mail change's code stays good. */
 export const CONTACT_CHANGE_VALIDITY_MS = 10 * 60 * 1000;
 const PHONE = /^\d{6,15}$/;
@@ -96,6 +104,7 @@ async function readBody(request: FastifyRequest): Promise<Body> {
         mimetype: part.mimetype,
         bytes: await part.toBuffer(),
       };
+      file.mimetype = acceptedUploadType(file.mimetype, file.bytes, DOCUMENT_TYPES) ?? UNACCEPTED_TYPE;
       files.push(file);
       entries.push([part.fieldname, file]);
     } else {
@@ -308,8 +317,13 @@ const registerRoutes: RouteModule = (api, ctx) => {
     return { success: true, message: 'Payment account updated successfully.', data: user.payment_account };
   });
 
-  api.post('/driver/updatePhoneOrEmail', (request) => {
+  // Wrong codes for a contact change count per account, and lock it as sign-in does.
+  const changeKey = (userId: number) => `change:${userId}`;
+
+  api.post('/driver/updatePhoneOrEmail', (request, reply) => {
     const user = requireUser(ctx, request);
+    const left = lockLeft(ctx.state, changeKey(user.id), Date.now());
+    if (left > 0) return sendLocked(reply, left);
     const change = contactChangeOf(ctx.state, user, request.body);
     accountArea(ctx.state).pendingChanges.set(user.id, change);
     return {
@@ -318,8 +332,11 @@ const registerRoutes: RouteModule = (api, ctx) => {
     };
   });
 
-  api.post('/driver/verifyPhoneOrEmail', (request) => {
+  api.post('/driver/verifyPhoneOrEmail', (request, reply) => {
     const user = requireUser(ctx, request);
+    const now = Date.now();
+    const left = lockLeft(ctx.state, changeKey(user.id), now);
+    if (left > 0) return sendLocked(reply, left);
     const area = accountArea(ctx.state);
     const change = area.pendingChanges.get(user.id);
     const target = (textOf(request.body, 'email_or_phone') ?? '').trim();
@@ -332,8 +349,14 @@ const registerRoutes: RouteModule = (api, ctx) => {
         : target === change.value && countryCode === change.countryCode);
     if (!change || !sameTarget)
       throw fieldInvalid('email_or_phone', 'No change is waiting for this address.');
-    if (textOf(request.body, 'token') !== ctx.settings.otpCode)
+    if (textOf(request.body, 'token') !== ctx.settings.otpCode) {
+      if (countWrongCode(ctx.state, changeKey(user.id), now, ctx.settings.otpLockMs)) {
+        area.pendingChanges.delete(user.id);
+        return sendLocked(reply, ctx.settings.otpLockMs);
+      }
       throw fieldInvalid('token', 'The code is invalid.');
+    }
+    ctx.state.otpAttempts.delete(changeKey(user.id));
     area.pendingChanges.delete(user.id);
     if (change.field === 'email') user.email = change.value;
     else {
@@ -355,7 +378,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { name: string } }>('/uploads/:name', (request, reply) => {
     const file = accountArea(ctx.state).uploads.get(request.params.name);
     if (!file) return reply.code(404).send({ message: 'Not Found' });
-    return reply.type(file.mimetype).header('cache-control', 'private, max-age=3600').send(file.bytes);
+    return sendStoredFile(reply, file);
   });
 };
 

@@ -62,7 +62,7 @@ function accountFor(state: DevState, key: string, audience: Audience): Account |
 }
 
 /** Milliseconds left on the key's lock; 0 when it is not locked (an expired lock is forgotten). */
-function lockLeft(state: DevState, key: string, now: number): number {
+export function lockLeft(state: DevState, key: string, now: number): number {
   const attempts = state.otpAttempts.get(key);
   if (!attempts || attempts.lockedUntil === 0) return 0;
   if (attempts.lockedUntil > now) return attempts.lockedUntil - now;
@@ -71,7 +71,7 @@ function lockLeft(state: DevState, key: string, now: number): number {
 }
 
 /** Counts a wrong code; answers whether it locked the key. A lock also voids the pending code. */
-function countWrongCode(state: DevState, key: string, now: number, lockMs: number): boolean {
+export function countWrongCode(state: DevState, key: string, now: number, lockMs: number): boolean {
   const previous = state.otpAttempts.get(key);
   const attempts =
     previous && now - previous.firstWrongAt <= lockMs
@@ -85,7 +85,7 @@ function countWrongCode(state: DevState, key: string, now: number, lockMs: numbe
   return true;
 }
 
-function sendLocked(reply: FastifyReply, leftMs: number) {
+export function sendLocked(reply: FastifyReply, leftMs: number) {
   const seconds = Math.max(1, Math.ceil(leftMs / 1000));
   const minutes = Math.ceil(seconds / 60);
   return reply

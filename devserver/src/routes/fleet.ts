@@ -7,6 +7,7 @@ import { fleetDriverView } from '../domain/accounts';
 import { requireUser } from '../http/auth';
 import { absolutizeStorageUrls, requestOrigin } from '../http/storageUrls';
 import { forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
+import { acceptedUploadType, sendStoredFile } from '../http/uploads';
 import { nextId, type DevState } from '../state/state';
 import type { Account, DriverDocument, FleetVehicle } from '../state/types';
 import type { RouteModule } from './types';
@@ -83,7 +84,7 @@ function formDocuments(
     );
     if (!kind) errors[`documents.${index}.slug`] = ['The selected document is invalid.'];
     if (!entry.file) errors[`documents.${index}.file`] = ['The document file is required.'];
-    else if (!entry.file.mimetype.startsWith('image/'))
+    else if (acceptedUploadType(entry.file.mimetype, entry.file.bytes) === null)
       errors[`documents.${index}.file`] = ['The document file must be an image.'];
     if (entry.expired_at !== undefined && !DAY.test(entry.expired_at))
       errors[`documents.${index}.expired_at`] = ['The expiry date must be a date.'];
@@ -379,7 +380,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { name: string } }>('/fleet/uploads/:name', (request, reply) => {
     const upload = uploadsOf(ctx.state).get(request.params.name);
     if (!upload) throw routeNotFound(`api/fleet/uploads/${request.params.name}`);
-    return reply.type(upload.mimetype).send(upload.bytes);
+    return sendStoredFile(reply, upload);
   });
 };
 

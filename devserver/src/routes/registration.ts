@@ -4,7 +4,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { issueToken } from '../http/auth';
 import { HttpError, refused, validationFailed } from '../http/errors';
+import { isPrototypeKey } from '../http/ownKeys';
 import { requestOrigin } from '../http/storageUrls';
+import { acceptedUploadType, DOCUMENT_TYPES, UNACCEPTED_TYPE } from '../http/uploads';
 import {
   email,
   integer,
@@ -109,13 +111,14 @@ export function nestFields(entries: readonly (readonly [string, unknown])[]): Js
   for (const [name, value] of entries) {
     const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(name);
     const keys = match ? [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])] : [name];
+    if (keys.some(isPrototypeKey)) continue;
     let node = root;
     keys.forEach((key, index) => {
       if (index === keys.length - 1) {
         node[key] = value;
         return;
       }
-      const next = node[key];
+      const next = Object.hasOwn(node, key) ? node[key] : undefined;
       if (typeof next !== 'object' || next === null) node[key] = {};
       node = node[key] as Record<string, unknown>;
     });
@@ -144,7 +147,7 @@ async function readBody(request: FastifyRequest): Promise<ReceivedBody> {
       const file = {
         field: part.fieldname,
         filename: part.filename,
-        mimetype: part.mimetype,
+        mimetype: acceptedUploadType(part.mimetype, bytes, DOCUMENT_TYPES) ?? UNACCEPTED_TYPE,
         size: bytes.length,
       };
       files.push(file);

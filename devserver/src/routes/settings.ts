@@ -1,5 +1,6 @@
 import { fieldInvalid } from '../http/errors';
 import { requestedLocale } from '../http/locale';
+import { ownEntry } from '../http/ownKeys';
 import { ONBOARDING_AR } from '../seed/translations';
 import type { JsonObject, JsonValue } from '../state/types';
 import type { RouteModule } from './types';
@@ -33,7 +34,10 @@ const registerRoutes: RouteModule = (api, ctx) => {
   api.get('/translate/driver-app', (request) => {
     const tables = ctx.state.translations;
     const locale = requestedLocale(request);
-    return { ...tables[FALLBACK_LOCALE], ...(locale === FALLBACK_LOCALE ? {} : tables[locale]) };
+    return {
+      ...tables[FALLBACK_LOCALE],
+      ...(locale === FALLBACK_LOCALE ? {} : ownEntry(tables, locale)),
+    };
   });
 
   api.get('/language', () => ({ data: ctx.state.languages }));

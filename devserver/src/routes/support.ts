@@ -6,6 +6,7 @@ import type { DevContext } from '../context';
 import { requireUser } from '../http/auth';
 import { fieldInvalid, forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
 import { requestOrigin } from '../http/storageUrls';
+import { acceptedUploadType, RASTER_TYPES, sendStoredFile } from '../http/uploads';
 import {
   LEAVE_TYPES,
   supportState,
@@ -27,7 +28,7 @@ export const CHAT_EVENT = 'chat.message.sent';
 export const CHAT_UPLOAD_PATH = '/api/chat/uploads/';
 const ROOM_PATTERN = /^\d+(?:_\d+)+$/;
 /** Picture types served back as sent; anything else (SVG with script, HTML) is refused. */
-export const IMAGE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
+export const IMAGE_TYPES: readonly string[] = RASTER_TYPES;
 
 export function roomParties(roomId: string): string[] {
   return ROOM_PATTERN.test(roomId) ? roomId.split('_') : [];
@@ -88,9 +89,9 @@ async function readSend(request: FastifyRequest): Promise<SendInput> {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
       if (!/^images\[\d+\]$/.test(part.fieldname)) continue;
-      if (!IMAGE_TYPES.includes(part.mimetype))
-        throw fieldInvalid(part.fieldname, `The ${part.fieldname} field must be an image.`);
-      images.push({ mimetype: part.mimetype, bytes });
+      const type = acceptedUploadType(part.mimetype, bytes);
+      if (type === null) throw fieldInvalid(part.fieldname, `The ${part.fieldname} field must be an image.`);
+      images.push({ mimetype: type, bytes });
     } else {
       fields[part.fieldname] = String(part.value);
     }
@@ -142,9 +143,10 @@ const registerRoutes: RouteModule = (api, ctx) => {
     return ticket;
   };
   const attachmentsOf = (files: { mimetype: string; bytes: Buffer }[]) =>
-    files
-      .filter((file) => IMAGE_TYPES.includes(file.mimetype))
-      .map((file) => storeUpload(ctx, file.mimetype, file.bytes));
+    files.flatMap((file) => {
+      const type = acceptedUploadType(file.mimetype, file.bytes);
+      return type === null ? [] : [storeUpload(ctx, type, file.bytes)];
+    });
 
   api.get('/driverLeave/types', (request) => {
     requireUser(ctx, request);
@@ -327,11 +329,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { name: string } }>('/chat/uploads/:name', (request, reply) => {
     const upload = supportState(ctx.state).uploads.get(request.params.name);
     if (!upload) throw routeNotFound(`api/chat/uploads/${request.params.name}`);
-    return reply
-      .type(upload.mimetype)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'private, max-age=3600')
-      .send(upload.bytes);
+    return sendStoredFile(reply, upload);
   });
 
   api.get('/notifications', (request) => {

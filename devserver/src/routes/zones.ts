@@ -1,3 +1,4 @@
+import { MAX_LOCATION_POSTS_PER_DRIVER } from '../config';
 import { fleetDriverView } from '../domain/accounts';
 import { zoneAt } from '../domain/geo';
 import { runningRideOf } from '../domain/rides';
@@ -82,7 +83,14 @@ const registerRoutes: RouteModule = (api, ctx) => {
       user.location = location;
       user.location_updated_at = isoNow();
     }
-    ctx.state.availabilityPosts.push({ driver_id: user.id, is_online: online, location, at: isoNow() });
+    const posts = ctx.state.availabilityPosts;
+    posts.push({ driver_id: user.id, is_online: online, location, at: isoNow() });
+    if (posts.filter((post) => post.driver_id === user.id).length > MAX_LOCATION_POSTS_PER_DRIVER) {
+      posts.splice(
+        posts.findIndex((post) => post.driver_id === user.id),
+        1,
+      );
+    }
 
     if (user.fleet_manager_id !== null) {
       const drivers = [...ctx.state.accounts.values()]

@@ -29,6 +29,7 @@ import {
   rideDataGet,
   rideDataGets,
   rideDataPut,
+  replyStatusOf,
   rideStartData,
   useAppDispatch,
   useAppSelector,
@@ -76,6 +77,7 @@ export const KEYBOARD_FALLBACK_HEIGHT = 300;
 /** Fixed texts of this screen (no translation key). */
 export const TRIP_STARTED_TEXT = 'Trip started.Have a safe driving!';
 export const START_NO_REPLY_TEXT = 'No answer from the server. Check the connection and try again.';
+export const START_FAILED_TEXT = 'The ride could not be started. Try again.';
 export const CANCEL_FAILED_TEXT = 'Failed to cancel ride';
 
 type OtpRideParams = { rideData?: RideRecord; ride_Id?: Id } | undefined;
@@ -233,7 +235,7 @@ export function OtpRide() {
         notificationHelper('', START_NO_REPLY_TEXT, 'error');
         return;
       }
-      const outcome = startOutcome(action.payload);
+      const outcome = startOutcome(action.payload, replyStatusOf(action));
       setStarting(false);
       if (outcome.kind === 'wrongCode') {
         notificationHelper('', t('otpInvalid'), 'error');
@@ -246,6 +248,10 @@ export function OtpRide() {
       }
       if (outcome.kind === 'noReply') {
         notificationHelper('', START_NO_REPLY_TEXT, 'error');
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        notificationHelper('', START_FAILED_TEXT, 'error');
         return;
       }
       playSeatbeltSound();

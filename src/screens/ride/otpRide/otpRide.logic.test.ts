@@ -18,28 +18,35 @@ describe('start request', () => {
     expect(clockTime(new Date(2026, 0, 5, 23, 0, 0))).toBe('23:00:00');
   });
 
-  it.each<[string, unknown, ReturnType<typeof startOutcome>]>([
-    ['the started ride', { id: 502, ride_status: { slug: 'started' } }, { kind: 'started' }],
+  it.each<[string, unknown, number | undefined, ReturnType<typeof startOutcome>]>([
+    ['the started ride', { id: 502, ride_status: { slug: 'started' } }, 200, { kind: 'started' }],
     [
       'a wrong password',
       { message: 'The otp is invalid.', errors: { otp: ['The otp is invalid.'] } },
+      422,
       { kind: 'wrongCode' },
     ],
     [
       'an error body that carries an id is no start',
       { id: 502, success: false, message: 'Ride already started.' },
+      400,
       { kind: 'refused', message: 'Ride already started.' },
     ],
     [
       'the request allowance used up',
       { message: 'Too many attempts' },
+      429,
       { kind: 'refused', message: 'Too many attempts' },
     ],
-    ['an empty body', {}, { kind: 'wrongCode' }],
-    ['an error message alone', { message: 'Server Error' }, { kind: 'wrongCode' }],
-    ['no reply at all', undefined, { kind: 'noReply' }],
-  ])('%s', (_name, body, outcome) => {
-    expect(startOutcome(body)).toEqual(outcome);
+    ['a refusal that names no reason', {}, 422, { kind: 'wrongCode' }],
+    ['a server error is no wrong code', { message: 'Server Error' }, 500, { kind: 'failed' }],
+    ['a server error that mentions the otp', { errors: { otp: ['x'] } }, 503, { kind: 'failed' }],
+    ['a gateway time-out', { message: 'Gateway Timeout' }, 504, { kind: 'failed' }],
+    ['a success without a ride', '<!doctype html>', 200, { kind: 'failed' }],
+    ['an empty success', {}, 200, { kind: 'failed' }],
+    ['no reply at all', undefined, undefined, { kind: 'noReply' }],
+  ])('%s', (_name, body, status, outcome) => {
+    expect(startOutcome(body, status)).toEqual(outcome);
   });
 });
 

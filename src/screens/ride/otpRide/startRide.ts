@@ -37,16 +37,30 @@ export function startBody(
 export const RATE_LIMIT_MESSAGE = 'Too many attempts';
 
 export type StartOutcome =
-  { kind: 'started' } | { kind: 'wrongCode' } | { kind: 'refused'; message: string } | { kind: 'noReply' };
+  | { kind: 'started' }
+  | { kind: 'wrongCode' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' }
+  | { kind: 'noReply' };
+
+const FIRST_SERVER_ERROR = 500;
+const REQUEST_TIMEOUT = 408;
 
 /**
- * A start only counts with a ride in the reply. A reply that names the password as wrong (or that
- * says nothing of why) is a wrong code; a refusal for another reason (the request allowance, the
- * ride's state) says that reason instead, and no reply at all is not the driver's mistake either.
+ * A start only counts with a ride in the reply. Only the back end's refusal of the password is a
+ * wrong code: a reply that names the password, or a refusal (4xx) that says nothing of why. A
+ * refusal for another reason (the request allowance, the ride's state) says that reason; a server
+ * failure, a time-out or a success without a ride is a failed start, and no reply at all is not the
+ * driver's mistake either. `status` is the reply's HTTP status, when one came.
  */
-export function startOutcome(body: unknown): StartOutcome {
-  if (body === undefined || body === null || body === '') return { kind: 'noReply' };
-  if (!isRecord(body)) return { kind: 'wrongCode' };
+export function startOutcome(body: unknown, status?: number): StartOutcome {
+  const failedOnServer = status !== undefined && (status >= FIRST_SERVER_ERROR || status === REQUEST_TIMEOUT);
+  if (failedOnServer) return { kind: 'failed' };
+  if (body === undefined || body === null || body === '') {
+    return status === undefined ? { kind: 'noReply' } : { kind: 'failed' };
+  }
+  const succeeded = status !== undefined && status >= 200 && status < 300;
+  if (!isRecord(body)) return succeeded ? { kind: 'failed' } : { kind: 'wrongCode' };
   const errors = isRecord(body.errors) ? body.errors : null;
   const declined = isFalseFlag(body.success);
   if (isPresentId(body.id) && !declined && !errors) return { kind: 'started' };
@@ -54,5 +68,5 @@ export function startOutcome(body: unknown): StartOutcome {
   if (message === RATE_LIMIT_MESSAGE) return { kind: 'refused', message };
   if (errors && 'otp' in errors) return { kind: 'wrongCode' };
   if (declined && message !== '') return { kind: 'refused', message };
-  return { kind: 'wrongCode' };
+  return succeeded ? { kind: 'failed' } : { kind: 'wrongCode' };
 }

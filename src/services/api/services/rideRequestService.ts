@@ -1,13 +1,21 @@
-import { accept_ride_request, idPath, queryValue, reject_ride_request, rideRequest } from '../paths';
+import { accept_ride_request, idPath, queryValue, reject_ride_request, ride, rideRequest } from '../paths';
+import { writeReconciled } from '../reconcile';
 import type { ApiResult } from '../types';
 import { GET_API, POST_API, PUT_API, sendToPath } from '../verbs';
+import { fieldOf, rideOfRequest } from './rideWrites';
 
 /** Ride requests of a zone; accept, reject and cancel. */
 
 export const rideRequestValue = (zoneId: unknown): Promise<ApiResult> =>
   GET_API(`${rideRequest}?zones=${queryValue(zoneId)}`);
 export const driverRequestValue = (body: unknown): Promise<ApiResult> => POST_API(body, rideRequest);
-export const acceptRequestValue = (body: unknown): Promise<ApiResult> => POST_API(body, accept_ride_request);
+/** A lost or refusing reply looks for the request's ride among the driver's rides. */
+export const acceptRequestValue = (body: unknown): Promise<ApiResult> =>
+  writeReconciled(() => POST_API(body, accept_ride_request), {
+    name: 'accept',
+    read: () => GET_API(ride),
+    doneIn: (rides) => rideOfRequest(fieldOf(body, 'ride_request_id'), rides),
+  });
 export const cancelRideRequestValue = (requestId: unknown): Promise<ApiResult> =>
   sendToPath(idPath(rideRequest, requestId), (path) => PUT_API(undefined, path));
 export const rejectRequestValue = (body: unknown): Promise<ApiResult> => POST_API(body, reject_ride_request);

@@ -4,18 +4,22 @@ import {
   fleetWallet,
   fleetWithdraw,
   fleetWithdrawRequest,
+  idPath,
   payment,
   paymentRide,
   plan_purchase,
+  ride,
   riderWallet,
   topUpWallet,
   verify_payment,
   withdraw,
   withdrawRequest,
 } from '../paths';
+import { writeReconciled } from '../reconcile';
 import type { ApiResult } from '../types';
-import { GET_API, POST_API } from '../verbs';
+import { GET_API, POST_API, sendToPath } from '../verbs';
 import { bodyText, resultText } from './logBody';
+import { fieldOf, ridePaid } from './rideWrites';
 
 /**
  * Wallet histories and withdrawals (a driver's and, on twin paths, a fleet owner's), payment methods,
@@ -47,8 +51,15 @@ export const paymentVerify = (body: unknown): Promise<ApiResult> =>
 export const withdrawData = (body: unknown): Promise<ApiResult> => POST_API(body, withdraw);
 export const walletTopUpData = (body: unknown): Promise<ApiResult> =>
   logged('Top-Up Wallet', body, () => POST_API(body, topUpWallet));
+/** The cash confirmation of a ride; a lost or refusing reply reads the ride's payment back. */
 export const allpayment = (body: unknown): Promise<ApiResult> =>
-  logged('Ride Payment', body, () => POST_API(body, paymentRide));
+  logged('Ride Payment', body, () =>
+    writeReconciled(() => POST_API(body, paymentRide), {
+      name: 'ride payment',
+      read: () => sendToPath(idPath(ride, fieldOf(body, 'ride_id')), (path) => GET_API(path)),
+      doneIn: ridePaid,
+    }),
+  );
 export const fleetWalletData = (): Promise<ApiResult> => GET_API(fleetWallet);
 export const fleetWithdrawData = (body: unknown): Promise<ApiResult> => POST_API(body, fleetWithdraw);
 export const fleetWithdrawRequestData = (): Promise<ApiResult> => GET_API(fleetWithdrawRequest);

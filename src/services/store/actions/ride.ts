@@ -2,7 +2,7 @@ import { reviewService, rideServices } from '@/services/api';
 import type { Id } from '@/services/records';
 import { AMBULANCERIDE, REVIEW, RIDECOMPLETE, RIDEGET, RIDEGETS, RIDESTART } from '../actionTypes';
 import { bodyOf, isSuccessfulUpdate, updateFailureMessage } from '../results';
-import { bodyAction, createAppThunk } from './thunk';
+import { bodyAction, bodyActionWithStatus, createAppThunk } from './thunk';
 
 /** One ride by its id. */
 export const rideDataGet = bodyAction<Id>(RIDEGET, (rideId) => rideServices.rideDataGet(rideId));
@@ -29,8 +29,10 @@ export const rideDataPut = createAppThunk<unknown, RideUpdateArg, { rejectValue:
   },
 );
 
-/** Starts a ride with the rider's one-time password. */
-export const rideStartData = bodyAction<unknown>(RIDESTART, (body) => rideServices.userstartRide(body));
+/** Starts a ride with the rider's one-time password; the reply's status in `meta.replyStatus`. */
+export const rideStartData = bodyActionWithStatus<unknown>(RIDESTART, (body) =>
+  rideServices.userstartRide(body),
+);
 
 /** Starts an ambulance ride. */
 export const ambulanceRideData = bodyAction<{ data: unknown }>(AMBULANCERIDE, ({ data }) =>
