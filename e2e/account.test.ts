@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { documentPhoto } from './fixtures/registration';
@@ -175,7 +175,7 @@ describe('account screens in the browser', () => {
     );
   });
 
-  const storedToken = (page: import('playwright-core').Page) =>
+  const storedToken = (page: Page) =>
     page.evaluate(`localStorage.getItem(${JSON.stringify(`${SECURE_PREFIX}token`)})`);
 
   it('keeps the driver signed in when the back end refuses the deletion', async () => {

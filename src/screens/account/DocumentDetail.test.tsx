@@ -8,12 +8,7 @@ import { reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
 
 import { DocumentDetail } from './DocumentDetail';
-import {
-  expiryDay,
-  expiryOfChosenDay,
-  uploadRows,
-  type DocumentEntries,
-} from './documentDetail/documentLogic';
+import { uploadRows, type DocumentEntries } from './documentDetail/documentLogic';
 import { flush, renderAccount, seedAccount, stub } from './testing/renderAccount';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
