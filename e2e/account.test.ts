@@ -1,8 +1,10 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { documentPhoto } from './fixtures/registration';
+import { BENGALURU, BENGALURU_AIRPORT, moveTo } from './fixtures/geolocation';
 import { DEMO_ACCOUNTS, openSignedIn, SECURE_PREFIX } from './fixtures/session';
+import { HomePage } from './screens/HomePage';
 import { BankDetailsPage } from './screens/BankDetailsPage';
 import { CompanyDetailsPage } from './screens/CompanyDetailsPage';
 import { DocumentDetailPage } from './screens/DocumentDetailPage';
@@ -10,6 +12,7 @@ import { ProfileSettingPage } from './screens/ProfileSettingPage';
 import { SettingsPage } from './screens/SettingsPage';
 import { TabNavPage } from './screens/TabNavPage';
 import { launchBrowser, screenshot } from './support/browser';
+import { devControl } from './support/devControl';
 import { WEB_ROOT } from './support/webRoot';
 
 jest.setTimeout(120_000);
@@ -170,5 +173,69 @@ describe('account screens in the browser', () => {
     await expect(eventually(() => settings.profileName().innerText(), 'Sahana R Iyer')).resolves.toBe(
       'Sahana R Iyer',
     );
+  });
+
+  const storedToken = (page: Page) =>
+    page.evaluate(`localStorage.getItem(${JSON.stringify(`${SECURE_PREFIX}token`)})`);
+
+  it('keeps the driver signed in when the back end refuses the deletion', async () => {
+    const control = devControl(server.url);
+    const { page, settings, errors } = await openSettings(DEMO_ACCOUNTS.approvedDriver);
+    await control.addFault({ pattern: 'driver/deleteAccount', method: 'DELETE', status: 500, times: 1 });
+    await page.getByTestId('settings.deleteAccount').click();
+    await page.getByTestId('settings.deleteSheet.proceed').click();
+    await page
+      .getByTestId('toast.banner.error')
+      .filter({ hasText: 'The account could not be deleted. Please try again.' })
+      .waitFor();
+    await screenshot(page, 'account-delete-refused');
+    await settings.root().waitFor();
+    expect(await page.getByTestId('login.screen').count()).toBe(0);
+    expect(await storedToken(page)).not.toBeNull();
+    const accounts = (await (await fetch(`${server.url}/dev/accounts`)).json()) as { data: Json[] };
+    expect(accounts.data.some((entry) => entry.id === DEMO_ACCOUNTS.approvedDriver.id)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('signs out fully on a 403: no position posted after it, push topics left, Login shown', async () => {
+    const control = devControl(server.url);
+    const driver = DEMO_ACCOUNTS.approvedDriver;
+    const { context, page, errors } = await openSignedIn(browser, driver, {
+      baseUrl: server.url,
+      geolocation: BENGALURU,
+      storage: { plain: { hasSeenTour: 'true' } },
+    });
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    const home = new HomePage(page);
+    await home.waitReady();
+    await home.goOnline();
+    const topics = async () =>
+      ((await (await fetch(`${server.url}/dev/push`)).json()) as { clients: { topics: string[] }[] }).clients
+        .flatMap((client) => client.topics)
+        .filter((topic) => topic.endsWith(`_${driver.id}`));
+    await expect(eventually(async () => (await topics()).length > 0, true)).resolves.toBe(true);
+
+    await new TabNavPage(page).open('Settings');
+    const settings = new SettingsPage(page);
+    await settings.root().waitFor();
+    await settings.row('profile').click();
+    const profile = new ProfileSettingPage(page);
+    await profile.root().waitFor();
+    await control.addFault({ pattern: 'updateProfile', method: 'PUT', status: 403 });
+    await profile.name().fill('Arjun R');
+    await profile.update();
+    await page.getByTestId('login.screen').or(page.getByTestId('placeholder.Login')).first().waitFor();
+    await screenshot(page, 'account-signed-out-after-403');
+    expect(await storedToken(page)).toBeNull();
+    await expect(eventually(async () => (await topics()).length, 0)).resolves.toBe(0);
+
+    // Live location stopped with the session: a move far beyond 100 m posts nothing.
+    const posted = (await control.availability(driver.id)).length;
+    await moveTo(context, BENGALURU_AIRPORT);
+    await page.waitForTimeout(4000);
+    expect((await control.availability(driver.id)).length).toBe(posted);
+    expect(errors).toEqual([]);
+    await control.clearFaults();
+    await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { startDevServer, type DevServer } from '../devserver/src/server';
 import { DEMO_ACCOUNTS, openSignedIn } from './fixtures/session';
 import { HomePage } from './screens/HomePage';
 import { MyWalletPage } from './screens/MyWalletPage';
@@ -7,13 +8,15 @@ import { PaymentWebViewPage } from './screens/PaymentWebViewPage';
 import { TopUpPage } from './screens/TopUpPage';
 import { TopupWalletPage } from './screens/TopupWalletPage';
 import { baseUrl, launchBrowser, screenshot } from './support/browser';
+import { devControl } from './support/devControl';
+import { WEB_ROOT } from './support/webRoot';
 
 jest.setTimeout(180_000);
 
 const DRIVER = DEMO_ACCOUNTS.fleetDriver;
 
-async function setBalance(balance: number): Promise<void> {
-  const response = await fetch(`${baseUrl()}/dev/wallet/balance`, {
+async function setBalance(balance: number, origin = baseUrl()): Promise<void> {
+  const response = await fetch(`${origin}/dev/wallet/balance`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ accountId: DRIVER.id, balance }),
@@ -109,6 +112,92 @@ describe('wallet in the browser', () => {
     };
     const mine = payments.data.filter((payment) => payment.accountId === DRIVER.id);
     expect(mine[mine.length - 1]).toMatchObject({ credited: false });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/**
+ * What the driver is told when the back end did not do it: a payment the gateway page returned
+ * from but the bank has not confirmed, and a top-up refused. Against a devserver of this file's
+ * own, since it injects faults.
+ */
+describe('wallet payments not done in the browser', () => {
+  let browser: Browser;
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, webRoot: WEB_ROOT });
+    browser = await launchBrowser();
+  });
+  beforeEach(() => server.reset());
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openTopUpFromWallet(balance: number) {
+    await setBalance(balance, server.url);
+    const opened = await openSignedIn(browser, DRIVER, {
+      baseUrl: server.url,
+      storage: { plain: { hasSeenTour: 'true' } },
+    });
+    await new HomePage(opened.page).waitReady();
+    await opened.page.getByTestId('lowBalance').waitFor({ timeout: 30_000 });
+    await opened.page.getByTestId('lowBalance.topUp').click();
+    const topUp = new TopUpPage(opened.page);
+    await topUp.root.waitFor();
+    return { ...opened, topUp };
+  }
+
+  it('shows a payment the bank has not confirmed as pending, credits nothing, and Back returns home', async () => {
+    const { context, page, errors, topUp } = await openTopUpFromWallet(50);
+    await topUp.pay('300', 'razorpay');
+    const checkout = new PaymentWebViewPage(page).checkout();
+    await checkout.locator('#payPending').click();
+
+    const wallet = new MyWalletPage(page);
+    await wallet.root.waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('toast.banner.warn')
+      .filter({ hasText: 'Payment not confirmed yet; your wallet will update when it is confirmed.' })
+      .waitFor();
+    await wallet.balance().filter({ hasText: '₹50.00' }).waitFor();
+    await screenshot(page, 'wallet-payment-pending');
+    const payments = (await (await fetch(`${server.url}/dev/wallet/payments`)).json()) as {
+      data: { accountId: number; status: string; credited: boolean }[];
+    };
+    const mine = payments.data.filter((payment) => payment.accountId === DRIVER.id);
+    expect(mine[mine.length - 1]).toMatchObject({ status: 'pending', credited: false });
+    expect(await page.getByText('Top-up completed successfully').count()).toBe(0);
+
+    // Back goes where the driver came from: the same tabs, with no guided tour over them.
+    await page.getByTestId('wallet.header.back').click();
+    await page.getByTestId('tabs.Home').waitFor();
+    await new HomePage(page).waitReady();
+    expect(await page.getByText('Skip', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'wallet-back-home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a refused top-up as an error and keeps the form', async () => {
+    const control = devControl(server.url);
+    const { context, page, errors, topUp } = await openTopUpFromWallet(50);
+    await control.addFault({
+      pattern: 'driver/top-up',
+      method: 'POST',
+      status: 429,
+      times: 1,
+      body: { message: 'Too many attempts' },
+    });
+    await topUp.pay('300', 'stripe');
+    await page.getByTestId('toast.banner.error').filter({ hasText: 'Too many attempts' }).waitFor();
+    await screenshot(page, 'wallet-topup-refused');
+    expect(await topUp.root.count()).toBe(1);
+    await expect(topUp.amount().inputValue()).resolves.toBe('300');
+    const history = (await (await fetch(`${server.url}/dev/wallet/payments`)).json()) as { data: unknown[] };
+    expect(history.data).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -60,6 +60,14 @@ if (jestArgs.length === 0) {
   ok = run('Android project and bundle (prebuild, export)', 'node', ['scripts/checkAndroid.mjs']) && ok;
 }
 ok = jest('unit and integration tests', ['unit', 'integration']) && ok;
+if (jestArgs.length === 0) {
+  // Calendar dates must not move with the phone's zone: east and west of UTC.
+  for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
+    const file = 'src/screens/account/documentDetail/expiryDates.test.ts';
+    ok =
+      run(`date tests (TZ=${zone})`, 'npx', ['jest', file, '--selectProjects', 'unit'], { TZ: zone }) && ok;
+  }
+}
 
 const chromium = findChromium();
 if (chromium) {

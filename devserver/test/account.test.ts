@@ -87,7 +87,11 @@ describe('account back end', () => {
         ],
         'documents.0.slug',
       ],
-      ['no file', [['documents[0][slug]', 'aadhaar-card']], 'documents.0.file'],
+      [
+        'no file for a kind without a stored image',
+        [['documents[0][slug]', 'vehicle-insurance']],
+        'documents.0.file',
+      ],
       [
         'a file that is no picture',
         [
@@ -117,6 +121,23 @@ describe('account back end', () => {
       expect(reply.status).toBe(422);
       expect(Object.keys(reply.body.errors as Json)).toContain(field);
       expect((await self()).documents).toEqual(before.documents);
+    });
+
+    it('takes a new expiry alone, keeping the stored image, as the calendar date sent', async () => {
+      const before = (await self()).documents as Json[];
+      const kept = before.find((document) => (document.document as Json).slug === 'aadhaar-card');
+      const reply = await send(server, 'POST', '/api/update/document', token, [
+        ['documents[0][slug]', 'aadhaar-card'],
+        ['documents[0][expired_at]', '2032-01-31'],
+      ]);
+      expect(reply.status).toBe(200);
+      const after = ((await self()).documents as Json[]).find(
+        (document) => (document.document as Json).slug === 'aadhaar-card',
+      );
+      expect(after).toMatchObject({
+        document_image_url: kept?.document_image_url,
+        expired_at: '2032-01-31T00:00:00.000000Z',
+      });
     });
 
     it('needs a token', async () => {

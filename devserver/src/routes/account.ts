@@ -194,10 +194,14 @@ function updateDocuments(state: DevState, request: FastifyRequest, user: Account
   const extra: Record<string, string[]> = {};
   for (const [index, entry] of entries) {
     const slug = textOf(entry, 'slug') ?? '';
-    if (!kinds.some((kind) => kind.slug === slug))
-      extra[`documents.${index}.slug`] = [`The selected documents.${index}.slug is invalid.`];
+    const kind = kinds.find((candidate) => candidate.slug === slug);
+    if (!kind) extra[`documents.${index}.slug`] = [`The selected documents.${index}.slug is invalid.`];
+    // A new file is needed only where no image is stored yet: an expiry alone may change.
+    const held = user.documents.find(
+      (document) => document.document_id === kind?.id || document.document.slug === slug,
+    );
     rules[`documents.${index}.file`] = [
-      required,
+      ...(held?.document_image_url ? [] : [required]),
       pictureRule(DOCUMENT_UPLOAD_TYPES, 'jpg, jpeg, png, webp, heic, gif, pdf'),
     ];
     rules[`documents.${index}.expired_at`] = [calendarDate];
@@ -232,9 +236,14 @@ function updateDocuments(state: DevState, request: FastifyRequest, user: Account
       status: 'pending',
       expired_at: null,
     };
-    document.document_image_url = url;
+    if (url !== null) document.document_image_url = url;
     document.status = 'pending';
-    if (expiredAt) document.expired_at = new Date(Date.parse(expiredAt)).toISOString();
+    // A calendar date is kept as that day, as the seeded records write it.
+    if (expiredAt) {
+      document.expired_at = /^\d{4}-\d{2}-\d{2}$/.test(expiredAt)
+        ? `${expiredAt}T00:00:00.000000Z`
+        : new Date(Date.parse(expiredAt)).toISOString();
+    }
     if (!current) user.documents.push(document);
   }
 }

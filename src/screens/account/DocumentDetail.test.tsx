@@ -8,12 +8,7 @@ import { reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
 
 import { DocumentDetail } from './DocumentDetail';
-import {
-  expiryDay,
-  expiryOfChosenDay,
-  uploadRows,
-  type DocumentEntries,
-} from './documentDetail/documentLogic';
+import { uploadRows, type DocumentEntries } from './documentDetail/documentLogic';
 import { flush, renderAccount, seedAccount, stub } from './testing/renderAccount';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
@@ -124,25 +119,40 @@ describe('DocumentDetail', () => {
     expect(screen.getByTestId('documentDetail.vehicle-rc.expiryValue')).toHaveTextContent('Select Date');
   });
 
-  it('sends every non-approved document with an image again and skips the approved one, keeping indexes', async () => {
+  const pickFor = async (
+    slug: string,
+    file = { uri: `file:///${slug}.png`, name: '', mimeType: 'image/png' },
+  ) => {
+    jest.mocked(documentPicker.pickDocuments).mockResolvedValueOnce([file]);
+    await press(`documentDetail.${slug}.toggle`);
+    await press(`documentDetail.${slug}.pick`);
+  };
+
+  it('sends a file only for the image picked on this visit, never a stored address, keeping indexes', async () => {
     answers = [{ status: 200, text: '{"success":true}' }];
     const view = await open();
+    await pickFor('vehicle-rc');
     await press('documentDetail.update');
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${config.baseUrl}/api/update/document`);
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer token-8' });
+    // The pending and the other rejected documents stand as stored; the name is a neutral one.
     expect(sentFields()).toEqual({
-      'documents[1][slug]': 'aadhaar-card',
-      'documents[1][file]': 'https://cdn.example/aadhaar-card.jpg;image/jpeg;NO-aadhaar-card',
       'documents[2][slug]': 'vehicle-rc',
-      'documents[2][file]': 'https://cdn.example/vehicle-rc.jpg;image/jpeg;NO-vehicle-rc',
-      'documents[3][slug]': 'company-registration',
-      'documents[3][file]': 'https://cdn.example/company-registration.jpg;image/jpeg;NO-company-registration',
+      'documents[2][file]': 'file:///vehicle-rc.png;image/png;document.png',
     });
     expect(view.navigation.goBack).toHaveBeenCalled();
     expect(toasts()).toEqual([['Details Update Successfully', 'success']]);
     expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing when nothing was picked or moved, and closes as done', async () => {
+    const view = await open();
+    await press('documentDetail.update');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['Details Update Successfully', 'success']]);
+    expect(view.navigation.goBack).toHaveBeenCalled();
   });
 
   it('blocks the upload for kinds without an image, marks them, and a pick clears only its own mark', async () => {
@@ -184,6 +194,7 @@ describe('DocumentDetail', () => {
   ])('after %s shows its toast, stays, and takes presses again', async (_case, answer, message) => {
     answers = [answer];
     const view = await open();
+    await pickFor('aadhaar-card');
     await press('documentDetail.update');
     expect(toasts()).toEqual([[message, 'error']]);
     expect(view.navigation.goBack).not.toHaveBeenCalled();
@@ -213,9 +224,10 @@ describe('DocumentDetail', () => {
     await press('documentDetail.datePicker.ok');
     expect(screen.getByTestId('documentDetail.driving-licence.expiryValue')).toHaveTextContent('2031-06-15');
     await press('documentDetail.update');
-    expect(sentFields()).toMatchObject({
+    // The day as a calendar date, and the approved image stays where it is.
+    expect(sentFields()).toEqual({
       'documents[0][slug]': 'driving-licence',
-      'documents[0][expired_at]': '2031-06-15T00:00:00.000Z',
+      'documents[0][expired_at]': '2031-06-15',
     });
   });
 
@@ -228,26 +240,19 @@ describe('DocumentDetail', () => {
     await press('documentDetail.aadhaar-card.pick');
     await seedAccount(store, { ...DRIVER });
     await flush();
-    answers = [{ status: 200, text: '{}' }];
     await press('documentDetail.update');
-    expect(sentFields()['documents[1][file]']).toBe(
-      'https://cdn.example/aadhaar-card.jpg;image/jpeg;NO-aadhaar-card',
-    );
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('documentDetail.aadhaar-card.image')).toBeTruthy();
   });
 
-  it('with no kinds listed sends a request without document fields', async () => {
-    answers = [{ status: 200, text: '{}' }];
+  it('with no kinds listed sends nothing', async () => {
     await open(DRIVER, []);
     await press('documentDetail.update');
-    expect(sentFields()).toEqual({});
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 
 describe('document rules', () => {
-  it('shows a chosen day as that same day in every time zone', () => {
-    expect(expiryDay(expiryOfChosenDay(new Date(2026, 0, 5)))).toBe('2026-01-05');
-  });
-
   it.each([
     ['approved, expiry unchanged', { status: 'approved', expired_at: '2031-06-30T00:00:00Z' }, false],
     [
@@ -261,12 +266,23 @@ describe('document rules', () => {
       { status: 'approved', expired_at: '2031-07-01T00:00:00Z', none: true },
       false,
     ],
-    ['pending', { status: 'pending' }, true],
-    ['never reviewed', {}, true],
+    ['pending, picked anew', { status: 'pending' }, true],
+    ['never reviewed, picked anew', {}, true],
+    ['rejected, not picked anew', { status: 'rejected', picked: false }, false],
+    [
+      'rejected, not picked, expiry moved',
+      { status: 'rejected', picked: false, expired_at: '2031-07-01' },
+      true,
+    ],
   ])('%s → sent: %s', (_case, change, sent) => {
-    const { none, ...entry } = change as { status?: string; expired_at?: string; none?: boolean };
+    const { none, ...entry } = change as {
+      status?: string;
+      expired_at?: string;
+      none?: boolean;
+      picked?: boolean;
+    };
     const entries: DocumentEntries = new Map([
-      ['dl', { uri: 'file:///dl.png', name: 'dl.png', type: 'image/png', ...entry }],
+      ['dl', { uri: 'file:///dl.png', name: 'dl.png', type: 'image/png', picked: true, ...entry }],
     ]);
     const documents = [
       { document: { id: 1, slug: 'dl' }, expired_at: none ? null : '2031-06-30T00:00:00.000000Z' },

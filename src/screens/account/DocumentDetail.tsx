@@ -106,6 +106,7 @@ export function DocumentDetail() {
           uri: file.uri,
           name: file.name ?? '',
           type: file.mimeType || 'image/jpeg',
+          picked: true,
         };
         if (previous?.status !== undefined) entry.status = previous.status;
         if (previous?.expired_at !== undefined) entry.expired_at = previous.expired_at;
@@ -153,6 +154,13 @@ export function DocumentDetail() {
     }
     setMissing(new Set());
     const rows = uploadRows(entries, kinds, documentsOf(account));
+    if (rows.length === 0) {
+      // Nothing picked anew and no date moved: the stored documents stand as they are.
+      setLoading(false);
+      navigation.goBack();
+      notificationHelper('', t('detailsUpdateSuccessfully'), 'success');
+      return;
+    }
     logger.info('Documents', `POST ${UPLOAD_PATH}`, { fields: rowNames(rows) });
     const result = await sendMultipart('POST', UPLOAD_PATH, rows, token);
     logger.info('Documents', 'upload reply', {

@@ -77,6 +77,13 @@ describe('EditDetails', () => {
     expect(screen.queryByTestId('editDetails.sheet')).toBeNull();
   });
 
+  it('sends no phone change without a known calling code', async () => {
+    await open('mobile', { ...FORM, countryCode: '' });
+    await press('editDetails.send');
+    expect(stub.accountServices.updateMobileEmail).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['Choose the country of the new number.', 'error']]);
+  });
+
   it('keeps the sheet and the digits after a refused code', async () => {
     stub.accountServices.verifyMobileEmail.mockResolvedValue(reply(422, { message: 'The code is invalid.' }));
     const view = await open('email');
@@ -91,8 +98,12 @@ describe('EditDetails', () => {
   it.each([
     [{ root: '+9', suffixes: ['1'] }, '', '+91'],
     [{ root: '+1', suffixes: [] }, '', '+1'],
+    // The +1 area lists its area codes as suffixes: the code is the root alone, never +1201.
+    [{ root: '+1', suffixes: ['201', '202', '203'] }, '', '+1'],
+    [{ root: '+7', suffixes: ['3', '4', '5'] }, '44', '+7'],
+    [{ root: '', suffixes: [] }, '44', ''],
     [null, '44', '+44'],
-    [null, '', '+1'],
+    [null, '', ''],
     [null, '+971', '+971'],
   ])('calling code of %j and %p is %p', (idd, formCode, code) => {
     const picked = idd ? ({ idd } as unknown as Country) : null;

@@ -17,7 +17,14 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { CountryPicker } from './editDetails/CountryPicker';
-import { callingCodeFor, CODE_LENGTH, formDataOf, sendBody, verifyBody } from './editDetails/contactLogic';
+import {
+  callingCodeFor,
+  CODE_LENGTH,
+  formDataOf,
+  NO_CALLING_CODE_TEXT,
+  sendBody,
+  verifyBody,
+} from './editDetails/contactLogic';
 
 const SHEET_SNAP_POINTS = ['28%'];
 
@@ -61,6 +68,10 @@ export function EditDetails() {
   const callingCode = callingCodeFor(picked, formData.countryCode);
 
   const send = async () => {
+    if (field === 'mobile' && callingCode === '') {
+      notificationHelper('', NO_CALLING_CODE_TEXT, 'error');
+      return;
+    }
     setSending(true);
     const action = await dispatch(updateMobileEmail(sendBody(field, phone, email, callingCode)));
     setSending(false);

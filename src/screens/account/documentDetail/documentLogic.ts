@@ -19,7 +19,10 @@ export interface DocumentEntry {
   name: string;
   type: string;
   status?: string;
+  /** The expiry: a calendar date "YYYY-MM-DD" once chosen here, else the stored text. */
   expired_at?: string;
+  /** Picked on this visit: only such an image is a file on the device that can be sent. */
+  picked?: boolean;
 }
 
 /** Kind slug → entry, or null for a kind without a document; keys keep their first-added order. */
@@ -62,9 +65,10 @@ export function accountDocumentOf(
 }
 
 function entryOf(document: UnknownRecord): DocumentEntry {
+  // The stored image is an address on the back end, shown but never sent back as a file.
   const entry: DocumentEntry = {
     uri: text(document.document_image_url),
-    name: text(document.document_no),
+    name: '',
     type: DEFAULT_DOCUMENT_TYPE,
   };
   if (typeof document.status === 'string') entry.status = document.status;
@@ -104,43 +108,65 @@ export function missingKinds(kinds: readonly DocumentKind[], entries: DocumentEn
   return kinds.filter((kind) => !entries.get(kind.slug)?.uri);
 }
 
-/** The instant an expiry text names, as ISO 8601 UTC; null when it names none. */
-export function isoOf(expiry: string | undefined): string | null {
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A local calendar day as "YYYY-MM-DD". */
+export function calendarDateOf(day: Date): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/**
+ * The calendar date an expiry names, "YYYY-MM-DD", or null. A text that begins with a date names
+ * that date as written ("2031-06-30T00:00:00Z" is 30 June wherever the phone is): an expiry is a day,
+ * not an instant, so no time zone moves it.
+ */
+export function calendarDateOfExpiry(expiry: string | undefined): string | null {
   if (!expiry) return null;
+  const match = CALENDAR_DATE.exec(expiry.trim());
+  if (match) return `${match[1]}-${match[2]}-${match[3]}`;
   const time = Date.parse(expiry);
-  return Number.isNaN(time) ? null : new Date(time).toISOString();
+  return Number.isNaN(time) ? null : calendarDateOf(new Date(time));
 }
 
-/** The expiry as year-month-day of its UTC form; a text that is no date shows as it is. */
+/** The expiry as shown: its calendar date; a text that is no date shows as it is. */
 export function expiryDay(expiry: string | undefined): string {
-  const iso = isoOf(expiry);
-  return iso === null ? (expiry ?? '') : iso.slice(0, 10);
+  return calendarDateOfExpiry(expiry) ?? expiry ?? '';
 }
 
-/** A day chosen in the calendar as the expiry text: midnight UTC of that very calendar day. */
+/** A day chosen in the calendar as the expiry: that very local calendar date. */
 export function expiryOfChosenDay(day: Date): string {
-  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())).toISOString();
+  return calendarDateOf(day);
 }
 
-/** The calendar's first day: the entry's expiry day, else today. */
+/** The calendar's first day: the entry's expiry day (local midnight of it), else today. */
 export function calendarStart(expiry: string | undefined, today: Date = new Date()): Date {
-  const iso = isoOf(expiry);
-  if (iso === null) return today;
-  const [year, month, day] = iso.slice(0, 10).split('-').map(Number);
+  const date = calendarDateOfExpiry(expiry);
+  if (date === null) return today;
+  const [year, month, day] = date.split('-').map(Number);
   return new Date(year, month - 1, day);
 }
 
 function expiryChanged(stored: unknown, entry: string | undefined): boolean {
   const before = typeof stored === 'string' && stored !== '' ? stored : undefined;
   if (!before || !entry) return false;
-  const a = isoOf(before);
-  const b = isoOf(entry);
+  const a = calendarDateOfExpiry(before);
+  const b = calendarDateOfExpiry(entry);
   return a === null || b === null ? before !== entry : a !== b;
 }
 
+/** A neutral file name for a picked image that came without one. */
+export function documentFileName(name: string, type: string): string {
+  if (name.trim() !== '') return name;
+  const subtype = type.split('/')[1]?.toLowerCase() ?? '';
+  return `document.${subtype === 'jpeg' || subtype === '' ? 'jpg' : subtype}`;
+}
+
 /**
- * The upload's rows: every entry with an image that is not approved, and an approved one only when
- * its expiry moved. `i` is the entry's place in the map, so skipped entries leave gaps.
+ * The upload's rows. A file part goes only with an image picked on this visit (a stored image is an
+ * address, which a file part cannot carry); an expiry goes as its calendar date. An entry is sent
+ * when it has something new: a picked image (not for an approved document) or a moved expiry. `i` is
+ * the entry's place in the map, so skipped entries leave gaps.
  */
 export function uploadRows(
   entries: DocumentEntries,
@@ -152,13 +178,20 @@ export function uploadRows(
     if (!entry?.uri) return;
     const kind = kinds.find((candidate) => candidate.slug === slug) ?? { id: undefined, slug };
     const stored = accountDocumentOf(documents, kind);
-    if (entry.status === 'approved' && !expiryChanged(stored?.expired_at, entry.expired_at)) return;
+    const moved = expiryChanged(stored?.expired_at, entry.expired_at);
+    const newImage = entry.picked === true && entry.status !== 'approved';
+    if (!newImage && !moved) return;
     rows.push({ name: `documents[${index}][slug]`, value: slug });
-    rows.push({
-      name: `documents[${index}][file]`,
-      file: { uri: entry.uri, type: entry.type || DEFAULT_DOCUMENT_TYPE, name: entry.name },
-    });
-    if (entry.expired_at) rows.push({ name: `documents[${index}][expired_at]`, value: entry.expired_at });
+    if (entry.picked === true) {
+      const type = entry.type || DEFAULT_DOCUMENT_TYPE;
+      rows.push({
+        name: `documents[${index}][file]`,
+        file: { uri: entry.uri, type, name: documentFileName(entry.name, type) },
+      });
+    }
+    if (entry.expired_at) {
+      rows.push({ name: `documents[${index}][expired_at]`, value: expiryDay(entry.expired_at) });
+    }
   });
   return rows;
 }

@@ -1,8 +1,8 @@
 import { isRecord } from '@/services/records';
 import type { Country } from '@/services/utils';
 
-/** What a phone change falls back to when nothing else tells the calling code. */
-export const DEFAULT_CALLING_CODE = '+1';
+/** Said when a phone change has no calling code to send: the driver picks the country first. */
+export const NO_CALLING_CODE_TEXT = 'Choose the country of the new number.';
 /** How many digits the password boxes hold. */
 export const CODE_LENGTH = 6;
 
@@ -24,14 +24,17 @@ export function formDataOf(value: unknown): ContactFormData {
   };
 }
 
-/** The calling code the box shows and both requests send (these without its "+"). */
+/**
+ * The calling code the box shows and both requests send (these without its "+"), or "" when none
+ * is known. A country's one suffix belongs to its code (+9 and 1 make +91); where it lists several
+ * (the +1 area's area codes, +7) the root alone is the code. Nothing is guessed.
+ */
 export function callingCodeFor(picked: Country | null, formCountryCode: string): string {
-  const code = picked
-    ? `${picked.idd.root || '+'}${picked.idd.suffixes[0] ?? ''}`
-    : formCountryCode !== ''
-      ? formCountryCode
-      : DEFAULT_CALLING_CODE;
-  return code.startsWith('+') ? code : `+${code}`;
+  const root = picked ? picked.idd.root.replace(/^\+/, '') : '';
+  const suffixes = picked?.idd.suffixes ?? [];
+  const code = picked ? (suffixes.length === 1 ? `${root}${suffixes[0]}` : root) : formCountryCode.trim();
+  const digits = code.replace(/^\+/, '');
+  return digits === '' ? '' : `+${digits}`;
 }
 
 export const withoutPlus = (code: string) => code.replace(/^\+/, '');
