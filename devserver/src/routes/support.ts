@@ -210,7 +210,11 @@ const registerRoutes: RouteModule = (api, ctx) => {
       throw fieldInvalid('status', 'Only a pending leave request can be cancelled.');
     support.leaves.splice(index, 1);
     support.cancelledLeaves.push(leave.id);
-    return { success: true, message: 'Leave request cancelled.', data: { id: leave.id, status: 'cancelled' } };
+    return {
+      success: true,
+      message: 'Leave request cancelled.',
+      data: { id: leave.id, status: 'cancelled' },
+    };
   });
 
   api.get('/tickets', (request) => {
