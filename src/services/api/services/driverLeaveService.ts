@@ -1,4 +1,11 @@
-import { driverLeave, driverLeaveApply, driverLeaveHistory, driverLeaveTypes, formQuery, idPath } from '../paths';
+import {
+  driverLeave,
+  driverLeaveApply,
+  driverLeaveHistory,
+  driverLeaveTypes,
+  formQuery,
+  idPath,
+} from '../paths';
 import type { ApiResult } from '../types';
 import { GET_API, POST_API, sendToPath } from '../verbs';
 
