@@ -82,8 +82,9 @@ export function LeaveDetails() {
   const confirmCancel = () => {
     if (running.current) return;
     permissions.showAlert('Cancel Leave Request', 'Are you sure you want to cancel this leave application?', [
-      { text: 'No', style: 'cancel' },
+      // The confirming choice first: the browser's confirm box takes the first button for OK.
       { text: 'Yes, Cancel', style: 'destructive', onPress: () => void handleCancelLeave() },
+      { text: 'No', style: 'cancel' },
     ]);
   };
 
