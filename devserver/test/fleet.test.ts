@@ -21,6 +21,20 @@ describe('fleet back end', () => {
   });
   afterAll(() => server.close());
 
+  describe('GET service', () => {
+    it('gives each service its own categories, as the fleet driver form offers them', async () => {
+      const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
+      const { body } = await call<{ data: Json[] }>(server, 'GET', '/api/service', { token });
+      const cab = body.data.find((service) => service.slug === 'cab');
+      expect(cab?.service_categories).toEqual([
+        { id: 1, name: 'Ride' },
+        { id: 2, name: 'Rental' },
+        { id: 3, name: 'Schedule' },
+      ]);
+      expect(body.data.find((service) => service.slug === 'ambulance')?.service_categories).toEqual([]);
+    });
+  });
+
   describe('GET driver', () => {
     it("lists the owner's drivers with the fields the fleet map reads", async () => {
       const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
@@ -51,7 +65,8 @@ describe('fleet back end', () => {
     it("removes one of the owner's drivers from the list", async () => {
       const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
       const removed = await call(server, 'DELETE', '/api/fleet/driver/22', { token });
-      expect(removed.status).toBe(200);
+      // The usual answer to a delete: done, nothing to say.
+      expect(removed.status).toBe(204);
       const { body } = await call<{ data: Json[] }>(server, 'GET', '/api/driver', { token });
       expect(body.data.map((driver) => driver.id)).toEqual([21]);
     });
@@ -79,7 +94,7 @@ describe('fleet back end', () => {
       expect(String(list.body.data[0].vehicle_type_image_url)).toMatch(
         /^http:\/\/127\.0\.0\.1:\d+\/storage\//,
       );
-      expect((await call(server, 'DELETE', '/api/fleet/vehicleInfo/2', { token })).status).toBe(200);
+      expect((await call(server, 'DELETE', '/api/fleet/vehicleInfo/2', { token })).status).toBe(204);
       const after = await call<{ data: Json[] }>(server, 'GET', '/api/fleet/vehicleInfo', { token });
       expect(after.body.data.map((vehicle) => vehicle.id)).toEqual([1]);
       expect((await call(server, 'DELETE', '/api/fleet/vehicleInfo/2', { token })).status).toBe(404);
@@ -174,6 +189,7 @@ describe('fleet back end', () => {
     it.each([
       ['a missing plate', [], { plate_number: ' ' }, 'plate_number'],
       ['an unknown type', [], { vehicle_type_id: '99' }, 'vehicle_type_id'],
+      ['no type', [], { vehicle_type_id: '' }, 'vehicle_type_id'],
       [
         'a driver kind',
         [
@@ -194,6 +210,35 @@ describe('fleet back end', () => {
         expect(body.id).toBeUndefined();
       },
     );
+
+    it("an update with a slug and a date alone changes the stored document's expiry", async () => {
+      const token = await signIn(server, DEMO_PHONES.fleetOwner, { fleet: true });
+      await send(
+        '/api/fleet/vehicleInfo/1',
+        vehicleForm([
+          ['_method', 'PUT'],
+          ['documents[0][file]', PNG],
+          ['documents[0][slug]', 'vehicle-rc'],
+          ['documents[0][expired_at]', '2027-01-01'],
+        ] as [string, string | Blob][]),
+        token,
+      );
+      const updated = await send(
+        '/api/fleet/vehicleInfo/1',
+        vehicleForm([
+          ['_method', 'PUT'],
+          ['documents[0][slug]', 'vehicle-rc'],
+          ['documents[0][expired_at]', '2028-02-02'],
+        ]),
+        token,
+      );
+      expect(updated.status).toBe(200);
+      const rc = (updated.body.documents as { document: { slug: string }; expired_at: string }[]).filter(
+        (entry) => entry.document.slug === 'vehicle-rc',
+      );
+      expect(rc).toHaveLength(1);
+      expect(rc[0]?.expired_at).toBe('2028-02-02');
+    });
 
     it("refuses a driver, an update without PUT and another fleet's vehicle", async () => {
       const driver = await signIn(server, DEMO_PHONES.approvedDriver);

@@ -263,5 +263,24 @@ describe('support back end', () => {
       expect(refused.status).toBe(422);
       expect(Object.keys(refused.body.errors).sort()).toEqual(['reason', 'to_date']);
     });
+
+    it('cancels a pending application of the user only, and refuses a decided one', async () => {
+      const applied = await call<{ data: Json }>(server, 'POST', '/api/driverLeave/apply', {
+        token,
+        body: { leave_type: 'Sick Leave', from_date: '2099-02-01', to_date: '2099-02-01', reason: 'Rest' },
+      });
+      const id = Number(applied.body.data.id);
+      const cancelled = await call<{ data: Json }>(server, 'POST', `/api/driverLeave/${id}/cancel`, {
+        token,
+      });
+      expect(cancelled.status).toBe(200);
+      expect(cancelled.body.data).toEqual({ id, status: 'cancelled' });
+      const upcoming = await call<{ data: Json[] }>(server, 'GET', '/api/driverLeave/history?type=upcoming', {
+        token,
+      });
+      expect(upcoming.body.data.map((leave) => leave.id)).not.toContain(id);
+      expect((await call(server, 'POST', `/api/driverLeave/${id}/cancel`, { token })).status).toBe(404);
+      expect((await call(server, 'POST', '/api/driverLeave/2/cancel', { token })).status).toBe(422);
+    });
   });
 });

@@ -199,6 +199,26 @@ const registerRoutes: RouteModule = (api, ctx) => {
     return reply.code(201).send({ success: true, message: 'Leave request submitted successfully.', data });
   });
 
+  // Withdraws one of the user's own pending applications; a decided one can no longer be cancelled.
+  api.post<{ Params: { id: string } }>('/driverLeave/:id/cancel', (request) => {
+    const user = requireUser(ctx, request);
+    const support = supportState(ctx.state);
+    const index = support.leaves.findIndex(
+      (leave) => String(leave.id) === request.params.id && leave.user_id === user.id,
+    );
+    const leave = support.leaves[index];
+    if (!leave) throw modelNotFound('DriverLeave', request.params.id);
+    if (leave.status !== 'pending')
+      throw fieldInvalid('status', 'Only a pending leave request can be cancelled.');
+    support.leaves.splice(index, 1);
+    support.cancelledLeaves.push(leave.id);
+    return {
+      success: true,
+      message: 'Leave request cancelled.',
+      data: { id: leave.id, status: 'cancelled' },
+    };
+  });
+
   api.get('/tickets', (request) => {
     const user = requireUser(ctx, request);
     const origin = requestOrigin(request);

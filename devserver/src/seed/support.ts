@@ -76,6 +76,8 @@ export const LEAVE_TYPES = [
 
 export interface SupportState {
   leaves: LeaveRecord[];
+  /** Ids of the applications withdrawn through the cancel route, for tests and the control API. */
+  cancelledLeaves: number[];
   chats: ChatRecord[];
   uploads: Map<string, StoredUpload>;
   notifications: InboxRecord[];
@@ -247,6 +249,7 @@ export function seedSupport(now = Date.now()): SupportState {
   ];
   return {
     leaves,
+    cancelledLeaves: [],
     chats,
     uploads: new Map(),
     notifications,

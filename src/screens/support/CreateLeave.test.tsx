@@ -6,7 +6,7 @@ import * as toast from '@/ui/toast/notificationHelper';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { CreateLeave } from './CreateLeave';
-import { dayCount, isAccepted, leaveTypeOptions, refusalText, ymd } from './leave/leaveForm';
+import { dayCount, isAccepted, keptLeaveType, leaveTypeOptions, refusalText, ymd } from './leave/leaveForm';
 
 jest.mock('@/services/api', () => ({
   ...require('@/services/store/testing/apiStub').createApiStub(),
@@ -47,12 +47,24 @@ describe('leave form rules', () => {
   });
 
   it.each([
-    [200, { errors: { x: ['y'] } }, true],
-    [422, { data: { id: 1 } }, true],
+    [200, { data: { id: 1 } }, true],
+    [201, { message: 'Saved' }, true],
+    [204, undefined, true],
+    [200, { errors: { x: ['y'] } }, false],
+    [422, { data: { id: 1 } }, false],
+    [500, { data: { id: 1 } }, false],
     [422, { data: { id: 1 }, errors: { x: 'y' } }, false],
     [undefined, undefined, false],
   ])('status %p with %j accepted: %p', (status, body, accepted) => {
     expect(isAccepted(status, body)).toBe(accepted);
+  });
+
+  it.each([
+    ['Casual Leave', [{ label: 'Casual', value: 'Casual Leave' }], 'Casual Leave'],
+    ['Casual Leave', [{ label: 'Annual', value: 'annual' }], ''],
+    ['', [{ label: 'Annual', value: 'annual' }], ''],
+  ])('the choice %p with the new options %j stays as %p', (current, options, kept) => {
+    expect(keptLeaveType(current, options)).toBe(kept);
   });
 
   it('joins the errors of a refusal', () => {
@@ -63,10 +75,21 @@ describe('leave form rules', () => {
 });
 
 describe('CreateLeave', () => {
-  it('sends the built-in defaults at once when the back end has no types, and goes back', async () => {
+  it('starts with an empty reason: an untouched form sends nothing and asks for one', async () => {
+    renderWithProviders(<CreateLeave />);
+    await flush();
+    expect(screen.getByTestId('createLeave.reason').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('createLeave.submit'));
+    await flush();
+    expect(screen.getByText('Please enter a reason for your leave')).toBeTruthy();
+    expect(leave.applyLeave).not.toHaveBeenCalled();
+  });
+
+  it('sends the built-in type with the reason given when the back end has no types, and goes back', async () => {
     const view = renderWithProviders(<CreateLeave />);
     await flush();
     expect(screen.getByTestId('createLeave.count')).toHaveTextContent('Total Day(s) : 2');
+    fireEvent.changeText(screen.getByTestId('createLeave.reason'), 'Fever');
     fireEvent.press(screen.getByTestId('createLeave.submit'));
     await flush();
     const today = new Date();
@@ -74,19 +97,59 @@ describe('CreateLeave', () => {
       leave_type: 'Sick Leave',
       from_date: ymd(today),
       to_date: ymd(new Date(today.getTime() + 86_400_000)),
-      reason: 'Sick Leave high feaver',
+      reason: 'Fever',
     });
     expect(notify).toHaveBeenCalledWith('', 'Saved', 'success');
     expect(view.navigation.goBack).toHaveBeenCalled();
   });
 
-  it('takes the first type of the back end’s list', async () => {
+  it('a type list without the chosen type asks for a choice instead of picking one', async () => {
     leave.getLeaveTypes.mockResolvedValue(reply(200, { data: [{ label: 'Annual', value: 'annual' }] }));
     renderWithProviders(<CreateLeave />);
     await flush();
+    fireEvent.changeText(screen.getByTestId('createLeave.reason'), 'Rest');
+    fireEvent.press(screen.getByTestId('createLeave.submit'));
+    await flush();
+    expect(screen.getByText('Please select a leave type')).toBeTruthy();
+    expect(leave.applyLeave).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('createLeave.type'));
+    fireEvent.press(screen.getByTestId('createLeave.type.option.annual'));
     fireEvent.press(screen.getByTestId('createLeave.submit'));
     await flush();
     expect(leave.applyLeave.mock.calls[0][0]).toMatchObject({ leave_type: 'annual' });
+  });
+
+  it('a choice made before the types arrive stays when the new list offers it', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    leave.getLeaveTypes.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<CreateLeave />);
+    fireEvent.press(screen.getByTestId('createLeave.type'));
+    fireEvent.press(screen.getByTestId('createLeave.type.option.Casual Leave'));
+    answer(
+      reply(200, {
+        data: [
+          { label: 'Sick', value: 'Sick Leave' },
+          { label: 'Casual', value: 'Casual Leave' },
+        ],
+      }),
+    );
+    await flush();
+    fireEvent.changeText(screen.getByTestId('createLeave.reason'), 'Wedding');
+    fireEvent.press(screen.getByTestId('createLeave.submit'));
+    await flush();
+    expect(leave.applyLeave.mock.calls[0][0]).toMatchObject({ leave_type: 'Casual Leave' });
+  });
+
+  it('an error status carrying data is no success: the form stays with the refusal', async () => {
+    leave.applyLeave.mockResolvedValue(reply(500, { data: { id: 9 }, message: 'Server Error' }));
+    const view = renderWithProviders(<CreateLeave />);
+    await flush();
+    fireEvent.changeText(screen.getByTestId('createLeave.reason'), 'Rest');
+    fireEvent.press(screen.getByTestId('createLeave.submit'));
+    await flush();
+    expect(notify).toHaveBeenCalledWith('', 'Server Error', 'error');
+    expect(notify).not.toHaveBeenCalledWith('', expect.anything(), 'success');
+    expect(view.navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('refuses a reason of blanks and keeps the form on a refusal with the joined errors', async () => {

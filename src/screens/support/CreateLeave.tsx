@@ -19,6 +19,7 @@ import {
   dayCount,
   DEFAULT_REASON,
   isAccepted,
+  keptLeaveType,
   leaveTypeOptions,
   refusalText,
   ymd,
@@ -55,7 +56,8 @@ export function CreateLeave() {
         const loaded = leaveTypeOptions(result.data);
         if (loaded) {
           setOptions(loaded);
-          setLeaveType(loaded[0].value);
+          // The owner's choice stays when the new list offers it; otherwise a choice is required.
+          setLeaveType((current) => keptLeaveType(current, loaded));
         }
       } catch {
         // The built-in types stay.

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { permissions } from '@/platform/permissions';
+import { driverLeaveService } from '@/services/api';
+import { isOk } from '@/services/api/types';
 import { isRecord, type UnknownRecord } from '@/services/records';
 import { getValue, setValue } from '@/services/storage';
 import { Header, notificationHelper } from '@/ui/commonComponents';
@@ -39,7 +41,7 @@ export async function removeFromUpcoming(id: unknown): Promise<void> {
   await setValue(key, JSON.stringify(rest));
 }
 
-/** One leave application, read only, with a cancel of a pending one on this device. */
+/** One leave application, read only, with the back end's cancel of a pending one. */
 export function LeaveDetails() {
   const navigation = useAppNavigation();
   const route = useAppRoute<{ leaveData?: unknown } | undefined>();
@@ -59,7 +61,14 @@ export function LeaveDetails() {
     running.current = true;
     setCancelling(true);
     try {
-      await removeFromUpcoming(record.id);
+      // The back end decides; only a cancel it took is reported and dropped from the device's copy.
+      const result = await driverLeaveService.cancelLeave(record.id);
+      if (!isOk(result) || (isRecord(result.data) && result.data.success === false)) {
+        const message = isRecord(result.data) ? text(result.data.message) : '';
+        notificationHelper('', message || 'Failed to cancel leave request', 'error');
+        return;
+      }
+      await removeFromUpcoming(record.id).catch(() => undefined);
       notificationHelper('', 'Leave request cancelled successfully', 'success');
       navigation.goBack();
     } catch {
@@ -73,8 +82,9 @@ export function LeaveDetails() {
   const confirmCancel = () => {
     if (running.current) return;
     permissions.showAlert('Cancel Leave Request', 'Are you sure you want to cancel this leave application?', [
-      { text: 'No', style: 'cancel' },
+      // The confirming choice first: the browser's confirm box takes the first button for OK.
       { text: 'Yes, Cancel', style: 'destructive', onPress: () => void handleCancelLeave() },
+      { text: 'No', style: 'cancel' },
     ]);
   };
 

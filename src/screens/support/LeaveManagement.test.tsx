@@ -13,10 +13,18 @@ import { LeaveManagement } from './LeaveManagement';
 
 jest.mock('@/services/api', () => ({
   ...require('@/services/store/testing/apiStub').createApiStub(),
-  driverLeaveService: { getLeaveHistory: jest.fn(), getLeaveTypes: jest.fn(), applyLeave: jest.fn() },
+  driverLeaveService: {
+    getLeaveHistory: jest.fn(),
+    getLeaveTypes: jest.fn(),
+    applyLeave: jest.fn(),
+    cancelLeave: jest.fn(),
+  },
 }));
-const history = (api as unknown as { driverLeaveService: { getLeaveHistory: jest.Mock } }).driverLeaveService
-  .getLeaveHistory;
+const leaveApi = (
+  api as unknown as { driverLeaveService: { getLeaveHistory: jest.Mock; cancelLeave: jest.Mock } }
+).driverLeaveService;
+const history = leaveApi.getLeaveHistory;
+const cancelLeave = leaveApi.cancelLeave;
 
 const flush = () =>
   act(async () => {
@@ -35,6 +43,9 @@ const LEAVE = {
 let notify: jest.SpyInstance;
 beforeEach(async () => {
   history.mockReset();
+  cancelLeave
+    .mockReset()
+    .mockResolvedValue(reply(200, { success: true, message: 'Leave request cancelled.' }));
   await setValue('driver_leaves_upcoming', '');
   await setValue('driver_leaves_past', '');
   notify = jest.spyOn(toast, 'notificationHelper').mockImplementation(() => undefined);
@@ -70,17 +81,25 @@ describe('leave formats', () => {
 });
 
 describe('LeaveManagement', () => {
-  it('shows the two sample cards on Upcoming and the empty Past tab with no network and no cache', async () => {
-    history.mockResolvedValue(noReply());
-    renderWithProviders(<LeaveManagement />);
-    await flush();
-    expect(screen.getByTestId('leave.card.1.applied')).toHaveTextContent("Applied 14 Dec' 2026");
-    expect(screen.getByTestId('leave.card.2.range')).toHaveTextContent("15 Dec' 2026 To 16 Dec' 2026");
-    fireEvent.press(screen.getByTestId('leave.tab.past'));
-    await flush();
-    expect(screen.getByTestId('leave.empty.title')).toHaveTextContent('No Past Leaves');
-    expect(await getValue('driver_leaves_upcoming')).toBe('');
-  });
+  it.each(['upcoming', 'past'] as const)(
+    'with no network and no cache, %s shows no application, says it could not load, and retries',
+    async (tab) => {
+      history.mockResolvedValue(noReply());
+      renderWithProviders(<LeaveManagement />);
+      await flush();
+      if (tab === 'past') {
+        fireEvent.press(screen.getByTestId('leave.tab.past'));
+        await flush();
+      }
+      expect(screen.getByTestId('leave.failed')).toBeTruthy();
+      expect(screen.queryByTestId('leave.list')).toBeNull();
+      expect(await getValue('driver_leaves_upcoming')).toBe('');
+      history.mockResolvedValue(reply(200, [LEAVE]));
+      fireEvent.press(screen.getByTestId('leave.retry'));
+      await flush();
+      expect(screen.getByTestId('leave.card.5')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a bare list', [LEAVE]],
@@ -102,7 +121,7 @@ describe('LeaveManagement', () => {
     history.mockResolvedValueOnce(reply(201, [LEAVE]));
     const first = renderWithProviders(<LeaveManagement />);
     await flush();
-    expect(screen.getByTestId('leave.card.1')).toBeTruthy();
+    expect(screen.getByTestId('leave.failed')).toBeTruthy();
     first.unmount();
     history.mockResolvedValueOnce(reply(200, []));
     renderWithProviders(<LeaveManagement />);
@@ -181,25 +200,45 @@ describe('LeaveDetails', () => {
     alert.mockRestore();
   }
 
-  it('removes only entries of the same id and type from the cached Upcoming list, then goes back', async () => {
+  it('asks the back end to cancel, then drops only entries of the same id and type from the cached list', async () => {
     await setValue('driver_leaves_upcoming', JSON.stringify([LEAVE, { id: '5' }, { id: 6 }]));
     await setValue('driver_leaves_past', JSON.stringify([LEAVE]));
     const view = open(LEAVE);
     await confirm('Yes, Cancel');
+    expect(cancelLeave).toHaveBeenCalledWith(5);
     expect(JSON.parse(String(await getValue('driver_leaves_upcoming')))).toEqual([{ id: '5' }, { id: 6 }]);
     expect(JSON.parse(String(await getValue('driver_leaves_past')))).toEqual([LEAVE]);
     expect(notify).toHaveBeenCalledWith('', 'Leave request cancelled successfully', 'success');
     expect(view.navigation.goBack).toHaveBeenCalled();
   });
 
-  it('leaves everything for "No", and reports an unreadable cache without going back', async () => {
+  it.each([
+    [
+      'a refusal with its message',
+      reply(422, { message: 'Only a pending leave request can be cancelled.' }),
+      'Only a pending leave request can be cancelled.',
+    ],
+    ['a server error', reply(500, {}), 'Failed to cancel leave request'],
+    ['a 200 that says it failed', reply(200, { success: false, message: 'Too late' }), 'Too late'],
+    ['no connection', noReply(), 'Failed to cancel leave request'],
+  ])('%s keeps the application, says why and stays', async (_name, result, message) => {
+    await setValue('driver_leaves_upcoming', JSON.stringify([LEAVE]));
+    cancelLeave.mockResolvedValue(result);
+    const view = open(LEAVE);
+    await confirm('Yes, Cancel');
+    expect(notify).toHaveBeenCalledWith('', message, 'error');
+    expect(view.navigation.goBack).not.toHaveBeenCalled();
+    expect(JSON.parse(String(await getValue('driver_leaves_upcoming')))).toEqual([LEAVE]);
+  });
+
+  it('"No" sends nothing; an unreadable cache does not undo a cancel the back end took', async () => {
     await setValue('driver_leaves_upcoming', '{"not":"a list"}');
     const view = open(LEAVE);
     await confirm('No');
     expect(notify).not.toHaveBeenCalled();
+    expect(cancelLeave).not.toHaveBeenCalled();
     await confirm('Yes, Cancel');
-    expect(notify).toHaveBeenCalledWith('', 'Failed to cancel leave request', 'error');
-    expect(view.navigation.goBack).not.toHaveBeenCalled();
-    expect(await getValue('driver_leaves_upcoming')).toBe('{"not":"a list"}');
+    expect(notify).toHaveBeenCalledWith('', 'Leave request cancelled successfully', 'success');
+    expect(view.navigation.goBack).toHaveBeenCalled();
   });
 });

@@ -25,14 +25,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import {
-  appliedLabel,
-  leaveCacheKey,
-  leaveList,
-  rangeLabel,
-  SAMPLE_LEAVES,
-  type LeaveTab,
-} from './leave/leaveFormat';
+import { appliedLabel, leaveCacheKey, leaveList, rangeLabel, type LeaveTab } from './leave/leaveFormat';
 
 const TAB_LABELS: Record<LeaveTab, string> = { upcoming: 'Upcoming', past: 'Past' };
 const EMPTY_LINES: Record<LeaveTab, string> = {
@@ -40,25 +33,30 @@ const EMPTY_LINES: Record<LeaveTab, string> = {
   past: 'You have no past leave history recorded.',
 };
 
-/** The list a fetch of `tab` ends with: the back end's, else the cached one, else the samples or none. */
-async function fetchedList(tab: LeaveTab): Promise<UnknownRecord[]> {
+export const HISTORY_FAILED_TEXT = 'Could not load your leave applications.';
+
+/**
+ * The list a fetch of `tab` ends with: the back end's, else the cached one; `failed` when neither
+ * exists, so the screen says so instead of showing applications that are not the user's.
+ */
+async function fetchedList(tab: LeaveTab): Promise<{ list: UnknownRecord[]; failed: boolean }> {
   try {
     const result = await driverLeaveService.getLeaveHistory(tab);
     if (hasReply(result) && result.status === 200 && result.data !== undefined && result.data !== null) {
       const list = leaveList(result.data);
       await setValue(leaveCacheKey(tab), JSON.stringify(list));
-      return list;
+      return { list, failed: false };
     }
   } catch {
     logger.warn('Leave', 'history fetch failed');
   }
   try {
     const cached = await getValue(leaveCacheKey(tab));
-    if (cached) return leaveList(JSON.parse(cached) as unknown);
+    if (cached) return { list: leaveList(JSON.parse(cached) as unknown), failed: false };
   } catch {
     logger.warn('Leave', 'cached history unreadable');
   }
-  return tab === 'upcoming' ? [...SAMPLE_LEAVES] : [];
+  return { list: [], failed: true };
 }
 
 /** The user's leave applications in Upcoming and Past tabs, with the device's copy when offline. */
@@ -69,6 +67,7 @@ export function LeaveManagement() {
   const theme = useScreenTheme();
   const [tab, setTab] = useState<LeaveTab>('upcoming');
   const [list, setList] = useState<UnknownRecord[]>([]);
+  const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Only the newest fetch may set the list, so a slow reply of the other tab never shows.
@@ -87,7 +86,8 @@ export function LeaveManagement() {
     if (!silent) setLoading(true);
     const next = await fetchedList(which);
     if (!mounted.current || ticket !== latest.current) return;
-    setList(next);
+    setList(next.list);
+    setFailed(next.failed);
     setLoading(false);
     setRefreshing(false);
   }, []);
@@ -174,6 +174,21 @@ export function LeaveManagement() {
         testID="leave.list"
       />
     );
+  } else if (failed) {
+    content = (
+      <View style={styles.empty} testID="leave.failed">
+        <Text style={[styles.emptyTitle, { color: theme.text }]}>{HISTORY_FAILED_TEXT}</Text>
+        <Pressable
+          onPress={() => void fetchLeaveHistory(tab, false)}
+          style={styles.retry}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          testID="leave.retry"
+        >
+          <Text style={styles.retryText}>{t('retry', 'Retry')}</Text>
+        </Pressable>
+      </View>
+    );
   } else {
     content = (
       <View style={styles.empty} testID="leave.empty">
@@ -233,6 +248,14 @@ export function LeaveManagement() {
 }
 
 const styles = StyleSheet.create({
+  retry: {
+    marginTop: windowHeight(2),
+    paddingHorizontal: windowWidth(8),
+    paddingVertical: windowHeight(1.2),
+    borderRadius: 8,
+    backgroundColor: appColors.primary,
+  },
+  retryText: { color: appColors.white, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   screen: { flex: 1 },
   tabs: { marginHorizontal: windowWidth(4), marginVertical: windowHeight(1.5), gap: windowWidth(3) },
   tab: {

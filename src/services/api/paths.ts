@@ -104,6 +104,7 @@ export const fleetDriverDelete = 'fleet/driver';
 // Programmes and leave
 export const referralBonus = 'referralBonus';
 export const incentive = 'incentive';
+export const driverLeave = 'driverLeave';
 export const driverLeaveTypes = 'driverLeave/types';
 export const driverLeaveHistory = 'driverLeave/history';
 export const driverLeaveApply = 'driverLeave/apply';

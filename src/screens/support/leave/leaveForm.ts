@@ -10,7 +10,8 @@ export const BUILT_IN_LEAVE_TYPES = [
   'Personal Leave',
   'Vacation Leave',
 ];
-export const DEFAULT_REASON = 'Sick Leave high feaver';
+/** The reason field starts empty, so the "reason required" check can fire. */
+export const DEFAULT_REASON = '';
 
 export interface LeaveTypeOption {
   label: string;
@@ -33,6 +34,11 @@ export function leaveTypeOptions(body: unknown): LeaveTypeOption[] | null {
   return options.length > 0 ? options : null;
 }
 
+/** The type to keep when new options arrive: the current one if they offer it, else none. */
+export function keptLeaveType(current: string, options: readonly LeaveTypeOption[]): string {
+  return options.some((option) => option.value === current) ? current : '';
+}
+
 /** Year-month-day of the local calendar. */
 export function ymd(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -52,9 +58,10 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
+/** Accepted: a 2xx reply whose body carries no `errors`; an error status never is, whatever its body. */
 export function isAccepted(status: number | undefined, body: unknown): boolean {
-  if (status === 200 || status === 201) return true;
-  return isRecord(body) && isSet(body.data) && !isSet(body.errors);
+  if (status === undefined || status < 200 || status > 299) return false;
+  return !(isRecord(body) && isSet(body.errors));
 }
 
 /** The refusal's text: its message, its error, its errors flattened, else the fixed text. */

@@ -5,29 +5,6 @@ export const LEAVE_TABS = ['upcoming', 'past'] as const;
 export type LeaveTab = (typeof LEAVE_TABS)[number];
 export const leaveCacheKey = (tab: LeaveTab) => `driver_leaves_${tab}`;
 
-const SAMPLE_REASON =
-  'Lorem ipsum dolor sit amet consectetur. Dignissim tristique eu turpis sagittis mi non dictumst purus sed lobortis.';
-
-function sample(id: number, status: string): UnknownRecord {
-  return {
-    id,
-    status,
-    leave_type: 'Sick Leave',
-    from_date: '2026-12-15',
-    to_date: '2026-12-16',
-    applied_date: '2026-12-14',
-    from_date_label: "15 Dec' 2026",
-    to_date_label: "16 Dec' 2026",
-    applied_date_label: "14 Dec' 2026",
-    date_range_label: "15 Dec' 2026 To 16 Dec' 2026",
-    total_days: 2,
-    reason: SAMPLE_REASON,
-  };
-}
-
-/** What the Upcoming tab shows when the back end cannot be reached and nothing is cached. */
-export const SAMPLE_LEAVES: readonly UnknownRecord[] = [sample(1, 'approved'), sample(2, 'pending')];
-
 /** A date-only text is read on the local calendar; any other readable text as it stands. */
 function parseDate(value: string): Date | null {
   const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);

@@ -1,6 +1,13 @@
-import { driverLeaveApply, driverLeaveHistory, driverLeaveTypes, formQuery } from '../paths';
+import {
+  driverLeave,
+  driverLeaveApply,
+  driverLeaveHistory,
+  driverLeaveTypes,
+  formQuery,
+  idPath,
+} from '../paths';
 import type { ApiResult } from '../types';
-import { GET_API, POST_API } from '../verbs';
+import { GET_API, POST_API, sendToPath } from '../verbs';
 
 /** Leave types, the leave history of a tab and leave applications; called by the leave screens. */
 
@@ -17,6 +24,10 @@ export function getLeaveHistory(type = 'upcoming', query: Record<string, unknown
 
 export const applyLeave = (body: unknown): Promise<ApiResult> => POST_API(body, driverLeaveApply);
 
-const driverLeaveService = { getLeaveTypes, getLeaveHistory, applyLeave };
+/** POST driverLeave/{id}/cancel: withdraws a pending application. */
+export const cancelLeave = (leaveId: unknown): Promise<ApiResult> =>
+  sendToPath(idPath(driverLeave, leaveId), (path) => POST_API({}, `${path}/cancel`));
+
+const driverLeaveService = { getLeaveTypes, getLeaveHistory, applyLeave, cancelLeave };
 
 export default driverLeaveService;

@@ -569,6 +569,13 @@ const CALLS: [string, () => Promise<unknown>, string, string, unknown][] = [
     'driverLeave/apply',
     { leave_type: 'sick', reason: 'flu' },
   ],
+  [
+    'driverLeaveService.cancelLeave',
+    () => driverLeaveService.cancelLeave(7),
+    'POST',
+    'driverLeave/7/cancel',
+    {},
+  ],
 ];
 
 describe('every service call', () => {
