@@ -122,7 +122,7 @@ describe('the receipt in the browser', () => {
     return ride;
   }
 
-  it('completing a cash ride shows the receipt with PENDING; collecting cash pays it and returns to the tabs', async () => {
+  it('completing a cash ride shows the receipt with the fare and a pending payment; collecting cash pays it and returns to the tabs', async () => {
     // The driver completes at the drop, the bus station at Majestic.
     const { page, app } = await completeRunningRide(DEMO_ACCOUNTS.startedRideDriver, {
       latitude: 12.9767,
@@ -131,10 +131,11 @@ describe('the receipt in the browser', () => {
     });
     const receipt = new RideDetailsPage(page);
     await receipt.root.waitFor();
-    await receipt.waitForStatus('PENDING');
+    await receipt.waitForStatus('Pending');
     expect(await receipt.bill.isVisible()).toBe(true);
+    expect(await receipt.summary.isVisible()).toBe(true);
     expect(await receipt.rideNumber.innerText()).toBe('#RD000503');
-    expect(await receipt.paymentMethod.innerText()).toBe('cash');
+    expect(await receipt.paymentMethod.innerText()).toBe('Cash');
     await page.waitForTimeout(500);
     await screenshot(page, 'receipt-cash-pending');
 
@@ -151,7 +152,7 @@ describe('the receipt in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('an online payment by the rider turns the receipt COMPLETED by itself; its map tile shows the route', async () => {
+  it('an online payment by the rider turns the receipt paid by itself; its map tile shows the route', async () => {
     // At the drop, Hebbal flyover: the completion takes the driver's position as the drop.
     const { page, app } = await completeRunningRide(DEMO_ACCOUNTS.inProgressRideDriver, {
       latitude: 13.0358,
@@ -159,12 +160,12 @@ describe('the receipt in the browser', () => {
       accuracy: 10,
     });
     const receipt = new RideDetailsPage(page);
-    await receipt.waitForStatus('PENDING');
+    await receipt.waitForStatus('Pending');
     await devControl(server.url).payOnline(504);
-    await receipt.waitForStatus('COMPLETED', 10_000);
+    await receipt.waitForStatus('Paid', 10_000);
     await receipt.summary.waitFor();
     expect(await receipt.bill.count()).toBe(0);
-    expect(await receipt.paymentMethod.innerText()).toBe('razorpay');
+    expect(await receipt.paymentMethod.innerText()).toBe('Razorpay');
     expect(await page.getByTestId('billSummary.total').innerText()).toMatch(/^₹?\d+(\.\d+)?$/);
     await page.waitForTimeout(500);
     await screenshot(page, 'receipt-online-paid');

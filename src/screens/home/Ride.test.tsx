@@ -115,7 +115,7 @@ describe('the offer and its answer', () => {
   it('sends exactly the two-decimal amount the button shows', async () => {
     const view = await renderRide(cabRequest(), {
       booking: { ...BIDDING, ride: { max_bidding_fare_driver: 50 } },
-      translations: { acceptFareon: 'Offer' },
+      translations: { offerFareOf: 'Offer' },
     });
     fireEvent.changeText(view.getByTestId('ride.offer.field'), '₹120.456');
     expect(view.getByTestId('ride.offer.field').props.value).toBe('₹120.456');
@@ -143,6 +143,42 @@ describe('the offer and its answer', () => {
     await submit(view);
     expect(toasts()).toEqual(['error: This ride request is no longer available.']);
     expect(view.getByTestId('ride.submit').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('the main button’s words', () => {
+  const label = (view: Awaited<ReturnType<typeof renderRide>>) =>
+    view.getByTestId('ride.submit').props.accessibilityLabel as string;
+
+  it('reads "Accept fare on" at the request’s fare and "Offer fare of" once the driver changed it', async () => {
+    const view = await renderRide(cabRequest(), {
+      booking: { ...BIDDING, ride: { increase_amount_range: 10, max_bidding_fare_driver: 20 } },
+    });
+    expect(label(view)).toBe('Accept fare on ₹100.00');
+    fireEvent.press(view.getByTestId('ride.offer.increase'));
+    expect(label(view)).toBe('Offer fare of ₹110.00');
+    await submit(view);
+    expect(stub.bidServices.bidDataPost).toHaveBeenCalledWith(expect.objectContaining({ amount: 110 }));
+    fireEvent.press(view.getByTestId('ride.offer.decrease'));
+    expect(label(view)).toBe('Accept fare on ₹100.00');
+  });
+
+  it('with bidding off names the fare a press accepts, whatever the field shows', async () => {
+    const view = await renderRide(cabRequest(), {
+      booking: { activation: { bidding: 0 }, ride: { max_bidding_fare_driver: 20 } },
+    });
+    fireEvent.press(view.getByTestId('ride.offer.increase'));
+    expect(label(view)).toBe('Accept fare on ₹100.00');
+  });
+
+  it('takes both texts from the translation table', async () => {
+    const view = await renderRide(cabRequest(), {
+      booking: { ...BIDDING, ride: { max_bidding_fare_driver: 20 } },
+      translations: { acceptFareon: 'قبول الأجرة', offerFareOf: 'عرض أجرة' },
+    });
+    expect(label(view)).toBe('قبول الأجرة ₹100.00');
+    fireEvent.press(view.getByTestId('ride.offer.increase'));
+    expect(label(view)).toBe('عرض أجرة ₹110.00');
   });
 });
 

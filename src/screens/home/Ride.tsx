@@ -38,6 +38,7 @@ import {
   initialOfferText,
   isBiddingOn,
   isOfferAllowed,
+  mainButtonText,
   moneyText,
   offerBounds,
   offerFieldText,
@@ -267,6 +268,10 @@ export function Ride() {
       : MAP_HEIGHT;
   const row = { flexDirection: viewRtlStyle };
   const decreaseOn = canDecrease(offer, bounds);
+  const button = mainButtonText(amount, bounds, biddingOn);
+  const buttonWords =
+    button.key === 'acceptFareon' ? t('acceptFareon', 'Accept fare on') : t('offerFareOf', 'Offer fare of');
+  const buttonTitle = `${buttonWords} ${symbol}${moneyText(button.amount)}`;
   const increaseOn = canIncrease(offer, bounds);
 
   return (
@@ -331,7 +336,7 @@ export function Ride() {
           </Pressable>
         </View>
         <Button
-          title={`${t('acceptFareon')} ${symbol}${moneyText(amount)}`}
+          title={buttonTitle}
           onPress={() => void onMainPress()}
           backgroundColor={fullLook ? appColors.primary : MUTED_PRIMARY_FILL}
           color={appColors.white}

@@ -102,8 +102,13 @@ describe('opening', () => {
     expect(stub.rideServices.rideDataGet).toHaveBeenCalledWith('42');
     expect(stub.rideServices.rideDataGet).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('bill')).toHaveTextContent('Payment is pending');
-    expect(screen.queryByTestId('billSummary')).toBeNull();
-    expect(screen.getByTestId('payment.status')).toHaveTextContent('PENDING');
+    // The money is there while it is collected.
+    expect(screen.getByTestId('billSummary.subTotal')).toHaveTextContent('₹400');
+    expect(screen.getByTestId('billSummary.tax')).toHaveTextContent('₹20');
+    expect(screen.getByTestId('billSummary.platformFees')).toHaveTextContent('₹10');
+    expect(screen.getByTestId('billSummary.total')).toHaveTextContent('₹430');
+    expect(screen.getByTestId('payment.method')).toHaveTextContent('Cash');
+    expect(screen.getByTestId('payment.status')).toHaveTextContent('Pending');
     expect(screen.getByTestId('taxiDetails.number')).toHaveTextContent('#RD000042');
     expect(screen.getByTestId('taxiDetails.total')).toHaveTextContent('₹430');
     expect(screen.getByTestId('riderCard.name')).toHaveTextContent('Priya Sharma');
@@ -118,7 +123,7 @@ describe('opening', () => {
   it('before the first reply shows the empty summary with symbols, an empty payment and the two buttons', async () => {
     stub.rideServices.rideDataGet.mockReturnValue(deferred().promise);
     await openReceipt();
-    expect(screen.getByTestId('billSummary.subTotal')).toHaveTextContent(/^₹$/);
+    expect(screen.queryByTestId('billSummary.subTotal')).toBeNull();
     expect(screen.getByTestId('billSummary.total')).toHaveTextContent(/^₹$/);
     expect(screen.getByTestId('payment.status')).toHaveTextContent(/^$/);
     expect(screen.queryByTestId('riderCard')).toBeNull();
@@ -133,7 +138,15 @@ describe('opening', () => {
     expect(screen.getByTestId('billSummary.subTotal')).toHaveTextContent('₹400');
     expect(screen.getByTestId('billSummary.platformFees')).toHaveTextContent('₹10');
     expect(screen.getByTestId('billSummary.total')).toHaveTextContent('₹430');
-    expect(screen.getByTestId('payment.status')).toHaveTextContent('COMPLETED');
+    expect(screen.getByTestId('payment.status')).toHaveTextContent('Paid');
+  });
+
+  it('shows only the parts of the fare that the ride record has, a 0 among them', async () => {
+    const { tax: _tax, ...withoutTax } = PAID;
+    stub.rideServices.rideDataGet.mockResolvedValue(reply(200, { ...withoutTax, platform_fees: 0 }));
+    await openReceipt();
+    expect(screen.queryByTestId('billSummary.tax')).toBeNull();
+    expect(screen.getByTestId('billSummary.platformFees')).toHaveTextContent('₹0');
   });
 
   it('without a ride id fetches nothing and holds no channel', async () => {
@@ -206,7 +219,7 @@ describe('payment events', () => {
     trigger('private-ride-status.42', 'payment.completed', { ride: PAID });
     await flush();
     expect(screen.queryByTestId('bill')).toBeNull();
-    expect(screen.getByTestId('payment.status')).toHaveTextContent('COMPLETED');
+    expect(screen.getByTestId('payment.status')).toHaveTextContent('Paid');
   });
 
   it.each([
@@ -247,7 +260,7 @@ describe('payment events', () => {
     await flush();
     late.resolve(reply(200, RIDE));
     await flush();
-    expect(screen.getByTestId('payment.status')).toHaveTextContent('COMPLETED');
+    expect(screen.getByTestId('payment.status')).toHaveTextContent('Paid');
   });
 });
 

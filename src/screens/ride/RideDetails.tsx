@@ -87,11 +87,9 @@ export function RideDetails() {
         <View style={styles.address}>
           <Address rideDetails={ride as KitRideRecord | null} />
         </View>
-        {isPaymentPending(ride) ? (
-          <Bill rideData={ride} pressRefresh={fetchRide} />
-        ) : (
-          <BillSummary ride={ride} />
-        )}
+        {/* The money is shown also while it is being collected: the driver asks for the total. */}
+        <BillSummary ride={ride} />
+        {isPaymentPending(ride) ? <Bill rideData={ride} pressRefresh={fetchRide} /> : null}
         <Payment rideDetails={ride} />
       </ScrollView>
     </View>

@@ -24,6 +24,8 @@ export interface HomeSheetProps {
   withBackdrop?: boolean;
   /** The content scrolls itself (a list): no wrapping view, and the content carries its own testIDs. */
   scrollable?: boolean;
+  /** How the sheet moves to a position; the library's spring when absent. */
+  animationConfigs?: { duration: number };
   testID: string;
   children: ReactNode;
 }
@@ -37,6 +39,7 @@ export function HomeSheet({
   bottomInset,
   withBackdrop,
   scrollable,
+  animationConfigs,
   testID,
   children,
 }: HomeSheetProps) {
@@ -83,6 +86,7 @@ export function HomeSheet({
       enableDynamicSizing={false}
       bottomInset={bottomInset}
       backdropComponent={withBackdrop ? backdrop : undefined}
+      animationConfigs={animationConfigs}
       onChange={onChange}
       onDismiss={onClosed}
       handleIndicatorStyle={styles.handle}

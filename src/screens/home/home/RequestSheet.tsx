@@ -1,7 +1,9 @@
 import { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { requestKey, type RideRequest } from '@/services/records';
+import { sameCardProps } from '@/screens/home/requestCard/cardIdentity';
 import UpcomingRide from '@/screens/home/requestCard/UpcomingRide';
 import { KitImage } from '@/ui/common/artwork';
 import { useScreenTheme } from '@/ui/context';
@@ -9,7 +11,12 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';
 
-import { REQUEST_SHEET_SNAP_POINTS } from './constants';
+import {
+  REQUEST_LIST_INITIAL_CARDS,
+  REQUEST_LIST_WINDOW,
+  REQUEST_SHEET_ENTRY,
+  REQUEST_SHEET_SNAP_POINTS,
+} from './constants';
 import { HomeSheet } from './HomeSheet';
 import type { HeldRequest } from './requestList';
 import type { RequestList } from './useRequestList';
@@ -21,6 +28,9 @@ export interface RequestSheetProps {
   heldCount: number;
   list: RequestList;
 }
+
+/** A card is drawn again only when its request changed (id and `updated_at`) or the list's callbacks did. */
+const RequestCard = memo(UpcomingRide, sameCardProps);
 
 /** The request list: one card per shown request, newest first. */
 export function RequestSheet({ open, onClosed, onChange, heldCount, list }: RequestSheetProps) {
@@ -47,9 +57,12 @@ export function RequestSheet({ open, onClosed, onChange, heldCount, list }: Requ
         data={list.visible}
         keyExtractor={(item: HeldRequest) => requestKey(item)}
         contentContainerStyle={styles.list}
+        initialNumToRender={REQUEST_LIST_INITIAL_CARDS}
+        maxToRenderPerBatch={REQUEST_LIST_INITIAL_CARDS}
+        windowSize={REQUEST_LIST_WINDOW}
         renderItem={({ item }: { item: HeldRequest }) => (
           <View testID={`home.requests.item.${requestKey(item)}`}>
-            <UpcomingRide
+            <RequestCard
               ride={item as RideRequest}
               gotoRide={list.gotoRide}
               gotoInfo={list.gotoInfo}
@@ -71,6 +84,7 @@ export function RequestSheet({ open, onClosed, onChange, heldCount, list }: Requ
       onClosed={onClosed}
       onChange={onChange}
       snapPoints={REQUEST_SHEET_SNAP_POINTS}
+      animationConfigs={REQUEST_SHEET_ENTRY}
       scrollable
       testID="home.requests"
     >

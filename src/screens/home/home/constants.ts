@@ -43,6 +43,14 @@ export const TOUR_SEEN_KEY = 'hasSeenTour';
 
 /** Sheet snap points, as shares of the screen. */
 export const REQUEST_SHEET_SNAP_POINTS = ['54%', '85%'];
+/**
+ * The request sheet takes its place without the library's spring (about 0.6 s, during which a swipe
+ * on the sliding card was lost): the card is at rest from its first frame.
+ */
+export const REQUEST_SHEET_ENTRY = { duration: 0 } as const;
+/** The request list draws this many cards at first and per batch, and keeps this many screens drawn. */
+export const REQUEST_LIST_INITIAL_CARDS = 3;
+export const REQUEST_LIST_WINDOW = 5;
 export const CONFIRM_SHEET_SNAP_POINTS = ['24%'];
 export const SOS_SHEET_SNAP_POINTS = ['48%', '80%'];
 /** Number of placeholder rows the SOS sheet shows while loading. */

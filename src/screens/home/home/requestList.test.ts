@@ -107,6 +107,22 @@ describe('merge of a poll with the held list', () => {
     expect(hasNewId).toBe(false);
   });
 
+  it('keeps the held object of a polled request whose id and updated_at are unchanged', () => {
+    const same = { id: 1, total: 10, updated_at: '2026-01-01T10:00:00Z' };
+    const changed = { id: 2, total: 20, updated_at: '2026-01-01T10:00:00Z' };
+    const unversioned = { id: 3, total: 30 };
+    const held = [same, changed, unversioned];
+    const reply = [
+      { ...same },
+      { ...changed, total: 25, updated_at: '2026-01-01T10:00:05Z' },
+      { ...unversioned },
+    ];
+    const { list } = mergePolled(held, reply, none, now);
+    expect(list[0]).toBe(same);
+    expect(list[1]).toBe(reply[1]);
+    expect(list[2]).toBe(reply[2]);
+  });
+
   it('keeps one entry per key, the later value in the first place', () => {
     const polled = [
       { id: 1, total: 10 },

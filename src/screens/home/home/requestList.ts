@@ -10,6 +10,7 @@ import {
   type UnknownRecord,
 } from '@/services/records';
 
+import { isSameRequestVersion } from '../requestCard/cardIdentity';
 import { CHANNEL_REQUEST_MERGE_WINDOW_MS } from './constants';
 
 /*
@@ -67,11 +68,18 @@ export function mergePolled(
   now: number,
 ): PollMerge {
   const byKey = new Map<string, HeldRequest>();
+  // An unchanged polled request keeps its held object, so its card is not drawn again.
+  const heldPolled = new Map<string, HeldRequest>();
+  for (const request of previous) {
+    if (request._receivedAt === undefined) heldPolled.set(requestKey(request), request);
+  }
   let shown = 0;
   for (const request of polled) {
     if (!isVisibleRequest(request, rejectedIds)) continue;
     shown += 1;
-    byKey.set(requestKey(request), request);
+    const key = requestKey(request);
+    const held = heldPolled.get(key);
+    byKey.set(key, held && isSameRequestVersion(held, request) ? held : request);
   }
   for (const request of previous) {
     const key = requestKey(request);

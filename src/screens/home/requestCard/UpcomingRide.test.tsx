@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { config } from '@/config';
 import { AppEvents, addAppEventListener } from '@/services/appEvents';
 import { refreshLiveLocation } from '@/services/location';
 import { navigate } from '@/services/navigation';
@@ -159,6 +160,53 @@ describe('what the card shows by kind and bidding switch', () => {
     expect(card('.rental.startDate.value').props.children).toBe('5 March');
     expect(card('.rental.startTime.value').props.children).toBe('12 AM');
     expect(card('.rental.endTime.value').props.children).toBe('6 PM');
+  });
+});
+
+describe('the distance to the pickup', () => {
+  const answer = {
+    status: 'OK',
+    rows: [{ elements: [{ status: 'OK', distance: { text: '4.2 km', value: 4200 } }] }],
+  };
+  let fetchSpy: jest.SpyInstance;
+  beforeEach(() => {
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => {
+    fetchSpy.mockRestore();
+    jest.restoreAllMocks();
+  });
+
+  it('shows no line at all while no distance is known: Google without a key is not asked', async () => {
+    const { queryByTestId, key } = await renderCard(cabRequest());
+    await settle();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(queryByTestId(`request.card.${key}.away`)).toBeNull();
+  });
+
+  it.each<[string, () => Promise<Response>, string | null]>([
+    ['an answer', async () => ({ json: async () => answer }) as Response, '4.2 km away'],
+    [
+      'a refusal',
+      async () => ({ json: async () => ({ status: 'REQUEST_DENIED', rows: [] }) }) as Response,
+      null,
+    ],
+    [
+      'a network failure',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      null,
+    ],
+  ])('asks a stand-in of the services; after %s shows %p', async (_case, answerWith, shown) => {
+    jest.replaceProperty(config, 'directionsUrl', 'http://127.0.0.1:9/api/maps');
+    fetchSpy.mockImplementation(answerWith);
+    const { queryByTestId, key } = await renderCard(cabRequest(), { translations: { away: 'away' } });
+    await settle();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    const line = queryByTestId(`request.card.${key}.away`);
+    if (shown === null) expect(line).toBeNull();
+    else expect(line?.props.children).toBe(shown);
   });
 });
 

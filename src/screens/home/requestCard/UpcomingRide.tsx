@@ -21,7 +21,7 @@ import { requestIdOf } from '../ride/offerMath';
 import { RatingStars, RiderAvatar } from '../ride/RiderRating';
 import { acceptRequest, type AcceptKind } from './acceptRequest';
 import CustomSlider from './CustomSlider';
-import { fetchDrivingDistance } from './drivingDistance';
+import { canAskDistance, fetchDrivingDistance, isKnownDistance } from './drivingDistance';
 import ProgressBar from './ProgressBar';
 import {
   actionRows,
@@ -151,8 +151,8 @@ export default function UpcomingRide(props: UpcomingRideProps) {
     if (currentLatitude === null || currentLongitude === null || pickupLat === null || pickupLng === null) {
       return undefined;
     }
-    // Without a map-service key the service answers nothing useful; the line stays empty.
-    if (!mapKey && config.mapServicesNeedKey) return undefined;
+    // Google's service answers nothing useful without a key; the line then stays hidden.
+    if (!canAskDistance(mapKey)) return undefined;
     let live = true;
     void fetchDrivingDistance(
       { lat: currentLatitude, lng: currentLongitude },
@@ -389,12 +389,15 @@ export default function UpcomingRide(props: UpcomingRideProps) {
                 />
               </View>
               <View style={styles.routeMiddle}>
-                <Text
-                  style={[styles.small, look.secondary, { textAlign: textRtlStyle }]}
-                  testID={`${testID}.away`}
-                >
-                  {` ${distanceText} ${t('away')}`}
-                </Text>
+                {/* Never a bare "away": the line waits for a distance, and stays away after a failure. */}
+                {isKnownDistance(distanceText) ? (
+                  <Text
+                    style={[styles.small, look.secondary, { textAlign: textRtlStyle }]}
+                    testID={`${testID}.away`}
+                  >
+                    {`${distanceText} ${t('away')}`}
+                  </Text>
+                ) : null}
                 <DashedLine direction="horizontal" thickness={1} color={look.divider} />
               </View>
             </View>

@@ -1,5 +1,11 @@
 import { acceptOutcomeOf } from './acceptOutcome';
-import { distanceTextOf, fetchDrivingDistance } from './drivingDistance';
+import {
+  canAskDistance,
+  distanceTextOf,
+  fetchDrivingDistance,
+  GOOGLE_MAPS_API,
+  isKnownDistance,
+} from './drivingDistance';
 
 describe('what an accept answer settles', () => {
   it.each([
@@ -51,5 +57,31 @@ describe('the pickup distance', () => {
       throw new TypeError('Network request failed');
     });
     await expect(fetchDrivingDistance(from, to, 'key-1', failing)).resolves.toBe('Error');
+  });
+
+  it('asks a stand-in of the map services at its own address, without a key', async () => {
+    const fetcher = jest.fn(async () => ({ json: async () => ok }) as Response);
+    const local = 'http://127.0.0.1:8080/api/maps';
+    await fetchDrivingDistance({ lat: 1, lng: 2 }, { lat: 3, lng: 4 }, '', fetcher, local);
+    const url = new URL(String((fetcher.mock.calls[0] as unknown[])[0]));
+    expect(`${url.origin}${url.pathname}`).toBe(`${local}/maps/api/distancematrix/json`);
+    expect(url.searchParams.has('key')).toBe(false);
+  });
+
+  it.each([
+    ['a key', 'k', GOOGLE_MAPS_API, true],
+    ['Google without a key', '', GOOGLE_MAPS_API, false],
+    ['a stand-in without a key', '', 'http://127.0.0.1:8080', true],
+  ])('asks with %s: %p', (_case, key, base, asks) => {
+    expect(canAskDistance(key, base)).toBe(asks);
+  });
+
+  it.each([
+    ['4.2 km', true],
+    ['', false],
+    ['  ', false],
+    ['Error', false],
+  ])('the distance %j is one to show: %p', (text, shown) => {
+    expect(isKnownDistance(text)).toBe(shown);
   });
 });

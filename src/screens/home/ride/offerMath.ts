@@ -112,6 +112,24 @@ export function isBiddingOn(settings: unknown): boolean {
   return !(typeof value === 'string' && Number(value) === 0);
 }
 
+/** What the main button says it will do, and for how much. */
+export interface MainButtonText {
+  /** `acceptFareon` for an answer at the request's fare, `offerFareOf` for a counter-offer. */
+  key: 'acceptFareon' | 'offerFareOf';
+  amount: number;
+}
+
+/**
+ * The main button's words must say what a press sends. With bidding off a press accepts the
+ * request at its own fare, whatever the field shows; with bidding on an offer at the request's
+ * fare is an acceptance of that fare, and any other amount is a counter-offer.
+ */
+export function mainButtonText(amount: number, bounds: OfferBounds, biddingOn: boolean): MainButtonText {
+  const fare = centsAmount(bounds.base);
+  if (!biddingOn) return { key: 'acceptFareon', amount: fare };
+  return { key: amount === fare ? 'acceptFareon' : 'offerFareOf', amount };
+}
+
 export interface BidBody {
   amount: number;
   ride_request_id: Id;

@@ -16,8 +16,8 @@ export interface BillSummaryProps {
 }
 
 /**
- * The money of a paid ride: sub total, tax, platform fees and the total. The rows keep the label
- * at the left and the amount at the right in both directions.
+ * The money of a ride: sub total, tax, platform fees (each where the ride record has it) and the
+ * total. The rows keep the label at the left and the amount at the right in both directions.
  */
 export function BillSummary({ ride }: BillSummaryProps) {
   const { t } = useTranslation();
@@ -34,17 +34,18 @@ export function BillSummary({ ride }: BillSummaryProps) {
     }),
     [theme.text, theme.card, theme.border, textRtlStyle],
   );
-  const rows = [
+  const rows: [string, string, unknown][] = [
     ['subTotal', t('subTotal'), record.sub_total],
     ['tax', t('tax'), record.tax],
     ['platformFees', t('platformFees'), record.platform_fees],
-  ] as const;
+  ];
+  const shownRows = rows.filter(([, , amount]) => amount !== undefined && amount !== null && amount !== '');
 
   return (
     <View testID="billSummary">
       <Text style={look.heading}>{t('billSummary')}</Text>
       <View style={look.card}>
-        {rows.map(([key, label, amount]) => (
+        {shownRows.map(([key, label, amount]) => (
           <View key={key} style={styles.row}>
             <Text style={look.label}>{label}</Text>
             <Text style={look.label} testID={`billSummary.${key}`}>

@@ -7,6 +7,7 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+import { paymentMethodLabel, paymentStatusLabel } from './paymentLabels';
 import { paymentStatusColour } from './paymentStatus';
 
 export interface PaymentProps {
@@ -15,11 +16,7 @@ export interface PaymentProps {
 
 const NOTCH = 18;
 
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** The payment method and status of a ride, on a ticket stub; the status coloured by its value. */
+/** The payment method and status of a ride in words, on a ticket stub; the status coloured by its value. */
 export function Payment({ rideDetails }: PaymentProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
@@ -47,13 +44,13 @@ export function Payment({ rideDetails }: PaymentProps) {
       <View style={look.row}>
         <Text style={look.label}>{t('methodType')}</Text>
         <Text style={[look.label, styles.value]} testID="payment.method">
-          {shown(ride.payment_method)}
+          {paymentMethodLabel(ride.payment_method, t)}
         </Text>
       </View>
       <View style={look.row}>
         <Text style={look.label}>{t('status')}</Text>
         <Text style={statusStyle} testID="payment.status">
-          {shown(status)}
+          {paymentStatusLabel(status, t)}
         </Text>
       </View>
       <View style={[look.notch, styles.notchStart]} />

@@ -28,16 +28,29 @@ beforeEach(() => resetApiStub(stub));
 
 describe('Payment', () => {
   it.each([
-    ['COMPLETED', appColors.price],
-    ['PENDING', appColors.yellow],
-    ['completed', appColors.red],
-  ])('shows the method and the status %s in its colour', async (status, colour) => {
+    ['COMPLETED', 'Paid', appColors.price],
+    ['PENDING', 'Pending', appColors.yellow],
+    ['completed', 'Completed', appColors.red],
+    ['FAILED', 'Failed', appColors.red],
+  ])('shows the method and the status %s in words (%s) and in its colour', async (status, words, colour) => {
     await renderRideScreen(<Payment rideDetails={{ payment_method: 'cash', payment_status: status }} />, {
       translations: TEXTS,
     });
-    expect(screen.getByTestId('payment')).toHaveTextContent(/Payment Method.*Method Type.*cash.*Status/);
-    expect(screen.getByTestId('payment.status')).toHaveTextContent(status);
+    expect(screen.getByTestId('payment')).toHaveTextContent(/Payment Method.*Method Type.*Cash.*Status/);
+    expect(screen.getByTestId('payment.status')).toHaveTextContent(new RegExp(`^${words}$`));
     expect(colourOf('payment.status')).toBe(colour);
+  });
+
+  it.each([
+    ['cash', {}, 'Cash'],
+    ['cash', { paymentCash: 'نقداً' }, 'نقداً'],
+    ['wallet', {}, 'Wallet'],
+    ['razor_pay', {}, 'Razor pay'],
+  ])('names the method %s through its label', async (method, texts, shown) => {
+    await renderRideScreen(<Payment rideDetails={{ payment_method: method, payment_status: 'PENDING' }} />, {
+      translations: { ...TEXTS, ...texts },
+    });
+    expect(screen.getByTestId('payment.method')).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
   it('without a ride shows its labels, no values and the status in red', async () => {
