@@ -109,17 +109,14 @@ export function createLiveLocation(deps: LiveLocationDeps): LiveLocation {
   }
 
   function logWritten(source: WriteSource, fields: DocFields): void {
-    const values = `lat=${fields.lat}, lng=${fields.lng}`;
+    // The time only: a position is never logged.
     if (source === 'init') {
       logger.debug(
         'Movello_driver:Init',
-        `📍 Initial location sent to Firestore: ${values}, t=${fields.client_timestamp}`,
+        `📍 Initial location sent to Firestore, t=${fields.client_timestamp}`,
       );
     } else if (source === 'task') {
-      logger.debug(
-        'Movello_driver:BG',
-        `📍 Live location sent to Firestore: ${values}, heading=${fields.heading}, t=${fields.client_timestamp}`,
-      );
+      logger.debug('Movello_driver:BG', `📍 Live location sent to Firestore, t=${fields.client_timestamp}`);
     }
   }
 

@@ -1,8 +1,9 @@
 /**
  * The one logger. Lines carry a bracketed area tag ("[RideRequest]", "[LiveLocation]") and only ids,
- * counts and states: never tokens, passwords, one-time passwords, phone numbers, chat text or payment
- * page addresses. `redact` blanks such fields when a whole record has to be logged; a lint rule
- * rejects logger calls that name such fields.
+ * counts and states: never tokens, passwords, one-time passwords, phone numbers, positions, ride or
+ * chat bodies, or payment page addresses. `redact` blanks such fields when a whole record has to be
+ * logged; a lint rule rejects logger calls that name such fields. Development builds log from debug
+ * up, release builds warnings and errors only, tests warnings and errors.
  */
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -14,18 +15,30 @@ export const REDACTED = '[redacted]';
 /** Keys whose values are secrets or personal data, wherever they sit in a record. */
 const SENSITIVE_KEY_PART = /token|password|passwd|secret|otp|authorization|phone|mobile/i;
 const SENSITIVE_KEY = /^(code|link|href)$|url$|_link$/i;
+/** Where someone is: a position, its parts and the places of a ride. */
+const POSITION_KEY =
+  /^(lat|lng|lon|long|latitude|longitude|heading|bearing|coords|coordinates?|location|locations|location_coordinates|position|current_location|points?|polyline|route)$/i;
+/** Whole records of rides and chats, and the texts people wrote. */
+const BODY_KEY = /^(body|payload|ride|rides|ride_data|ridedata|messages|chat|chats|text|comment|feedback)$/i;
 /** Deeper than this a record is not walked: its contents are dropped, not logged unchecked. */
 const MAX_DEPTH = 6;
 const BEARER = /\bBearer\s+[^\s"',]+/gi;
 
-let minLevel: LogLevel = process.env.NODE_ENV === 'test' ? 'warn' : 'debug';
+/** The level a build starts with: debug in development, warnings and errors in release and in tests. */
+export function defaultLogLevel(nodeEnv: string | undefined, isDevelopmentBuild: boolean): LogLevel {
+  return nodeEnv !== 'test' && isDevelopmentBuild ? 'debug' : 'warn';
+}
+
+let minLevel: LogLevel = defaultLogLevel(process.env.NODE_ENV, typeof __DEV__ !== 'undefined' && __DEV__);
 
 export function setLogLevel(level: LogLevel): void {
   minLevel = level;
 }
 
 function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEY_PART.test(key) || SENSITIVE_KEY.test(key);
+  return (
+    SENSITIVE_KEY_PART.test(key) || SENSITIVE_KEY.test(key) || POSITION_KEY.test(key) || BODY_KEY.test(key)
+  );
 }
 
 function scrubText(text: string): string {

@@ -1,4 +1,4 @@
-import { logger, redact, setLogLevel } from './index';
+import { defaultLogLevel, logger, redact, setLogLevel } from './index';
 
 describe('redact', () => {
   it.each([
@@ -26,6 +26,34 @@ describe('redact', () => {
         authorization_url: '[redacted]',
         data: { url: '[redacted]' },
         paymentUrl: '[redacted]',
+      },
+    ],
+    [
+      'positions, however they are spelled',
+      {
+        location: { lat: 12.9, lng: 77.6 },
+        latitude: 1,
+        longitude: 2,
+        heading: 90,
+        location_coordinates: [],
+      },
+      {
+        location: '[redacted]',
+        latitude: '[redacted]',
+        longitude: '[redacted]',
+        heading: '[redacted]',
+        location_coordinates: '[redacted]',
+      },
+    ],
+    [
+      'ride and chat bodies and what people wrote',
+      { ride: { id: 5 }, body: 'b', messages: [{ message: 'see you at gate 2' }], comment: 'c', ride_id: 5 },
+      {
+        ride: '[redacted]',
+        body: '[redacted]',
+        messages: '[redacted]',
+        comment: '[redacted]',
+        ride_id: 5,
       },
     ],
     ['records inside lists', [{ token: 't', id: 1 }], [{ token: '[redacted]', id: 1 }]],
@@ -76,5 +104,16 @@ describe('logger', () => {
     expect(info.mock.calls).toEqual([
       ['[API Request] sent with Bearer [redacted]', { token: '[redacted]', id: 1 }],
     ]);
+  });
+});
+
+describe('the level a build starts with', () => {
+  it.each([
+    ['a development build', 'development', true, 'debug'],
+    ['a release build', 'production', false, 'warn'],
+    ['a release build whatever NODE_ENV says', 'development', false, 'warn'],
+    ['the tests', 'test', true, 'warn'],
+  ] as const)('is %s: %s', (_case, nodeEnv, isDevelopmentBuild, level) => {
+    expect(defaultLogLevel(nodeEnv, isDevelopmentBuild)).toBe(level);
   });
 });

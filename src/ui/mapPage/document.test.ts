@@ -67,7 +67,6 @@ describe('buildMapDocument', () => {
     const html = buildMapDocument({ provider: 'leaflet', motion: true, script: 'var map = 1;' });
     const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     expect(scripts.length).toBeGreaterThanOrEqual(4);
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- compiled only, never run
     for (const script of scripts) expect(() => new Function(script)).not.toThrow();
   });
 

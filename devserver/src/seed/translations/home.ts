@@ -3,6 +3,7 @@ import type { AreaTexts } from './types';
 /** The driver's home: availability, ride requests, SOS, the map, the rider rating, no service. */
 const texts: AreaTexts = {
   en: {
+    onlineToast: 'You’re online! You can start receiving ride requests now.',
     failedOnline: 'Failed to go online',
     lowBalance: 'Wallet balance is low',
     insufficientWalletBalance: 'Insufficient wallet balance to go online',
@@ -41,6 +42,7 @@ const texts: AreaTexts = {
     refresh: 'Refresh',
   },
   ar: {
+    onlineToast: 'أنت متصل الآن! يمكنك البدء في استقبال طلبات الرحلات.',
     failedOnline: 'تعذر الاتصال',
     lowBalance: 'رصيد المحفظة منخفض',
     insufficientWalletBalance: 'رصيد المحفظة غير كافٍ للاتصال',

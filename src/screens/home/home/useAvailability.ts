@@ -204,7 +204,7 @@ export function useAvailability(input: AvailabilityInput): Availability {
         setOnline(true);
         runOnlineAnimation();
         alert.playQuickSound();
-        toast(ONLINE_TOAST, 'success');
+        toast(t('onlineToast', ONLINE_TOAST), 'success');
       } catch (error) {
         logger.warn('HomeScreen', 'Error going online:', failureOf(error));
         setOnline(false);

@@ -713,11 +713,11 @@ describe('service logs', () => {
   });
   afterEach(() => setLogLevel('warn'));
 
-  it('driversStatus logs the payload and the reply body, error replies included', async () => {
+  it('driversStatus logs the payload without the position and the reply body, error replies included', async () => {
     answer({ status: 422, data: { message: 'invalid' } });
     await zoneService.driversStatus({ is_online: 0, location: { lat: 0, lng: 0 } });
     expect(lines).toContain(
-      '[Movello_driver] 📍 POST /api/driver/update-location payload: {"is_online":0,"location":{"lat":0,"lng":0}}',
+      '[Movello_driver] 📍 POST /api/driver/update-location payload: {"is_online":0,"location":"[redacted]"}',
     );
     expect(lines).toContain(
       '[Movello_driver] ✅ POST /api/driver/update-location response: {"message":"invalid"}',
