@@ -1,7 +1,39 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 
 import type { Files } from './files.types';
+
+const { StorageAccessFramework } = FileSystem;
+
+/** The Downloads folder the user granted, kept for the process so the folder is asked for once. */
+let downloadsFolder: string | null = null;
+
+async function grantedDownloadsFolder(): Promise<string | null> {
+  if (downloadsFolder) return downloadsFolder;
+  const answer = await StorageAccessFramework.requestDirectoryPermissionsAsync(
+    StorageAccessFramework.getUriForDirectoryInRoot('Download'),
+  );
+  downloadsFolder = answer.granted ? answer.directoryUri : null;
+  return downloadsFolder;
+}
+
+/** The last segment of a content address, decoded: "primary:Download/invoice12.pdf". */
+const documentId = (uri: string) => decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1));
+
+/** A folder as the user knows it: "…/tree/primary%3ADownload" is "Download". */
+function folderLabel(treeUri: string): string {
+  const id = documentId(treeUri);
+  return id.slice(id.indexOf(':') + 1) || id;
+}
+
+async function copyInto(folder: string, path: string, name: string, mimeType: string): Promise<string> {
+  const bytes = await FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 });
+  const target = await StorageAccessFramework.createFileAsync(folder, name.replace(/\.[^.]*$/, ''), mimeType);
+  await FileSystem.writeAsStringAsync(target, bytes, { encoding: FileSystem.EncodingType.Base64 });
+  const created = documentId(target);
+  return `${folderLabel(folder)}/${created.slice(created.lastIndexOf('/') + 1) || name}`;
+}
 
 // The legacy calls answer a download's status for every reply, which the newer File API does not.
 export const files: Files = {
@@ -22,6 +54,23 @@ export const files: Files = {
     ),
   move: (from, to) => FileSystem.moveAsync({ from, to }),
   remove: (path) => FileSystem.deleteAsync(path, { idempotent: true }),
+  saveToGallery: async (path) => {
+    const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+    if (!permission.granted) throw new Error('Gallery permission denied');
+    await MediaLibrary.Asset.create(path);
+  },
+  saveToDownloads: async (path, { name, mimeType }) => {
+    const folder = await grantedDownloadsFolder();
+    if (!folder) return null;
+    try {
+      return await copyInto(folder, path, name, mimeType);
+    } catch {
+      // The grant may have been taken back in the system settings: ask for the folder once more.
+      downloadsFolder = null;
+      const again = await grantedDownloadsFolder();
+      return again ? copyInto(again, path, name, mimeType) : null;
+    }
+  },
   share: (path, options) =>
     Sharing.shareAsync(path, { mimeType: options.mimeType, dialogTitle: options.title }),
   webViewShowsPdf: false,

@@ -3,6 +3,12 @@ export interface DownloadOutcome {
   status: number;
 }
 
+export interface PublishOptions {
+  /** File name the copy gets, with its extension. */
+  name: string;
+  mimeType: string;
+}
+
 export interface ShareOptions {
   mimeType: string;
   /** Title of the share sheet. */
@@ -27,6 +33,17 @@ export interface Files {
   move(from: string, to: string): Promise<void>;
   /** Removes a file; a missing file is no error. */
   remove(path: string): Promise<void>;
+  /**
+   * Copies a kept picture into the phone's gallery (the browser's downloads on the web); rejects
+   * when the gallery refused it or its permission was denied.
+   */
+  saveToGallery(path: string, options: PublishOptions): Promise<void>;
+  /**
+   * Copies a kept file into the public Downloads folder (the storage access framework asks for the
+   * folder once; the browser's downloads on the web). Resolves to where the copy went, as the user
+   * sees it ("Download/invoice12.pdf"), or null when the user did not grant a folder.
+   */
+  saveToDownloads(path: string, options: PublishOptions): Promise<string | null>;
   /** Opens the share sheet for the file; resolves once it is closed. */
   share(path: string, options: ShareOptions): Promise<void>;
   /**

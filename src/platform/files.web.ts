@@ -22,6 +22,19 @@ function keptFile(path: string): Blob {
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+/** Hands the blob to the browser's downloads under `name`. */
+function browserDownload(blob: Blob, name: string): void {
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
+}
+
 export const files: Files = {
   savedDirectory: 'downloads/',
   temporaryDirectory: 'temporary/',
@@ -51,12 +64,14 @@ export const files: Files = {
       await browser.share({ files: [file], title: options.title });
       return;
     }
-    const address = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = file.name;
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
+    browserDownload(file, file.name);
+  },
+  saveToGallery: async (path, { name, mimeType }) => {
+    browserDownload(new Blob([keptFile(path)], { type: mimeType }), name);
+  },
+  saveToDownloads: async (path, { name, mimeType }) => {
+    browserDownload(new Blob([keptFile(path)], { type: mimeType }), name);
+    return name;
   },
   webViewShowsPdf: true,
 };

@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import type { PickedImage } from './imagePicker.types';
 
@@ -8,6 +8,10 @@ export interface PickedAsset extends PickedImage {
   width: number;
   height: number;
 }
+
+// The library's web declaration types the module as its class rather than its instance.
+const manipulate = (uri: string): ImageManipulatorContext =>
+  (ImageManipulator as unknown as { manipulate(source: string): ImageManipulatorContext }).manipulate(uri);
 
 const jpegName = (name: string | undefined) => (name ? name.replace(/\.[^./]*$/, '') + '.jpg' : undefined);
 
@@ -20,12 +24,12 @@ export async function limitPhoto(asset: PickedAsset, maxSide: number, quality: n
   if (width > 0 && height > 0 && Math.max(width, height) <= maxSide) return picked;
   let size = { width, height };
   if (!(width > 0 && height > 0)) {
-    const probe = await ImageManipulator.manipulate(asset.uri).renderAsync();
+    const probe = await manipulate(asset.uri).renderAsync();
     size = { width: probe.width, height: probe.height };
     if (Math.max(size.width, size.height) <= maxSide) return picked;
   }
   const resize = size.width >= size.height ? { width: maxSide } : { height: maxSide };
-  const image = await ImageManipulator.manipulate(asset.uri).resize(resize).renderAsync();
+  const image = await manipulate(asset.uri).resize(resize).renderAsync();
   const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
   return { uri: saved.uri, mimeType: 'image/jpeg', fileName: jpegName(asset.fileName) };
 }

@@ -15,6 +15,7 @@ jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').cr
 interface FileSystemMock {
   __files: Map<string, string>;
   __setDownloadReply(fn: (url: string, headers: Record<string, string>) => object): void;
+  __setFolderGrant(granted: boolean): void;
   __reset(): void;
 }
 const fsMock = FileSystem as unknown as FileSystemMock;
@@ -126,14 +127,28 @@ describe('PdfViewer download', () => {
       'http://localhost:8080/api/ride/driver-invoice/46',
     );
     expect(seen).toEqual([{ Authorization: 'Bearer token-P' }]);
-    expect([...fsMock.__files.keys()]).toEqual([SAVED]);
+    const inDownloads =
+      'content://com.android.externalstorage.documents/tree/primary%3ADownload/document/primary%3ADownload%2Finvoice46.pdf';
+    expect([...fsMock.__files.keys()]).toEqual([SAVED, inDownloads]);
+    expect(fsMock.__files.get(inDownloads)).toBe(PDF);
     expect(Sharing.shareAsync).toHaveBeenCalledWith(SAVED, {
       mimeType: 'application/pdf',
       dialogTitle: 'Share PDF',
     });
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][1]).toContain(SAVED);
+    expect(alert.mock.calls[0][1]).toContain('Download/invoice46.pdf');
     expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('keeps the invoice in the app and claims no Downloads copy when no folder is granted', async () => {
+    fsMock.__setDownloadReply(() => ({ status: 200, body: PDF }));
+    fsMock.__setFolderGrant(false);
+    await openViewer();
+    press();
+    await flush();
+    expect([...fsMock.__files.keys()]).toEqual([SAVED]);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(SAVED, expect.anything());
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('reuses the saved file the next time', async () => {

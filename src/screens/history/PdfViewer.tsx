@@ -51,17 +51,24 @@ export function PdfViewer() {
         notificationHelper('', t('invoiceDownloadFailed', 'The invoice could not be downloaded.'), 'error');
         return;
       }
+      const name = outcome.path.slice(outcome.path.lastIndexOf('/') + 1);
+      const where = await files
+        .saveToDownloads(outcome.path, { name, mimeType: PDF_MIME_TYPE })
+        .catch(() => null);
       try {
         await files.share(outcome.path, { mimeType: PDF_MIME_TYPE, title: 'Share PDF' });
       } catch (error) {
         // The file is saved all the same; the driver is still told where.
         logger.warn(TAG, 'share sheet failed', { error: String(error) });
       }
-      permissions.showAlert(
-        t('downloadComplete'),
-        `${t('pdfSavedTo')} ${t('downloadsFolder')}:\n${outcome.path}`,
-        [{ text: 'OK' }],
-      );
+      // Without a Downloads folder granted the copy stays in the app, and the share sheet hands it on.
+      if (where) {
+        permissions.showAlert(
+          t('downloadComplete'),
+          `${t('pdfSavedTo')} ${t('downloadsFolder')}:\n${where}`,
+          [{ text: 'OK' }],
+        );
+      }
     } finally {
       running.current = false;
       setDownloading(false);
