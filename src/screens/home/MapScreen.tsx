@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
-import { WebPage } from '@/platform/WebPage';
+import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
 import type { WebPageHandle, WebPageLoadRequest } from '@/platform/WebPage.types';
 import { config } from '@/config';
 import { useStoredLocation } from '@/services/location/useStoredLocation';

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { location } from '@/platform/location';
 import type { Fix, Watch, WatchOptions } from '@/platform/location.types';
 import { permissions } from '@/platform/permissions';
-import { WebPage } from '@/platform/WebPage';
+import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
 import type { WebPageHandle, WebPageMessageEvent } from '@/platform/WebPage.types';
 import { requestLocationPermission } from '@/services/location';
 import { logger } from '@/services/logger';

@@ -8,6 +8,8 @@ import {
   pageCall,
   parsePageMessage,
 } from './document';
+import { fillPageAssets } from './pageAssets';
+import * as pageAssetTexts from './pageAssetTexts';
 
 const HOSTILE = '</script><script>alert(1)</script><!--';
 
@@ -56,7 +58,10 @@ describe('outside values in a page', () => {
 
 describe('buildMapDocument', () => {
   it('inlines Leaflet with visible tile attribution and loads nothing from a CDN', () => {
-    const html = buildMapDocument({ provider: 'leaflet', script: 'var map = L.map("map");' });
+    const html = fillPageAssets(
+      buildMapDocument({ provider: 'leaflet', script: 'var map = L.map("map");' }),
+      pageAssetTexts,
+    );
     expect(html).toContain('window.L');
     expect(html).toContain('OpenStreetMap contributors');
     expect(html).not.toMatch(/<script[^>]+src=/);

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 
-import { LEAFLET_CSS, LEAFLET_JS } from './leafletAssets.generated';
 import { MAP_MOTION_SCRIPT } from './motionScript.generated';
+import { LEAFLET_CSS, LEAFLET_JS } from './pageAssets';
 
 /**
  * Generated map pages. Outside values (addresses, names, image addresses, polygons) enter a page only

@@ -13,3 +13,5 @@ export {
 } from './document';
 export * from './motion';
 export { MAP_MOTION_SCRIPT } from './motionScript.generated';
+export { fillPageAssets } from './pageAssets';
+export { MapWebPage } from './MapWebPage';

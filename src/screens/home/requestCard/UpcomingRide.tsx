@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
-import { config } from '@/config';
 import { AppEvents, emitAppEvent } from '@/services/appEvents';
 import { useSmartLocation } from '@/services/location';
 import { logger } from '@/services/logger';

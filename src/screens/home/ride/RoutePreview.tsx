@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '@/config';
-import { WebPage } from '@/platform/WebPage';
+import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
 import type { RideRequest } from '@/services/records';
 import { useValues } from '@/ui/context';
 import type { MapProvider } from '@/ui/mapPage';

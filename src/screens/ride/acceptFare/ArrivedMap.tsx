@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { location } from '@/platform/location';
 import type { Fix, Watch, WatchOptions } from '@/platform/location.types';
-import { WebPage } from '@/platform/WebPage';
+import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
 import type { WebPageHandle, WebPageMessageEvent } from '@/platform/WebPage.types';
 import {
   readRiderLocation,

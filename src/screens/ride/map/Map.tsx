@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebPage } from '@/platform/WebPage';
+import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
 import type { WebPageHandle, WebPageMessageEvent } from '@/platform/WebPage.types';
 import { logger } from '@/services/logger';
 import { isRecord, sameId } from '@/services/records';

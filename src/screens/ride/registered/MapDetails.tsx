@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
-import { WebPage } from '@/platform/WebPage';
+import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
 import { useAppSelector } from '@/services/store';
 import { BackButton } from '@/ui/commonComponents';
 import { useValues } from '@/ui/context';

@@ -1,0 +1,2 @@
+// The module the map pages' texts load from, with the first map (see pageAssets.ts).
+export { LEAFLET_CSS, LEAFLET_JS } from './leafletAssets.generated';

@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { buildMapDocument } from './document';
+import { MapWebPage } from './MapWebPage';
+import { fillPageAssets, needsPageAssets } from './pageAssets';
+import * as texts from './pageAssetTexts';
+
+type WebViewProps = { source: { html?: string } };
+
+const pageData = (html: string): unknown =>
+  JSON.parse(/window\.PAGE_DATA = (.*?);<\/script>/.exec(html)?.[1] ?? 'null');
+
+describe('map page assets', () => {
+  it('leaves the library and the motion script out of a document until they are filled in', () => {
+    const html = buildMapDocument({ provider: 'leaflet', script: 'L.map("map");' });
+    expect(needsPageAssets(html)).toBe(true);
+    expect(html).not.toContain(texts.LEAFLET_JS);
+    expect(html.length).toBeLessThan(5_000);
+
+    const filled = fillPageAssets(html, texts);
+    expect(needsPageAssets(filled)).toBe(false);
+    for (const text of [texts.LEAFLET_CSS, texts.LEAFLET_JS]) {
+      expect(filled).toContain(text);
+    }
+    // The library's own "$" sequences arrive as written.
+    expect(filled.length).toBe(
+      html.length -
+        '<&page-asset:library.css&><&page-asset:library.js&>'.length +
+        texts.LEAFLET_CSS.length +
+        texts.LEAFLET_JS.length,
+    );
+  });
+
+  it('cannot be made to splice the library into outside values that spell a marker', () => {
+    const forged = '<&page-asset:library.js&>';
+    const html = buildMapDocument({
+      provider: 'leaflet',
+      title: forged,
+      data: { name: forged },
+      body: '<div id="map"></div>',
+      script: '',
+    });
+    const filled = fillPageAssets(html, texts);
+    expect(pageData(filled)).toEqual({ name: forged });
+    expect(filled.split(texts.LEAFLET_JS)).toHaveLength(2);
+  });
+
+  it('hands the web view the filled document (the native bundle has the texts at once)', () => {
+    const html = buildMapDocument({ provider: 'leaflet', script: '' });
+    renderWithProviders(<MapWebPage source={{ html }} testID="map.page" />);
+    const view = screen.getByTestId('map.page');
+    const shown = (view.props as WebViewProps).source.html ?? '';
+    expect(shown).toContain(texts.LEAFLET_JS);
+    expect(needsPageAssets(shown)).toBe(false);
+  });
+});
