@@ -28,7 +28,7 @@ describe('fleet back end', () => {
       const cab = body.data.find((service) => service.slug === 'cab');
       expect(cab?.service_categories).toEqual([
         { id: 1, name: 'Ride' },
-        { id: 2, name: 'Rental' },
+        { id: 5, name: 'Rental' },
         { id: 3, name: 'Schedule' },
       ]);
       expect(body.data.find((service) => service.slug === 'ambulance')?.service_categories).toEqual([]);
