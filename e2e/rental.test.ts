@@ -25,6 +25,8 @@ async function eventually<T>(read: () => Promise<T>, wanted: T): Promise<T> {
   return value;
 }
 
+/** A sheet slides in for a moment after its content is there; screenshots wait for it to rest. */
+const SHEET_SETTLE_MS = 800;
 const SLOTS = [
   'normal_image',
   'front_view',
@@ -124,6 +126,7 @@ describe('rental vehicles in the browser', () => {
     await form.field('interior.0.input').fill('Sunroof');
     await form.field('guide.open').click();
     await page.getByTestId('addVehicle.guide.page.0').waitFor();
+    await page.waitForTimeout(SHEET_SETTLE_MS);
     await screenshot(page, 'rental-image-guide-light');
     await form.field('guide.okay').click();
     await page.getByTestId('addVehicle.guide').waitFor({ state: 'detached' });
@@ -151,9 +154,11 @@ describe('rental vehicles in the browser', () => {
       times: 1,
       body: { message: 'Server Error' },
     });
+    await list.card(3).scrollIntoViewIfNeeded();
     await list.switchOf(3).click();
     await toastShows(page, 'Server Error');
     await list.waitForSwitch(3, true);
+    await page.waitForTimeout(SHEET_SETTLE_MS);
     await screenshot(page, 'rental-switch-refused-light');
     expect((await vehicles(account.token)).find((v) => v.id === 3)?.status).toBe(1);
     await page.getByTestId('toast.text').waitFor({ state: 'detached' });
@@ -177,6 +182,7 @@ describe('rental vehicles in the browser', () => {
     await form.root().waitFor();
     await form.field('delete').click();
     await page.getByTestId('addVehicle.deleteSheet.delete').waitFor();
+    await page.waitForTimeout(SHEET_SETTLE_MS);
     await screenshot(page, 'rental-delete-sheet-light');
     await page.getByTestId('addVehicle.deleteSheet.delete').click();
     await list.root().waitFor();
@@ -204,6 +210,7 @@ describe('rental vehicles in the browser', () => {
     await screenshot(page, `rental-edit-${look}`);
     await form.field('guide.open').click();
     await page.getByTestId('addVehicle.guide.page.0').waitFor();
+    await page.waitForTimeout(SHEET_SETTLE_MS);
     await screenshot(page, `rental-image-guide-${look}`);
     await form.field('guide.okay').click();
     await page.getByTestId('addVehicle.guide').waitFor({ state: 'detached' });

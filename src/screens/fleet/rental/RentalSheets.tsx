@@ -130,13 +130,15 @@ export function ImageGuideSheet({
       <BottomSheetView style={styles.sheet} testID="addVehicle.guide">
         <Text style={[styles.sheetTitle, { color: theme.text }]}>{t('imageGuide')}</Text>
         <GuideSwiper />
-        <Button
-          title={t('okay')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-          onPress={onClose}
-          testID="addVehicle.guide.okay"
-        />
+        <View style={styles.fullWidth}>
+          <Button
+            title={t('okay')}
+            backgroundColor={appColors.primary}
+            color={appColors.white}
+            onPress={onClose}
+            testID="addVehicle.guide.okay"
+          />
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -203,11 +205,12 @@ export function DeleteVehicleSheet({
 const styles = StyleSheet.create({
   handle: { backgroundColor: appColors.primary, width: '13%' },
   sheetFill: { flex: 1 },
+  fullWidth: { width: '100%' },
   sheet: { flex: 1, alignItems: 'center', paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(2) },
   sheetTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF, textAlign: 'center' },
-  swiper: { width: '100%', height: windowHeight(38), marginVertical: windowHeight(1) },
+  swiper: { width: '100%', height: windowHeight(38), marginVertical: windowHeight(0.5) },
   page: { alignItems: 'center', paddingHorizontal: windowWidth(4) },
-  pageImage: { width: '80%', height: windowHeight(24) },
+  pageImage: { width: '80%', height: windowHeight(25) },
   pageTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4HALF, marginTop: windowHeight(1) },
   pageText: {
     fontFamily: appFonts.regular,
