@@ -162,8 +162,8 @@ describe('wallet payments not done in the browser', () => {
       .getByTestId('toast.banner.warn')
       .filter({ hasText: 'Payment not confirmed yet; your wallet will update when it is confirmed.' })
       .waitFor();
-    await wallet.balance().filter({ hasText: '₹50.00' }).waitFor();
     await screenshot(page, 'wallet-payment-pending');
+    await wallet.balance().filter({ hasText: '₹50.00' }).waitFor();
     const payments = (await (await fetch(`${server.url}/dev/wallet/payments`)).json()) as {
       data: { accountId: number; status: string; credited: boolean }[];
     };
