@@ -41,7 +41,8 @@ describe('wallet in the browser', () => {
 
   async function openTopUp(balance: number) {
     await setBalance(balance);
-    const opened = await openSignedIn(browser, DRIVER);
+    // The home screen's guided tour would lie over the low-balance prompt.
+    const opened = await openSignedIn(browser, DRIVER, { storage: { plain: { hasSeenTour: 'true' } } });
     const home = new HomePage(opened.page);
     await home.waitReady();
     // The home screen checks the wallet when it gains focus; a balance under the minimum prompts.
