@@ -163,6 +163,7 @@ describe('wallet payments not done in the browser', () => {
       .getByTestId('toast.banner.warn')
       .filter({ hasText: 'Payment not confirmed yet; your wallet will update when it is confirmed.' })
       .waitFor();
+    await page.waitForTimeout(500); // the banner slides in
     await screenshot(page, 'wallet-payment-pending');
     await wallet.balance().filter({ hasText: '₹50.00' }).waitFor();
     const payments = (await (await fetch(`${server.url}/dev/wallet/payments`)).json()) as {
