@@ -180,7 +180,7 @@ describe('account screens in the browser', () => {
 
   it('keeps the driver signed in when the back end refuses the deletion', async () => {
     const control = devControl(server.url);
-    const { page, settings, errors } = await openSettings(DEMO_ACCOUNTS.approvedDriver);
+    const { context, page, settings, errors } = await openSettings(DEMO_ACCOUNTS.approvedDriver);
     await control.addFault({ pattern: 'driver/deleteAccount', method: 'DELETE', status: 500, times: 1 });
     await page.getByTestId('settings.deleteAccount').click();
     await page.getByTestId('settings.deleteSheet.proceed').click();
@@ -195,6 +195,7 @@ describe('account screens in the browser', () => {
     const accounts = (await (await fetch(`${server.url}/dev/accounts`)).json()) as { data: Json[] };
     expect(accounts.data.some((entry) => entry.id === DEMO_ACCOUNTS.approvedDriver.id)).toBe(true);
     expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('signs out fully on a 403: no position posted after it, push topics left, Login shown', async () => {
@@ -213,7 +214,9 @@ describe('account screens in the browser', () => {
       ((await (await fetch(`${server.url}/dev/push`)).json()) as { clients: { topics: string[] }[] }).clients
         .flatMap((client) => client.topics)
         .filter((topic) => topic.endsWith(`_${driver.id}`));
-    await expect(eventually(async () => (await topics()).length > 0, true)).resolves.toBe(true);
+    await expect(eventually(async () => (await topics()).length >= 2, true)).resolves.toBe(true);
+    // Other pages of this file may still hold the same account's topics: only this page's may go.
+    const subscribed = (await topics()).length;
 
     await new TabNavPage(page).open('Settings');
     const settings = new SettingsPage(page);
@@ -227,7 +230,10 @@ describe('account screens in the browser', () => {
     await page.getByTestId('login.screen').or(page.getByTestId('placeholder.Login')).first().waitFor();
     await screenshot(page, 'account-signed-out-after-403');
     expect(await storedToken(page)).toBeNull();
-    await expect(eventually(async () => (await topics()).length, 0)).resolves.toBe(0);
+    // Its "user_" and "driver_" topics are left.
+    await expect(eventually(async () => (await topics()).length, subscribed - 2)).resolves.toBe(
+      subscribed - 2,
+    );
 
     // Live location stopped with the session: a move far beyond 100 m posts nothing.
     const posted = (await control.availability(driver.id)).length;

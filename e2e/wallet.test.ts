@@ -41,7 +41,8 @@ describe('wallet in the browser', () => {
 
   async function openTopUp(balance: number) {
     await setBalance(balance);
-    const opened = await openSignedIn(browser, DRIVER);
+    // The home screen's guided tour would lie over the low-balance prompt.
+    const opened = await openSignedIn(browser, DRIVER, { storage: { plain: { hasSeenTour: 'true' } } });
     const home = new HomePage(opened.page);
     await home.waitReady();
     // The home screen checks the wallet when it gains focus; a balance under the minimum prompts.
@@ -162,8 +163,9 @@ describe('wallet payments not done in the browser', () => {
       .getByTestId('toast.banner.warn')
       .filter({ hasText: 'Payment not confirmed yet; your wallet will update when it is confirmed.' })
       .waitFor();
-    await wallet.balance().filter({ hasText: '₹50.00' }).waitFor();
+    await page.waitForTimeout(500); // the banner slides in
     await screenshot(page, 'wallet-payment-pending');
+    await wallet.balance().filter({ hasText: '₹50.00' }).waitFor();
     const payments = (await (await fetch(`${server.url}/dev/wallet/payments`)).json()) as {
       data: { accountId: number; status: string; credited: boolean }[];
     };
