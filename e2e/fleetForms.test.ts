@@ -175,6 +175,8 @@ describe("the fleet owner's drivers and vehicles", () => {
 
   it("draws a driver's earnings chart with the seeded day, all seven columns in view", async () => {
     await control.reset();
+    // A ride of driver 21 completed today: the day's earnings.
+    await control.completedRide({ driverId: 21 });
     const { context, page, errors } = await openOwner();
     await new TabNavPage(page).tab('FleetDashBoard').click();
     await page.getByTestId('fleetDashBoard.driver.21').click();

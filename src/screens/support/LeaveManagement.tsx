@@ -185,7 +185,7 @@ export function LeaveManagement() {
           accessibilityLabel="Retry"
           testID="leave.retry"
         >
-          <Text style={styles.retryText}>{t('retry', 'Retry')}</Text>
+          <Text style={styles.retryText}>{t('retryLoad', 'Retry')}</Text>
         </Pressable>
       </View>
     );

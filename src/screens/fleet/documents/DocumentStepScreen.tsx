@@ -234,7 +234,7 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
               testID={`${config.testID}.kinds.retry`}
               style={styles.retry}
             >
-              <Text style={styles.retryText}>{t('retry', 'Retry')}</Text>
+              <Text style={styles.retryText}>{t('retryLoad', 'Retry')}</Text>
             </Pressable>
           </View>
         ) : null}
