@@ -9,7 +9,10 @@ import type { DatePickerProps } from './DatePicker.types';
  */
 export function DatePicker(props: DatePickerProps) {
   const latest = useRef(props);
-  latest.current = props;
+  // Runs before the opening effect below, so the dialog opens with this render's values.
+  useEffect(() => {
+    latest.current = props;
+  });
   const { visible } = props;
   useEffect(() => {
     if (!visible) return undefined;
