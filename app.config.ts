@@ -174,7 +174,11 @@ function googleServicesFile(projectRoot: string, value: string | undefined): str
 export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string }): ExpoConfig => {
   const root = projectRoot ?? process.cwd();
   const googleServices = googleServicesFile(root, process.env.GOOGLE_SERVICES_JSON);
-  if (!googleServices) {
+  // Said where the native project is made; the web build's push comes from the back end's feed.
+  const makesAndroid = process.argv.some((arg) => arg === 'prebuild' || arg.startsWith('run:android'));
+  const state = globalThis as { movelloPushOffSaid?: boolean };
+  if (!googleServices && makesAndroid && !state.movelloPushOffSaid) {
+    state.movelloPushOffSaid = true;
     console.warn(
       '⚠ Push is off in this build: set GOOGLE_SERVICES_JSON to the path of google-services.json to enable Firebase messaging.',
     );

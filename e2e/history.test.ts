@@ -169,7 +169,8 @@ describe('ride history in the browser', () => {
     expect(fs.readFileSync(file).subarray(0, 5).toString()).toBe('%PDF-');
     const message = await alert;
     expect(message).toContain('Download Complete');
-    expect(message).toContain('downloads/invoice9003.pdf');
+    expect(message).toContain('invoice9003.pdf');
+    expect(message).not.toContain('downloads/');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,8 +1,9 @@
 import type { Files } from './files.types';
 
 /*
- * A page has no file system: downloads are kept in the page's memory under their path, and a file
- * handed on goes to the browser's share sheet where it has one, else to the browser's downloads.
+ * A page has no file system: downloads are kept in the page's memory under their path. A file saved
+ * to the gallery or to Downloads goes to the browser's downloads; a shared one to the browser's share
+ * sheet where it has one.
  */
 const kept = new Map<string, Blob>();
 
@@ -60,11 +61,10 @@ export const files: Files = {
     const blob = keptFile(path);
     const file = new File([blob], baseName(path), { type: options.mimeType });
     const browser = navigator as FileSharingNavigator;
+    // Without a share sheet for files there is nothing to open: saving hands a file to the downloads.
     if (browser.share && browser.canShare?.({ files: [file] })) {
       await browser.share({ files: [file], title: options.title });
-      return;
     }
-    browserDownload(file, file.name);
   },
   saveToGallery: async (path, { name, mimeType }) => {
     browserDownload(new Blob([keptFile(path)], { type: mimeType }), name);

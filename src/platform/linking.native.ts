@@ -6,4 +6,5 @@ export const linking: LinkOpener = {
   openUrl: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenUrl: (url) => Linking.canOpenURL(url),
 };

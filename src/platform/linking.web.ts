@@ -7,4 +7,5 @@ export const linking: LinkOpener = {
   openUrl: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenUrl: (url) => Linking.canOpenURL(url),
 };
