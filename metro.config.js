@@ -9,7 +9,7 @@ const config = getDefaultConfig(__dirname);
  * devserver (DEVSERVER_URL, default http://127.0.0.1:8080), so the page keeps one origin as it has
  * under `npm start`. Realtime sockets go to the devserver directly (EXPO_PUBLIC_PUSHER_PORT).
  */
-const BACK_END_PATHS = /^\/(api|dev|docs|storage)(\/|\?|$)/;
+const BACK_END_PATHS = /^\/(api|dev|docs|storage|maps)(\/|\?|$)/;
 const backEnd = new URL(process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8080');
 
 function passToBackEnd(request, response) {
@@ -44,5 +44,8 @@ config.server = {
         : metro(request, response, next);
   },
 };
+
+// The web build's faces (src/ui/fonts/faceFiles.web.ts).
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

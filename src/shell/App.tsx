@@ -17,7 +17,7 @@ import { NotificationServices, requestUserPermission } from '@/services/push';
 import { appStore } from '@/services/store';
 import { useBatteryLowLog } from '@/ui/commonComponents';
 import { AppContextProvider, useValues } from '@/ui/context';
-import { loadAppFonts } from '@/ui/fonts';
+import { HOLD_FIRST_FRAME_FOR_FONTS, loadAppFonts } from '@/ui/fonts';
 import { appColors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
@@ -29,7 +29,10 @@ import { Navigation } from './navigation/Navigation';
 import { runFirstLaunchPermissions } from './startup/firstLaunch';
 import { OfflinePicturePreload } from './status/NoInternet';
 
-/** Longest the first frame waits for the app's faces; past it, text draws in the default face. */
+/**
+ * Longest the first frame waits for the app's faces (where it waits at all:
+ * `HOLD_FIRST_FRAME_FOR_FONTS`); past it, text draws in the default face.
+ */
 export const FONT_WAIT_MS = 1500;
 
 const TOUR_TOOLTIP = { borderRadius: 16 } as const;
@@ -60,7 +63,7 @@ function AppInner() {
 }
 
 function useFontsOrTimeout(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(!HOLD_FIRST_FRAME_FOR_FONTS);
   useEffect(() => {
     let mounted = true;
     const timer = setTimeout(() => mounted && setReady(true), FONT_WAIT_MS);

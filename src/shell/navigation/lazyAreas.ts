@@ -1,3 +1,5 @@
+import { loadCountryTable } from '@/services/utils/countries';
+
 import { lazyArea } from './lazyArea';
 
 /**
@@ -11,9 +13,15 @@ export const lazyAreas = {
   ride: lazyArea('ride', () => import('./wiring/ride').then((m) => m.rideRoutes)),
   history: lazyArea('history', () => import('./wiring/history').then((m) => m.historyRoutes)),
   wallet: lazyArea('wallet', () => import('./wiring/wallet').then((m) => m.walletRoutes)),
-  account: lazyArea('account', () => import('./wiring/account').then((m) => m.accountRoutes)),
+  // The two areas that pick countries load the country table with their screens.
+  account: lazyArea('account', () =>
+    Promise.all([import('./wiring/account'), loadCountryTable()]).then(([m]) => m.accountRoutes),
+  ),
   fleet: lazyArea('fleet', () =>
-    import('./wiring/fleet').then((m) => ({ ...m.fleetRoutes, ...m.fleetTabScreens })),
+    Promise.all([import('./wiring/fleet'), loadCountryTable()]).then(([m]) => ({
+      ...m.fleetRoutes,
+      ...m.fleetTabScreens,
+    })),
   ),
   support: lazyArea('support', () => import('./wiring/support').then((m) => m.supportRoutes)),
 };

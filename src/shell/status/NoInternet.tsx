@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useValues } from '@/ui/context';
@@ -6,12 +7,20 @@ import { appImages } from '@/ui/images';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+/** The offline picture waits this long after start, so it does not compete with the first screen. */
+export const OFFLINE_PICTURE_PRELOAD_DELAY_MS = 1000;
+
 /**
  * The offline picture drawn once, invisibly, while the connection is there: on the web the picture
  * is a network address that could not be fetched any more once "NoInternet" is needed.
  */
 export function OfflinePicturePreload() {
-  return <Image source={appImages.noInternet} style={styles.preload} accessible={false} />;
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true), OFFLINE_PICTURE_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return due ? <Image source={appImages.noInternet} style={styles.preload} accessible={false} /> : null;
 }
 
 /** The only route while the device reports no connectivity; it goes when the connection returns. */

@@ -1,8 +1,8 @@
 import * as Font from 'expo-font';
 
-import bold from '../../assets/fonts/DMSans-Bold.ttf';
-import medium from '../../assets/fonts/DMSans-Medium.ttf';
-import regular from '../../assets/fonts/DMSans-Regular.ttf';
+import { faceFiles } from './faceFiles';
+
+export { HOLD_FIRST_FRAME_FOR_FONTS } from './faceFiles';
 
 /**
  * The face names that styles look up. The family they name is a commercial one; the open DM Sans
@@ -17,11 +17,11 @@ export const fontFaces = {
 export type FontWeightName = keyof typeof fontFaces;
 export type FontFaceName = (typeof fontFaces)[FontWeightName];
 
-/** The face files by the name each is registered under. */
-export const fontFiles: Readonly<Record<FontFaceName, number>> = {
-  [fontFaces.bold]: bold,
-  [fontFaces.medium]: medium,
-  [fontFaces.regular]: regular,
+/** The face files by the name each is registered under (WOFF2 on the web, TrueType elsewhere). */
+export const fontFiles: Readonly<Record<FontFaceName, Font.FontSource>> = {
+  [fontFaces.bold]: faceFiles.bold,
+  [fontFaces.medium]: faceFiles.medium,
+  [fontFaces.regular]: faceFiles.regular,
 };
 
 /**

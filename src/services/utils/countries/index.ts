@@ -1,19 +1,26 @@
-import { COUNTRY_DATA } from './countryData';
+import { countryTableNow } from './countryTable';
 import type { Country } from './types';
 
 export type { Country, CountryNames } from './types';
+export { loadCountryTable } from './countryTable';
+
+/**
+ * The table, or none yet: the screens that use it load it with their area (the lookups then find
+ * nothing until it is in).
+ */
+const table = (): readonly Country[] => countryTableNow() ?? [];
 
 /** Default language of `getCountriesByName`: the English names. */
 const DEFAULT_LANGUAGE = 'eng';
 
 /** Every country, in the data set's order. */
 export function getAllCountries(): readonly Country[] {
-  return COUNTRY_DATA;
+  return table();
 }
 
 /** Countries whose dialling root ("+91") equals the text exactly. */
 export function getCountriesByCallingCode(root: string): Country[] {
-  return COUNTRY_DATA.filter((country) => country.idd.root === root);
+  return table().filter((country) => country.idd.root === root);
 }
 
 /**
@@ -22,7 +29,7 @@ export function getCountriesByCallingCode(root: string): Country[] {
  */
 export function getCountriesByName(name: string, language: string = DEFAULT_LANGUAGE): Country[] {
   const wanted = name.toLowerCase();
-  return COUNTRY_DATA.filter((country) => {
+  return table().filter((country) => {
     const names = country.translations[language] ?? country.name;
     return names.common.toLowerCase().includes(wanted) || names.official.toLowerCase().includes(wanted);
   });
@@ -30,30 +37,30 @@ export function getCountriesByName(name: string, language: string = DEFAULT_LANG
 
 /** The first country with that ISO alpha-2 code, or undefined. */
 export function getCountryByCca2(code: string): Country | undefined {
-  return COUNTRY_DATA.find((country) => country.cca2 === code);
+  return table().find((country) => country.cca2 === code);
 }
 
 /** The first country with that ISO alpha-3 code, or undefined. */
 export function getCountryByCca3(code: string): Country | undefined {
-  return COUNTRY_DATA.find((country) => country.cca3 === code);
+  return table().find((country) => country.cca3 === code);
 }
 
 /** Countries of that region (exact name). */
 export function getCountriesByRegion(region: string): Country[] {
-  return COUNTRY_DATA.filter((country) => country.region === region);
+  return table().filter((country) => country.region === region);
 }
 
 /** Countries of that subregion (exact name). */
 export function getCountriesBySubregion(subregion: string): Country[] {
-  return COUNTRY_DATA.filter((country) => country.subregion === subregion);
+  return table().filter((country) => country.subregion === subregion);
 }
 
 /** Independent countries. */
 export function getCountriesIndependents(): Country[] {
-  return COUNTRY_DATA.filter((country) => country.independent);
+  return table().filter((country) => country.independent);
 }
 
 /** Dependent territories (not independent); the name is spelled as its callers know it. */
 export function getContriesDependents(): Country[] {
-  return COUNTRY_DATA.filter((country) => !country.independent);
+  return table().filter((country) => !country.independent);
 }
