@@ -180,7 +180,7 @@ describe('the receipt in the browser', () => {
     await screenshot(page, 'route-map');
     await map.back();
     await receipt.root.waitFor();
-    expect(await receipt.paymentStatus.innerText()).toBe('COMPLETED');
+    expect(await receipt.paymentStatus.innerText()).toBe('Paid');
     expect(app.errors).toEqual([]);
   });
 });
@@ -256,7 +256,7 @@ describe('an ambulance ride in the browser', () => {
     await track.press('Pick Up Patient');
     const receipt = new RideDetailsPage(page);
     await receipt.root.waitFor();
-    await receipt.waitForStatus('PENDING');
+    await receipt.waitForStatus('Pending');
     expect(await receipt.vehiclePicture.locator('img').getAttribute('src')).toContain('ambulance-photo.svg');
     await page.waitForTimeout(500);
     await screenshot(page, 'ambulance-receipt');

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { addAppEventListener, AppEvents, emitAppEvent } from '@/services/appEvents';
 import { navigate } from '@/services/navigation';
 import type { UnknownRecord } from '@/services/records';
-import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
+import { disconnectEcho, getChannelHolderCount, resetChannelRegistryForTests } from '@/services/realtime';
 import FakePusher from '@/services/realtime/testing/fakePusher';
 import { setValue } from '@/services/storage';
 import type { AppStore } from '@/services/store';
@@ -197,6 +197,25 @@ describe('with bidding off', () => {
       status: 'accepted',
       ride_Details: RIDE,
     });
+  });
+
+  it('follows nothing more once the pickup has the ride: no poll, no channel, no app-event listener', async () => {
+    stub.rideRequestService.acceptRequestValue.mockResolvedValueOnce(reply(200, RIDE));
+    const view = await renderRide(cabRequest(), seed);
+    await tick();
+    expect(stub.rideRequestService.rideRequestValue).toHaveBeenCalled();
+    expect(getChannelHolderCount('ride-status.107', 'private')).toBe(1);
+    await submit(view);
+    expect(view.navigation.navigate).toHaveBeenCalledWith('AcceptFare', expect.anything());
+    stub.rideRequestService.rideRequestValue.mockClear();
+    stub.bidServices.bidDataGet.mockClear();
+    await tick(30_000);
+    expect(stub.rideRequestService.rideRequestValue).not.toHaveBeenCalled();
+    expect(stub.bidServices.bidDataGet).not.toHaveBeenCalled();
+    expect(getChannelHolderCount('ride-status.107', 'private')).toBe(0);
+    // A cancellation told afterwards is the pickup's to handle, not this screen's.
+    act(() => emitAppEvent(AppEvents.RIDE_CANCELLED, { id: 107 }));
+    expect(view.navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('stays with the message of a refused accept, saving nothing', async () => {

@@ -110,9 +110,12 @@ export function Ride() {
     };
   }, []);
 
+  // Once the pickup has the ride, this screen (left beneath it) follows nothing more.
+  const [handedOver, setHandedOver] = useState(false);
   const openAcceptFare = useCallback(
     (params: { ride_Id: Id; ride_Details?: unknown }) => {
       // An answer that arrives after the driver left this screen still opens the pickup.
+      if (mounted.current) setHandedOver(true);
       if (mounted.current) navigation.navigate('AcceptFare', params);
       else navigate('AcceptFare', params);
     },
@@ -139,8 +142,9 @@ export function Ride() {
     });
   });
 
-  useOfferOutcomeWatch(outcome, { requestId, driverId, bidId });
-  useForegroundCheck(outcome, requestId);
+  const watchedRequest = handedOver ? '' : requestId;
+  useOfferOutcomeWatch(outcome, { requestId: watchedRequest, driverId, bidId });
+  useForegroundCheck(outcome, watchedRequest);
 
   useEffect(() => {
     emitAppEvent(AppEvents.STOP_NOTIFICATION_SOUND);
