@@ -1,4 +1,5 @@
-/** Shared utilities: the active-ride session record, the date formats and the country lookup. */
+/** Shared utilities: the active-ride session record, the date formats, the country lookup, web addresses. */
 export * from './activeRideSession';
 export * from './dates';
 export * from './countries';
+export * from './webAddress';

@@ -31,7 +31,12 @@ import {
   useAppSelector,
   type RootState,
 } from '@/services/store';
-import { clearActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
+import {
+  clearActiveDriverRideSession,
+  isWebAddress,
+  openWebAddress,
+  saveActiveDriverRideSession,
+} from '@/services/utils';
 import { useValues } from '@/ui/context';
 import { appImages } from '@/ui/images';
 import { useAppNavigation } from '@/ui/navigation';
@@ -247,9 +252,12 @@ export function Splash() {
   const openStore = useCallback(() => {
     const booking = store.getState().setting.movelloSettingData;
     const url = settingPath(booking, 'cabbooking_values', 'setting', 'driver_app_url');
-    const target =
-      typeof url === 'string' && url !== '' ? url : `${STORE_PAGE_PREFIX}${appInfo.applicationId() ?? ''}`;
-    linking.openUrl(target).catch(() => undefined);
+    // The back end's address only as a web page; else the store's own page for this app.
+    if (isWebAddress(url)) {
+      void openWebAddress(url);
+      return;
+    }
+    linking.openUrl(`${STORE_PAGE_PREFIX}${appInfo.applicationId() ?? ''}`).catch(() => undefined);
   }, [store]);
 
   const onPictureError = useCallback(() => {
