@@ -47,6 +47,8 @@ export interface FaultSpec {
   inject(c: CaseContext, write: WriteSpec): Promise<void>;
   /** How long the case may take to settle after the write (a time-out needs the client's 30 s). */
   settleMs: number;
+  /** How long after the write the end is looked at, at the earliest (past the client's time-out). */
+  minMs?: number;
 }
 
 export async function control(
@@ -280,12 +282,14 @@ export const FAULTS: FaultSpec[] = [
   {
     name: 'time-out before it acts',
     inject: (c, w) => addFault(c, w, { delayMs: PAST_TIMEOUT_MS }).then(() => undefined),
-    settleMs: 50_000,
+    settleMs: 55_000,
+    minMs: PAST_TIMEOUT_MS + 2000,
   },
   {
     name: 'reply lost after it acts',
     inject: (c, w) => addFault(c, w, { lose: 'hold', holdMs: PAST_TIMEOUT_MS }).then(() => undefined),
-    settleMs: 50_000,
+    settleMs: 55_000,
+    minMs: PAST_TIMEOUT_MS + 2000,
   },
   {
     name: 'connection dropped after it acts',
@@ -327,5 +331,5 @@ export const STARTUP_CASES: StartupCase[] = [
     faults: [{ status: 200, body: '<!doctype html><h1>Portal</h1>', times: 2 }],
     settleMs: 30_000,
   },
-  { name: 'a time-out', faults: [{ delayMs: PAST_TIMEOUT_MS, times: 1 }], settleMs: 60_000 },
+  { name: 'a time-out', faults: [{ delayMs: PAST_TIMEOUT_MS, times: 2 }], settleMs: 80_000 },
 ];

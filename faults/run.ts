@@ -7,7 +7,7 @@
  *   npm run faults                       build the web app, run every case
  *   FAULTS_SKIP_BUILD=1 npm run faults   reuse dist/
  *   FAULTS_ONLY=accept npm run faults    cases whose name holds the text
- *   FAULTS_WORKERS=6                     parallel cases (default 4)
+ *   FAULTS_WORKERS=4                     parallel cases (default 6)
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -32,9 +32,11 @@ import {
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
-const WORKERS = Math.max(1, Number(process.env.FAULTS_WORKERS ?? 4));
+const WORKERS = Math.max(1, Number(process.env.FAULTS_WORKERS ?? 6));
 /** How long the case's result must hold before it counts. */
 const STEADY_MS = 3000;
+/** The earliest look at the end after a write that fails fast (its toast, its read-back). */
+const MIN_LOOK_MS = 6000;
 
 interface Outcome {
   name: string;
@@ -81,7 +83,9 @@ function writeCase(write: WriteSpec, fault: FaultSpec): Case {
         await fault.inject(c, write);
         await write.act(c);
         // The end: server and screen agree, and stay so for a moment; else the last look counts.
-        const deadline = Date.now() + fault.settleMs;
+        const acted = Date.now();
+        const deadline = acted + fault.settleMs;
+        const earliest = acted + (fault.minMs ?? MIN_LOOK_MS);
         let agreedSince = 0;
         let done = false;
         let shown: Shown = 'unclear';
@@ -92,7 +96,7 @@ function writeCase(write: WriteSpec, fault: FaultSpec): Case {
           const agree = shown === (done ? 'done' : 'not done');
           if (!agree) agreedSince = 0;
           else if (agreedSince === 0) agreedSince = Date.now();
-          else if (Date.now() - agreedSince >= STEADY_MS) break;
+          else if (Date.now() - agreedSince >= STEADY_MS && Date.now() >= earliest) break;
         }
         await shot(page, this.name);
         const doubled = await write.doubled(c);
@@ -163,7 +167,7 @@ function startupCase(spec: StartupCase): Case {
           home ? '' : 'never reached Home',
           onboarding ? 'went to the onboarding' : '',
           token ? '' : 'the sign-in was dropped',
-          sawFailurePage || spec.faults.every((f) => f.delayMs) ? '' : 'no server-failure page',
+          sawFailurePage ? '' : 'no server-failure page',
           errors.length ? `page error: ${errors[0]}` : '',
         ].filter(Boolean);
         return {
