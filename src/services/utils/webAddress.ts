@@ -1,4 +1,5 @@
-import { linking, type LinkOpener } from '@/platform/linking';
+import { linking } from '@/platform/linking';
+import type { LinkOpener } from '@/platform/linking.types';
 import { logger } from '@/services/logger';
 
 /*
