@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /*
  * Every check, in order: the three type-check passes, lint, the Android project check
- * (scripts/checkAndroid.mjs), then the unit, integration and browser test layers. The browser layer needs Chromium on PATH or in CHROMIUM_PATH; without one it is
+ * (scripts/checkAndroid.mjs), then the unit, integration and browser test layers, and the fault
+ * suite (faults/run.ts) on the web build the browser layer built. The browser layer and the fault
+ * suite need Chromium on PATH or in CHROMIUM_PATH; without one they are
  * skipped with a line saying so, unless REQUIRE_BROWSER=1 (CI), which makes that a failure.
  * Extra arguments go to Jest (for example a test path pattern).
  */
@@ -72,6 +74,12 @@ if (jestArgs.length === 0) {
 const chromium = findChromium();
 if (chromium) {
   ok = jest(`browser tests (${chromium})`, ['e2e']) && ok;
+  if (jestArgs.length === 0) {
+    // The browser layer has just built dist/ (its global set-up), so the suite reuses it.
+    const faults = run('fault suite', 'npx', ['tsx', 'faults/run.ts'], { FAULTS_SKIP_BUILD: '1' });
+    if (!faults) totals.failed += 1;
+    ok = faults && ok;
+  }
 } else if (process.env.REQUIRE_BROWSER === '1') {
   console.log('\n✖ browser tests: no Chromium on PATH or in CHROMIUM_PATH, and REQUIRE_BROWSER=1');
   ok = false;

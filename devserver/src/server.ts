@@ -195,7 +195,11 @@ export function createDevServer(options: DevServerOptions = {}): {
       // The client gave up while the request waited: it is never carried out.
       if (gone) return reply.hijack();
     }
-    if (effect.reply) return reply.code(effect.reply.status).send(effect.reply.body);
+    if (effect.reply) {
+      const { status, body } = effect.reply;
+      if (typeof body === 'string') return reply.code(status).type('text/html').send(body);
+      return reply.code(status).send(body);
+    }
     if (effect.lose) lostReplies.set(request, effect.lose);
   });
 

@@ -16,7 +16,7 @@ const registerControl: RouteModule = (dev, ctx) => {
       delayMs: [integer, between(0, 600_000)],
       status: [integer, between(100, 599)],
       times: [integer, between(1, 1_000_000)],
-      body: [object],
+      body: [(value) => (typeof value === 'string' ? undefined : object(value, 'body'))],
       lose: [string, oneOf(LOSE_MODES)],
       holdMs: [integer, between(0, 600_000)],
     });
@@ -33,7 +33,7 @@ const registerControl: RouteModule = (dev, ctx) => {
       delayMs: spec.delayMs === undefined ? undefined : Number(spec.delayMs),
       status: spec.status === undefined ? undefined : Number(spec.status),
       times: spec.times === undefined ? undefined : Number(spec.times),
-      body: spec.body as JsonObject | undefined,
+      body: spec.body as JsonObject | string | undefined,
       lose: spec.lose as LoseMode | undefined,
       holdMs: spec.holdMs === undefined ? undefined : Number(spec.holdMs),
     });

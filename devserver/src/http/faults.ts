@@ -22,7 +22,8 @@ export interface FaultSpec {
   status?: number;
   /** How many matching requests the fault applies to; absent: until it is cleared. */
   times?: number;
-  body?: JsonObject;
+  /** The reply's body: JSON, or a text sent as an HTML page (a proxy's or a portal's). */
+  body?: JsonObject | string;
   /** Carry the request out, then lose its reply. */
   lose?: LoseMode;
   /** For "hold": how long the reply is held before the connection drops (default 60 s). */
@@ -37,7 +38,7 @@ export interface Fault extends FaultSpec {
 
 export interface FaultEffect {
   delayMs: number;
-  reply?: { status: number; body: JsonObject };
+  reply?: { status: number; body: JsonObject | string };
   /** The reply of the carried-out request is lost this way; `holdMs` before the drop. */
   lose?: { mode: LoseMode; holdMs: number };
 }

@@ -42,6 +42,7 @@ const request = (id: number, extra: Record<string, unknown> = {}) => ({
   status: 'pending',
   created_at: new Date(Date.UTC(2025, 0, 1, 10, 0, id)).toISOString(),
   locations: ['A', 'B'],
+  total: 120,
   ...extra,
 });
 
@@ -155,19 +156,31 @@ describe('requests by poll, channel and app event', () => {
     expect(screen.getAllByTestId('card.9')).toHaveLength(1);
   });
 
-  it('keeps a channel request through polls that lack it for 15 s', async () => {
+  it('keeps a channel request only until the next poll that does not confirm it', async () => {
     await showHome();
     trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
-    await act(async () => {
-      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS * 2);
-    });
-    await settle();
     expect(screen.queryByTestId('card.9')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
     });
     await settle();
     expect(screen.queryByTestId('card.9')).toBeNull();
+  });
+
+  it('drops junk, foreign-typed and id-only requests from the channel and the poll', async () => {
+    const junk = [
+      { id: 21 },
+      { ...request(22), id: { nested: 1 } },
+      { ...request(23), locations: 'A to B' },
+      { ...request(24), total: { amount: 5 } },
+      { ...request(25), rider: 'Asha' },
+      'junk',
+    ];
+    await showHome(ONLINE, [...junk, request(26)]);
+    for (const entry of junk) trigger('driver.ride.request', { type: 'ride_request', ride_request: entry });
+    await settle();
+    expect(screen.getByTestId('card.26')).toBeTruthy();
+    for (const id of [21, 22, 23, 24, 25]) expect(screen.queryByTestId(`card.${id}`)).toBeNull();
   });
 
   it('keeps the held requests when a poll answers with something that is not a list', async () => {

@@ -1,5 +1,5 @@
 import { resetRateLimit, resetThrottler } from './rateLimit';
-import { needsReconcile, RECONCILE_READ_ATTEMPTS } from './reconcile';
+import { needsReconcile, RECONCILE_READ_ATTEMPTS, UNREADABLE_REPLY_MESSAGE } from './reconcile';
 import { bidServices, rideRequestService, rideServices, walletServices } from './registry';
 import { stubAdapter, type SentRequest, type StubReply } from './test/stubAdapter';
 
@@ -156,6 +156,22 @@ describe('ride writes after a lost or refusing reply', () => {
     expect(result.reconciled).toBeUndefined();
     expect(stub.sent.filter(isWrite)).toHaveLength(1);
   });
+
+  it.each<[string, () => Promise<unknown>, (r: SentRequest) => boolean]>([
+    ['arrival', () => rideServices.rideUpdate({ ride_id: 501, data: { status: 'arrived' } }), isPut],
+    ['start', () => rideServices.userstartRide({ ride_id: 501, otp: '1' }), isPost],
+    ['accept', () => rideRequestService.acceptRequestValue({ ride_request_id: 77 }), isPost],
+    ['cash', () => walletServices.allpayment({ ride_id: 501, payment_method: 'cash' }), isPost],
+  ])(
+    'a malformed success of the %s that the record does not confirm is no success',
+    async (_n, write, isWrite) => {
+      serve(isWrite, { status: 200, data: { data: { id: { nested: true } }, junk: '<b>' } }, [
+        { status: 200, data: { data: [RIDE('accepted', { ride_request_id: 1 })], ...RIDE('accepted') } },
+      ]);
+      const result = await settle(write());
+      expect(result).toEqual({ message: UNREADABLE_REPLY_MESSAGE });
+    },
+  );
 
   it('reads again while the record cannot be had, then gives up without sending twice', async () => {
     serve(isPut, { fail: 'network' }, [{ fail: 'network' }, { status: 503 }, { fail: 'network' }]);

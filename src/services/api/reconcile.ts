@@ -1,7 +1,7 @@
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
 
-import type { ApiResult } from './types';
+import { hasReply, type ApiResult } from './types';
 
 /*
  * A write whose reply is lost (no answer, a time-out, a server failure, a body that cannot be read)
@@ -16,6 +16,9 @@ export type ReconciledResult = ApiResult & { reconciled?: true };
 const UNAUTHENTICATED = 401;
 const TOO_MANY_REQUESTS = 429;
 
+/** What a success whose body could not be read ends as when the record does not show it done. */
+export const UNREADABLE_REPLY_MESSAGE = 'The reply could not be read';
+
 /** Reads of the record after a lost reply: a few, a little apart, as a dropped line comes back. */
 export const RECONCILE_READ_ATTEMPTS = 3;
 export const RECONCILE_READ_GAP_MS = 1500;
@@ -27,7 +30,7 @@ export interface ReconcileRule {
   read: () => Promise<ApiResult>;
   /** From the read's body: what to answer with when the record shows the write done, else null. */
   doneIn: (body: unknown) => unknown;
-  /** Whether the write's own 2xx body can be used; a record by default. */
+  /** Whether the write's own 2xx body can be used; a record by default (a record with an id: `hasId`). */
   readable?: (body: unknown) => boolean;
   /** Waits between reads; tests shorten it. */
   wait?: (ms: number) => Promise<void>;
@@ -55,6 +58,9 @@ export async function writeReconciled(
   const result = await send();
   if (!needsReconcile(result, rule.readable)) return result;
   const wait = rule.wait ?? sleep;
+  // An unreadable success is no answer: it never stands as one.
+  const unsettled: ApiResult =
+    hasReply(result) && result.status < 300 ? { message: UNREADABLE_REPLY_MESSAGE } : result;
   for (let attempt = 0; attempt < RECONCILE_READ_ATTEMPTS; attempt += 1) {
     if (attempt > 0) await wait(RECONCILE_READ_GAP_MS);
     const read = await rule.read();
@@ -63,11 +69,11 @@ export async function writeReconciled(
     const done = rule.doneIn(read.data);
     if (done === null || done === undefined) {
       logger.info('Reconcile', `${rule.name}: the record shows it not done`, { status: result.status });
-      return result;
+      return unsettled;
     }
     logger.info('Reconcile', `${rule.name}: the record shows it done`, { status: result.status });
     return { status: 200, data: done, reconciled: true };
   }
   logger.warn('Reconcile', `${rule.name}: the record could not be read`, { status: result.status });
-  return result;
+  return unsettled;
 }

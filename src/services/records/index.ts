@@ -6,3 +6,4 @@
 export * from './types';
 export * from './helpers';
 export * from './rides';
+export * from './requestRecord';

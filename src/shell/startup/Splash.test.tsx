@@ -4,14 +4,17 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
 import { permissions } from '@/platform/permissions';
-import { clearValue } from '@/services/storage';
+import { accountServices } from '@/services/api';
+import { clearValue, setValue } from '@/services/storage';
 import { makeStore } from '@/services/store';
 import { fakeNavigation } from '@/ui/testing/renderWithProviders';
 import { AppContextProvider } from '@/ui/context';
 
 import { resetStartupLocationAccessForTests } from './locationAccess';
-import { SPLASH_ROUTE_DELAY_MS } from './router';
+import { ACCOUNT_RETRY_FIRST_MS, SPLASH_ROUTE_DELAY_MS } from './router';
 import { PERMISSION_REQUIRED_TITLE, Splash } from './Splash';
+
+const selfDriver = accountServices.selfDriverData as jest.Mock;
 
 jest.mock('@/services/api', () => ({
   ...require('@/services/store/testing/apiStub').createApiStub(),
@@ -152,5 +155,47 @@ describe('Splash', () => {
     expect(alert).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS * 2));
     expect(replacedWith()).toEqual([]);
+  });
+
+  describe('the account record', () => {
+    beforeEach(() => {
+      selfDriver.mockReset();
+      selfDriver.mockImplementation(async () => ({ status: 200, data: {} }));
+    });
+
+    it('is never asked for without a stored sign-in', async () => {
+      mockLocation.held = true;
+      const { replacedWith } = renderSplash();
+      await settle();
+      await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS));
+      await settle();
+      expect(replacedWith()).toEqual(['OnBoarding']);
+      expect(selfDriver).not.toHaveBeenCalled();
+    });
+
+    it('while the back end fails, shows the server-failure page and goes on by itself once it is back', async () => {
+      await setValue('token', 'tk');
+      mockLocation.held = true;
+      let down = true;
+      selfDriver.mockImplementation(async () =>
+        down
+          ? { status: 503, data: { message: 'Service Unavailable' } }
+          : { status: 200, data: { id: 7, role: 'driver', is_verified: 0 } },
+      );
+      const { replacedWith, getByTestId, queryByTestId } = renderSplash();
+      await settle();
+      await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS));
+      await settle();
+      expect(getByTestId('noInternalServer.screen')).toBeTruthy();
+      expect(replacedWith()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(ACCOUNT_RETRY_FIRST_MS));
+      await settle();
+      expect(getByTestId('noInternalServer.screen')).toBeTruthy();
+      down = false;
+      await act(async () => jest.advanceTimersByTime(ACCOUNT_RETRY_FIRST_MS * 2));
+      await settle();
+      expect(queryByTestId('noInternalServer.screen')).toBeNull();
+      expect(replacedWith()).toEqual(['Verification']);
+    });
   });
 });

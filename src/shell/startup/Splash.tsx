@@ -21,6 +21,7 @@ import { isRecord } from '@/services/records';
 import { deleteValue, getValue, setValue } from '@/services/storage';
 import {
   movellosettingDataGet,
+  replyStatusOf,
   rideDataGets,
   selfDriverData,
   settingDataGet,
@@ -30,10 +31,17 @@ import {
   useAppSelector,
   type RootState,
 } from '@/services/store';
-import { clearActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
+import {
+  clearActiveDriverRideSession,
+  isWebAddress,
+  openWebAddress,
+  saveActiveDriverRideSession,
+} from '@/services/utils';
 import { useValues } from '@/ui/context';
 import { appImages } from '@/ui/images';
 import { useAppNavigation } from '@/ui/navigation';
+
+import { NoInternalServer } from '@/shell/status/NoInternalServer';
 
 import { isMaintenance, startupDirection } from './direction';
 import { requestStartupLocationAccess } from './locationAccess';
@@ -73,17 +81,21 @@ export function Splash() {
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
   const [maintenance, setMaintenance] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
+  const [serverDown, setServerDown] = useState(false);
   const active = useRef(true);
 
   // Records, one after the other; a failure only leaves its record as the action stored it.
   useEffect(() => {
     resetRateLimit();
     resetThrottler();
+    // The account record only with a stored sign-in: a signed-in request never goes without one.
     const steps = [
       () => dispatch(translateDataGet()),
       () => dispatch(movellosettingDataGet()),
       () => dispatch(settingDataGet()),
-      () => dispatch(selfDriverData()),
+      async () => {
+        if (await getValue('token')) await dispatch(selfDriverData());
+      },
     ];
     void (async () => {
       for (const step of steps) {
@@ -134,7 +146,14 @@ export function Splash() {
       installedVersion: () => appInfo.versionName(),
       bookingSettings: () => store.getState().setting.movelloSettingData,
       getPushToken: () => getFCMToken(),
-      fetchAccount: () => dispatch(selfDriverData()).unwrap(),
+      fetchAccount: async () => {
+        const action = await dispatch(selfDriverData());
+        return { status: replyStatusOf(action), data: action.payload };
+      },
+      showServerFailure: (shown) => {
+        if (active.current) setServerDown(shown);
+      },
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       subscribeTopics: (id) => {
         void subscribeToDriverTopics(id);
       },
@@ -233,9 +252,12 @@ export function Splash() {
   const openStore = useCallback(() => {
     const booking = store.getState().setting.movelloSettingData;
     const url = settingPath(booking, 'cabbooking_values', 'setting', 'driver_app_url');
-    const target =
-      typeof url === 'string' && url !== '' ? url : `${STORE_PAGE_PREFIX}${appInfo.applicationId() ?? ''}`;
-    linking.openUrl(target).catch(() => undefined);
+    // The back end's address only as a web page; else the store's own page for this app.
+    if (isWebAddress(url)) {
+      void openWebAddress(url);
+      return;
+    }
+    linking.openUrl(`${STORE_PAGE_PREFIX}${appInfo.applicationId() ?? ''}`).catch(() => undefined);
   }, [store]);
 
   const onPictureError = useCallback(() => {
@@ -244,6 +266,7 @@ export function Splash() {
   }, []);
 
   if (maintenance) return <View style={styles.page} testID="splash.maintenance" />;
+  if (serverDown) return <NoInternalServer />;
   return (
     <View style={styles.page} testID="splash.screen">
       <Image

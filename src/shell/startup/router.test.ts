@@ -1,4 +1,11 @@
-import { proceedToNextScreen, PENDING_TARGET_REPLAY_DELAY_MS, type StartupRouterDeps } from './router';
+import {
+  accountRetryDelay,
+  accountVerdict,
+  proceedToNextScreen,
+  PENDING_TARGET_REPLAY_DELAY_MS,
+  type AccountReply,
+  type StartupRouterDeps,
+} from './router';
 import { isOlderVersion } from './version';
 
 const FORCED = {
@@ -13,7 +20,11 @@ const ride = (id: number | undefined, slug: string) => ({ id, ride_status: { slu
 interface Case {
   token: string | null;
   account?: unknown;
+  /** The account reply's status; 200 by default. */
+  accountStatus?: number;
   accountRejects?: boolean;
+  /** Replies given before `account`, one per read. */
+  failingReads?: AccountReply[];
   rides?: unknown;
   ridesReject?: boolean;
   booking?: unknown;
@@ -29,7 +40,11 @@ function fakes(c: Case) {
     subscribed: [] as unknown[],
     pushUpdates: [] as string[],
     navigated: [] as string[],
+    serverFailure: [] as boolean[],
+    waits: [] as number[],
+    reads: 0,
   };
+  const failing = [...(c.failingReads ?? [])];
   let active = true;
   let pending: { name: string; params?: Record<string, unknown> } | null = null;
   const deps: StartupRouterDeps = {
@@ -38,8 +53,15 @@ function fakes(c: Case) {
     bookingSettings: () => c.booking ?? NOT_FORCED,
     getPushToken: async () => 'push-token',
     fetchAccount: async () => {
+      calls.reads += 1;
+      const early = failing.shift();
+      if (early) return early;
       if (c.accountRejects) throw new Error('rejected');
-      return c.account;
+      return { status: c.accountStatus ?? 200, data: c.account };
+    },
+    showServerFailure: (shown) => calls.serverFailure.push(shown),
+    wait: async (ms) => {
+      calls.waits.push(ms);
     },
     subscribeTopics: (id) => calls.subscribed.push(id),
     updatePushToken: (token) => calls.pushUpdates.push(token),
@@ -89,10 +111,10 @@ describe('proceedToNextScreen', () => {
     ['forced update blocks without a token too', { token: null, booking: FORCED }, null],
     ['no token', { token: null }, 'OnBoarding'],
     ['empty token', { token: '' }, 'OnBoarding'],
-    ['no account reply', { token: 'tk', account: undefined }, 'OnBoarding'],
     ['a 403 body', { token: 'tk', account: { id: 7, status: 403, message: 'Forbidden' } }, 'OnBoarding'],
-    ['an error body without id', { token: 'tk', account: { message: 'Unauthenticated.' } }, 'OnBoarding'],
-    ['the account action rejected', { token: 'tk', accountRejects: true }, 'OnBoarding'],
+    ['a 401', { token: 'tk', accountStatus: 401, account: { message: 'Unauthenticated.' } }, 'OnBoarding'],
+    ['a record without id', { token: 'tk', account: { message: 'No such account.' } }, 'OnBoarding'],
+    ['a 404', { token: 'tk', accountStatus: 404, account: { message: 'Not Found' } }, 'OnBoarding'],
     ['awaiting approval (number)', { token: 'tk', account: { ...approved, is_verified: 0 } }, 'Verification'],
     ['awaiting approval (text)', { token: 'tk', account: { ...approved, is_verified: '0' } }, 'Verification'],
     ['approval absent goes on to the rides', { token: 'tk', account: { id: 7 } }, 'TabNav'],
@@ -218,6 +240,89 @@ describe('proceedToNextScreen', () => {
     await proceedToNextScreen(deps);
     expect(calls.replace).toEqual([]);
     expect(calls.ready).toBe(0);
+  });
+});
+
+describe('the account record at start-up with a stored sign-in', () => {
+  it.each<[string, AccountReply, ReturnType<typeof accountVerdict>]>([
+    ['the account', { status: 200, data: approved }, 'account'],
+    ['a 401', { status: 401, data: { message: 'Unauthenticated.' } }, 'gone'],
+    ['a 403', { status: 403, data: { message: 'Forbidden' } }, 'gone'],
+    ['a 404', { status: 404, data: { message: 'Not Found' } }, 'gone'],
+    ['a 403 body', { status: 200, data: { id: 7, status: 403 } }, 'gone'],
+    ['a record without id', { status: 200, data: { message: 'x' } }, 'gone'],
+    ['no reply (a time-out, no network)', {}, 'transient'],
+    ['a 503', { status: 503, data: { message: 'Service Unavailable' } }, 'transient'],
+    ['a 500', { status: 500, data: { message: 'Server Error' } }, 'transient'],
+    ['a 429', { status: 429, data: { message: 'Too many attempts' } }, 'transient'],
+    ['an HTML page with 200', { status: 200, data: '<!doctype html><title>Portal</title>' }, 'transient'],
+    ['an HTML page with 502', { status: 502, data: '<html>Bad Gateway</html>' }, 'transient'],
+    ['an empty 200', { status: 200, data: '' }, 'transient'],
+  ])('%s: %s', (_name, reply, verdict) => {
+    expect(accountVerdict(reply)).toBe(verdict);
+  });
+
+  it('waits longer after each failure, up to 30 s', () => {
+    expect([1, 2, 3, 4, 5, 6, 10].map(accountRetryDelay)).toEqual([
+      2000, 4000, 8000, 16_000, 30_000, 30_000, 30_000,
+    ]);
+  });
+
+  it('shows the server-failure page, tries again with back-off and goes on by itself', async () => {
+    const { deps, calls } = fakes({
+      token: 'tk',
+      account: approved,
+      failingReads: [
+        { status: 503, data: { message: 'Service Unavailable' } },
+        { status: 200, data: '<html>maintenance</html>' },
+        {},
+      ],
+    });
+    await proceedToNextScreen(deps);
+    expect(calls.reads).toBe(4);
+    expect(calls.waits).toEqual([2000, 4000, 8000]);
+    expect(calls.serverFailure).toEqual([true, true, true, false]);
+    expect(calls.replace.map((r) => r.name)).toEqual(['TabNav']);
+  });
+
+  it('a failing read that then says 401 leaves the signed-in road', async () => {
+    const { deps, calls } = fakes({
+      token: 'tk',
+      accountStatus: 401,
+      account: { message: 'Unauthenticated.' },
+      failingReads: [{ status: 500, data: {} }],
+    });
+    await proceedToNextScreen(deps);
+    expect(calls.replace.map((r) => r.name)).toEqual(['OnBoarding']);
+    expect(calls.subscribed).toEqual([]);
+  });
+
+  it('a rejected account action is retried, not a sign-out', async () => {
+    const { deps, calls } = fakes({ token: 'tk', accountRejects: true });
+    let reads = 0;
+    const real = deps.fetchAccount;
+    deps.fetchAccount = async () => {
+      reads += 1;
+      if (reads < 3) return real();
+      return { status: 200, data: approved };
+    };
+    await proceedToNextScreen(deps);
+    expect(calls.waits).toHaveLength(2);
+    expect(calls.replace.map((r) => r.name)).toEqual(['TabNav']);
+  });
+
+  it('stops trying once the start screen has gone', async () => {
+    const { deps, calls, leave } = fakes({ token: 'tk', account: approved, failingReads: [{}, {}, {}] });
+    deps.wait = async () => leave();
+    await proceedToNextScreen(deps);
+    expect(calls.reads).toBe(1);
+    expect(calls.replace).toEqual([]);
+  });
+
+  it('reads no account without a token', async () => {
+    const { deps, calls } = fakes({ token: null, account: approved });
+    await proceedToNextScreen(deps);
+    expect(calls.reads).toBe(0);
   });
 });
 

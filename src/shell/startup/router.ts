@@ -12,6 +12,16 @@ export const SPLASH_ROUTE_DELAY_MS = 2000;
 /** How long after the switch to the tabs a held notification target is opened. */
 export const PENDING_TARGET_REPLAY_DELAY_MS = 400;
 
+/** The waits between reads of the account record while the back end fails: 2 s, doubling, at most 30 s. */
+export const ACCOUNT_RETRY_FIRST_MS = 2000;
+export const ACCOUNT_RETRY_MAX_MS = 30_000;
+
+/** The account reply: its HTTP status (none when no reply came) and body. */
+export interface AccountReply {
+  status?: number;
+  data?: unknown;
+}
+
 /** What the decision step needs; the start screen builds it from the store and the services. */
 export interface StartupRouterDeps {
   readToken(): Promise<string | null>;
@@ -19,8 +29,11 @@ export interface StartupRouterDeps {
   /** The booking settings record the store holds at this moment. */
   bookingSettings(): unknown;
   getPushToken(): Promise<string | undefined>;
-  /** The account reply's body; rejects when the account action is rejected. */
-  fetchAccount(): Promise<unknown>;
+  /** The account reply; rejects when the account action is rejected. */
+  fetchAccount(): Promise<AccountReply>;
+  /** Shows (true) or hides the server-failure page while the account record cannot be had. */
+  showServerFailure(shown: boolean): void;
+  wait(ms: number): Promise<void>;
   subscribeTopics(accountId: unknown): void;
   updatePushToken(pushToken: string): void;
   /** The ride list reply's body; rejects when it cannot be had. */
@@ -84,6 +97,29 @@ export function resumeTarget(rides: readonly unknown[]): ResumeTarget | null {
   return { route, params, session: { ride_id: ride.id as string | number, status, ride_Details: ride } };
 }
 
+const UNAUTHENTICATED = 401;
+const FORBIDDEN = 403;
+const NOT_FOUND = 404;
+
+/**
+ * What an account reply means with a stored sign-in. Only a 401 or a definite "no such account"
+ * (403, 404, or a record that is a 403 body or has no id) leaves the signed-in road; no reply, a
+ * time-out, a server failure, any other refusal and a body that is no record (an HTML page) are
+ * the back end failing for now.
+ */
+export function accountVerdict(reply: AccountReply): 'account' | 'gone' | 'transient' {
+  const { status, data } = reply;
+  if (status === UNAUTHENTICATED || status === FORBIDDEN || status === NOT_FOUND) return 'gone';
+  if (status === undefined || status < 200 || status >= 300) return 'transient';
+  if (!isRecord(data)) return 'transient';
+  return isUsableAccount(data) ? 'account' : 'gone';
+}
+
+/** The wait before the next read of the account record after `failures` failed ones. */
+export function accountRetryDelay(failures: number): number {
+  return Math.min(ACCOUNT_RETRY_MAX_MS, ACCOUNT_RETRY_FIRST_MS * 2 ** Math.max(0, failures - 1));
+}
+
 /** Whether an account reply is a usable record: present, not a 403 body, with an id. */
 function isUsableAccount(account: unknown): account is Record<string, unknown> {
   if (!isRecord(account)) return false;
@@ -144,8 +180,8 @@ async function routeSignedIn(
     } catch {
       pushToken = undefined;
     }
-    const account = await deps.fetchAccount();
-    if (!deps.isActive()) return;
+    const account = await readAccount(deps);
+    if (account === undefined) return;
     if (isRecord(account) && hasValue(account.id)) {
       deps.subscribeTopics(account.id);
       if (pushToken && pushToken !== account.fcm_token) deps.updatePushToken(pushToken);
@@ -194,5 +230,32 @@ async function routeSignedIn(
   } catch (error) {
     logger.error(TAG, 'er', { error: String(error) });
     routeAndReady('OnBoarding');
+  }
+}
+
+/**
+ * Reads the account record until the back end gives a verdict, with the server-failure page shown
+ * between tries. Undefined once the start screen has gone; null for an account that is gone.
+ */
+async function readAccount(deps: StartupRouterDeps): Promise<Record<string, unknown> | null | undefined> {
+  for (let failures = 1; ; failures += 1) {
+    let reply: AccountReply;
+    try {
+      reply = await deps.fetchAccount();
+    } catch (error) {
+      logger.warn(TAG, 'the account read failed', { error: String(error) });
+      reply = {};
+    }
+    if (!deps.isActive()) return undefined;
+    const verdict = accountVerdict(reply);
+    if (verdict !== 'transient') {
+      if (failures > 1) deps.showServerFailure(false);
+      return verdict === 'account' && isRecord(reply.data) ? reply.data : null;
+    }
+    const delay = accountRetryDelay(failures);
+    logger.warn(TAG, 'the account record cannot be had; trying again', { status: reply.status, delay });
+    deps.showServerFailure(true);
+    await deps.wait(delay);
+    if (!deps.isActive()) return undefined;
   }
 }

@@ -9,7 +9,7 @@ export const SERVER_ERROR_TITLE = 'Internal Server Error';
 export const SERVER_ERROR_DETAILS =
   'We’re currently experiencing technical issues. Our team is working to restore service as quickly as possible.';
 
-/** A page for a failing back end; registered, though nothing opens it. */
+/** A page for a failing back end; the start screen shows it while the account record cannot be had. */
 export function NoInternalServer() {
   const { isDark } = useValues();
   const theme = useScreenTheme();

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { linking } from '@/platform/linking';
 import { isRecord } from '@/services/records';
 import { getValue } from '@/services/storage';
 import { selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
+import { openWebAddress } from '@/services/utils';
 import { useLoadingContext } from '@/shell/loading/LoadingContext';
 import { SkeletonAppPage } from '@/shell/preferences';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -296,8 +296,9 @@ export function General() {
     if (row.action === 'chat') {
       navigation.navigate('Chat', { driverId: record.id, from: 'help', riderName: record.name });
     } else if (row.action === 'privacy') {
-      // The link as stored at the moment of the press; nothing happens when no app takes it.
-      linking.openUrl(privacyLinkOf(bookingSettings)).catch(() => undefined);
+      // The link as stored at the moment of the press, as a web page only; nothing happens when no
+      // app takes it.
+      void openWebAddress(privacyLinkOf(bookingSettings));
     } else if (row.route) navigation.navigate(row.route);
   };
   return (

@@ -2,8 +2,6 @@
 
 /** The ride request poll while online, focused and in the foreground. */
 export const REQUEST_POLL_INTERVAL_MS = 5_000;
-/** A request that came by channel survives polls that lack it for this long. */
-export const CHANNEL_REQUEST_MERGE_WINDOW_MS = 15_000;
 
 /** The request alert stops this long after its tone has loaded. */
 export const REQUEST_ALERT_LIMIT_MS = 15_000;

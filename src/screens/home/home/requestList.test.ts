@@ -1,4 +1,3 @@
-import { CHANNEL_REQUEST_MERGE_WINDOW_MS } from './constants';
 import {
   applyChannelRequest,
   isVisibleRequest,
@@ -12,6 +11,9 @@ import {
 } from './requestList';
 
 const none: ReadonlySet<string> = new Set();
+
+/** A request with what the card draws. */
+const trip = (id: number) => ({ id, locations: ['A', 'B'], total: 120 });
 
 describe('visibility rule', () => {
   it.each([
@@ -68,8 +70,8 @@ describe('order over the three forms of created_at', () => {
 
 describe('poll reply', () => {
   it.each([
-    ['a list', [{ id: 1 }], [{ id: 1 }]],
-    ['data list', { data: [{ id: 1 }, 'junk'] }, [{ id: 1 }]],
+    ['a list', [trip(1)], [trip(1)]],
+    ['data list, junk and id-only entries dropped', { data: [trip(1), 'junk', { id: 2 }] }, [trip(1)]],
     ['an empty list', { data: [] }, []],
     ['an error body', { message: 'Server Error' }, null],
     ['data that is not a list', { data: { id: 1 } }, null],
@@ -83,14 +85,12 @@ describe('merge of a poll with the held list', () => {
   const now = 1_000_000;
 
   it.each([
-    ['arrived just now', 0, true],
-    ['5 s ago', 5_000, true],
-    ['10 s ago', 10_000, true],
-    ['just under the window', CHANNEL_REQUEST_MERGE_WINDOW_MS - 1, true],
-    ['exactly the window', CHANNEL_REQUEST_MERGE_WINDOW_MS, false],
-    ['past the window', 20_000, false],
-  ])('a channel request that %s survives a poll lacking it: %p', (_name, age, kept) => {
-    const held = [{ id: 5, status: 'pending', _receivedAt: now - age }];
+    ['while the poll was under way', 1, true],
+    ['as the poll was sent', 0, true],
+    ['just before the poll was sent', -1, false],
+    ['5 s before the poll was sent', -5_000, false],
+  ])('a channel request that came %s survives a poll lacking it: %p', (_name, after, kept) => {
+    const held = [{ id: 5, status: 'pending', _receivedAt: now + after }];
     const { list } = mergePolled(held, [{ id: 6, status: 'pending' }], none, now);
     expect(list.map((request) => request.id)).toEqual(kept ? [6, 5] : [6]);
   });
@@ -159,14 +159,24 @@ describe('channel events', () => {
   it.each([
     [
       'the devserver offer',
-      { type: 'ride_request', ride_request: { id: 7, locations: ['A', 'B'] } },
+      { type: 'ride_request', ride_request: { id: 7, locations: ['A', 'B'], total: 120 } },
       'request',
       '7',
     ],
-    ['status PENDING', { data: { id: 8, status: 'PENDING' } }, 'request', '8'],
-    ['locations alone', { id: 9, locations: ['A'] }, 'request', '9'],
-    ['a fare alone', { ride: { ride_request_id: 10, ride_fare: 0 } }, 'request', '10'],
-    ['kind new_ride', { event: 'new_ride', id: 11 }, 'request', '11'],
+    ['status PENDING', { data: { ...trip(8), status: 'PENDING' } }, 'request', '8'],
+    ['a trip', trip(9), 'request', '9'],
+    [
+      'a fare and a place',
+      { ride: { ride_request_id: 10, ride_fare: 0, locations: ['A'] } },
+      'request',
+      '10',
+    ],
+    ['kind new_ride', { event: 'new_ride', ...trip(11) }, 'request', '11'],
+    ['kind new_ride, id only', { event: 'new_ride', id: 11 }, 'ignored', undefined],
+    ['locations alone', { id: 9, locations: ['A'] }, 'ignored', undefined],
+    ['a fare alone', { ride: { ride_request_id: 10, ride_fare: 0 } }, 'ignored', undefined],
+    ['an id that is a record', { ...trip(0), id: { $gt: 1 } }, 'ignored', undefined],
+    ['locations as text', { ...trip(12), locations: 'A to B' }, 'ignored', undefined],
     ['kind timeout', { type: 'timeout', id: 12 }, 'cancellation', '12'],
     ['status cancelled', { id: 13, ride_request_id: 13, status: 'cancelled' }, 'cancellation', '13'],
     ['declined without id', { type: 'declined' }, 'cancellation', ''],
@@ -186,8 +196,12 @@ describe('channel events', () => {
   });
 
   it('stamps a new request with its arrival time', () => {
-    const read = readRideEvent({ ride_request: { id: 7, status: 'pending' } }, now);
-    expect(read.kind === 'request' && read.request).toEqual({ id: 7, status: 'pending', _receivedAt: now });
+    const read = readRideEvent({ ride_request: { ...trip(7), status: 'pending' } }, now);
+    expect(read.kind === 'request' && read.request).toEqual({
+      ...trip(7),
+      status: 'pending',
+      _receivedAt: now,
+    });
   });
 
   it('updates a held request in place and puts a new one first', () => {

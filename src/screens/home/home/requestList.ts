@@ -1,9 +1,11 @@
+import { logger } from '@/services/logger';
 import {
   hasValue,
   idText,
   isRecord,
   isRequestOffered,
   REQUEST_CANCELLATION_STATUSES,
+  requestDefect,
   requestKey,
   sameId,
   sortNewestFirst,
@@ -11,7 +13,6 @@ import {
 } from '@/services/records';
 
 import { isSameRequestVersion } from '../requestCard/cardIdentity';
-import { CHANNEL_REQUEST_MERGE_WINDOW_MS } from './constants';
 
 /*
  * The held list of ride requests and every rule that changes it: what is shown, how a poll reply
@@ -35,9 +36,21 @@ export function visibleRequests(
   return sortNewestFirst(list.filter((request) => isVisibleRequest(request, rejectedIds)));
 }
 
+/** The usable requests among outside entries; the others are dropped with their reason logged. */
+export function usableRequests(entries: readonly unknown[], road: string): HeldRequest[] {
+  const usable: HeldRequest[] = [];
+  for (const entry of entries) {
+    const defect = requestDefect(entry);
+    if (defect === null) usable.push(entry as HeldRequest);
+    else logger.warn('RideRequest', `dropped a ${road} entry: ${defect}`);
+  }
+  return usable;
+}
+
 /**
- * The list a poll reply carries: the reply itself, or its `data`. Anything else (an error body, no
- * reply) is unknown, not "no requests": the caller keeps what it holds.
+ * The list a poll reply carries: the reply itself, or its `data`, keeping only usable requests.
+ * Anything else (an error body, no reply) is unknown, not "no requests": the caller keeps what it
+ * holds.
  */
 export function polledListOf(reply: unknown): HeldRequest[] | null {
   const list = Array.isArray(reply)
@@ -45,7 +58,7 @@ export function polledListOf(reply: unknown): HeldRequest[] | null {
     : isRecord(reply) && Array.isArray(reply.data)
       ? reply.data
       : null;
-  return list === null ? null : list.filter(isRecord);
+  return list === null ? null : usableRequests(list, 'poll');
 }
 
 export interface PollMerge {
@@ -58,14 +71,16 @@ export interface PollMerge {
 
 /**
  * The held list after a poll: the shown polled requests in reply order (one per key, the later
- * value in the first one's place), then those that came by channel less than the merge window ago
- * and are still shown. A request both roads delivered is held in its polled form.
+ * value in the first one's place), then those that came by channel after the poll was sent (it
+ * could not know them yet) and are still shown. A request the poll could have listed and did not
+ * is gone. A request both roads delivered is held in its polled form. `sentAt` is when the poll
+ * was sent.
  */
 export function mergePolled(
   previous: readonly HeldRequest[],
   polled: readonly HeldRequest[],
   rejectedIds: ReadonlySet<string>,
-  now: number,
+  sentAt: number,
 ): PollMerge {
   const byKey = new Map<string, HeldRequest>();
   // An unchanged polled request keeps its held object, so its card is not drawn again.
@@ -85,7 +100,7 @@ export function mergePolled(
     const key = requestKey(request);
     if (key === '' || byKey.has(key) || !isVisibleRequest(request, rejectedIds)) continue;
     const receivedAt = request._receivedAt;
-    if (typeof receivedAt === 'number' && now - receivedAt < CHANNEL_REQUEST_MERGE_WINDOW_MS) {
+    if (typeof receivedAt === 'number' && receivedAt >= sentAt) {
       byKey.set(key, request);
     }
   }
@@ -167,6 +182,11 @@ export function readRideEvent(event: unknown, now: number): RideEvent {
     return { kind: 'cancellation', id, eventKind, status };
   }
   if (NEW_REQUEST_KINDS.has(eventKind) || NEW_REQUEST_STATUSES.has(status) || carriesTrip(payload)) {
+    const defect = requestDefect(payload);
+    if (defect !== null) {
+      logger.warn('RideRequest', `dropped a channel request: ${defect}`);
+      return { kind: 'ignored', eventKind, status };
+    }
     return { kind: 'request', request: { ...payload, _receivedAt: now }, id, eventKind, status };
   }
   return { kind: 'ignored', eventKind, status };

@@ -129,10 +129,9 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
           held.mirror();
           return;
         }
-        const now = Date.now();
         let merge: ReturnType<typeof mergePolled> | null = null;
         held.update((list) => {
-          merge = mergePolled(list, polled, rejectedIds.current(), now);
+          merge = mergePolled(list, polled, rejectedIds.current(), stamp);
           return merge.list;
         });
         const result = merge as ReturnType<typeof mergePolled> | null;

@@ -2,6 +2,8 @@ import { accept_ride_request, idPath, queryValue, reject_ride_request, ride, rid
 import { writeReconciled } from '../reconcile';
 import type { ApiResult } from '../types';
 import { GET_API, POST_API, PUT_API, sendToPath } from '../verbs';
+import { hasId } from '@/services/records';
+
 import { fieldOf, rideOfRequest } from './rideWrites';
 
 /** Ride requests of a zone; accept, reject and cancel. */
@@ -15,6 +17,7 @@ export const acceptRequestValue = (body: unknown): Promise<ApiResult> =>
     name: 'accept',
     read: () => GET_API(ride),
     doneIn: (rides) => rideOfRequest(fieldOf(body, 'ride_request_id'), rides),
+    readable: hasId,
   });
 export const cancelRideRequestValue = (requestId: unknown): Promise<ApiResult> =>
   sendToPath(idPath(rideRequest, requestId), (path) => PUT_API(undefined, path));

@@ -1,8 +1,10 @@
+import { hasId } from '@/services/records';
+
 import { ambulanceRide, idPath, ride, startRide } from '../paths';
 import { writeReconciled } from '../reconcile';
 import type { ApiResult } from '../types';
 import { GET_API, POST_API, PUT_API, sendToPath } from '../verbs';
-import { fieldOf, rideReached } from './rideWrites';
+import { fieldOf, namesRecord, rideReached } from './rideWrites';
 
 /** Rides: read, start with the rider's password, change status, start an ambulance ride. */
 
@@ -15,6 +17,7 @@ export const userstartRide = (body: unknown): Promise<ApiResult> =>
     name: 'start ride',
     read: () => rideDataGet(fieldOf(body, 'ride_id')),
     doneIn: (record) => rideReached('started', record),
+    readable: hasId,
   });
 
 /** PUT ride/{ride_id} with `data` as the whole body; a lost or refusing reply reads the ride back. */
@@ -24,6 +27,7 @@ export const rideUpdate = (update: { data: unknown; ride_id: unknown }): Promise
       name: `ride ${String(fieldOf(update.data, 'status'))}`,
       read: () => GET_API(path),
       doneIn: (record) => rideReached(String(fieldOf(update.data, 'status') ?? ''), record),
+      readable: namesRecord,
     }),
   );
 

@@ -1,4 +1,4 @@
-import { isRecord, rideStatusSlug, sameId } from '@/services/records';
+import { hasId, isPresentId, isRecord, rideStatusSlug, sameId } from '@/services/records';
 
 /*
  * What the server's record must show for each ride write to count as done, read after a lost or
@@ -40,4 +40,10 @@ export function ridePaid(ride: unknown): unknown {
 /** A field of a write's body, when the body is a record. */
 export function fieldOf(body: unknown, key: string): unknown {
   return isRecord(body) ? body[key] : undefined;
+}
+
+/** A write's own reply that names the record it changed: the ride, or a success around it. */
+export function namesRecord(body: unknown): boolean {
+  if (hasId(body)) return true;
+  return isRecord(body) && isRecord(body.data) && isPresentId(body.data.id);
 }

@@ -583,8 +583,11 @@ describe('every service call', () => {
     '$name sends $method $path',
     async ({ call, method, path, body }) => {
       await call();
-      expect(stub.sent).toHaveLength(1);
-      expect(stub.sent[0]).toMatchObject({ method, path, body });
+      // A ride write whose reply names no record reads the ride back (the stub answers `{}`).
+      const writes = stub.sent.filter((r) => r.method === method);
+      expect(writes).toHaveLength(1);
+      expect(writes[0]).toMatchObject({ method, path, body });
+      expect(stub.sent.length - writes.length).toBeLessThanOrEqual(1);
     },
   );
 
@@ -656,7 +659,8 @@ describe('ids and values put into paths', () => {
     ],
   ])('encodes %s', async (_case, call, path) => {
     await call();
-    expect(stub.sent.map((r) => r.path)).toEqual([path]);
+    expect(stub.sent[0].path).toBe(path);
+    expect(stub.sent.every((r) => r.path === path)).toBe(true);
   });
 
   const idCalls: [string, (id: unknown) => Promise<ApiResult>][] = [

@@ -1,4 +1,5 @@
 import { logger } from '@/services/logger';
+import { isRecord } from '@/services/records';
 
 import {
   fleetWallet,
@@ -19,7 +20,7 @@ import { writeReconciled } from '../reconcile';
 import type { ApiResult } from '../types';
 import { GET_API, POST_API, sendToPath } from '../verbs';
 import { bodyText, resultText } from './logBody';
-import { fieldOf, ridePaid } from './rideWrites';
+import { fieldOf, namesRecord, ridePaid } from './rideWrites';
 
 /**
  * Wallet histories and withdrawals (a driver's and, on twin paths, a fleet owner's), payment methods,
@@ -58,6 +59,7 @@ export const allpayment = (body: unknown): Promise<ApiResult> =>
       name: 'ride payment',
       read: () => sendToPath(idPath(ride, fieldOf(body, 'ride_id')), (path) => GET_API(path)),
       doneIn: ridePaid,
+      readable: (reply) => namesRecord(reply) && !(isRecord(reply) && reply.success === false),
     }),
   );
 export const fleetWalletData = (): Promise<ApiResult> => GET_API(fleetWallet);

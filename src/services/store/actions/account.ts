@@ -17,7 +17,7 @@ import { bodyOf, bodyOrError, ERROR_RESULT } from '../results';
 import { bodyAction, bodyActionWithStatus, createAppThunk, replyAction } from './thunk';
 
 /** The signed-in user's account record (a driver's or a fleet owner's). */
-export const selfDriverData = bodyAction(SELF_DRIVER, () => accountServices.selfDriverData());
+export const selfDriverData = bodyActionWithStatus(SELF_DRIVER, () => accountServices.selfDriverData());
 
 /** The fleet owner's account record, fetched once at registration. */
 export const selfFleetData = bodyAction(SELF_FLEET, () => accountServices.selfFleetData());
