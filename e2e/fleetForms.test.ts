@@ -150,7 +150,7 @@ describe("the fleet owner's drivers and vehicles", () => {
     // The categories the devserver gives the Cab service.
     await page.getByTestId('addDriverDetails.category').click();
     await page.getByTestId('addDriverDetails.category.1').waitFor();
-    await page.getByTestId('addDriverDetails.category.2').click();
+    await page.getByTestId('addDriverDetails.category.1').click();
     await forms.choose('addDriverDetails.vehicle', 1);
     await screenshot(page, 'fleet-driver-details');
     await page.getByTestId('addDriverDetails.next').click();
@@ -163,7 +163,7 @@ describe("the fleet owner's drivers and vehicles", () => {
     await page.getByText('Meera Nair').waitFor();
     const drivers = await api<{ data: Json[] }>(account.token, 'driver');
     const added = drivers.data.find((driver) => driver.name === 'Meera Nair');
-    expect(added).toMatchObject({ service_id: 1, service_category_id: 2, email: 'meera@example.com' });
+    expect(added).toMatchObject({ service_id: 1, service_category_id: 1, email: 'meera@example.com' });
     await screenshot(page, 'fleet-driver-list-after-add');
 
     await page.getByTestId('driverList.back').click();

@@ -95,7 +95,7 @@ describe('request views in the browser', () => {
     const id = await offer(kind);
     const { page, errors } = await open('RideInfo', id, query);
     await page.getByTestId('rideInfo.screen').waitFor();
-    await page.waitForFunction(`!!document.querySelector('[data-testid="rideInfo.next"]')`);
+    await page.waitForFunction(() => !!document.querySelector('[data-testid="rideInfo.next"]'));
     expect((await page.getByTestId('rideInfo.next').innerText()).trim()).toBe(label);
     await screenshot(page, `history-request-${kind}`);
     await page.getByTestId('rideInfo.next').click();

@@ -104,7 +104,9 @@ describe('phone sign-in in the browser', () => {
       await otp.enter('000000');
       // Each refusal empties the boxes; the next code goes into empty boxes.
       await page.waitForFunction(
-        '!document.querySelector(\'[data-testid="otp.verify.spinner"]\') && document.querySelector(\'[data-testid="otp.boxes"]\').value === ""',
+        () =>
+          !document.querySelector('[data-testid="otp.verify.spinner"]') &&
+          document.querySelector<HTMLInputElement>('[data-testid="otp.boxes"]')?.value === '',
       );
     }
     await page.getByText('Too many incorrect codes. Please try again in 15 minutes.').waitFor();

@@ -81,7 +81,8 @@ const MULTIPART_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 200 };
  * The web build's page: scripts from its own origin only, no plugins, no foreign frames around it.
  * The map pages are frames written from the page (srcdoc), which take this policy over and carry
  * their scripts inline, hence 'unsafe-inline' for scripts; no script of another origin runs.
- * Pictures, map tiles and route services are fetched from anywhere over http(s).
+ * Pictures, map tiles and route services are fetched from anywhere over http(s); picked photos are
+ * read back from their blob or data addresses to be uploaded.
  */
 export const WEB_PAGE_CSP = [
   "default-src 'self'",
@@ -90,7 +91,7 @@ export const WEB_PAGE_CSP = [
   "img-src 'self' data: blob: https: http:",
   "font-src 'self' data:",
   "media-src 'self' data: blob: https: http:",
-  "connect-src 'self' ws: wss: https: http:",
+  "connect-src 'self' blob: data: ws: wss: https: http:",
   "frame-src 'self' https: http:",
   "worker-src 'self' blob:",
   "object-src 'none'",

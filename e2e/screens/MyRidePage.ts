@@ -63,11 +63,19 @@ export class MyRidePage {
   /** Waits until the list shows exactly `count` rows. */
   async waitForRows(list: HistoryListName, count: number): Promise<void> {
     const prefix = `history.list.${list}.row.`;
-    // A script text: functions would pass through the test transform, whose helpers the page lacks.
+    // A function, not a script text: the page's policy allows no script text to be evaluated. Plain
+    // code only: the test transform's helpers do not exist in the page.
     await this.page.waitForFunction(
-      `Array.from(document.querySelectorAll('[data-testid^="${prefix}"]')).filter(function (node) {
-         return /^[^.]+$/.test(node.getAttribute('data-testid').slice(${prefix.length}));
-       }).length === ${count}`,
+      (args: { prefix: string; count: number }) => {
+        const nodes = document.querySelectorAll('[data-testid^="' + args.prefix + '"]');
+        let rows = 0;
+        for (let index = 0; index < nodes.length; index += 1) {
+          const rest = (nodes[index].getAttribute('data-testid') ?? '').slice(args.prefix.length);
+          if (/^[^.]+$/.test(rest)) rows += 1;
+        }
+        return rows === args.count;
+      },
+      { prefix, count },
     );
   }
 
