@@ -69,7 +69,10 @@ describe('buildMapDocument', () => {
   });
 
   it('writes page scripts that parse', () => {
-    const html = buildMapDocument({ provider: 'leaflet', motion: true, script: 'var map = 1;' });
+    const html = fillPageAssets(
+      buildMapDocument({ provider: 'leaflet', motion: true, script: 'var map = 1;' }),
+      pageAssetTexts,
+    );
     const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     expect(scripts.length).toBeGreaterThanOrEqual(4);
     for (const script of scripts) expect(() => new Function(script)).not.toThrow();
