@@ -199,7 +199,7 @@ describe('the distance to the pickup', () => {
       null,
     ],
   ])('asks a stand-in of the services; after %s shows %p', async (_case, answerWith, shown) => {
-    jest.replaceProperty(config, 'directionsUrl', 'http://127.0.0.1:9/api/maps');
+    jest.replaceProperty(config, 'distanceMatrixUrl', 'http://127.0.0.1:9');
     fetchSpy.mockImplementation(answerWith);
     const { queryByTestId, key } = await renderCard(cabRequest(), { translations: { away: 'away' } });
     await settle();
