@@ -3,7 +3,6 @@ import { PortalProvider } from '@gorhom/portal';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CopilotProvider } from 'react-native-copilot';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { AppContextProvider, useValues } from '@/ui/context';
 import { HOLD_FIRST_FRAME_FOR_FONTS, loadAppFonts } from '@/ui/fonts';
 import { appColors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast/ToastHost';
+import { TourProvider } from '@/ui/tour/TourProvider';
 
 import { chatHeadAction } from './chatHeadTransitions';
 import { runFirstShowSequence } from './firstShow';
@@ -34,9 +34,6 @@ import { OfflinePicturePreload } from './status/NoInternet';
  * `HOLD_FIRST_FRAME_FOR_FONTS`); past it, text draws in the default face.
  */
 export const FONT_WAIT_MS = 1500;
-
-const TOUR_TOOLTIP = { borderRadius: 16 } as const;
-const TOUR_BACKDROP = 'rgba(0,0,0,0.4)';
 
 /** Start-up sequence, battery watcher, status bar and the root stack. */
 function AppInner() {
@@ -129,11 +126,7 @@ function AppContent() {
           >
             <Provider store={appStore}>
               <ToastHost />
-              <CopilotProvider
-                tooltipStyle={TOUR_TOOLTIP}
-                backdropColor={TOUR_BACKDROP}
-                androidStatusBarVisible
-              >
+              <TourProvider>
                 <LoadingProvider>
                   <PortalProvider>
                     <BottomSheetModalProvider>
@@ -143,7 +136,7 @@ function AppContent() {
                     </BottomSheetModalProvider>
                   </PortalProvider>
                 </LoadingProvider>
-              </CopilotProvider>
+              </TourProvider>
             </Provider>
           </SafeAreaView>
         </SafeAreaProvider>

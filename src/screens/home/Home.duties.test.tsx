@@ -10,7 +10,7 @@ import { noReply, reply, resetApiStub, type ApiStub } from '@/services/store/tes
 import { setValue } from '@/services/storage';
 
 import { Home } from './Home';
-import { DRIVER, renderHome, settle, storeWith } from './home/testing/renderHome';
+import { DRIVER, focusNavigation, renderHome, settle, storeWith } from './home/testing/renderHome';
 import { resetRatingMarksForTests } from './home/useHomeDuties';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
@@ -115,6 +115,19 @@ describe('rider rating', () => {
     first.unmount();
     await showHome();
     expect(screen.queryByTestId('rateCustomer')).toBeNull();
+  });
+
+  it('offers a ride finished on the screens above Home when Home has focus again', async () => {
+    const navigation = focusNavigation();
+    const store = await storeWith(stub, {});
+    renderHome(<Home />, store, navigation);
+    await settle(30);
+    expect(screen.queryByTestId('rateCustomer')).toBeNull();
+    await act(async () => navigation.setFocused(false));
+    stub.rideServices.rideDataGets.mockResolvedValue(reply(200, { data: [completed(506, '2025-03-01')] }));
+    await act(async () => navigation.setFocused(true));
+    await settle(30);
+    expect(screen.getByTestId('rateCustomer.riderName').props.children).toBe('Kavya Menon');
   });
 
   it('never offers a ride already reviewed, "1" counting as reviewed', async () => {

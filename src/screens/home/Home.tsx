@@ -201,7 +201,7 @@ export function Home() {
   const leading = rtl ? { right: windowWidth(4) } : { left: windowWidth(4) };
   const trailing = rtl ? { left: windowWidth(4) } : { right: windowWidth(4) };
   const sideBottom = windowHeight(10) + insets.bottom;
-  const tourEarnings = `${t('fleetData1')}.\n${t('fleetData2')}\n${t('fleetData3')}`;
+  const tourEarnings = `${t('fleetData1', 'Tap to see your wallet balance')}.\n${t('fleetData2', 'The balance stays hidden until you tap it.')}\n${t('fleetData3', 'Tap again to hide it.')}`;
   const walletLow = walletBalanceOf(account) >= minimumBalanceOf(settings);
 
   return (
@@ -248,7 +248,11 @@ export function Home() {
       />
 
       <View style={[styles.car, leading]}>
-        <CopilotStep name="requests" order={3} text={t('fleetRide1')}>
+        <CopilotStep
+          name="requests"
+          order={3}
+          text={t('fleetRide1', 'Your ride requests appear here. Tap to open the list.')}
+        >
           <WalkthroughView>
             <Pressable
               onPress={list.toggleRequestSheet}
@@ -267,7 +271,11 @@ export function Home() {
       {controlsHidden ? null : (
         <>
           <View style={[styles.side, leading, { bottom: sideBottom }]}>
-            <CopilotStep name="sos" order={2} text={t('fleetSos1')}>
+            <CopilotStep
+              name="sos"
+              order={2}
+              text={t('fleetSos1', 'In an emergency, tap SOS to alert us and call for help.')}
+            >
               <WalkthroughView>
                 <Pressable
                   onPress={duties.sosSheet}
@@ -296,7 +304,11 @@ export function Home() {
       )}
 
       <View style={styles.tourMarker} pointerEvents="none">
-        <CopilotStep name="welcome" order={1} text={t('tourTitle')}>
+        <CopilotStep
+          name="welcome"
+          order={1}
+          text={t('tourTitle', 'Welcome to Movello Driver! Here is a quick tour of your home screen.')}
+        >
           <WalkthroughView style={styles.tourMarkerBox} />
         </CopilotStep>
       </View>
@@ -306,7 +318,7 @@ export function Home() {
           statusText={availability.statusText}
           busy={availability.switching}
           bottomInset={insets.bottom}
-          tourText={t('fleetOnline1')}
+          tourText={t('fleetOnline1', 'Go online here to start receiving ride requests.')}
           onPress={availability.toggleSwitch}
         />
       )}

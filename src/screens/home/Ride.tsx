@@ -53,7 +53,7 @@ import { mapProviderSetting, routePreviewProvider } from './ride/routePreviewDoc
 import { UserDetails } from './ride/UserDetails';
 
 /** Shown above the sheet after a turned-down bid. */
-export const REJECTION_BANNER_TITLE = '🚫 Bid Cancelled';
+export const REJECTION_BANNER_TITLE = 'Bid Cancelled';
 export const REJECTION_BANNER_TEXT = 'Your previous bid was cancelled. You can offer a new fare below.';
 export const BID_FAILED_TEXT = 'Failed to send fare offer';
 export const ACCEPT_FAILED_TEXT = 'Failed to accept ride';
@@ -298,8 +298,8 @@ export function Ride() {
       >
         {bannerShown ? (
           <View style={styles.banner} testID="ride.rejectionBanner">
-            <Text style={styles.bannerTitle}>{REJECTION_BANNER_TITLE}</Text>
-            <Text style={styles.bannerText}>{REJECTION_BANNER_TEXT}</Text>
+            <Text style={styles.bannerTitle}>{`🚫 ${t('bidRejected', REJECTION_BANNER_TITLE)}`}</Text>
+            <Text style={styles.bannerText}>{t('bidRejectedNote', REJECTION_BANNER_TEXT)}</Text>
           </View>
         ) : null}
         <View style={styles.handle} />

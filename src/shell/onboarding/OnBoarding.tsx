@@ -23,9 +23,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/services/store';
+import { KitIcon } from '@/ui/common/artwork';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
-import { appIcons } from '@/ui/icons';
 import { appImages } from '@/ui/images';
 import { useAppNavigation } from '@/ui/navigation';
 import { designFontSizes, designHeight, designWidth, windowWidth } from '@/ui/scale';
@@ -146,7 +146,7 @@ export function OnBoarding() {
         onPress={handleNavigation}
         style={[styles.skip, { borderColor: isDark ? appColors.darkborder : appColors.border }]}
         accessibilityRole="button"
-        accessibilityLabel="Skip to sign-in"
+        accessibilityLabel={t('skipToSignIn', 'Skip to sign-in')}
         testID="onboarding.skip"
       >
         <Text style={[styles.skipText, { color: theme.text }]}>{t('skip', 'Skip')}</Text>
@@ -154,19 +154,18 @@ export function OnBoarding() {
     </View>
   );
 
-  const Arrow = appIcons.Back;
   const forward = (index: number) => (
     <Pressable
       onPress={() => handleNext(index)}
       style={styles.next}
       accessibilityRole="button"
-      accessibilityLabel={index < slides.length - 1 ? 'Next slide' : 'Go to sign-in'}
+      accessibilityLabel={
+        index < slides.length - 1 ? t('nextSlide', 'Next slide') : t('goToSignIn', 'Go to sign-in')
+      }
       testID={`onboarding.next.${index}`}
     >
-      {/* The back arrow mirrored points forward, in both directions of text. */}
-      <View style={styles.mirrored}>
-        <Arrow color={appColors.white} />
-      </View>
+      {/* The back arrow turned round points on, whichever way the text runs. */}
+      <KitIcon name="Back" reversed color={appColors.white} testID={`onboarding.arrow.${index}`} />
     </Pressable>
   );
 
@@ -229,12 +228,10 @@ export function OnBoarding() {
             onPress={handleNavigation}
             style={styles.next}
             accessibilityRole="button"
-            accessibilityLabel="Go to sign-in"
+            accessibilityLabel={t('goToSignIn', 'Go to sign-in')}
             testID="onboarding.next.empty"
           >
-            <View style={styles.mirrored}>
-              <Arrow color={appColors.white} />
-            </View>
+            <KitIcon name="Back" reversed color={appColors.white} testID="onboarding.arrow.empty" />
           </Pressable>
         </Pressable>
       ) : (
@@ -310,7 +307,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
   dots: {
     position: 'absolute',
     bottom: designHeight(14),

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getValue, setValue } from '@/services/storage';
+import { KitIcon } from '@/ui/common/artwork';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
@@ -99,7 +100,6 @@ export function LanguageModal({ openSheet, tempSelectedLanguage }: LanguageModal
   const theme = useScreenTheme();
   const { t } = useTranslation();
   const Icon = appIcons.Language;
-  const Next = appIcons.NextLarge;
   useEffect(() => {
     void directionFromStorage(setRtl);
   }, [setRtl]);
@@ -128,7 +128,7 @@ export function LanguageModal({ openSheet, tempSelectedLanguage }: LanguageModal
             accessibilityRole="button"
             accessibilityLabel="Open the language list"
           >
-            <Next color={theme.text} />
+            <KitIcon name="NextLarge" color={theme.text} />
           </Pressable>
         }
         dashedAbove

@@ -13,7 +13,7 @@ export interface BackButtonProps {
   testID?: string;
 }
 
-/** The square button with a left chevron; the chevron points left in both directions. */
+/** The square button with a back chevron, pointing against the line of text. */
 export function BackButton({ onPress, testID = 'common.back' }: BackButtonProps) {
   const navigation = useAppNavigation();
   const theme = useScreenTheme();

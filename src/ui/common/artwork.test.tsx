@@ -6,7 +6,8 @@ import { KitIcon } from './artwork';
 
 jest.mock('@/ui/icons', () => {
   const { Text: RNText } = require('react-native');
-  return { appIcons: { Call: ({ color }: { color?: string }) => <RNText testID="drawn">{color}</RNText> } };
+  const drawn = ({ color }: { color?: string }) => <RNText testID="drawn">{color}</RNText>;
+  return { appIcons: { Call: drawn, NextLarge: drawn } };
 });
 
 describe('KitIcon', () => {
@@ -19,5 +20,17 @@ describe('KitIcon', () => {
     renderWithProviders(<KitIcon name="Back" color="#000" />);
     expect(styleOf(screen.getByTestId('icon.Back'))).toEqual({ width: 20, height: 20 });
     expect(screen.queryByTestId('drawn')).toBeNull();
+  });
+
+  const MIRRORED = [{ scaleX: -1 }];
+  it.each([
+    ['a chevron, left to right', 'NextLarge', false, false, undefined],
+    ['a chevron, right to left', 'NextLarge', true, false, MIRRORED],
+    ['a chevron turned round, left to right', 'NextLarge', false, true, MIRRORED],
+    ['a chevron turned round, right to left', 'NextLarge', true, true, undefined],
+    ['an icon without direction, right to left', 'Call', true, false, undefined],
+  ] as const)('%s', (_case, name, rtl, reversed, transform) => {
+    renderWithProviders(<KitIcon name={name} reversed={reversed} />, { rtl });
+    expect(styleOf(screen.getByTestId(`icon.${name}`))?.transform).toEqual(transform);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { appAnimations } from '@/ui/animations';
+import { useValues } from '@/ui/context';
 import { appIcons } from '@/ui/icons';
 import { appImages } from '@/ui/images';
 
@@ -20,6 +21,10 @@ import { appImages } from '@/ui/images';
 /** Sizes of the icons the kit draws, in layout units (icons are not scaled). */
 export const KIT_ICON_SIZES = {
   Back: { width: 20, height: 20 },
+  Next: { width: 8, height: 8 },
+  NextLarge: { width: 16, height: 16 },
+  LeftArrow: { width: 20, height: 20 },
+  RightArrow: { width: 16, height: 16 },
   Call: { width: 20, height: 20 },
   location: { width: 12, height: 12 },
   gps: { width: 12, height: 12 },
@@ -29,6 +34,17 @@ export const KIT_ICON_SIZES = {
 } as const;
 
 export type KitIconName = keyof typeof KIT_ICON_SIZES;
+
+/** Icons that point along the line of text: drawn for left to right, mirrored in right to left. */
+export const DIRECTIONAL_ICONS: ReadonlySet<KitIconName> = new Set<KitIconName>([
+  'Back',
+  'Next',
+  'NextLarge',
+  'LeftArrow',
+  'RightArrow',
+]);
+
+const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
 
 type IconComponent = ComponentType<{ color?: string }>;
 
@@ -48,13 +64,21 @@ function isComponent(value: unknown): value is ComponentType<Record<string, unkn
 export interface KitIconProps {
   name: KitIconName;
   color?: string;
+  /** A directional icon turned to point the other way, as the back arrow used as "go on". */
+  reversed?: boolean;
   testID?: string;
 }
 
-export function KitIcon({ name, color, testID }: KitIconProps) {
+export function KitIcon({ name, color, reversed = false, testID }: KitIconProps) {
+  const { rtl } = useValues();
   const Icon = registryEntry<IconComponent>(appIcons, name);
+  const mirrored = DIRECTIONAL_ICONS.has(name) && rtl !== reversed;
   if (!isComponent(Icon)) return <View style={KIT_ICON_SIZES[name]} testID={testID ?? `icon.${name}`} />;
-  return <View testID={testID ?? `icon.${name}`}>{createElement(Icon, { color })}</View>;
+  return (
+    <View style={mirrored ? MIRRORED : undefined} testID={testID ?? `icon.${name}`}>
+      {createElement(Icon, { color })}
+    </View>
+  );
 }
 
 export interface KitImageProps {

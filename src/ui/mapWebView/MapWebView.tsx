@@ -72,11 +72,11 @@ export function MapWebView() {
         <Pressable
           onPress={openApp}
           accessibilityRole="button"
-          accessibilityLabel="Open in App"
+          accessibilityLabel={t('openInApp', 'Open in App')}
           testID="mapWebView.openApp"
           style={({ pressed }) => [styles.openButton, pressed && styles.pressed]}
         >
-          <Text style={styles.openText}>Open in App</Text>
+          <Text style={styles.openText}>{t('openInApp', 'Open in App')}</Text>
         </Pressable>
       </View>
       <WebPage

@@ -23,11 +23,11 @@ export function NoServiceNotice({ visible, onCheck, onExit, onHide }: NoServiceN
           <Pressable
             onPress={onCheck}
             accessibilityRole="button"
-            accessibilityLabel="Check"
+            accessibilityLabel={t('check', 'Check')}
             testID="home.noService.check"
             style={[styles.button, styles.check]}
           >
-            <Text style={[styles.label, styles.checkLabel]}>Check</Text>
+            <Text style={[styles.label, styles.checkLabel]}>{t('check', 'Check')}</Text>
           </Pressable>
           <Pressable
             onPress={onExit}

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
@@ -174,6 +175,15 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
     );
     return () => timers.forEach(clearTimeout);
   }, [dispatch, latestRef, ratingCheck]);
+
+  // Home stays mounted beneath the ride screens: a ride finished there is offered on the way back.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void ratingCheck();
+      focusedBefore.current = true;
+    }, [ratingCheck]),
+  );
 
   const settingsMissing = isEmptySettings(input.settings);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitIcon } from '@/ui/common/artwork';
 import { useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
@@ -23,7 +24,7 @@ export function CompletedRideHeader() {
         testID="completedRideHeader.back"
         style={styles.back}
       >
-        <appIcons.Back color={appColors.primaryFont} />
+        <KitIcon name="Back" color={appColors.primaryFont} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {t('completeRideText')}
