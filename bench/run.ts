@@ -189,7 +189,7 @@ async function main(): Promise<void> {
 
     log('request latency, the 200-request poll reply and heap growth on an online Home');
     const requests = await requestFigures(browser, appServer.url, {
-      runs: QUICK ? 5 : 10,
+      runs: QUICK ? 5 : 15,
       rates: RATES,
       arrivals: QUICK ? 200 : 1000,
       pollSize: 200,
@@ -216,7 +216,7 @@ async function main(): Promise<void> {
         app: requests.poll.longestTaskMs,
         goal: { max: 50 },
       },
-      { name: '200-request poll reply → first card visible', unit: 'ms', app: requests.poll.drawnMs },
+      { name: '200-request poll reply, first card visible after', unit: 'ms', app: requests.poll.drawnMs },
       {
         name: `heap growth over ${QUICK ? 200 : 1000} arrivals (forced GC)`,
         unit: 'B',

@@ -55,29 +55,12 @@ async function dismiss(page: Page, id: string): Promise<boolean> {
   }
 }
 
-/**
- * In the page, once a frame: the first moment each request card is in the viewport
- * (`window.__cardShownAt[id]`), so no card's start is missed while the bench waits on the back end.
- */
-const CARD_WATCH = `(function () {
-  if (window.__cardShownAt) return;
-  window.__cardShownAt = {};
-  function scan() {
-    var now = performance.now();
-    document.querySelectorAll('[data-testid^="request.card."]').forEach(function (el) {
-      var m = /^request\\.card\\.(\\d+)$/.exec(el.getAttribute('data-testid'));
-      if (m && !(m[1] in window.__cardShownAt) && window.__benchShown(el)) window.__cardShownAt[m[1]] = now;
-    });
-    requestAnimationFrame(scan);
-  }
-  requestAnimationFrame(scan);
-})()`;
-
 /** One request offered on the driver's channel: WebSocket message → card in the viewport. */
 async function oneLatency(page: Page, baseUrl: string): Promise<{ ms: number; dismissed: boolean }> {
+  // The id is known only once offered; the card poll starts right after, and the WebSocket hook
+  // timed the message in the page, so the start is not lost.
   const offeredId = await offer(baseUrl);
-  await page.evaluate(cardShownScript(offeredId));
-  const shownAt = Number(await page.evaluate(`window.__cardShownAt[${JSON.stringify(offeredId)}]`));
+  const shownAt = Number(await page.evaluate(cardShownScript(offeredId)));
   const wsAt = Number(await page.evaluate(`window.__wsAt[${JSON.stringify(offeredId)}]`));
   const dismissed = await dismiss(page, offeredId);
   if (!Number.isFinite(wsAt)) throw new Error(`no WebSocket message seen for request ${offeredId}`);
@@ -124,7 +107,6 @@ export async function requestFigures(
 }> {
   const { context, page, errors } = await openOnlineHome(browser, baseUrl);
   await page.evaluate(SHOWN_HELPER);
-  await page.evaluate(CARD_WATCH);
   const cdp = await context.newCDPSession(page);
   const latency: Record<number, LatencyFigures> = {};
   try {
@@ -181,24 +163,15 @@ async function pollReplyDrawn(page: Page, size: number): Promise<{ longestTaskMs
       list.getEntries().forEach(function (e) { window.__pollTasks.push([e.startTime, e.duration]); });
     }).observe({ type: 'longtask' });
   })()`);
+  const started = Number(await page.evaluate('performance.now()'));
   const shownAt = Number(await page.evaluate(cardShownScript(String(firstId)).replace('15000', '20000')));
   await page.waitForTimeout(1_000);
   await page.unroute(/\/api\/rideRequest(\?|$)/);
   if (!served) throw new Error('no poll reply was served');
-  // The reply's arrival in page time: the last poll's resource entry before the card showed.
-  const arrived = Number(
-    await page.evaluate(`performance.getEntriesByType('resource')
-      .filter(function (e) { return e.name.indexOf('/api/rideRequest') >= 0 && e.responseEnd <= ${shownAt}; })
-      .map(function (e) { return e.responseEnd; })
-      .pop()`),
-  );
   const tasks = (await page.evaluate('window.__pollTasks')) as [number, number][];
   return {
-    longestTaskMs: Math.max(
-      0,
-      ...tasks.filter(([at, duration]) => at + duration >= arrived).map(([, d]) => d),
-    ),
-    drawnMs: shownAt - arrived,
+    longestTaskMs: Math.max(0, ...tasks.filter(([at]) => at >= started).map(([, duration]) => duration)),
+    drawnMs: shownAt - started,
   };
 }
 
