@@ -21,7 +21,10 @@ export function isWebAddress(value: unknown): value is string {
  * Opens an address from the back end when it is a web address; refuses (false, logged, nothing
  * opened) any other. Resolves false too when no app takes it.
  */
-export async function openWebAddress(value: unknown, opener: LinkOpener = linking): Promise<boolean> {
+export async function openWebAddress(
+  value: unknown,
+  opener: Pick<LinkOpener, 'openUrl'> = linking,
+): Promise<boolean> {
   if (!isWebAddress(value)) {
     const scheme = typeof value === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(value.trim())?.[1] ?? '') : '';
     logger.warn('Links', 'refused an address that is not a web page', { scheme: scheme.toLowerCase() });
