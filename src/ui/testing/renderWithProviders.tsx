@@ -98,6 +98,15 @@ export const PHONE_METRICS: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** What an area's render helper takes: its store, a navigation handle, route params and the look. */
+export interface AreaRenderOptions<S extends Store = Store> {
+  store?: S;
+  navigation?: FakeNavigation;
+  params?: object;
+  isDark?: boolean;
+  rtl?: boolean;
+}
+
 export interface ProviderOptions<S extends Store = Store, N extends object = FakeNavigation> {
   isDark?: boolean;
   rtl?: boolean;

@@ -10,17 +10,15 @@ import * as api from '@/services/api';
 import { makeStore, selfDriverData, translateDataGet, type AppStore } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
 import { LoadingProvider } from '@/shell/loading/LoadingContext';
-import { fakeNavigation, renderWithProviders, type FakeNavigation } from '@/ui/testing/renderWithProviders';
+import {
+  fakeNavigation,
+  renderWithProviders,
+  type AreaRenderOptions,
+} from '@/ui/testing/renderWithProviders';
 
 export const stub = api as unknown as ApiStub;
 
-export interface AccountRenderOptions {
-  store?: AppStore;
-  navigation?: FakeNavigation;
-  params?: object;
-  isDark?: boolean;
-  rtl?: boolean;
-}
+export type AccountRenderOptions = AreaRenderOptions<AppStore>;
 
 export function renderAccount(ui: ReactElement, options: AccountRenderOptions = {}) {
   return renderWithProviders(ui, {

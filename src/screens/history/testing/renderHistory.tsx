@@ -15,15 +15,13 @@ import {
   type AppStore,
 } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import { fakeNavigation, renderWithProviders, type FakeNavigation } from '@/ui/testing/renderWithProviders';
+import {
+  fakeNavigation,
+  renderWithProviders,
+  type AreaRenderOptions,
+} from '@/ui/testing/renderWithProviders';
 
-export interface HistoryRenderOptions {
-  store?: AppStore;
-  navigation?: FakeNavigation;
-  params?: object;
-  isDark?: boolean;
-  rtl?: boolean;
-}
+export type HistoryRenderOptions = AreaRenderOptions<AppStore>;
 
 export function renderHistory(ui: ReactElement, options: HistoryRenderOptions = {}) {
   return renderWithProviders(ui, {

@@ -21,18 +21,12 @@ import {
   fakeNavigation,
   PHONE_METRICS,
   renderWithProviders,
-  type FakeNavigation,
+  type AreaRenderOptions,
 } from '@/ui/testing/renderWithProviders';
 
 export const stub = api as unknown as ApiStub;
 
-export interface WalletRenderOptions {
-  store?: AppStore;
-  navigation?: FakeNavigation;
-  params?: object;
-  isDark?: boolean;
-  rtl?: boolean;
-}
+export type WalletRenderOptions = AreaRenderOptions<AppStore>;
 
 export function renderWallet(ui: ReactElement, options: WalletRenderOptions = {}) {
   return renderWithProviders(ui, {
