@@ -107,6 +107,11 @@ describe('kit gallery', () => {
       const { gallery, context } = await openGallery(mode);
       const label = gallery.page.getByTestId('gallery.button.primary').getByText('Accept ride');
       expect(await label.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('GTWalsheimPro');
+      // a plain function: the page has none of the test's async helpers
+      const faceReady = await gallery.page.evaluate(() =>
+        document.fonts.ready.then(() => document.fonts.check('16px "GTWalsheimPro-Medium"')),
+      );
+      expect(faceReady).toBe(true);
       await gallery.screenshotSection(
         'Button',
         path.join(SCREENSHOT_DIR, `gallery-${mode}-mended-button.png`),
