@@ -129,7 +129,7 @@ describe('kit gallery', () => {
       await gallery.section('CustomNotification').scrollIntoViewIfNeeded();
       await gallery.toast('success');
       await gallery.banner().waitFor();
-      await gallery.page.getByTestId('gallery').evaluate((node) => node.scrollTo(0, 0));
+      await gallery.section('Header').scrollIntoViewIfNeeded();
       await gallery.page.waitForTimeout(500); // the end of the slide-in
       const header = await gallery.page.getByTestId('common.header').boundingBox();
       const banner = await gallery.page
