@@ -101,6 +101,47 @@ describe('kit gallery', () => {
     await context.close();
   });
 
+  it.each<GalleryMode>(['light', 'dark', 'rtl'])(
+    'draws the kit in its typeface, stars by one rule and toasts below the header (%s)',
+    async (mode) => {
+      const { gallery, context } = await openGallery(mode);
+      const label = gallery.page.getByTestId('gallery.button.primary').getByText('Accept ride');
+      expect(await label.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('GTWalsheimPro');
+      // a plain function: the page has none of the test's async helpers
+      const faceReady = await gallery.page.evaluate(() =>
+        document.fonts.ready.then(() => document.fonts.check('16px "GTWalsheimPro-Medium"')),
+      );
+      expect(faceReady).toBe(true);
+      await gallery.screenshotSection(
+        'Button',
+        path.join(SCREENSHOT_DIR, `gallery-${mode}-mended-button.png`),
+      );
+
+      // 4.7 is four full stars and a half, on every card
+      const rated = gallery.page.getByTestId('riderCard').nth(2);
+      await expect(rated.getByTestId('riderCard.star.4.full').count()).resolves.toBe(1);
+      await expect(rated.getByTestId('riderCard.star.5.half').count()).resolves.toBe(1);
+      await gallery.screenshotSection(
+        'DriverProfile',
+        path.join(SCREENSHOT_DIR, `gallery-${mode}-mended-stars.png`),
+      );
+
+      await gallery.section('CustomNotification').scrollIntoViewIfNeeded();
+      await gallery.toast('success');
+      await gallery.banner().waitFor();
+      await gallery.section('Header').scrollIntoViewIfNeeded();
+      await gallery.page.waitForTimeout(500); // the end of the slide-in
+      const header = await gallery.page.getByTestId('common.header').boundingBox();
+      const banner = await gallery.page
+        .getByTestId('toast.strip')
+        .getByTestId('toast.banner.success')
+        .boundingBox();
+      expect(banner && header && banner.y >= header.height).toBe(true);
+      await gallery.screenshotPage(`gallery-${mode}-mended-toast`);
+      await context.close();
+    },
+  );
+
   it('opens and closes the common modal', async () => {
     const { gallery, context } = await openGallery('light');
     await gallery.section('CommonModal').scrollIntoViewIfNeeded();

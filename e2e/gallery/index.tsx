@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppContextProvider, useValues } from '@/ui/context';
+import { loadAppFonts } from '@/ui/fonts';
 import { Gallery } from '@/ui/gallery/Gallery';
 import { MapWebView } from '@/ui/mapWebView/MapWebView';
 import { useAppRoute } from '@/ui/navigation';
@@ -31,6 +32,9 @@ const translations = {
 const store = configureStore({
   reducer: { setting: (state: { translateData: unknown } = { translateData: translations }) => state },
 });
+
+// The app's faces, as the app registers them; text swaps to them once they arrive.
+void loadAppFonts();
 
 const Stack = createNativeStackNavigator();
 

@@ -7,6 +7,8 @@ import * as session from '@/services/session';
 import { getValue, setValue } from '@/services/storage';
 import { makeStore, type AppStore } from '@/services/store';
 import { resetApiStub } from '@/services/store/testing/apiStub';
+import { styleOf } from '@/ui/testing/renderWithProviders';
+import { appColors } from '@/ui/theme';
 import * as toast from '@/ui/toast/notificationHelper';
 
 import { ProfileSetting } from './ProfileSetting';
@@ -91,6 +93,13 @@ describe('ProfileSetting', () => {
     expect(screen.getByTestId('profileSetting.phone')).toHaveTextContent('9000000001');
     expect(screen.getByTestId('profileSetting.gender')).toHaveTextContent('Male');
     expect(screen.getByTestId('profileSetting.dob')).toHaveTextContent('1990-04-12');
+  });
+
+  it('draws the camera badge on a light disc, so the primary-coloured camera shows', async () => {
+    await open();
+    const badge = styleOf(screen.getByTestId('profileSetting.avatar.badge'));
+    expect(badge.backgroundColor).toBe(appColors.white);
+    expect(badge.borderColor).toBe(appColors.primary);
   });
 
   it('with nothing changed (blanks around count for nothing) closes with the success toast, sending nothing', async () => {

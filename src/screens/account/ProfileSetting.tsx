@@ -465,7 +465,10 @@ const styles = StyleSheet.create({
     width: windowHeight(4),
     height: windowHeight(4),
     borderRadius: windowHeight(2),
-    backgroundColor: appColors.primary,
+    // The camera is drawn in the primary colour: a light disc keeps it visible.
+    backgroundColor: appColors.white,
+    borderWidth: 1,
+    borderColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

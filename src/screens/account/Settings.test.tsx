@@ -122,7 +122,7 @@ describe('Settings logout', () => {
     stub.settingServices.settingDataGet.mockClear();
     await press('settings.logout');
     await press('settings.logoutSheet.logout');
-    expect(toasts()).toEqual([['Logged Out Successfully', 'error']]);
+    expect(toasts()).toEqual([['Logged Out Successfully', 'success']]);
     expect(endSession).toHaveBeenCalledWith('logout');
     expect(stub.settingServices.settingDataGet).toHaveBeenCalledTimes(1);
     expect(stub.zoneService.currentZone).toHaveBeenCalledWith(12.97, 77.59);

@@ -133,7 +133,7 @@ export function Settings() {
     busyRef.current = true;
     setBusy(true);
     try {
-      notificationHelper('', LOGGED_OUT_TEXT, 'error');
+      notificationHelper('', LOGGED_OUT_TEXT, 'success');
       logoutSheet.current?.dismiss();
       await endSession('logout');
       refreshAfterSignOut();

@@ -1,120 +1,40 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { DELETE_API } from '@/services/api';
-import { isOk } from '@/services/api/types';
 import { fleetVehicle as fleetVehiclePath } from '@/services/api/paths';
-import { logger } from '@/services/logger';
 import { fleetVehicleList, useAppDispatch, useAppSelector } from '@/services/store';
-import { BackButton } from '@/ui/common/BackButton';
-import { useScreenTheme, useValues } from '@/ui/context';
+import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
-import { appImages } from '@/ui/images';
 import { useAppNavigation } from '@/ui/navigation';
-import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
-import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { windowHeight } from '@/ui/scale';
+import { appColors } from '@/ui/theme';
 
 import { shownValue } from './dashboard/dashboardFigures';
+import { detailStyles, ManagedList, type CardFace } from './driverList/ManagedList';
 import { statusBadge } from './driverList/statusBadge';
 import { storedList } from './FleetDashBoard';
-import { FleetIcon } from './fleetHome/FleetIcon';
 
-import { DELETE_SHEET_SNAP_POINTS } from './DriverList';
-const LIST_BATCH = 10;
-const LIST_WINDOW = 5;
-
-interface FleetVehicleCardProps {
-  vehicle: Record<string, unknown>;
-  onEdit: (vehicle: Record<string, unknown>) => void;
-  onDelete: (id: string) => void;
-}
-
-const FleetVehicleCard = memo(function FleetVehicleCard({
-  vehicle,
-  onEdit,
-  onDelete,
-}: FleetVehicleCardProps) {
-  const theme = useScreenTheme();
-  const { viewRtlStyle } = useValues();
-  const id = shownValue(vehicle.id);
-  const badge = statusBadge(vehicle.status, appColors.primaryBg);
+const vehicleFace = (vehicle: Record<string, unknown>): CardFace => {
   const image = typeof vehicle.vehicle_type_image_url === 'string' ? vehicle.vehicle_type_image_url : '';
-  return (
-    <View
-      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
-      testID={`manageVehicle.card.${id}`}
-    >
-      <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
-        <View style={styles.avatarBox}>
-          {image ? <Image source={{ uri: image }} style={styles.avatar} resizeMode="contain" /> : null}
-        </View>
-        <View style={styles.person}>
-          <Text style={[styles.name, { color: theme.text }]}>{shownValue(vehicle.name)}</Text>
-          <Text style={styles.plate}>{shownValue(vehicle.plate_number)}</Text>
-        </View>
-        <Pressable
-          onPress={() => onEdit(vehicle)}
-          accessibilityRole="button"
-          accessibilityLabel="Edit vehicle"
-          testID={`manageVehicle.card.${id}.edit`}
-          hitSlop={6}
-        >
-          <FleetIcon name="edit" color={theme.text} />
-        </Pressable>
-        <View style={[styles.separator, { backgroundColor: theme.border }]} />
-        <Pressable
-          onPress={() => onDelete(id)}
-          accessibilityRole="button"
-          accessibilityLabel="Delete vehicle"
-          testID={`manageVehicle.card.${id}.delete`}
-          hitSlop={6}
-        >
-          <FleetIcon name="Delete" color={appColors.red} />
-        </Pressable>
-      </View>
-      <View style={[styles.badge, { backgroundColor: badge.background }]}>
-        <Text style={[styles.badgeText, { color: badge.color }]} testID={`manageVehicle.card.${id}.status`}>
-          {badge.text}
-        </Text>
-      </View>
-    </View>
-  );
-});
+  return {
+    picture: image ? { uri: image } : null,
+    pictureResize: 'contain',
+    name: shownValue(vehicle.name),
+    detail: shownValue(vehicle.plate_number),
+    detailStyle: detailStyles.bold,
+    badge: statusBadge(vehicle.status, appColors.primaryBg),
+  };
+};
+
+const vehiclePath = (id: string) => `${fleetVehiclePath}/${id}`;
 
 /** The fleet's vehicles with their approval status; delete after a confirmation, add or edit. */
 export function ManageVehicle() {
   const { t } = useTranslation();
   const theme = useScreenTheme();
-  const { viewRtlStyle } = useValues();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const fleetVehicle = useAppSelector((state) => state.fleet.fleetVehicle);
-  const vehicles = storedList(fleetVehicle);
-  const sheet = useRef<BottomSheet>(null);
-  const [chosenId, setChosenId] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Back leaves for the tab bar, also from the form's steps above this list.
-  // Held from opening to closing, so the form's steps above the list lead to the tab bar too.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.navigate('TabNav');
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
 
   const onAdd = () => navigation.navigate('AddVehicleDetails');
   const onEdit = useCallback(
@@ -122,205 +42,37 @@ export function ManageVehicle() {
       navigation.navigate('AddVehicleDetails', { vehicleData: vehicle, type: 'edit' }),
     [navigation],
   );
-  const onDelete = useCallback((id: string) => {
-    setChosenId(id);
-    sheet.current?.expand();
-  }, []);
-  const onCancel = () => {
-    sheet.current?.close();
-    setChosenId(null);
-  };
-
-  const onConfirm = async () => {
-    if (!chosenId) return;
-    setDeleting(true);
-    try {
-      const result = await DELETE_API(`${fleetVehiclePath}/${chosenId}`);
-      // Any 2xx is a delete done; 204 (no body) is the usual answer.
-      if (isOk(result)) {
-        notificationHelper('', t('vehicleupdateDelte'), 'success');
-        sheet.current?.close();
-      } else {
-        notificationHelper('', t('failedvehicle'), 'error');
-      }
-    } catch (error) {
-      logger.error('ManageVehicle', 'Delete error:', { error: String(error) });
-      notificationHelper('', t('failedvehicle'), 'error');
-    } finally {
-      setDeleting(false);
-      setChosenId(null);
-      // Whatever the answer, the list shows what the back end now holds.
-      void dispatch(fleetVehicleList());
-    }
-  };
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await dispatch(fleetVehicleList());
-    } catch (error) {
-      logger.error('ManageVehicle', 'Error refreshing vehicle list:', { error: String(error) });
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="manageVehicle">
-      <View style={[styles.header, { backgroundColor: theme.card, flexDirection: viewRtlStyle }]}>
-        <BackButton testID="manageVehicle.back" />
-        <Text style={[styles.title, { color: theme.text }]}>{t('manageVehicle')}</Text>
-        <Pressable
-          onPress={onAdd}
-          accessibilityRole="button"
-          accessibilityLabel="Add vehicle"
-          testID="manageVehicle.add"
-          style={[styles.add, { borderColor: theme.border }]}
-        >
-          <FleetIcon name="plus" color={theme.text} />
-        </Pressable>
-      </View>
-      {vehicles.length > 0 ? (
-        <FlatList
-          data={vehicles}
-          keyExtractor={(vehicle, index) => shownValue(vehicle.id) || String(index)}
-          renderItem={({ item }) => <FleetVehicleCard vehicle={item} onEdit={onEdit} onDelete={onDelete} />}
-          initialNumToRender={LIST_BATCH}
-          maxToRenderPerBatch={LIST_BATCH}
-          windowSize={LIST_WINDOW}
-          removeClippedSubviews
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[appColors.primary]}
-              tintColor={appColors.primary}
-            />
-          }
-          testID="manageVehicle.list"
-        />
-      ) : (
-        <View style={styles.empty} testID="manageVehicle.empty">
-          <Image source={appImages.noVehicle} style={styles.emptyImage} resizeMode="contain" />
-          <Text style={[styles.emptyTitle, { color: theme.text }]}>{t('notfound')}</Text>
-          <Text style={styles.emptyText}>{t('novehicleNote')}</Text>
-        </View>
-      )}
-      <BottomSheet
-        ref={sheet}
-        index={-1}
-        snapPoints={DELETE_SHEET_SNAP_POINTS}
-        enablePanDownToClose
-        enableDynamicSizing={false}
-        backgroundStyle={{ backgroundColor: theme.card }}
-        handleIndicatorStyle={styles.handle}
-        onClose={() => setChosenId(null)}
-      >
-        <BottomSheetView style={styles.sheet} testID="manageVehicle.confirm">
-          <Text style={[styles.sheetTitle, { color: theme.text }]}>{t('deleteVehicle')}</Text>
-          <Text style={styles.sheetNote}>{t('vehiclenote')}</Text>
-          <View style={[styles.sheetRow, { flexDirection: viewRtlStyle }]}>
-            <Pressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel={t('cancel') || 'Cancel'}
-              testID="manageVehicle.confirm.cancel"
-              style={[styles.sheetButton, styles.cancel, { borderColor: theme.border }]}
-            >
-              <Text style={[styles.sheetLabel, { color: theme.text }]}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => void onConfirm()}
-              disabled={deleting}
-              accessibilityRole="button"
-              accessibilityLabel={t('confirm') || 'Confirm'}
-              accessibilityState={{ disabled: deleting }}
-              testID="manageVehicle.confirm.ok"
-              style={[styles.sheetButton, styles.confirm, deleting ? styles.dim : null]}
-            >
-              <Text style={[styles.sheetLabel, styles.confirmLabel]}>
-                {deleting ? t('deleteing') : t('confirm')}
-              </Text>
-            </Pressable>
-          </View>
-        </BottomSheetView>
-      </BottomSheet>
-    </View>
+    <ManagedList
+      testID="manageVehicle"
+      logTag="ManageVehicle"
+      kind="vehicle"
+      title={t('manageVehicle')}
+      items={storedList(fleetVehicle)}
+      face={vehicleFace}
+      editColor={theme.text}
+      onAdd={onAdd}
+      onEdit={onEdit}
+      deletePath={vehiclePath}
+      deletedText={t('vehicleupdateDelte')}
+      failedText={t('failedvehicle')}
+      reload={() => dispatch(fleetVehicleList())}
+      refreshTint={appColors.primary}
+      emptyTitle={t('notfound')}
+      emptyNote={t('novehicleNote')}
+      emptyImageStyle={styles.emptyImage}
+      sheetTitle={t('deleteVehicle')}
+      sheetNote={t('vehiclenote')}
+      confirmLabel={t('confirm') || 'Confirm'}
+      confirmText={t('confirm')}
+      deletingText={t('deleteing')}
+    />
   );
 }
 
 export default ManageVehicle;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: {
-    height: windowHeight(9.5),
-    paddingHorizontal: windowWidth(3),
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT5 },
-  add: {
-    width: windowHeight(4.5),
-    height: windowHeight(4.5),
-    borderRadius: windowHeight(0.8),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { padding: windowWidth(4), gap: windowHeight(1.5) },
-  card: { borderRadius: windowHeight(1), borderWidth: 1, padding: windowWidth(3), gap: windowHeight(1) },
-  row: { alignItems: 'center', gap: windowWidth(2) },
-  avatarBox: {
-    width: windowHeight(5.5),
-    height: windowHeight(5.5),
-    borderRadius: windowHeight(0.8),
-    backgroundColor: appColors.graybackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: windowHeight(4.5), height: windowHeight(4.5) },
-  person: { flex: 1 },
-  name: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
-  plate: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT3HALF, color: appColors.primary },
-  separator: { width: 1, height: windowHeight(2.5) },
-  badge: { borderRadius: windowHeight(0.6), paddingVertical: windowHeight(0.6), alignItems: 'center' },
-  badgeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
-  empty: {
-    alignItems: 'center',
-    marginTop: windowHeight(10),
-    gap: windowHeight(1),
-    paddingHorizontal: windowWidth(6),
-  },
   emptyImage: { width: windowHeight(40), height: windowHeight(40) },
-  emptyTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
-  emptyText: {
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT3HALF,
-    color: appColors.secondaryFont,
-    textAlign: 'center',
-  },
-  handle: { backgroundColor: appColors.primary, width: '13%' },
-  sheet: { flex: 1, paddingHorizontal: 20, paddingTop: 8, gap: windowHeight(1) },
-  sheetTitle: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF, textAlign: 'center' },
-  sheetNote: {
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT3HALF,
-    color: appColors.secondaryFont,
-    textAlign: 'center',
-  },
-  sheetRow: { gap: 12, marginTop: windowHeight(1) },
-  sheetButton: {
-    flex: 1,
-    height: windowHeight(5.5),
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1 },
-  confirm: { backgroundColor: appColors.red },
-  dim: { opacity: 0.6 },
-  sheetLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  confirmLabel: { color: appColors.white },
 });

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hasId, isRecord, type UnknownRecord } from '@/services/records';
 import { acceptRequestValue, rejectRequestValue, useAppDispatch } from '@/services/store';
-import { DashedLine } from '@/ui/common/DashedLine';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import type { IconKey } from '@/ui/icons';
@@ -13,10 +12,10 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { Icon } from './parts/Icon';
+import { previewStyles, RequestHead, RequestRule, VehicleThumb } from './parts/RequestPreview';
 import { refusalMessageOf } from './PendingDetails/rideDetailsLogic';
 import {
   asSent,
-  badgeInitial,
   capitalizeFirst,
   partOf,
   rentalBillRowsOf,
@@ -89,11 +88,7 @@ export function RentalDetails() {
     }
   };
 
-  const rulePlain = (
-    <View style={styles.rule}>
-      <DashedLine direction="horizontal" thickness={1} color={rule} />
-    </View>
-  );
+  const rulePlain = <RequestRule />;
   const feature = (icon: IconKey, value: string, testID: string) => (
     <View style={[styles.feature, { borderColor: theme.border }, row]} key={testID} testID={testID}>
       <Icon name={icon} color={theme.text} />
@@ -112,32 +107,17 @@ export function RentalDetails() {
       <Header title={t('rentalDetails')} testID="rental.header" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
-          <View style={[styles.between, row]}>
-            <View style={[styles.centred, row]}>
-              <View style={styles.badge}>
-                <Text style={styles.badgeText} testID="rental.initial">
-                  {badgeInitial(rider.name)}
-                </Text>
-              </View>
-              <Text style={[styles.name, text]} testID="rental.rider">
-                {asSent(rider.name)}
-              </Text>
-            </View>
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>Requested</Text>
-            </View>
-          </View>
+          <RequestHead riderName={rider.name} initialTestID="rental.initial">
+            <Text style={[styles.name, text]} testID="rental.rider">
+              {asSent(rider.name)}
+            </Text>
+          </RequestHead>
           {rulePlain}
           <View style={[styles.centred, row]}>
-            <View style={[styles.vehicleBox, { borderColor: theme.border }]}>
-              {typeof vehicleType.vehicle_image_url === 'string' && vehicleType.vehicle_image_url ? (
-                <Image
-                  source={{ uri: vehicleType.vehicle_image_url }}
-                  style={styles.vehicleImage}
-                  resizeMode="contain"
-                />
-              ) : null}
-            </View>
+            <VehicleThumb
+              uri={vehicleType.vehicle_image_url}
+              boxStyle={[styles.vehicleBox, { borderColor: theme.border }]}
+            />
             <View style={styles.spaced}>
               <Text
                 style={[styles.number, text]}
@@ -270,50 +250,15 @@ export function RentalDetails() {
   );
 }
 
-const BADGE = windowWidth(11);
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: windowHeight(4) },
-  card: {
-    borderWidth: 1,
-    borderRadius: windowHeight(1.5),
-    marginHorizontal: windowWidth(4),
-    marginTop: windowHeight(1.5),
-    padding: windowWidth(3.5),
-  },
-  between: { justifyContent: 'space-between', alignItems: 'center' },
-  centred: { alignItems: 'center' },
+  ...previewStyles,
   spaced: { marginHorizontal: windowWidth(3) },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: appColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginHorizontal: windowWidth(2) },
   vehicleName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   totalLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  tag: {
-    backgroundColor: appColors.tagColor,
-    borderRadius: windowHeight(2),
-    paddingHorizontal: windowWidth(3),
-    paddingVertical: windowHeight(0.5),
-  },
-  tagText: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  rule: { marginVertical: windowHeight(1.2) },
-  vehicleBox: {
-    width: windowWidth(15),
-    height: windowWidth(15),
-    borderWidth: 1,
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  vehicleImage: { width: windowWidth(12), height: windowWidth(12) },
+  vehicleBox: { borderWidth: 1 },
   number: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   price: { color: appColors.price, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4 },
   address: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },

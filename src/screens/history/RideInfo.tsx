@@ -2,7 +2,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, type UnknownRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
-import { DashedLine } from '@/ui/common/DashedLine';
 import { Button, Header } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -11,7 +10,8 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { Icon } from './parts/Icon';
-import { asSent, badgeInitial, partOf, requestDateParts, requestSymbolOf } from './requestFormat';
+import { previewStyles, RequestHead, RequestRule, VehicleThumb } from './parts/RequestPreview';
+import { asSent, partOf, requestDateParts, requestSymbolOf } from './requestFormat';
 import { biddingSwitchOf, rideInfoBlocksOf, rideInfoButtonLabel, rideInfoTarget } from './rideInfoLogic';
 
 /** A package request's own facts: the request fields that name the package and its receiver. */
@@ -46,11 +46,7 @@ export function RideInfo() {
   const row = { flexDirection: viewRtlStyle };
   const text = { color: theme.text, textAlign: textRtlStyle };
   const rule = isDark ? appColors.darkborder : appColors.border;
-  const dashed = (
-    <View style={styles.rule}>
-      <DashedLine direction="horizontal" thickness={1} color={rule} />
-    </View>
-  );
+  const dashed = <RequestRule />;
   const cell = (label: string, value: string, icon: 'CalanderSmall' | 'Clock' | null, testID: string) => (
     <View style={styles.cell} testID={testID}>
       <Text style={[styles.cellLabel, text]}>{label}</Text>
@@ -66,39 +62,24 @@ export function RideInfo() {
       <Header title={`${asSent(service.name)}  ${t('rideInfoHeaderDetails')}`} testID="rideInfo.header" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
-          <View style={[styles.between, row]}>
-            <View style={[styles.centred, row]}>
-              <View style={styles.badge}>
-                <Text style={styles.badgeText} testID="rideInfo.initial">
-                  {badgeInitial(rider.name)}
+          <RequestHead riderName={rider.name} initialTestID="rideInfo.initial">
+            <View style={styles.spaced}>
+              <Text style={[styles.name, text]}>{asSent(rider.name)}</Text>
+              <View style={[styles.centred, row]}>
+                <Icon name="Star" />
+                <Text style={[styles.small, { color: theme.text }]} testID="rideInfo.rating">
+                  {`${asSent(rider.rating_count)}(${asSent(rider.reviews_count)})`}
                 </Text>
               </View>
-              <View style={styles.spaced}>
-                <Text style={[styles.name, text]}>{asSent(rider.name)}</Text>
-                <View style={[styles.centred, row]}>
-                  <Icon name="Star" />
-                  <Text style={[styles.small, { color: theme.text }]} testID="rideInfo.rating">
-                    {`${asSent(rider.rating_count)}(${asSent(rider.reviews_count)})`}
-                  </Text>
-                </View>
-              </View>
             </View>
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>Requested</Text>
-            </View>
-          </View>
+          </RequestHead>
           {dashed}
           <View style={[styles.between, row]}>
             <View style={[styles.centred, row]}>
-              <View style={[styles.vehicleBox, isDark ? styles.vehicleBoxDark : styles.vehicleBoxLight]}>
-                {typeof vehicleType.vehicle_image_url === 'string' && vehicleType.vehicle_image_url ? (
-                  <Image
-                    source={{ uri: vehicleType.vehicle_image_url }}
-                    style={styles.vehicleImage}
-                    resizeMode="contain"
-                  />
-                ) : null}
-              </View>
+              <VehicleThumb
+                uri={vehicleType.vehicle_image_url}
+                boxStyle={[isDark ? styles.vehicleBoxDark : styles.vehicleBoxLight]}
+              />
               <Text style={[styles.price, styles.spaced]} testID="rideInfo.fare">
                 {`${requestSymbolOf(request)}${asSent(request.total)}`}
               </Text>
@@ -208,50 +189,15 @@ export function RideInfo() {
   );
 }
 
-const BADGE = windowWidth(11);
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: windowHeight(12) },
-  card: {
-    borderWidth: 1,
-    borderRadius: windowHeight(1.5),
-    marginHorizontal: windowWidth(4),
-    marginTop: windowHeight(1.5),
-    padding: windowWidth(3.5),
-  },
-  between: { justifyContent: 'space-between', alignItems: 'center' },
-  centred: { alignItems: 'center' },
+  ...previewStyles,
   spaced: { marginHorizontal: windowWidth(2.5) },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: appColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, marginHorizontal: windowWidth(1) },
-  tag: {
-    backgroundColor: appColors.tagColor,
-    borderRadius: windowHeight(2),
-    paddingHorizontal: windowWidth(3),
-    paddingVertical: windowHeight(0.5),
-  },
-  tagText: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3 },
-  rule: { marginVertical: windowHeight(1.2) },
-  vehicleBox: {
-    width: windowWidth(15),
-    height: windowWidth(15),
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   vehicleBoxLight: { backgroundColor: appColors.lightGray },
   vehicleBoxDark: { backgroundColor: appColors.bgDark },
-  vehicleImage: { width: windowWidth(12), height: windowWidth(12) },
   price: { color: appColors.price, fontFamily: appFonts.bold, fontSize: fontSizes.FONT4HALF },
   address: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
   pair: { alignItems: 'center' },

@@ -3,9 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -19,6 +17,7 @@ import type { UnknownRecord } from '@/services/records';
 import { getValue, setValue } from '@/services/storage';
 import { Button, Header } from '@/ui/commonComponents';
 import { KitImage } from '@/ui/common/artwork';
+import { RefreshableList } from '@/ui/common/RefreshableList';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
@@ -156,21 +155,15 @@ export function LeaveManagement() {
     );
   } else if (list.length > 0) {
     content = (
-      <FlatList
+      <RefreshableList
         data={list}
         keyExtractor={(item, index) =>
           typeof item.id === 'number' || typeof item.id === 'string' ? String(item.id) : String(index)
         }
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         testID="leave.list"
       />
     );

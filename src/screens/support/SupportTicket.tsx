@@ -1,19 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { UnknownRecord } from '@/services/records';
 import { ticketDataGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { BackButton } from '@/ui/commonComponents';
 import { KitImage } from '@/ui/common/artwork';
+import { RefreshableList } from '@/ui/common/RefreshableList';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
@@ -119,19 +111,13 @@ export function SupportTicket() {
     );
   } else if (tickets.length > 0) {
     content = (
-      <FlatList
+      <RefreshableList
         data={tickets}
         keyExtractor={(item, index) => textOf(item.id) || String(index)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         testID="supportTicket.list"
       />
     );

@@ -11,6 +11,7 @@ import {
 
 import { windowHeight } from '@/ui/scale/percent';
 import { appColors } from '@/ui/theme/colors';
+import { appFonts } from '@/ui/theme/fonts';
 
 /** Fill of a disabled button whose fill is the primary colour. */
 export const MUTED_PRIMARY_FILL = '#8FB898';
@@ -100,7 +101,7 @@ export function Button(props: ButtonProps) {
             testID={testID ? `${testID}.spinner` : undefined}
           />
         ) : (
-          <Text style={label}>{title ?? ''}</Text>
+          <Text style={[styles.label, label]}>{title ?? ''}</Text>
         )}
       </Pressable>
     </View>
@@ -115,4 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  label: { fontFamily: appFonts.medium },
 });

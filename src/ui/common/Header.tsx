@@ -7,6 +7,9 @@ import { appFonts } from '@/ui/theme/fonts';
 
 import { BackButton } from './BackButton';
 
+/** The bar's height; banners that must leave the back button reachable sit below it. */
+export const HEADER_HEIGHT = windowHeight(9.5);
+
 export interface HeaderProps {
   title?: string;
   /** Wins over the theme's card colour in both themes. */
@@ -40,7 +43,7 @@ export function Header({ title, backgroundColor, onBack, testID = 'common.header
 }
 
 const styles = StyleSheet.create({
-  bar: { height: windowHeight(9.5), paddingHorizontal: windowWidth(3), alignItems: 'center' },
+  bar: { height: HEADER_HEIGHT, paddingHorizontal: windowWidth(3), alignItems: 'center' },
   titleBox: { width: '76%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: {
     position: 'absolute',

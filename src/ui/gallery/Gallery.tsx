@@ -63,6 +63,13 @@ const completedRide: KitRideRecord = {
   rider: { ...activeRide.rider, rating_count: null, reviews_count: null },
 };
 
+/** A rating between two half stars: drawn as four and a half, by the kit's one rounding rule. */
+const ratedRide: KitRideRecord = {
+  ...activeRide,
+  id: 1044,
+  rider: { ...activeRide.rider, rating_count: '4.7', reviews_count: 52 },
+};
+
 const MARKER_PICTURE =
   'data:image/svg+xml;base64,' +
   btoa(
@@ -190,6 +197,8 @@ export function Gallery({ isDark = false, rtl = false, remoteIconUri = '' }: Gal
         <DriverProfile rideDetails={activeRide} borderRadius={windowHeight(25)} />
         <View style={styles.gap} />
         <DriverProfile rideDetails={completedRide} borderRadius={windowHeight(25)} />
+        <View style={styles.gap} />
+        <DriverProfile rideDetails={ratedRide} borderRadius={windowHeight(25)} />
       </Section>
 
       <Section name="Address">

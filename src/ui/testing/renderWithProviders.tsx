@@ -1,12 +1,20 @@
 /**
  * Test helper: renders a tree inside the providers the app mounts (app-wide context and a store
  * holding the translation table), with the dark theme and direction preset, and a stand-in
- * navigation handle and route for components that navigate.
+ * navigation handle and route for components that navigate. Each area's helper passes its own
+ * store, route and the extra hosts its screens need (safe area, loading overlay, tour).
  */
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { useLayoutEffect, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
@@ -46,15 +54,72 @@ export function fakeNavigation(): FakeNavigation {
   };
 }
 
-export interface ProviderOptions {
+/** A navigation handle whose focus the test moves; `focus` and `blur` listeners hear each move. */
+export interface FocusNavigation {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  isFocused: () => boolean;
+  addListener: (event: string, listener: () => void) => () => void;
+  setFocused: (focused: boolean) => void;
+}
+
+export function focusNavigation(): FocusNavigation {
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: () => true,
+    getParent: () => undefined,
+    getState: () => ({ routes: [], index: 0 }),
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    removeListener: jest.fn(),
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+    setFocused: (next: boolean) => {
+      focused = next;
+      for (const listener of [...(listeners.get(next ? 'focus' : 'blur') ?? [])]) listener();
+    },
+  } as FocusNavigation;
+}
+
+/** A phone's frame with no insets, for screens that read the safe area. */
+export const PHONE_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** What an area's render helper takes: its store, a navigation handle, route params and the look. */
+export interface AreaRenderOptions<S extends Store = Store> {
+  store?: S;
+  navigation?: FakeNavigation;
+  params?: object;
+  isDark?: boolean;
+  rtl?: boolean;
+}
+
+export interface ProviderOptions<S extends Store = Store, N extends object = FakeNavigation> {
   isDark?: boolean;
   rtl?: boolean;
   /** The store's `setting.translateData`: an empty list (not loaded) by default. */
   translations?: unknown;
-  navigation?: FakeNavigation;
+  navigation?: N;
   /** A whole store (the app's `makeStore()`, for instance) in place of the translation-only one. */
-  store?: Store;
+  store?: S;
   route?: { key: string; name: string; params?: object };
+  /** Mounts a safe-area host with these metrics (true: `PHONE_METRICS`). */
+  safeArea?: boolean | Metrics;
+  /** Further hosts around the screen, outermost first, inside the store (a loading overlay, the tour). */
+  hosts?: readonly ComponentType<{ children?: ReactNode }>[];
 }
 
 function Preset({ isDark, rtl, children }: { isDark: boolean; rtl: boolean; children: ReactNode }) {
@@ -102,23 +167,33 @@ export function makeTranslationStore(translations: unknown = []): Store<TestStat
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
 
-export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const navigation = options.navigation ?? fakeNavigation();
+export function renderWithProviders<S extends Store = Store, N extends object = FakeNavigation>(
+  ui: ReactElement,
+  options: ProviderOptions<S, N> = {},
+) {
+  const navigation = options.navigation ?? (fakeNavigation() as unknown as N);
   const route = options.route ?? { key: 'test-route', name: 'Test', params: undefined };
-  const store = options.store ?? makeTranslationStore(options.translations);
-  const wrap = (node: ReactElement) => (
-    <AppContextProvider>
-      <Provider store={store}>
-        <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-          <NavigationRouteContext.Provider value={route as RouteValue}>
-            <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
-              {node}
-            </Preset>
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    </AppContextProvider>
-  );
+  const store = options.store ?? (makeTranslationStore(options.translations) as unknown as S);
+  const metrics = options.safeArea === true ? PHONE_METRICS : options.safeArea || null;
+  const hosts = options.hosts ?? [];
+  const wrap = (node: ReactElement) => {
+    const screen = (
+      <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
+        <NavigationRouteContext.Provider value={route as RouteValue}>
+          <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
+            {node}
+          </Preset>
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    );
+    const hosted = hosts.reduceRight<ReactElement>((inner, Host) => <Host>{inner}</Host>, screen);
+    const tree = (
+      <AppContextProvider>
+        <Provider store={store}>{hosted}</Provider>
+      </AppContextProvider>
+    );
+    return metrics ? <SafeAreaProvider initialMetrics={metrics}>{tree}</SafeAreaProvider> : tree;
+  };
   const result = render(wrap(ui));
   return { ...result, navigation, store, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }

@@ -1,5 +1,6 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { HEADER_HEIGHT } from '@/ui/common/Header';
 import { designFontSizes } from '@/ui/scale/design';
 import { appColors } from '@/ui/theme/colors';
 import { appFonts } from '@/ui/theme/fonts';
@@ -7,8 +8,8 @@ import { appFonts } from '@/ui/theme/fonts';
 import { BANNER_COLORS, bannerKind, type BannerKind } from './bannerLook';
 import { toastText } from './notificationHelper';
 
-/** Top margin where the platform reports no status-bar height. */
-const FALLBACK_STATUS_BAR_HEIGHT = 24;
+/** Space between a screen's header and the banner below it. */
+const GAP_BELOW_HEADER = 8;
 
 export interface CustomNotificationProps {
   /** Handed on by the host; never displayed. */
@@ -52,7 +53,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     borderRadius: 7,
     borderLeftWidth: 5,
-    marginTop: StatusBar.currentHeight || FALLBACK_STATUS_BAR_HEIGHT,
+    // The host starts below the safe area; the banner starts below the header, so the back button
+    // stays reachable while it shows.
+    marginTop: HEADER_HEIGHT + GAP_BELOW_HEADER,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.14,

@@ -3,6 +3,7 @@ import type { PanGesture, TapGesture } from 'react-native-gesture-handler';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { HEADER_HEIGHT } from '@/ui/common/Header';
 import { styleOf } from '@/ui/testing/renderWithProviders';
 
 import { BANNER_COLORS } from './bannerLook';
@@ -34,6 +35,13 @@ describe('banner', () => {
     expect(shownText()).toBe('Session Expired');
     advance(1);
     expect(screen.queryByTestId('toast.host')).toBeNull();
+  });
+
+  it("starts below the header, so the header's back button stays reachable", () => {
+    render(<ToastHost />);
+    toast('Saved', 'success');
+    const { marginTop } = styleOf(screen.getByTestId('toast.banner.success')) as { marginTop: number };
+    expect(marginTop).toBeGreaterThan(HEADER_HEIGHT);
   });
 
   it.each([

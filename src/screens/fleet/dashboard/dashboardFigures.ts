@@ -1,3 +1,4 @@
+import { ratingValue, starKinds, type StarKind } from '@/ui/common/rating';
 import { isRecord } from '@/services/records';
 
 const group = (record: unknown, key: string): Record<string, unknown> =>
@@ -38,18 +39,11 @@ export function hasEarnings(amount: unknown): boolean {
   return Number.isFinite(value) && value > 0;
 }
 
-export type StarKind = 'full' | 'half' | 'empty';
+export type { StarKind } from '@/ui/common/rating';
 
-/** Five stars for a rating: full up to it, half within half a star below a position, else empty. */
+/** Five stars for a rating, by the kit's one rounding rule; absent or unreadable is no stars. */
 export function ratingStars(rating: unknown): StarKind[] {
-  const value =
-    rating === null || rating === undefined || rating === '' ? Number.NaN : Number(rating as number | string);
-  return [1, 2, 3, 4, 5].map((k) => {
-    if (!Number.isFinite(value)) return 'empty';
-    if (k <= value) return 'full';
-    if (k - 0.5 <= value) return 'half';
-    return 'empty';
-  });
+  return starKinds(ratingValue(rating));
 }
 
 /** The ring chart: each segment's sweep and start, in degrees from the top, 4 degrees apart. */

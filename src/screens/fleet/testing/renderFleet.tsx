@@ -2,12 +2,9 @@
  * Renders a fleet screen as the app mounts it: app context, the real store (its services stubbed
  * by the test), safe area, the tour host and a navigation handle whose focus the test moves.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { CopilotProvider } from 'react-native-copilot';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import {
   makeStore,
@@ -17,46 +14,9 @@ import {
   type AppStore,
 } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import { AppContextProvider } from '@/ui/context';
+import { focusNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-
-export interface FocusNavigation {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  isFocused: () => boolean;
-  addListener: (event: string, listener: () => void) => () => void;
-  setFocused: (focused: boolean) => void;
-}
-
-export function focusNavigation(): FocusNavigation {
-  let focused = true;
-  const listeners = new Map<string, Set<() => void>>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-    canGoBack: () => true,
-    getParent: () => undefined,
-    getState: () => ({ routes: [], index: 0 }),
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    removeListener: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    },
-    setFocused: (next: boolean) => {
-      focused = next;
-      for (const listener of [...(listeners.get(next ? 'focus' : 'blur') ?? [])]) listener();
-    },
-  } as FocusNavigation;
-}
+export { focusNavigation, type FocusNavigation } from '@/ui/testing/renderWithProviders';
 
 export const OWNER = {
   id: 20,
@@ -101,26 +61,13 @@ export async function fleetStore(stub: ApiStub, world: FleetWorld = {}): Promise
 }
 
 export function renderFleet(ui: ReactElement, store: AppStore, navigation = focusNavigation()) {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  const tree = (
-    <AppContextProvider>
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <CopilotProvider>
-            <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-              <NavigationRouteContext.Provider value={{ key: 'fleet', name: 'FleetHome' }}>
-                {ui}
-              </NavigationRouteContext.Provider>
-            </NavigationContext.Provider>
-          </CopilotProvider>
-        </SafeAreaProvider>
-      </Provider>
-    </AppContextProvider>
-  );
-  return { ...render(tree), navigation, store };
+  return renderWithProviders(ui, {
+    store,
+    navigation,
+    route: { key: 'fleet', name: 'FleetHome' },
+    safeArea: true,
+    hosts: [CopilotProvider],
+  });
 }
 
 /** Lets pending promises and effects run (fake timers stay where they are). */

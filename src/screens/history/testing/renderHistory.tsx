@@ -3,10 +3,7 @@
  * `jest.mock('@/services/api', ...)`), the app-wide context with dark theme and direction preset,
  * and a stand-in navigation handle and route.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { useLayoutEffect, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
 import * as api from '@/services/api';
 import {
@@ -18,48 +15,22 @@ import {
   type AppStore,
 } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import { AppContextProvider, useValues } from '@/ui/context';
-import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
+import {
+  fakeNavigation,
+  renderWithProviders,
+  type AreaRenderOptions,
+} from '@/ui/testing/renderWithProviders';
 
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
-
-export interface HistoryRenderOptions {
-  store?: AppStore;
-  navigation?: FakeNavigation;
-  params?: object;
-  isDark?: boolean;
-  rtl?: boolean;
-}
-
-function Preset({ isDark, rtl, children }: { isDark: boolean; rtl: boolean; children: ReactNode }) {
-  const { setIsDark, setRtl } = useValues();
-  useLayoutEffect(() => {
-    setIsDark(isDark);
-    setRtl(rtl);
-  }, [isDark, rtl, setIsDark, setRtl]);
-  return <>{children}</>;
-}
+export type HistoryRenderOptions = AreaRenderOptions<AppStore>;
 
 export function renderHistory(ui: ReactElement, options: HistoryRenderOptions = {}) {
-  const store = options.store ?? makeStore();
-  const navigation = options.navigation ?? fakeNavigation();
-  const route = { key: 'history-route', name: 'History', params: options.params };
-  const wrap = (node: ReactElement) => (
-    <AppContextProvider>
-      <Provider store={store}>
-        <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-          <NavigationRouteContext.Provider value={route as RouteValue}>
-            <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
-              {node}
-            </Preset>
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    </AppContextProvider>
-  );
-  const result = render(wrap(ui));
-  return { ...result, store, navigation, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+  return renderWithProviders(ui, {
+    store: options.store ?? makeStore(),
+    navigation: options.navigation ?? fakeNavigation(),
+    route: { key: 'history-route', name: 'History', params: options.params },
+    isDark: options.isDark,
+    rtl: options.rtl,
+  });
 }
 
 export const stub = api as unknown as ApiStub;

@@ -3,11 +3,8 @@
  * `jest.mock('@/services/api', ...)`), the app-wide context with theme and direction preset, and a
  * stand-in navigation handle and route.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { useLayoutEffect, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import * as api from '@/services/api';
 import {
@@ -20,57 +17,26 @@ import {
   type AppStore,
 } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import { AppContextProvider, useValues } from '@/ui/context';
-import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
-
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
+import {
+  fakeNavigation,
+  PHONE_METRICS,
+  renderWithProviders,
+  type AreaRenderOptions,
+} from '@/ui/testing/renderWithProviders';
 
 export const stub = api as unknown as ApiStub;
 
-export interface WalletRenderOptions {
-  store?: AppStore;
-  navigation?: FakeNavigation;
-  params?: object;
-  isDark?: boolean;
-  rtl?: boolean;
-}
-
-function Preset({ isDark, rtl, children }: { isDark: boolean; rtl: boolean; children: ReactNode }) {
-  const { setIsDark, setRtl } = useValues();
-  useLayoutEffect(() => {
-    setIsDark(isDark);
-    setRtl(rtl);
-  }, [isDark, rtl, setIsDark, setRtl]);
-  return <>{children}</>;
-}
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+export type WalletRenderOptions = AreaRenderOptions<AppStore>;
 
 export function renderWallet(ui: ReactElement, options: WalletRenderOptions = {}) {
-  const store = options.store ?? makeStore();
-  const navigation = options.navigation ?? fakeNavigation();
-  const route = { key: 'wallet-route', name: 'Wallet', params: options.params };
-  const wrap = (node: ReactElement) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppContextProvider>
-        <Provider store={store}>
-          <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-            <NavigationRouteContext.Provider value={route as RouteValue}>
-              <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
-                {node}
-              </Preset>
-            </NavigationRouteContext.Provider>
-          </NavigationContext.Provider>
-        </Provider>
-      </AppContextProvider>
-    </SafeAreaProvider>
-  );
-  const result = render(wrap(ui));
-  return { ...result, store, navigation, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+  return renderWithProviders(ui, {
+    store: options.store ?? makeStore(),
+    navigation: options.navigation ?? fakeNavigation(),
+    route: { key: 'wallet-route', name: 'Wallet', params: options.params },
+    isDark: options.isDark,
+    rtl: options.rtl,
+    safeArea: { ...PHONE_METRICS, frame: { x: 0, y: 0, width: 400, height: 800 } },
+  });
 }
 
 export interface WalletSeed {

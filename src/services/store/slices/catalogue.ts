@@ -11,7 +11,7 @@ import {
   vehicleData,
   vehicleTypeDataGet,
 } from '../actions/catalogue';
-import { pending, rejected, type Flags } from './handlers';
+import { addFieldCases, type Flags } from './handlers';
 
 // Seven slices of one field each, filled by one action with the standard handlers.
 
@@ -24,16 +24,7 @@ export const serviceSlice = createSlice({
   name: 'service',
   initialState: { serviceData: [], loading: false, success: false } as ServiceState,
   reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(serviceDataGet.pending, pending)
-      .addCase(serviceDataGet.fulfilled, (state, action) => {
-        state.serviceData = action.payload;
-        state.loading = false;
-        state.success = true;
-      })
-      .addCase(serviceDataGet.rejected, rejected);
-  },
+  extraReducers: (builder) => addFieldCases(builder, [[serviceDataGet, 'serviceData']], { succeeds: true }),
 });
 
 export interface ServiceCategoryState extends Flags {
@@ -45,16 +36,7 @@ export const serviceCategorySlice = createSlice({
   name: 'serviceCategory',
   initialState: { categoryData: [], loading: false, success: false } as ServiceCategoryState,
   reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(categoryDataGet.pending, pending)
-      .addCase(categoryDataGet.fulfilled, (state, action) => {
-        state.categoryData = action.payload;
-        state.loading = false;
-        state.success = true;
-      })
-      .addCase(categoryDataGet.rejected, rejected);
-  },
+  extraReducers: (builder) => addFieldCases(builder, [[categoryDataGet, 'categoryData']], { succeeds: true }),
 });
 
 export interface DriverRuleState extends Flags {
@@ -65,16 +47,8 @@ export const driverRuleSlice = createSlice({
   name: 'driverRule',
   initialState: { driverRulesData: [], loading: false, success: false } as DriverRuleState,
   reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(driverRuleGet.pending, pending)
-      .addCase(driverRuleGet.fulfilled, (state, action) => {
-        state.driverRulesData = action.payload;
-        state.loading = false;
-        state.success = true;
-      })
-      .addCase(driverRuleGet.rejected, rejected);
-  },
+  extraReducers: (builder) =>
+    addFieldCases(builder, [[driverRuleGet, 'driverRulesData']], { succeeds: true }),
 });
 
 export interface DocumentsState extends Flags {
@@ -86,16 +60,7 @@ export const documentsSlice = createSlice({
   name: 'documents',
   initialState: { documentData: [], loading: false, success: false } as DocumentsState,
   reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(documentGet.pending, pending)
-      .addCase(documentGet.fulfilled, (state, action) => {
-        state.documentData = action.payload;
-        state.loading = false;
-        state.success = true;
-      })
-      .addCase(documentGet.rejected, rejected);
-  },
+  extraReducers: (builder) => addFieldCases(builder, [[documentGet, 'documentData']], { succeeds: true }),
 });
 
 export interface CancelationReasonState extends Flags {
@@ -106,16 +71,8 @@ export const cancelationReasonSlice = createSlice({
   name: 'cancelationReason',
   initialState: { canceldata: [], loading: false, success: false } as CancelationReasonState,
   reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(cancelationDataGet.pending, pending)
-      .addCase(cancelationDataGet.fulfilled, (state, action) => {
-        state.canceldata = action.payload;
-        state.loading = false;
-        state.success = true;
-      })
-      .addCase(cancelationDataGet.rejected, rejected);
-  },
+  extraReducers: (builder) =>
+    addFieldCases(builder, [[cancelationDataGet, 'canceldata']], { succeeds: true }),
 });
 
 export interface NotificationState extends Flags {
@@ -127,15 +84,7 @@ export const notificationSlice = createSlice({
   name: 'notification',
   initialState: { notificationList: [], loading: false, success: false } as NotificationState,
   reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(notificationData.pending, pending)
-      .addCase(notificationData.fulfilled, (state, action) => {
-        state.notificationList = action.payload;
-        state.loading = false;
-      })
-      .addCase(notificationData.rejected, rejected);
-  },
+  extraReducers: (builder) => addFieldCases(builder, [[notificationData, 'notificationList']]),
 });
 
 export interface ReviewPostState extends Flags {
@@ -146,15 +95,7 @@ export const reviewPostSlice = createSlice({
   name: 'reviewPost',
   initialState: { reviews: [], loading: false, success: false } as ReviewPostState,
   reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(userReview.pending, pending)
-      .addCase(userReview.fulfilled, (state, action) => {
-        state.reviews = action.payload;
-        state.loading = false;
-      })
-      .addCase(userReview.rejected, rejected);
-  },
+  extraReducers: (builder) => addFieldCases(builder, [[userReview, 'reviews']]),
 });
 
 export interface VehicleTypeState extends Flags {
@@ -182,14 +123,6 @@ export const vehicleTypeSlice = createSlice({
       [rentalVehicleTypesData, 'rentalVehicleTypedata'],
       [vehicleData, 'allVehicle'],
     ] as const;
-    for (const [thunk, field] of fields) {
-      builder
-        .addCase(thunk.pending, pending)
-        .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = action.payload;
-          state.loading = false;
-        })
-        .addCase(thunk.rejected, rejected);
-    }
+    addFieldCases(builder, fields);
   },
 });

@@ -11,7 +11,7 @@ import {
   rentalVehicleDetail,
   rentalVehicleUpdate,
 } from '../actions/fleet';
-import { member, pending, rejected, rejectedStatus, type Flags } from './handlers';
+import { addFieldCases, member, pending, rejected, rejectedStatus, type Flags } from './handlers';
 
 export interface RentalState extends Flags {
   /** Body whose `data` holds the driver's `RentalVehicle` entries. */
@@ -39,15 +39,7 @@ export const rentalSlice = createSlice({
       [rentalVehicleUpdate, 'rentalUpdate'],
       [rentalVehicleAdd, 'rentalVehicleAdd'],
     ] as const;
-    for (const [thunk, field] of fields) {
-      builder
-        .addCase(thunk.pending, pending)
-        .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = action.payload;
-          state.loading = false;
-        })
-        .addCase(thunk.rejected, rejected);
-    }
+    addFieldCases(builder, fields);
     // Fulfilled changes nothing: `loading` stays on until another rental action ends.
     builder.addCase(deleteRentalVehicle.pending, pending).addCase(deleteRentalVehicle.rejected, (state) => {
       state.loading = false;
@@ -123,15 +115,7 @@ export const fleetSlice = createSlice({
       [fleetVehicleList, 'fleetVehicle'],
       [fleetDriverList, 'fleetDriver'],
     ] as const;
-    for (const [thunk, field] of fields) {
-      builder
-        .addCase(thunk.pending, pending)
-        .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = action.payload;
-          state.loading = false;
-        })
-        .addCase(thunk.rejected, rejected);
-    }
+    addFieldCases(builder, fields);
     builder
       .addCase(fleetVehicleAdd.pending, pending)
       .addCase(fleetVehicleAdd.fulfilled, (state) => {

@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { sosAlertGet, sosDataGet } from '../actions/support';
 import { incentivesValue, referralData } from '../actions/settings';
-import { member, pending, rejected, rejectedStatus, type Flags } from './handlers';
+import { addFieldCases, type Flags } from './handlers';
 
 export interface SosState extends Flags {
   /** Body whose `data` holds the emergency entries of the SOS sheet. */
@@ -19,16 +19,7 @@ export const sosSlice = createSlice({
       [sosDataGet, 'sosData'],
       [sosAlertGet, 'sosAlert'],
     ] as const;
-    for (const [thunk, field] of fields) {
-      builder
-        .addCase(thunk.pending, pending)
-        .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = action.payload;
-          state.loading = false;
-          state.success = true;
-        })
-        .addCase(thunk.rejected, rejected);
-    }
+    addFieldCases(builder, fields, { succeeds: true });
   },
 });
 
@@ -41,15 +32,7 @@ export const referSlice = createSlice({
   name: 'refer',
   initialState: { referralList: [], loading: false, success: false } as ReferState,
   reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(referralData.pending, pending)
-      .addCase(referralData.fulfilled, (state, action) => {
-        state.referralList = action.payload;
-        state.loading = false;
-      })
-      .addCase(referralData.rejected, rejected);
-  },
+  extraReducers: (builder) => addFieldCases(builder, [[referralData, 'referralList']]),
 });
 
 export interface IncentivesState extends Flags {
@@ -68,17 +51,6 @@ export const incentivesSlice = createSlice({
   } as IncentivesState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(incentivesValue.pending, pending)
-      .addCase(incentivesValue.fulfilled, (state, action) => {
-        state.incentiveDataList = action.payload;
-        state.statusCode = member(action.payload, 'status');
-        state.loading = false;
-      })
-      .addCase(incentivesValue.rejected, (state, action) => {
-        state.loading = false;
-        state.success = false;
-        state.statusCode = rejectedStatus(action.payload);
-      });
+    addFieldCases(builder, [[incentivesValue, 'incentiveDataList']], { status: 'both' });
   },
 });

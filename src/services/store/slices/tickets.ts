@@ -7,7 +7,7 @@ import {
   priorityDataGet,
   ticketDataGet,
 } from '../actions/support';
-import { member, pending, rejected, rejectedStatus, type Flags } from './handlers';
+import { addFieldCases, pending, type Flags } from './handlers';
 
 export interface TicketsState extends Flags {
   /** Body whose `data` holds the user's `TicketRecord` entries. */
@@ -34,33 +34,12 @@ export const ticketsSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(ticketDataGet.pending, pending)
-      .addCase(ticketDataGet.fulfilled, (state, action) => {
-        state.ticketData = action.payload;
-        state.statusCode = member(action.payload, 'status');
-        state.loading = false;
-        state.success = true;
-      })
-      .addCase(ticketDataGet.rejected, (state, action) => {
-        state.statusCode = rejectedStatus(action.payload);
-        state.loading = false;
-        state.success = false;
-      });
+    addFieldCases(builder, [[ticketDataGet, 'ticketData']], { succeeds: true, status: 'both' });
     const fields = [
       [messageDataGet, 'messageData'],
       [priorityDataGet, 'priorityData'],
     ] as const;
-    for (const [thunk, field] of fields) {
-      builder
-        .addCase(thunk.pending, pending)
-        .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = action.payload;
-          state.loading = false;
-          state.success = true;
-        })
-        .addCase(thunk.rejected, rejected);
-    }
+    addFieldCases(builder, fields, { succeeds: true });
     builder
       .addCase(departmentDataGet.pending, pending)
       .addCase(departmentDataGet.fulfilled, (state, action) => {

@@ -13,7 +13,7 @@ import {
   withdrawData,
   withdrawRequestData,
 } from '../actions/wallet';
-import { member, pending, rejected, rejectedStatus, type Flags } from './handlers';
+import { addFieldCases, member, pending, rejected, rejectedStatus, type Flags } from './handlers';
 
 export interface WalletState extends Flags {
   /** The driver's `WalletSummary`. */
@@ -97,31 +97,12 @@ export const walletSlice = createSlice({
       [withdrawData, 'withdrawAmountData'],
       [fleetWithdrawData, 'fleetwithdrawAmountData'],
     ] as const;
-    for (const [thunk, field] of withStatus) {
-      builder
-        .addCase(thunk.pending, pendingAfresh)
-        .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = action.payload;
-          state.statusCode = member(action.payload, 'status');
-          state.loading = false;
-          state.success = true;
-        })
-        .addCase(thunk.rejected, rejected);
-    }
+    addFieldCases(builder, withStatus, { afresh: true, succeeds: true, status: 'fulfilled' });
     const plain = [
       [purchaseData, 'purchasePlanData'],
       [paymentVerify, 'paymentVerifyData'],
     ] as const;
-    for (const [thunk, field] of plain) {
-      builder
-        .addCase(thunk.pending, pendingAfresh)
-        .addCase(thunk.fulfilled, (state, action) => {
-          state[field] = action.payload;
-          state.loading = false;
-          state.success = true;
-        })
-        .addCase(thunk.rejected, rejected);
-    }
+    addFieldCases(builder, plain, { afresh: true, succeeds: true });
     builder
       .addCase(walletTopUpData.pending, pending)
       .addCase(walletTopUpData.fulfilled, (state, action) => {
@@ -132,13 +113,7 @@ export const walletSlice = createSlice({
         state.topupData = member(action.payload, 'data');
         state.loading = false;
         state.success = false;
-      })
-      .addCase(allpayment.pending, pending)
-      .addCase(allpayment.fulfilled, (state, action) => {
-        state.paymentData = action.payload;
-        state.loading = false;
-        state.success = true;
-      })
-      .addCase(allpayment.rejected, rejected);
+      });
+    addFieldCases(builder, [[allpayment, 'paymentData']], { succeeds: true });
   },
 });
