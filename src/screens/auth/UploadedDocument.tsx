@@ -8,6 +8,7 @@ import { isRecord } from '@/services/records';
 import { getValue } from '@/services/storage';
 import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
+import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -15,7 +16,6 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { DatePicker } from './registration/DatePicker';
 import { RenderUpload } from './registration/RenderUpload';
 import { SourceSheet, type PhotoSource } from './registration/SourceSheet';
 import { isoDate, parseIsoDate } from './registration/dates';
@@ -268,12 +268,14 @@ export function UploadedDocument() {
         />
       </View>
       <SourceSheet visible={sheetOpen} onChoose={choose} onClose={() => setSheetOpen(false)} />
-      <DatePicker
+      <CalendarPicker
+        confirm
+        yearSteps
         visible={dateFor !== null}
         value={dateValue}
         minimumDate={new Date()}
-        onConfirm={setDate}
-        onCancel={() => setDateFor(null)}
+        onChoose={setDate}
+        onDismiss={() => setDateFor(null)}
         testID="documents.datePicker"
       />
     </View>

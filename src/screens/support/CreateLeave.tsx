@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { driverLeaveService } from '@/services/api';
 import { hasReply } from '@/services/api/types';
 import { isRecord } from '@/services/records';
+import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -25,7 +26,6 @@ import {
   ymd,
   type LeaveTypeOption,
 } from './leave/leaveForm';
-import { DatePickerModal } from './parts/DatePickerModal';
 import { Dropdown } from './parts/Dropdown';
 
 /** The leave application: a type, the first and last day, and a reason. */
@@ -205,7 +205,7 @@ export function CreateLeave() {
           testID="createLeave.submit"
         />
       </View>
-      <DatePickerModal
+      <CalendarPicker
         visible={picker === 'from'}
         value={from}
         minimumDate={new Date()}
@@ -213,7 +213,7 @@ export function CreateLeave() {
         onDismiss={() => setPicker(null)}
         testID="createLeave.fromPicker"
       />
-      <DatePickerModal
+      <CalendarPicker
         visible={picker === 'to'}
         value={to}
         minimumDate={from}
