@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { driverLeaveService } from '@/services/api';
 import { hasReply } from '@/services/api/types';
 import { isRecord } from '@/services/records';
+import { Dropdown } from '@/ui/common/Dropdown';
 import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -26,7 +27,6 @@ import {
   ymd,
   type LeaveTypeOption,
 } from './leave/leaveForm';
-import { Dropdown } from './parts/Dropdown';
 
 /** The leave application: a type, the first and last day, and a reason. */
 export function CreateLeave() {
@@ -137,13 +137,15 @@ export function CreateLeave() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={label}>Leave Type</Text>
         <Dropdown
-          options={options}
+          items={options}
+          alignTextByDirection
+          ids="option"
           value={leaveType}
           placeholder="Select Leave Type"
           open={open}
-          onOpenChange={setOpen}
-          onChoose={(value) => setLeaveType(String(value))}
-          zIndex={3}
+          setOpen={setOpen}
+          onSelectItem={({ value }) => setLeaveType(String(value))}
+          floatOver={3}
           testID="createLeave.type"
         />
         {typeError ? <Text style={styles.error}>{typeError}</Text> : null}
