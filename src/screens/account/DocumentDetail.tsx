@@ -33,9 +33,9 @@ import {
   type DocumentEntry,
   type DocumentKind,
 } from './documentDetail/documentLogic';
-import { Icon } from './parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 import { isSuccessStatus, rowNames, sendMultipart } from './parts/multipart';
-import { TitleView } from './parts/TitleView';
+import { TitleView } from '@/ui/common/TitleView';
 import { useBackGoesBack } from './parts/useBackHandler';
 
 const UPLOAD_PATH = 'update/document';
@@ -206,7 +206,7 @@ export function DocumentDetail() {
     <View style={[styles.root, { backgroundColor: theme.background }]} testID="documentDetail.screen">
       <Header title={t('documentRegistration')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <TitleView title={t('documentVerify')} subTitle={t('docupdate')} />
+        <TitleView testID="account.titleView" title={t('documentVerify')} subTitle={t('docupdate')} />
         {shown.map((kind) => (
           <DocumentCard
             key={kind.slug}

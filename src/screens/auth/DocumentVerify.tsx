@@ -208,7 +208,7 @@ export function DocumentVerify() {
       </View>
       <ScrollView showsVerticalScrollIndicator={false}>
         <View style={[documentFormStyles.sub, documentFormStyles.spaceHorizantal]}>
-          <TitleView title={t('uploadDocuments')} subTitle={t('docApproval')} />
+          <TitleView testID="auth.titleView" title={t('uploadDocuments')} subTitle={t('docApproval')} />
           {status === 'failed' ? (
             <View style={styles.failed} testID="documentVerify.loadFailed">
               <Text style={[styles.text, { color: theme.text, textAlign: textRtlStyle }]}>

@@ -239,20 +239,28 @@ export function UploadedDocument() {
           ) : null}
           {sections.all === null && sections.driver.length > 0 ? (
             <>
-              <TitleView title={t('driverDocuments')} subTitle={t('equireddocumentsdriver')} />
+              <TitleView
+                testID="auth.titleView"
+                title={t('driverDocuments')}
+                subTitle={t('equireddocumentsdriver')}
+              />
               {sections.driver.map(card)}
             </>
           ) : null}
           {sections.all !== null && sections.all.length > 0 ? (
             <>
-              <TitleView title={t('uploadDocuments')} subTitle={t('docApproval')} />
+              <TitleView testID="auth.titleView" title={t('uploadDocuments')} subTitle={t('docApproval')} />
               {sections.all.map(card)}
             </>
           ) : null}
           <View style={look.rule} />
           {sections.all === null && sections.vehicle.length > 0 ? (
             <>
-              <TitleView title={t('vehicleDocuments')} subTitle={t('requireddocumentsforverification')} />
+              <TitleView
+                testID="auth.titleView"
+                title={t('vehicleDocuments')}
+                subTitle={t('requireddocumentsforverification')}
+              />
               {sections.vehicle.map(card)}
             </>
           ) : null}

@@ -12,7 +12,7 @@ import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Icon } from './parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 import { refusalMessageOf } from './PendingDetails/rideDetailsLogic';
 import {
   asSent,

@@ -10,7 +10,7 @@ import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Icon } from './parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 import { asSent, badgeInitial, partOf, requestDateParts, requestSymbolOf } from './requestFormat';
 import { biddingSwitchOf, rideInfoBlocksOf, rideInfoButtonLabel, rideInfoTarget } from './rideInfoLogic';
 
