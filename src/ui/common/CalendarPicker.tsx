@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { DatePickerProps } from '@/platform/DatePicker.types';
 import { useScreenTheme } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
@@ -11,20 +12,8 @@ import { appColors, appFonts } from '@/ui/theme';
  * behaves alike on the phone and in the web build. A tap outside dismisses without a choice.
  */
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTH_TITLE = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' });
+const DAY_LABEL = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const DAYS_IN_WEEK = 7;
 
@@ -34,18 +23,8 @@ export interface CalendarMonth {
   month: number;
 }
 
-export interface CalendarPickerProps {
-  visible: boolean;
-  /** The day the calendar opens on. */
-  value: Date;
-  /** Days before this one cannot be chosen. */
-  minimumDate?: Date;
-  /** Days after this one cannot be chosen. */
-  maximumDate?: Date;
-  /** The chosen day, at local midnight. */
-  onChoose: (date: Date) => void;
-  /** Closed without a choice. */
-  onDismiss: () => void;
+/** The platform picker's contract, drawn in the app with the forms' options. */
+export interface CalendarPickerProps extends Omit<DatePickerProps, 'testID'> {
   /** A tap marks a day and OK hands it on (Cancel dismisses); without it a tap hands the day on. */
   confirm?: boolean;
   /** Steps of a year beside the month steps, for dates years ahead (ids `previousYear`, `previousMonth`,
@@ -138,7 +117,7 @@ export function CalendarPicker({
             {yearSteps ? step('«', 'previousYear', 'Previous year', -12) : null}
             {step('‹', yearSteps ? 'previousMonth' : 'previous', 'Previous month', -1)}
             <Text style={[styles.title, look.text]} testID={`${testID}.${yearSteps ? 'title' : 'month'}`}>
-              {`${MONTHS[shown.month]} ${shown.year}`}
+              {MONTH_TITLE.format(new Date(shown.year, shown.month, 1))}
             </Text>
             {step('›', yearSteps ? 'nextMonth' : 'next', 'Next month', 1)}
             {yearSteps ? step('»', 'nextYear', 'Next year', 12) : null}
@@ -163,7 +142,7 @@ export function CalendarPicker({
                     disabled={blocked}
                     onPress={() => (confirm ? setMarked(date) : onChoose(date))}
                     accessibilityRole="button"
-                    accessibilityLabel={`${day} ${MONTHS[shown.month]} ${shown.year}`}
+                    accessibilityLabel={DAY_LABEL.format(date)}
                     accessibilityState={{ disabled: blocked, selected }}
                     testID={`${testID}.day.${day}`}
                     style={[styles.cell, selected && styles.chosen]}
