@@ -1,7 +1,7 @@
 // Android's date dialog at its boundary: `DateTimePickerAndroid.open` records its parameters and
 // `__answer('set', date)` or `__answer('dismissed')` plays the user's answer to the last one opened.
 interface MockPickerParams {
-    onChange?: (event: { type: string; nativeEvent: { timestamp?: number } }, date?: Date) => void;
+  onChange?: (event: { type: string; nativeEvent: { timestamp?: number } }, date?: Date) => void;
 }
 
 jest.mock('@react-native-community/datetimepicker', () => {
