@@ -27,8 +27,8 @@ import {
   type BankAccountForm,
   type BankField,
 } from './bankDetails/bankForm';
-import { Icon } from './parts/Icon';
-import { TitleView } from './parts/TitleView';
+import { Icon } from '@/ui/common/Icon';
+import { TitleView } from '@/ui/common/TitleView';
 import { useBackGoesBack } from './parts/useBackHandler';
 
 /** The payout bank account stored on the account, shown and changed with one JSON request. */
@@ -121,6 +121,7 @@ export function BankDetails() {
       <Header title={t('bankDetails', 'Bank Details')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <TitleView
+          testID="account.titleView"
           title={t('bankDetails', 'Bank Details')}
           subTitle={
             t('bankDetailscontent') ||

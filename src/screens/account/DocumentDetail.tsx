@@ -6,6 +6,7 @@ import { logger } from '@/services/logger';
 import { getValue } from '@/services/storage';
 import { documentGet, selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
 import { isRecord } from '@/services/records';
+import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -32,10 +33,9 @@ import {
   type DocumentEntry,
   type DocumentKind,
 } from './documentDetail/documentLogic';
-import { DatePicker } from './parts/DatePicker';
-import { Icon } from './parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 import { isSuccessStatus, rowNames, sendMultipart } from './parts/multipart';
-import { TitleView } from './parts/TitleView';
+import { TitleView } from '@/ui/common/TitleView';
 import { useBackGoesBack } from './parts/useBackHandler';
 
 const UPLOAD_PATH = 'update/document';
@@ -206,7 +206,7 @@ export function DocumentDetail() {
     <View style={[styles.root, { backgroundColor: theme.background }]} testID="documentDetail.screen">
       <Header title={t('documentRegistration')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <TitleView title={t('documentVerify')} subTitle={t('docupdate')} />
+        <TitleView testID="account.titleView" title={t('documentVerify')} subTitle={t('docupdate')} />
         {shown.map((kind) => (
           <DocumentCard
             key={kind.slug}
@@ -243,11 +243,12 @@ export function DocumentDetail() {
           />
         )}
       </View>
-      <DatePicker
+      <CalendarPicker
+        confirm
         visible={dateSlug !== null}
         value={calendarStart(dateEntry?.expired_at)}
-        onConfirm={chooseDate}
-        onCancel={() => setDateSlug(null)}
+        onChoose={chooseDate}
+        onDismiss={() => setDateSlug(null)}
         testID="documentDetail.datePicker"
       />
     </View>

@@ -7,8 +7,10 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 
+import { getAllCountries } from '@/services/utils/countries';
 import { selfDriverData, updateMobileEmail, useAppDispatch, verifyMobileEmail } from '@/services/store';
 import type { Country } from '@/services/utils';
+import { CountryPicker } from '@/ui/common/CountryPicker';
 import { Button, Header, Input, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -16,7 +18,6 @@ import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { CountryPicker } from './editDetails/CountryPicker';
 import {
   callingCodeFor,
   CODE_LENGTH,
@@ -179,6 +180,9 @@ export function EditDetails() {
       </View>
       <CountryPicker
         visible={pickerOpen}
+        countries={getAllCountries()}
+        testID="editDetails.countryPicker"
+        rowTestID="editDetails.country"
         onSelect={(country) => {
           setPicked(country);
           setPickerOpen(false);

@@ -23,7 +23,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Icon } from './parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 import {
   isSuccessStatus,
   rowNames,

@@ -9,7 +9,7 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { TitleView } from './parts/TitleView';
+import { TitleView } from '@/ui/common/TitleView';
 import { useBackGoesBack } from './parts/useBackHandler';
 import {
   ReadOnlyCheckbox,
@@ -90,7 +90,11 @@ export function VehicleDetail() {
     <View style={[styles.root, { backgroundColor: theme.background }]} testID="vehicleDetail.screen">
       <Header title={t('vehicleRegistration')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <TitleView title={t('vehicleRegistration')} subTitle={t('registerContent')} />
+        <TitleView
+          testID="account.titleView"
+          title={t('vehicleRegistration')}
+          subTitle={t('registerContent')}
+        />
         <Text style={label}>{t('selectService')}</Text>
         <RenderServiceList serviceId={record.service_id} setSelectedItemIndex={setSelectedItemIndex} />
         {kind === 'rental' ? (

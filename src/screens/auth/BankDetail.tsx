@@ -194,6 +194,7 @@ export function BankDetail() {
       >
         <View style={formStyles.body}>
           <TitleView
+            testID="auth.titleView"
             title={t('bankDetails') || 'Bank Details'}
             subTitle={t('bankDetailsSecureNote') || 'Your bank details are secured & encrypted'}
           />

@@ -436,7 +436,7 @@ export function CreateAccount() {
         testID="createAccount.scroll"
       >
         <View style={formStyles.body}>
-          <TitleView title={t('createAccount')} subTitle={t('registerContent')} />
+          <TitleView testID="auth.titleView" title={t('createAccount')} subTitle={t('registerContent')} />
 
           <FieldLabel text={t('aadhaarVerification') || 'Aadhaar Verification'} />
           <Text style={look.note}>Verify your Aadhaar using DigiLocker</Text>

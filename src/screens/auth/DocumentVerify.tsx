@@ -5,6 +5,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isRecord } from '@/services/records';
 import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { AuthHeader, TitleView } from '@/screens/auth/kit';
+import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -13,7 +14,6 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { DatePicker } from './registration/DatePicker';
 import { isoDate, parseIsoDate } from './registration/dates';
 import { documentFormStyles } from './registration/documentFormStyles';
 import {
@@ -208,7 +208,7 @@ export function DocumentVerify() {
       </View>
       <ScrollView showsVerticalScrollIndicator={false}>
         <View style={[documentFormStyles.sub, documentFormStyles.spaceHorizantal]}>
-          <TitleView title={t('uploadDocuments')} subTitle={t('docApproval')} />
+          <TitleView testID="auth.titleView" title={t('uploadDocuments')} subTitle={t('docApproval')} />
           {status === 'failed' ? (
             <View style={styles.failed} testID="documentVerify.loadFailed">
               <Text style={[styles.text, { color: theme.text, textAlign: textRtlStyle }]}>
@@ -261,12 +261,14 @@ export function DocumentVerify() {
           testID="documentVerify.next"
         />
       </View>
-      <DatePicker
+      <CalendarPicker
+        confirm
+        yearSteps
         visible={dateFor !== null}
         value={dateValue}
         minimumDate={new Date()}
-        onConfirm={setDate}
-        onCancel={() => setDateFor(null)}
+        onChoose={setDate}
+        onDismiss={() => setDateFor(null)}
         testID="documentVerify.datePicker"
       />
     </View>

@@ -132,7 +132,11 @@ export function FleetDetails() {
       <RegistrationProgressBar fill={2} />
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={formStyles.body}>
-          <TitleView title={t('addCompanyDetailsTitle')} subTitle={t('addCompanyDetailsSubTitle')} />
+          <TitleView
+            testID="auth.titleView"
+            title={t('addCompanyDetailsTitle')}
+            subTitle={t('addCompanyDetailsSubTitle')}
+          />
           {field('companyName', t('companyName'), t('companyNameEnter'), t('companyNameError'))}
           {field('companyEmail', t('companyEmail'), t('companyEmailEnter'), t('companyEmailError'))}
           <View style={formStyles.section}>

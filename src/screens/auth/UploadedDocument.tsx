@@ -8,6 +8,7 @@ import { isRecord } from '@/services/records';
 import { getValue } from '@/services/storage';
 import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
+import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -15,7 +16,6 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { DatePicker } from './registration/DatePicker';
 import { RenderUpload } from './registration/RenderUpload';
 import { SourceSheet, type PhotoSource } from './registration/SourceSheet';
 import { isoDate, parseIsoDate } from './registration/dates';
@@ -239,20 +239,28 @@ export function UploadedDocument() {
           ) : null}
           {sections.all === null && sections.driver.length > 0 ? (
             <>
-              <TitleView title={t('driverDocuments')} subTitle={t('equireddocumentsdriver')} />
+              <TitleView
+                testID="auth.titleView"
+                title={t('driverDocuments')}
+                subTitle={t('equireddocumentsdriver')}
+              />
               {sections.driver.map(card)}
             </>
           ) : null}
           {sections.all !== null && sections.all.length > 0 ? (
             <>
-              <TitleView title={t('uploadDocuments')} subTitle={t('docApproval')} />
+              <TitleView testID="auth.titleView" title={t('uploadDocuments')} subTitle={t('docApproval')} />
               {sections.all.map(card)}
             </>
           ) : null}
           <View style={look.rule} />
           {sections.all === null && sections.vehicle.length > 0 ? (
             <>
-              <TitleView title={t('vehicleDocuments')} subTitle={t('requireddocumentsforverification')} />
+              <TitleView
+                testID="auth.titleView"
+                title={t('vehicleDocuments')}
+                subTitle={t('requireddocumentsforverification')}
+              />
               {sections.vehicle.map(card)}
             </>
           ) : null}
@@ -268,12 +276,14 @@ export function UploadedDocument() {
         />
       </View>
       <SourceSheet visible={sheetOpen} onChoose={choose} onClose={() => setSheetOpen(false)} />
-      <DatePicker
+      <CalendarPicker
+        confirm
+        yearSteps
         visible={dateFor !== null}
         value={dateValue}
         minimumDate={new Date()}
-        onConfirm={setDate}
-        onCancel={() => setDateFor(null)}
+        onChoose={setDate}
+        onDismiss={() => setDateFor(null)}
         testID="documents.datePicker"
       />
     </View>

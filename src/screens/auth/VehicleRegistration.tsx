@@ -106,7 +106,11 @@ export function VehicleRegistration() {
       <RegistrationProgressBar fill={3} />
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={vehicleFormStyles.subContainer}>
-          <TitleView title={t('vehicleRegistration')} subTitle={t('registerContent')} />
+          <TitleView
+            testID="auth.titleView"
+            title={t('vehicleRegistration')}
+            subTitle={t('registerContent')}
+          />
 
           <FieldLabel text={t('selectVehicle')} />
           <RenderVehicleList

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/services/store';
 import { getAllCountries } from '@/services/utils/countries';
+import { CountryPicker } from '@/ui/common/CountryPicker';
 import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';
@@ -14,7 +15,6 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { FleetIcon } from './fleetHome/FleetIcon';
-import { CountryPickerModal } from './documents/CountryPickerModal';
 import {
   categoryItems,
   defaultCountryCode,
@@ -295,8 +295,10 @@ export function AddDriverDetails() {
           testID="addDriverDetails.next"
         />
       </View>
-      <CountryPickerModal
+      <CountryPicker
         visible={countryOpen}
+        countries={getAllCountries()}
+        testID="countryPicker"
         onClose={() => setCountryOpen(false)}
         onSelect={(country) => {
           const code = diallingCode(country);

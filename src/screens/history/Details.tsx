@@ -12,7 +12,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { ContactLine } from './parts/ContactLine';
-import { Icon } from './parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 import { RiderAvatar } from './parts/RiderAvatar';
 import { figuresText, Stars } from './parts/Stars';
 import { isRideOpen } from './rideClassification';

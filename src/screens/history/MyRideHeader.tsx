@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';
 
-import { Icon } from './parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 
 /** The ride history's header: the title centred, the bell at the trailing end. */
 export function MyRideHeader() {

@@ -13,7 +13,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { documentSource, PDF_MIME_TYPE, saveInvoice } from './invoice';
-import { Icon } from './parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 
 const TAG = 'PdfViewer';
 

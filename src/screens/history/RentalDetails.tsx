@@ -9,9 +9,9 @@ import type { IconKey } from '@/ui/icons';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { Icon } from '@/ui/common/Icon';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Icon } from './parts/Icon';
 import { previewStyles, RequestHead, RequestRule, VehicleThumb } from './parts/RequestPreview';
 import { refusalMessageOf } from './PendingDetails/rideDetailsLogic';
 import {

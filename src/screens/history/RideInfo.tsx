@@ -7,9 +7,9 @@ import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { Icon } from '@/ui/common/Icon';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Icon } from './parts/Icon';
 import { previewStyles, RequestHead, RequestRule, VehicleThumb } from './parts/RequestPreview';
 import { asSent, partOf, requestDateParts, requestSymbolOf } from './requestFormat';
 import { biddingSwitchOf, rideInfoBlocksOf, rideInfoButtonLabel, rideInfoTarget } from './rideInfoLogic';

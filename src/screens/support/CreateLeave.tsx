@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { driverLeaveService } from '@/services/api';
 import { hasReply } from '@/services/api/types';
 import { isRecord } from '@/services/records';
+import { Dropdown } from '@/ui/common/Dropdown';
+import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -25,8 +27,6 @@ import {
   ymd,
   type LeaveTypeOption,
 } from './leave/leaveForm';
-import { DatePickerModal } from './parts/DatePickerModal';
-import { Dropdown } from './parts/Dropdown';
 
 /** The leave application: a type, the first and last day, and a reason. */
 export function CreateLeave() {
@@ -137,13 +137,15 @@ export function CreateLeave() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={label}>Leave Type</Text>
         <Dropdown
-          options={options}
+          items={options}
+          alignTextByDirection
+          ids="option"
           value={leaveType}
           placeholder="Select Leave Type"
           open={open}
-          onOpenChange={setOpen}
-          onChoose={(value) => setLeaveType(String(value))}
-          zIndex={3}
+          setOpen={setOpen}
+          onSelectItem={({ value }) => setLeaveType(String(value))}
+          floatOver={3}
           testID="createLeave.type"
         />
         {typeError ? <Text style={styles.error}>{typeError}</Text> : null}
@@ -205,7 +207,7 @@ export function CreateLeave() {
           testID="createLeave.submit"
         />
       </View>
-      <DatePickerModal
+      <CalendarPicker
         visible={picker === 'from'}
         value={from}
         minimumDate={new Date()}
@@ -213,7 +215,7 @@ export function CreateLeave() {
         onDismiss={() => setPicker(null)}
         testID="createLeave.fromPicker"
       />
-      <DatePickerModal
+      <CalendarPicker
         visible={picker === 'to'}
         value={to}
         minimumDate={from}

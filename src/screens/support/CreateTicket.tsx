@@ -11,6 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/services/store';
+import { Dropdown, type DropdownItem } from '@/ui/common/Dropdown';
 import { Button, Header, Input } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -19,7 +20,6 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Dropdown, type DropdownOption } from './parts/Dropdown';
 import { dataList, textOf } from './tickets/ticketFormat';
 import {
   attachmentRows,
@@ -32,7 +32,7 @@ import {
 export const DESCRIPTION_LIMIT = 500;
 
 /** Options of a stored body's `data` list, or null while the body holds no list. */
-function optionsOf(body: unknown): DropdownOption[] | null {
+function optionsOf(body: unknown): DropdownItem[] | null {
   if (!isRecord(body) || !Array.isArray(body.data)) return null;
   return dataList(body)
     .filter((record) => typeof record.id === 'number' || typeof record.id === 'string')
@@ -40,9 +40,9 @@ function optionsOf(body: unknown): DropdownOption[] | null {
 }
 
 /** The options of the last stored body that held a list; a body without one keeps them. */
-function useKeptOptions(body: unknown): DropdownOption[] {
+function useKeptOptions(body: unknown): DropdownItem[] {
   const [seen, setSeen] = useState(body);
-  const [options, setOptions] = useState<DropdownOption[]>(() => optionsOf(body) ?? []);
+  const [options, setOptions] = useState<DropdownItem[]>(() => optionsOf(body) ?? []);
   if (body !== seen) {
     setSeen(body);
     const next = optionsOf(body);
@@ -200,32 +200,36 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
 
         <Text style={label}>{t('priority')}</Text>
         <Dropdown
-          options={priorityOptions}
+          items={priorityOptions}
+          alignTextByDirection
+          ids="option"
           value={priority}
           placeholder={t('selectPriority')}
           open={openPicker === 'priority'}
-          onOpenChange={(open) => setOpenPicker(open ? 'priority' : null)}
-          onChoose={(value) => {
+          setOpen={(open) => setOpenPicker(open ? 'priority' : null)}
+          onSelectItem={({ value }) => {
             setPriority(value);
             setError('priority', '');
           }}
-          zIndex={3}
+          floatOver={3}
           testID="createTicket.priority"
         />
         <ErrorLine text={errors.priority} testID="createTicket.priority.error" />
 
         <Text style={label}>{t('department')}</Text>
         <Dropdown
-          options={departmentOptions}
+          items={departmentOptions}
+          alignTextByDirection
+          ids="option"
           value={department}
           placeholder={t('selectDepartment')}
           open={openPicker === 'department'}
-          onOpenChange={(open) => setOpenPicker(open ? 'department' : null)}
-          onChoose={(value) => {
+          setOpen={(open) => setOpenPicker(open ? 'department' : null)}
+          onSelectItem={({ value }) => {
             setDepartment(value);
             setError('department', '');
           }}
-          zIndex={2}
+          floatOver={2}
           testID="createTicket.department"
         />
         <ErrorLine text={errors.department} testID="createTicket.department.error" />

@@ -54,19 +54,3 @@ export function verifyBody(
     ? { token: password, email_or_phone: phone, country_code: withoutPlus(callingCode) }
     : { token: password, email_or_phone: email };
 }
-
-/** The countries whose name holds the search text and, when a letter is chosen, begins with it. */
-export function filteredCountries(
-  countries: readonly Country[],
-  search: string,
-  letter: string | null,
-): Country[] {
-  const wanted = search.trim().toLowerCase();
-  return countries.filter((country) => {
-    const name = country.name.common;
-    return (
-      (wanted === '' || name.toLowerCase().includes(wanted)) &&
-      (letter === null || name.toUpperCase().startsWith(letter))
-    );
-  });
-}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   categoryDataGet,
@@ -9,6 +9,7 @@ import {
   vehicleTypeDataGet,
 } from '@/services/store';
 import type { Id } from '@/services/records';
+import { CustomCheckbox } from '@/ui/common/CustomCheckbox';
 import RemoteSvgIcon from '@/ui/common/RemoteSvgIcon';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { appIcons } from '@/ui/icons';
@@ -210,6 +211,7 @@ export function RenderVehicleList({
   );
 }
 
+/** A tick box of the record, shown and not changed. */
 export function ReadOnlyCheckbox({
   label,
   checked,
@@ -219,27 +221,10 @@ export function ReadOnlyCheckbox({
   checked: boolean;
   testID: string;
 }) {
-  const { viewRtlStyle } = useValues();
-  const theme = useScreenTheme();
-  const Tick = appIcons.CheckTic;
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: true }}
-      testID={testID}
-      style={[styles.checkRow, { flexDirection: viewRtlStyle }]}
-    >
-      <View
-        style={[
-          styles.checkBox,
-          checked ? { backgroundColor: theme.text, borderColor: theme.text } : { borderColor: theme.border },
-        ]}
-      >
-        {checked ? <Tick /> : null}
-      </View>
-      <Text style={[styles.checkLabel, { color: theme.text }]}>{label}</Text>
-    </Pressable>
+    <View style={styles.checkRow}>
+      <CustomCheckbox label={label} checked={checked} disabled testID={testID} />
+    </View>
   );
 }
 
@@ -271,14 +256,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(1) },
-  checkRow: { alignItems: 'center', marginRight: windowWidth(5), marginVertical: windowHeight(0.8) },
-  checkBox: {
-    width: 18,
-    height: 18,
-    borderWidth: 1,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkLabel: { marginHorizontal: windowWidth(2), fontFamily: appFonts.regular },
+  checkRow: { marginRight: windowWidth(5), marginVertical: windowHeight(0.8) },
 });

@@ -5,8 +5,8 @@
 export { Background } from './Background';
 export { AuthHeader, type AuthHeaderProps } from './AuthHeader';
 export { InputBox, type InputBoxProps } from './InputBox';
-export { TitleView, type TitleViewProps } from './TitleView';
-export { CustomCheckbox, type CustomCheckboxProps } from './CustomCheckbox';
+export { TitleView, type TitleViewProps } from '@/ui/common/TitleView';
+export { CustomCheckbox, type CustomCheckboxProps } from '@/ui/common/CustomCheckbox';
 export {
   RegistrationProgressBar,
   REGISTRATION_STEPS,

@@ -143,11 +143,23 @@ describe('CustomCheckbox', () => {
 describe('TitleView and AuthTitle', () => {
   it('shows the set-as-primary row only when asked, with the mark handed on', () => {
     const onPress = jest.fn();
-    const { rerender } = renderWithProviders(<TitleView title="Bank" subTitle="Your account" />, {
-      translations: { setAsPrimary: 'Set as primary' },
-    });
+    const { rerender } = renderWithProviders(
+      <TitleView testID="auth.titleView" title="Bank" subTitle="Your account" />,
+      {
+        translations: { setAsPrimary: 'Set as primary' },
+      },
+    );
     expect(screen.queryByTestId('auth.titleView.primary')).toBeNull();
-    rerender(<TitleView title="Bank" subTitle="Your account" primary selected onPress={onPress} />);
+    rerender(
+      <TitleView
+        testID="auth.titleView"
+        title="Bank"
+        subTitle="Your account"
+        primary
+        selected
+        onPress={onPress}
+      />,
+    );
     expect(screen.getByText('Set as primary')).toBeTruthy();
     fireEvent.press(screen.getByTestId('auth.titleView.primary.radio'));
     expect(onPress).toHaveBeenCalled();
@@ -159,7 +171,7 @@ describe('TitleView and AuthTitle', () => {
   ])('right-to-left %s aligns the texts %s', (rtl, align, colour) => {
     renderWithProviders(
       <>
-        <TitleView title="Bank" subTitle="Your account" />
+        <TitleView testID="auth.titleView" title="Bank" subTitle="Your account" />
         <AuthTitle title="Welcome" subTitle="Sign in" />
       </>,
       { rtl },

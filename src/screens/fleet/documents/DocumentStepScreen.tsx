@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { imagePicker } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
 import { documentGet, useAppDispatch, type AppDispatch } from '@/services/store';
+import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { useScreenTheme } from '@/ui/context';
@@ -35,7 +36,7 @@ import {
   type UploadedDocuments,
 } from './documentStep';
 import { RenderDocumentUpload } from './RenderDocumentUpload';
-import { DayPicker, ImageSourceSheet, StepProgress, StepTitle } from './StepParts';
+import { ImageSourceSheet, StepProgress, StepTitle } from './StepParts';
 
 /** What tells the vehicle step and the driver step apart. */
 export interface DocumentStepConfig {
@@ -273,15 +274,18 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
         />
       </View>
       {dateTarget ? (
-        <DayPicker
+        <CalendarPicker
+          visible
+          confirm
+          testID="fleetStep.datePicker"
           value={dateValue}
           minimumDate={today}
-          onConfirm={(date) => {
+          onChoose={(date) => {
             const slug = dateTarget;
             setDates((current) => ({ ...current, [slug]: localDay(date) }));
             setDateTarget(null);
           }}
-          onCancel={() => setDateTarget(null)}
+          onDismiss={() => setDateTarget(null)}
         />
       ) : null}
       <ImageSourceSheet

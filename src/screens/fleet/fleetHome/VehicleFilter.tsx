@@ -1,12 +1,11 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/services/records';
+import { CustomCheckbox } from '@/ui/common/CustomCheckbox';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
-
-import { FleetIcon } from './FleetIcon';
 
 export interface VehicleFilterProps {
   visible: boolean;
@@ -16,35 +15,6 @@ export interface VehicleFilterProps {
   onToggle: (id: unknown) => void;
   onClear: () => void;
   onClose: () => void;
-}
-
-/** A small square box, filled and ticked while checked. */
-function FilterCheckbox({
-  checked,
-  onPress,
-  testID,
-}: {
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const theme = useScreenTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel="Choose vehicle type"
-      testID={testID}
-      hitSlop={6}
-      style={[
-        styles.box,
-        checked ? { borderColor: theme.text, backgroundColor: theme.text } : { borderColor: theme.border },
-      ]}
-    >
-      {checked ? <FleetIcon name="CheckTic" /> : null}
-    </Pressable>
-  );
 }
 
 /** The vehicle-type filter: every toggle applies at once; both footer buttons only close. */
@@ -96,9 +66,10 @@ export function VehicleFilter({
                   <Text style={[styles.name, { color: theme.text, textAlign: textRtlStyle }]}>
                     {typeof type.name === 'string' ? type.name : ''}
                   </Text>
-                  <FilterCheckbox
+                  <CustomCheckbox
                     checked={checked}
                     onPress={() => onToggle(type.id)}
+                    accessibilityLabel="Choose vehicle type"
                     testID={`${rowId}.check`}
                   />
                 </Pressable>
@@ -145,14 +116,6 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: windowHeight(1), borderBottomWidth: 1, gap: windowWidth(3) },
   image: { width: windowWidth(12), height: windowHeight(4) },
   name: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   footer: { justifyContent: 'space-between' },
   footerButton: { flex: 1, alignItems: 'center', paddingVertical: windowHeight(1) },
   footerText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },

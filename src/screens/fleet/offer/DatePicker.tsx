@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';
-
-import { DayPicker } from '../documents/StepParts';
-
-// The offer's dates have no earliest day.
-const NO_EARLIEST = new Date(1970, 0, 1);
 
 export interface DatePickerProps {
   label: string;
@@ -40,14 +36,16 @@ export function DatePicker({ label, date, onChange, testID }: DatePickerProps) {
         </Text>
       </View>
       {open ? (
-        <DayPicker
+        <CalendarPicker
+          visible
+          confirm
           value={date}
-          minimumDate={NO_EARLIEST}
-          onConfirm={(chosen) => {
+          testID="fleetStep.datePicker"
+          onChoose={(chosen) => {
             setOpen(false);
             onChange(chosen);
           }}
-          onCancel={() => {
+          onDismiss={() => {
             setOpen(false);
             onChange(date);
           }}

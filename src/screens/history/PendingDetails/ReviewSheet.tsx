@@ -8,7 +8,7 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Icon } from '../parts/Icon';
+import { Icon } from '@/ui/common/Icon';
 
 export const REVIEW_SHEET_HEIGHT = '42%';
 export const REVIEW_STAR_COUNT = 5;

@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Icon } from './Icon';
+import { Icon } from '@/ui/common/Icon';
 
 /** The chat target of a ride: its ride, driver and rider ids, the rider's name and picture. */
 export function chatTargetOf(ride: UnknownRecord) {

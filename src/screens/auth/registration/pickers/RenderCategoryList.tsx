@@ -4,7 +4,7 @@ import { categoryDataGet, useAppDispatch, useAppSelector } from '@/services/stor
 import { useTranslation } from '@/ui/i18n';
 
 import { categoriesOf, type CatalogueId, type CategoryEntry } from './catalogue';
-import { Dropdown } from './Dropdown';
+import { Dropdown } from '@/ui/common/Dropdown';
 
 export interface RenderCategoryListProps {
   /** The service whose categories are listed (compared as numbers). */

@@ -4,7 +4,7 @@ import { categoryDataGet, useAppDispatch, useAppSelector } from '@/services/stor
 import { useTranslation } from '@/ui/i18n';
 
 import { categoriesOf, normalizedServiceType, type CatalogueId, type CategoryEntry } from './catalogue';
-import { Dropdown } from './Dropdown';
+import { Dropdown } from '@/ui/common/Dropdown';
 
 export interface RenderCategoryRegProps {
   /** A service type: the categories of this type are listed. */

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector, vehicleTypeDataGet } from '@/services/s
 import { useTranslation } from '@/ui/i18n';
 
 import { vehicleTypesOf, type CatalogueId } from './catalogue';
-import { Dropdown, type DropdownItem } from './Dropdown';
+import { Dropdown, type DropdownItem } from '@/ui/common/Dropdown';
 
 export interface RenderVehicleListProps {
   /** Empty or 0: no request; the types already in the store are listed. */

@@ -9,7 +9,7 @@ export interface IconProps extends Pick<RegistryIconProps, 'color' | 'fill' | 'b
   testID?: string;
 }
 
-/** An icon of the registry by key, wrapped so tests and page objects can find it. */
+/** An icon of the registry by key, wrapped so tests and page objects can find it (`icon.KEY`). */
 export function Icon({ name, testID, ...colours }: IconProps) {
   return <View testID={testID ?? `icon.${name}`}>{createElement(appIcons[name], colours)}</View>;
 }

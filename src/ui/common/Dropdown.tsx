@@ -6,8 +6,6 @@ import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { turned } from '../parts';
-
 export type DropdownValue = string | number;
 
 export interface DropdownItem {
@@ -30,12 +28,24 @@ export interface DropdownProps {
   borderColor?: string;
   /** The field's text aligns right in right-to-left layout. */
   alignTextByDirection?: boolean;
+  /** The list lies over the fields below instead of pushing them down, at this stacking order. */
+  floatOver?: number;
+  /** Read out for the field; the shown text by default. */
+  accessibilityLabel?: string;
+  /**
+   * Where the ids go: `wrapped`, the whole is `testID`, the field `.field`, the entries `.item.V`;
+   * `option`, the field is `testID` and the entries `.option.V`; `plain`, the entries `testID.V`.
+   */
+  ids?: 'wrapped' | 'option' | 'plain';
   testID: string;
 }
 
+const ENTRY_INFIX = { wrapped: '.item.', option: '.option.', plain: '.' } as const;
+
 /**
- * A dropdown field whose list opens in place, below the field, as a nested scroll. The caller holds
- * the open flag, the value and the entries.
+ * The dropdown field of the forms. Its list opens in place, below the field, as a nested scroll, or
+ * floats over the fields below (`floatOver`). The caller holds the open flag, the value and the
+ * entries; a pick closes the list, then is handed on.
  */
 export function Dropdown({
   open,
@@ -48,11 +58,16 @@ export function Dropdown({
   emptyText,
   borderColor,
   alignTextByDirection = false,
+  floatOver,
+  accessibilityLabel,
+  ids = 'wrapped',
   testID,
 }: DropdownProps) {
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();
   const theme = useScreenTheme();
-  const chosen = items.find((item) => item.value === value);
+  // Ids may come back from the server as numbers or as their strings.
+  const isValue = (item: DropdownItem) => value !== null && String(item.value) === String(value);
+  const chosen = items.find(isValue);
   const shownText = chosen?.label ?? (value !== null && value !== '' ? String(value) : placeholder);
   const look = useMemo(() => {
     const surface = isDark ? appColors.darkThemeSub : appColors.white;
@@ -71,7 +86,11 @@ export function Dropdown({
         styles.text,
         { textAlign: align, color: chosen || value ? theme.text : appColors.secondaryFont },
       ],
-      list: [styles.list, { backgroundColor: surface, borderColor: theme.border }],
+      list: [
+        styles.list,
+        floatOver !== undefined && styles.floating,
+        { backgroundColor: surface, borderColor: theme.border },
+      ],
       itemText: [styles.itemText, { color: theme.text, textAlign: align }],
     };
   }, [
@@ -79,6 +98,7 @@ export function Dropdown({
     borderColor,
     chosen,
     disabled,
+    floatOver,
     isDark,
     open,
     textRtlStyle,
@@ -90,20 +110,23 @@ export function Dropdown({
   const { Back } = appIcons;
 
   return (
-    <View testID={testID}>
+    <View
+      style={floatOver !== undefined && { zIndex: open ? floatOver + 10 : floatOver }}
+      testID={ids === 'wrapped' ? testID : undefined}
+    >
       <Pressable
         onPress={disabled ? undefined : () => setOpen(!open)}
         disabled={disabled}
         style={look.field}
         accessibilityRole="button"
-        accessibilityLabel={shownText || placeholder}
+        accessibilityLabel={accessibilityLabel ?? (shownText || placeholder)}
         accessibilityState={{ disabled, expanded: open }}
-        testID={`${testID}.field`}
+        testID={ids === 'wrapped' ? `${testID}.field` : testID}
       >
         <Text style={look.text} numberOfLines={1} testID={`${testID}.value`}>
           {shownText}
         </Text>
-        <View style={turned(open ? 1 : 3)}>
+        <View style={open ? styles.chevronOpen : styles.chevronShut}>
           <Back color={theme.text} />
         </View>
       </Pressable>
@@ -124,13 +147,13 @@ export function Dropdown({
                   }}
                   style={({ pressed }) => [
                     styles.item,
-                    item.value === value && styles.selected,
+                    isValue(item) && styles.selected,
                     pressed && styles.pressed,
                   ]}
                   accessibilityRole="button"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ selected: item.value === value }}
-                  testID={`${testID}.item.${String(item.value)}`}
+                  accessibilityState={{ selected: isValue(item) }}
+                  testID={`${testID}${ENTRY_INFIX[ids]}${String(item.value)}`}
                 >
                   <Text style={look.itemText}>{item.label}</Text>
                 </Pressable>
@@ -159,6 +182,9 @@ const styles = StyleSheet.create({
     borderRadius: windowHeight(0.8),
     marginTop: windowHeight(0.5),
   },
+  floating: { position: 'absolute', top: windowHeight(6), left: 0, right: 0, elevation: 4 },
+  chevronOpen: { transform: [{ rotate: '90deg' }] },
+  chevronShut: { transform: [{ rotate: '270deg' }] },
   item: { paddingVertical: windowHeight(1.3), paddingHorizontal: windowWidth(3) },
   selected: { backgroundColor: appColors.subPrimary },
   pressed: { opacity: 0.7 },

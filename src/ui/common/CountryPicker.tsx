@@ -1,32 +1,72 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getAllCountries, type Country } from '@/services/utils/countries';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { callingCodeFor, filteredCountries } from './contactLogic';
-
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 
-export interface CountryPickerProps {
-  visible: boolean;
-  onSelect: (country: Country) => void;
-  onClose: () => void;
+/** What the picker reads of a country. */
+export interface PickerCountry {
+  cca2: string;
+  name: { common: string };
+  idd: { root: string; suffixes: readonly string[] };
 }
 
-/** Every country with its calling code, a search field and a letter filter, in the app's theme. */
-export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+/** The country's calling code with its plus: the root alone where it has several suffixes. */
+export function diallingCode({ idd: { root, suffixes } }: PickerCountry): string {
+  return suffixes.length === 1 ? `${root}${suffixes[0]}` : root;
+}
+
+/** The countries whose name holds the search and starts with the letter, by name. */
+export function filteredCountries<C extends PickerCountry>(
+  countries: readonly C[],
+  search: string,
+  letter: string | null,
+): C[] {
+  const wanted = search.trim().toLowerCase();
+  return countries
+    .filter((country) => {
+      const name = country.name.common;
+      return (
+        (wanted === '' || name.toLowerCase().includes(wanted)) &&
+        (letter === null || name.toUpperCase().startsWith(letter))
+      );
+    })
+    .sort((a, b) => a.name.common.localeCompare(b.name.common));
+}
+
+export interface CountryPickerProps<C extends PickerCountry> {
+  visible: boolean;
+  /** Those without a calling code are left out. */
+  countries: readonly C[];
+  onSelect: (country: C) => void;
+  onClose: () => void;
+  /** The page; its search field, close button and letters are `.search`, `.close`, `.letter.X`. */
+  testID: string;
+  /** A country's row is `rowTestID.CCA2`; `testID` by default. */
+  rowTestID?: string;
+}
+
+/** Every country with its calling code, a search field and a letter filter, in a full-screen page. */
+export function CountryPicker<C extends PickerCountry>({
+  visible,
+  countries,
+  onSelect,
+  onClose,
+  testID,
+  rowTestID = testID,
+}: CountryPickerProps<C>) {
   const { isDark } = useValues();
   const theme = useScreenTheme();
   const [search, setSearch] = useState('');
   const [letter, setLetter] = useState<string | null>(null);
-  const countries = useMemo(() => getAllCountries().filter((country) => country.idd.root !== ''), []);
-  const shown = useMemo(() => filteredCountries(countries, search, letter), [countries, search, letter]);
+  const callable = useMemo(() => countries.filter((country) => country.idd.root !== ''), [countries]);
+  const shown = useMemo(() => filteredCountries(callable, search, letter), [callable, search, letter]);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.root, { backgroundColor: theme.background }]} testID="editDetails.countryPicker">
+      <View style={[styles.root, { backgroundColor: theme.background }]} testID={testID}>
         <View style={styles.top}>
           <TextInput
             value={search}
@@ -38,13 +78,13 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
               { color: theme.text, borderColor: theme.border, backgroundColor: theme.card },
             ]}
             accessibilityLabel="Search countries"
-            testID="editDetails.countryPicker.search"
+            testID={`${testID}.search`}
           />
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="Close"
-            testID="editDetails.countryPicker.close"
+            testID={`${testID}.close`}
           >
             <Text style={[styles.close, { color: theme.text }]}>✕</Text>
           </Pressable>
@@ -56,7 +96,8 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
               onPress={() => setLetter((current) => (current === item ? null : item))}
               accessibilityRole="button"
               accessibilityLabel={`Countries starting with ${item}`}
-              testID={`editDetails.countryPicker.letter.${item}`}
+              accessibilityState={{ selected: letter === item }}
+              testID={`${testID}.letter.${item}`}
               style={[styles.letter, letter === item && styles.letterOn]}
             >
               <Text style={{ color: letter === item ? appColors.white : theme.text }}>{item}</Text>
@@ -66,16 +107,17 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
         <FlatList
           data={shown}
           keyExtractor={(country) => country.cca2}
+          keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable
               onPress={() => onSelect(item)}
               accessibilityRole="button"
               accessibilityLabel={item.name.common}
-              testID={`editDetails.country.${item.cca2}`}
+              testID={`${rowTestID}.${item.cca2}`}
               style={[styles.row, { borderBottomColor: isDark ? appColors.darkborder : appColors.border }]}
             >
               <Text style={[styles.name, { color: theme.text }]}>{item.name.common}</Text>
-              <Text style={styles.code}>{callingCodeFor(item, '')}</Text>
+              <Text style={styles.code}>{diallingCode(item)}</Text>
             </Pressable>
           )}
         />

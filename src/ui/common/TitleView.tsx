@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomRadioButton } from '@/ui/commonComponents';
+import { CustomRadioButton } from '@/ui/common/CustomRadioButton';
 import { useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale/percent';
@@ -16,10 +16,21 @@ export interface TitleViewProps {
   /** For the set-as-primary row's radio mark; the caller holds the selection. */
   onPress?: () => void;
   selected?: boolean;
+  testID?: string;
 }
 
-/** The title and subtitle block at the top of a form step. */
-export function TitleView({ title, subTitle, primary, onPress, selected }: TitleViewProps) {
+/**
+ * The bold title and the smaller subtitle at the top of a form or a form step, aligned by the text
+ * direction; optionally a set-as-primary mark beside the title.
+ */
+export function TitleView({
+  title,
+  subTitle,
+  primary,
+  onPress,
+  selected,
+  testID = 'titleView',
+}: TitleViewProps) {
   const { isDark, rtl, viewRtlStyle, textRtlStyle } = useValues();
   const { t } = useTranslation();
   const look = useMemo(
@@ -34,19 +45,19 @@ export function TitleView({ title, subTitle, primary, onPress, selected }: Title
     [viewRtlStyle, isDark, textRtlStyle, rtl],
   );
   return (
-    <View testID="auth.titleView">
+    <View testID={testID}>
       <View style={look.row}>
-        <Text style={look.title} testID="auth.titleView.title">
+        <Text style={look.title} testID={`${testID}.title`}>
           {title ?? ''}
         </Text>
         {primary ? (
-          <View style={look.primaryRow} testID="auth.titleView.primary">
-            <CustomRadioButton onPress={onPress} selected={selected} testID="auth.titleView.primary.radio" />
+          <View style={look.primaryRow} testID={`${testID}.primary`}>
+            <CustomRadioButton onPress={onPress} selected={selected} testID={`${testID}.primary.radio`} />
             <Text style={look.primaryText}>{t('setAsPrimary')}</Text>
           </View>
         ) : null}
       </View>
-      <Text style={look.subTitle} testID="auth.titleView.subTitle">
+      <Text style={look.subTitle} testID={`${testID}.subTitle`}>
         {subTitle ?? ''}
       </Text>
     </View>

@@ -12,13 +12,24 @@ export interface CustomCheckboxProps {
   checked?: boolean;
   /** Called on a press anywhere on the row; the caller flips `checked`. */
   onPress?: () => void;
+  /** Shown, not changed: a read-only record. */
+  disabled?: boolean;
+  /** Read out; the label, or "Checkbox", by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 const CheckTic = appIcons.CheckTic;
 
 /** A labelled tick box that holds no state of its own. */
-export function CustomCheckbox({ label, checked, onPress, testID = 'auth.checkbox' }: CustomCheckboxProps) {
+export function CustomCheckbox({
+  label,
+  checked,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  testID = 'auth.checkbox',
+}: CustomCheckboxProps) {
   const { isDark, viewRtlStyle } = useValues();
   const theme = useScreenTheme();
   const look = useMemo(
@@ -36,10 +47,12 @@ export function CustomCheckbox({ label, checked, onPress, testID = 'auth.checkbo
   );
   return (
     <Pressable
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      hitSlop={6}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: Boolean(checked) }}
-      accessibilityLabel={label || 'Checkbox'}
+      accessibilityState={{ checked: Boolean(checked), disabled }}
+      accessibilityLabel={accessibilityLabel ?? (label || 'Checkbox')}
       testID={testID}
       style={look.row}
     >
