@@ -57,7 +57,7 @@ import { FleetIcon } from './fleetHome/FleetIcon';
 import { FleetNoService } from './fleetHome/FleetNoService';
 import { StatusButton } from './fleetHome/StatusButton';
 import { toggleVehicleSelection } from './fleetHome/liveDrivers';
-import { useFleetTour } from './fleetHome/useFleetTour';
+import { useFocusedTour } from '@/ui/tour/useFocusedTour';
 import { useLiveDrivers } from './fleetHome/useLiveDrivers';
 import { VehicleFilter } from './fleetHome/VehicleFilter';
 import { MapScreenFleet, type MapScreenFleetHandle } from './MapScreenFleet';
@@ -303,7 +303,7 @@ export function FleetHome() {
     setTimeout(() => permissions.exitApp(), EXIT_DELAY_MS);
   }, []);
 
-  useFleetTour(focused, noServiceShown);
+  useFocusedTour(focused, noServiceShown);
 
   // Blocking until the back end answers: one post at a time, and a refused one puts everything back.
   const updateStatus = async (isOnline: 0 | 1, previous: FleetStatus) => {

@@ -43,7 +43,7 @@ import { useAvailability } from './home/useAvailability';
 import { useHeldRequests } from './home/useHeldRequests';
 import { useHomeDuties } from './home/useHomeDuties';
 import { useRequestIntake } from './home/useRequestIntake';
-import { useHomeTour } from './home/useHomeTour';
+import { useFocusedTour } from '@/ui/tour/useFocusedTour';
 import { useHomeSheets, useRejectedSnapshot, useRequestList } from './home/useRequestList';
 import { MapScreen, type MapScreenHandle } from './MapScreen';
 import { RateCustomer } from './RateCustomer';
@@ -184,7 +184,7 @@ export function Home() {
   }, []);
   const handleCloseSheet = useCallback(() => exitSheet.current?.close(), []);
 
-  useHomeTour(focused, duties.noServiceShown);
+  useFocusedTour(focused, duties.noServiceShown);
 
   const handleFocusPress = useCallback(() => {
     void duties.zoneCheck(true);

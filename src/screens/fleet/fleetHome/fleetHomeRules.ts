@@ -14,8 +14,6 @@ export const MAP_GENERATION_DELAYS_MS: readonly number[] = [500, 1000];
 export const PULSE_CIRCLE_MS = 2000;
 export const PULSE_SECOND_DELAY_MS = 600;
 export const EXIT_DELAY_MS = 150;
-export const TOUR_START_DELAY_MS = 500;
-export const TOUR_SEEN_KEY = 'hasSeenTour';
 /** The random key of a status sound player stays below this. */
 export const SOUND_KEY_LIMIT = 10000;
 

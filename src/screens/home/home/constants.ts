@@ -35,9 +35,6 @@ export const ZONE_CHECK_EARTH_DIAMETER_M = 12_742_000;
 
 /** The exit sheet closes, then the app leaves this much later. */
 export const EXIT_DELAY_MS = 150;
-/** The first-run tour starts this long after interactions and one frame. */
-export const TOUR_START_DELAY_MS = 500;
-export const TOUR_SEEN_KEY = 'hasSeenTour';
 
 /** Sheet snap points, as shares of the screen. */
 export const REQUEST_SHEET_SNAP_POINTS = ['54%', '85%'];

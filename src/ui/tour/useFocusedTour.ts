@@ -4,8 +4,12 @@ import { useCopilot } from 'react-native-copilot';
 
 import { getValue, setValue } from '@/services/storage';
 
-import { TOUR_SEEN_KEY, TOUR_START_DELAY_MS } from './constants';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/ui/common/useLatest';
+
+/** The storage key that records the tour as seen. */
+export const TOUR_SEEN_KEY = 'hasSeenTour';
+/** The first-run tour starts this long after interactions and one frame. */
+export const TOUR_START_DELAY_MS = 500;
 
 /** Runs once the app is idle (pending interactions done), where the platform can tell. */
 function afterInteractions(run: () => void): void {
@@ -16,11 +20,11 @@ function afterInteractions(run: () => void): void {
 }
 
 /**
- * Home's guided tour, kept to the times Home has focus. The overlay covers the whole window and
- * catches every press, so a tour opened (or still opening) while another screen is on top would
- * block that screen.
+ * A home screen's guided tour (the driver's or the fleet owner's), kept to the times that screen has
+ * focus. The overlay covers the whole window and catches every press, so a tour opened (or still
+ * opening) while another screen is on top would block that screen.
  */
-export function useHomeTour(focused: boolean, noServiceShown: boolean): void {
+export function useFocusedTour(focused: boolean, noServiceShown: boolean): void {
   const { start, stop, totalStepsNumber, visible } = useCopilot();
   // Set by the focus events themselves, so a late timer sees a blur at once.
   const hasFocus = useRef(false);
@@ -50,7 +54,7 @@ export function useHomeTour(focused: boolean, noServiceShown: boolean): void {
     if (visible && !focused) void stop();
   }, [visible, focused, stop]);
 
-  // First run: left for a later focus when Home is not on top, so "hasSeenTour" is not spent unseen.
+  // First run: left for a later focus when the screen is not on top, so "hasSeenTour" is not spent unseen.
   const tourReady = totalStepsNumber > 0;
   const latestTourReady = useLatest(tourReady);
   useEffect(() => {
