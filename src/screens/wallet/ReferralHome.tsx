@@ -1,7 +1,8 @@
-import { ImageBackground, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { clipboard } from '@/platform/clipboard';
+import { sharing } from '@/platform/sharing';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
@@ -47,7 +48,7 @@ export function ReferralHome() {
       config.riderAppStoreUrl,
     );
     try {
-      await Share.share({ message, title: SHARE_TITLE }, { dialogTitle: SHARE_TITLE });
+      await sharing.shareMessage({ message, title: SHARE_TITLE });
     } catch (error) {
       logger.error(TAG, '❌ Error sharing referral:', { error: String(error) });
     }

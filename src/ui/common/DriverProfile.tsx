@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linking } from '@/platform/linking';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
@@ -96,7 +97,7 @@ export function DriverProfile({ rideDetails, userDetails, borderRadius, istrue }
     });
   const call = () => {
     // Without a number the dialler would open on "tel:" alone; there is no one to call.
-    if (phone) Linking.openURL(`tel:${phone}`).catch(() => undefined);
+    if (phone) linking.openUrl(`tel:${phone}`).catch(() => undefined);
   };
 
   return (

@@ -51,12 +51,12 @@ describe('links', () => {
 });
 
 describe('Open in App', () => {
-  const linking = (canOpen: boolean | Error): LinkOpener & { openURL: jest.Mock } => ({
-    canOpenURL: jest.fn(async () => {
+  const linking = (canOpen: boolean | Error): LinkOpener & { openUrl: jest.Mock } => ({
+    canOpenUrl: jest.fn(async () => {
       if (canOpen instanceof Error) throw canOpen;
       return canOpen;
     }),
-    openURL: jest.fn(async () => true),
+    openUrl: jest.fn(async () => undefined),
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('Open in App', () => {
   ])('%s', async (_case, type, canOpen, opened) => {
     const opener = linking(canOpen);
     await openInNativeApp(type, '12.9', 77.5, opener, HOSTS);
-    expect(opener.openURL.mock.calls).toEqual([[opened]]);
+    expect(opener.openUrl.mock.calls).toEqual([[opened]]);
   });
 
   it.each([
@@ -84,12 +84,12 @@ describe('Open in App', () => {
   ])('does nothing with %s', async (_case, lat, lng) => {
     const opener = linking(true);
     await openInNativeApp('waze', lat, lng, opener, HOSTS);
-    expect(opener.openURL).not.toHaveBeenCalled();
+    expect(opener.openUrl).not.toHaveBeenCalled();
   });
 
   it('ignores a failure of the final opening', async () => {
     const opener = linking(false);
-    opener.openURL.mockRejectedValue(new Error('nothing opens it'));
+    opener.openUrl.mockRejectedValue(new Error('nothing opens it'));
     await expect(openInNativeApp('bing', 1, 2, opener, HOSTS)).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linking } from '@/platform/linking';
 import { WebPage } from '@/platform/WebPage';
 import type { WebPageLoadRequest } from '@/platform/WebPage.types';
 import { useValues } from '@/ui/context';
@@ -49,7 +50,7 @@ export function MapWebView() {
       const decision = mapPageLoad(url);
       if (decision.load) return true;
       if (decision.openOutside === null) void openApp();
-      else Linking.openURL(decision.openOutside).catch(() => openApp());
+      else linking.openUrl(decision.openOutside).catch(() => openApp());
       return false;
     },
     [openApp],

@@ -39,14 +39,13 @@ describe('the point handed off', () => {
 
 describe('gotoOtherMap', () => {
   function device(apps: boolean | Error, webOpens = true) {
-    const linking: LinkOpener & { openURL: jest.Mock; canOpenURL: jest.Mock } = {
-      canOpenURL: jest.fn(async () => {
+    const linking: LinkOpener & { openUrl: jest.Mock; canOpenUrl: jest.Mock } = {
+      canOpenUrl: jest.fn(async () => {
         if (apps instanceof Error) throw apps;
         return apps;
       }),
-      openURL: jest.fn(async (url: string) => {
+      openUrl: jest.fn(async (url: string) => {
         if (!webOpens && url.startsWith('https:')) throw new Error('nothing opens it');
-        return true;
       }),
     };
     return linking;
@@ -81,9 +80,9 @@ describe('gotoOtherMap', () => {
     const linking = device(apps, webOpens);
     const openInApp = jest.fn();
     await gotoOtherMap(kind, RIDE, 'pickup', { linking, hosts: HOSTS, openInApp });
-    expect(linking.openURL).toHaveBeenLastCalledWith(opened);
+    expect(linking.openUrl).toHaveBeenLastCalledWith(opened);
     expect(openInApp).not.toHaveBeenCalled();
-    if (kind === 'bing') expect(linking.canOpenURL).not.toHaveBeenCalled();
+    if (kind === 'bing') expect(linking.canOpenUrl).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -100,8 +99,8 @@ describe('gotoOtherMap', () => {
     const linking = device(true);
     const openInApp = jest.fn();
     await gotoOtherMap('google', [], 'pickup', { linking, hosts: HOSTS, openInApp });
-    expect(linking.canOpenURL).not.toHaveBeenCalled();
-    expect(linking.openURL).not.toHaveBeenCalled();
+    expect(linking.canOpenUrl).not.toHaveBeenCalled();
+    expect(linking.openUrl).not.toHaveBeenCalled();
     expect(openInApp).not.toHaveBeenCalled();
   });
 });

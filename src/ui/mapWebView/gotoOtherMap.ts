@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { config } from '@/config';
+import { linking as platformLinking } from '@/platform/linking';
 
 import {
   mapAppLink,
@@ -47,7 +46,7 @@ export interface HandOffDeps {
 
 async function canOpen(linking: LinkOpener, url: string): Promise<boolean> {
   try {
-    return await linking.canOpenURL(url);
+    return await linking.canOpenUrl(url);
   } catch {
     return false;
   }
@@ -55,7 +54,7 @@ async function canOpen(linking: LinkOpener, url: string): Promise<boolean> {
 
 async function opened(linking: LinkOpener, url: string): Promise<boolean> {
   try {
-    await linking.openURL(url);
+    await linking.openUrl(url);
     return true;
   } catch {
     return false;
@@ -71,7 +70,7 @@ export async function gotoOtherMap(
   type: unknown,
   coordinates: unknown,
   end: RideEnd,
-  { linking = Linking, hosts = config.mapWeb, openInApp }: HandOffDeps,
+  { linking = platformLinking, hosts = config.mapWeb, openInApp }: HandOffDeps,
 ): Promise<void> {
   const point = handOffPoint(coordinates, end);
   if (!point) return;

@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
-
 import { config } from '@/config';
+import { linking as platformLinking } from '@/platform/linking';
+import type { LinkOpener } from '@/platform/linking.types';
 
 /**
  * Links that hand a point to an outside navigation service: the app link where the service has one,
@@ -49,18 +49,14 @@ export function mapWebLink(
   return `${hosts.google}/maps/dir/?api=1&destination=${lat},${lng}`;
 }
 
-/** The link facility of the platform, as the hand-off uses it. */
-export interface LinkOpener {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
+export type { LinkOpener } from '@/platform/linking.types';
 
 /** Hands the point to the service's app where the device has it, else to its web page; never throws. */
 export async function openInNativeApp(
   type: unknown,
   latValue: unknown,
   lngValue: unknown,
-  linking: LinkOpener = Linking,
+  linking: LinkOpener = platformLinking,
   hosts: MapWebHosts = config.mapWeb,
 ): Promise<void> {
   const lat = mapCoordinate(latValue);
@@ -72,13 +68,13 @@ export async function openInNativeApp(
   let target = web;
   if (app) {
     try {
-      if (await linking.canOpenURL(app)) target = app;
+      if (await linking.canOpenUrl(app)) target = app;
     } catch {
       // the question failed: the web page it is
     }
   }
   try {
-    await linking.openURL(target);
+    await linking.openUrl(target);
   } catch {
     // nothing on the device opens it; there is no further fallback
   }

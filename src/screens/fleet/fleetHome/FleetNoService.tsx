@@ -1,9 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { NoServiceNotice } from '@/ui/common/NoServiceNotice';
 import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
-import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
 
 export interface FleetNoServiceProps {
   visible: boolean;
@@ -17,60 +14,16 @@ export function FleetNoService({ visible, onCheckAgain, onExit, onHide }: FleetN
   const { t } = useTranslation();
   const theme = useScreenTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onHide}>
-      <View style={styles.backdrop} testID="fleet.noService">
-        <View style={[styles.card, { backgroundColor: theme.card }]}>
-          <Text style={[styles.title, { color: theme.text }]}>{t('serviceNotAvailable')}</Text>
-          <Text style={styles.message}>{t('serviceNotDesc')}</Text>
-          <Pressable
-            onPress={onCheckAgain}
-            accessibilityRole="button"
-            accessibilityLabel={t('checkAgain')}
-            testID="fleet.noService.check"
-            style={[styles.button, styles.check]}
-          >
-            <Text style={[styles.label, styles.checkLabel]}>{t('checkAgain')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={onExit}
-            accessibilityRole="button"
-            accessibilityLabel={t('exit')}
-            testID="fleet.noService.exit"
-            style={[styles.button, styles.exit]}
-          >
-            <Text style={[styles.label, styles.exitLabel]}>{t('exit')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <NoServiceNotice
+      visible={visible}
+      onCheck={onCheckAgain}
+      onExit={onExit}
+      onHide={onHide}
+      testID="fleet.noService"
+      message={t('serviceNotDesc')}
+      checkText={t('checkAgain')}
+      cardColor={theme.card}
+      titleColor={theme.text}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: appColors.modelBg, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: windowWidth(85),
-    borderRadius: windowHeight(1.5),
-    padding: windowWidth(5),
-    gap: windowHeight(1.2),
-  },
-  title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, textAlign: 'center' },
-  message: {
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT3HALF,
-    color: appColors.secondaryFont,
-    textAlign: 'center',
-    marginBottom: windowHeight(1),
-  },
-  button: {
-    height: windowHeight(5.5),
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  check: { backgroundColor: appColors.primary },
-  exit: { borderWidth: 1, borderColor: appColors.border },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  checkLabel: { color: appColors.white },
-  exitLabel: { color: appColors.red },
-});

@@ -11,8 +11,6 @@ export const STATUS_PRESS_VIBRATION_MS = 42;
 export const PILL_PRESS_VIBRATION_MS = 52;
 /** The map page is created with the screen and again at each of these. */
 export const MAP_GENERATION_DELAYS_MS: readonly number[] = [500, 1000];
-export const PULSE_CIRCLE_MS = 2000;
-export const PULSE_SECOND_DELAY_MS = 600;
 export const EXIT_DELAY_MS = 150;
 /** The random key of a status sound player stays below this. */
 export const SOUND_KEY_LIMIT = 10000;

@@ -1,8 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { NoServiceNotice as KitNoServiceNotice } from '@/ui/common/NoServiceNotice';
 import { useTranslation } from '@/ui/i18n';
-import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
 
 export interface NoServiceNoticeProps {
   visible: boolean;
@@ -12,69 +9,14 @@ export interface NoServiceNoticeProps {
 }
 
 /** Shown while the zone at the driver's position has no id. */
-export function NoServiceNotice({ visible, onCheck, onExit, onHide }: NoServiceNoticeProps) {
+export function NoServiceNotice(props: NoServiceNoticeProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onHide}>
-      <View style={styles.backdrop} testID="home.noService">
-        <View style={styles.card}>
-          <Text style={styles.title}>{t('serviceNotAvailable')}</Text>
-          <Text style={styles.message}>{t('serviceNoDesc')}</Text>
-          <Pressable
-            onPress={onCheck}
-            accessibilityRole="button"
-            accessibilityLabel={t('check', 'Check')}
-            testID="home.noService.check"
-            style={[styles.button, styles.check]}
-          >
-            <Text style={[styles.label, styles.checkLabel]}>{t('check', 'Check')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={onExit}
-            accessibilityRole="button"
-            accessibilityLabel={t('exit')}
-            testID="home.noService.exit"
-            style={[styles.button, styles.exit]}
-          >
-            <Text style={[styles.label, styles.exitLabel]}>{t('exit')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <KitNoServiceNotice
+      {...props}
+      testID="home.noService"
+      message={t('serviceNoDesc')}
+      checkText={t('check', 'Check')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: appColors.modelBg, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: windowWidth(85),
-    backgroundColor: appColors.white,
-    borderRadius: windowHeight(1.5),
-    padding: windowWidth(5),
-    gap: windowHeight(1.2),
-  },
-  title: {
-    fontFamily: appFonts.bold,
-    fontSize: fontSizes.FONT5,
-    color: appColors.primaryFont,
-    textAlign: 'center',
-  },
-  message: {
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT3HALF,
-    color: appColors.secondaryFont,
-    textAlign: 'center',
-    marginBottom: windowHeight(1),
-  },
-  button: {
-    height: windowHeight(5.5),
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  check: { backgroundColor: appColors.primary },
-  exit: { borderWidth: 1, borderColor: appColors.border },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  checkLabel: { color: appColors.white },
-  exitLabel: { color: appColors.red },
-});

@@ -22,9 +22,6 @@ export const STATUS_WORD_PULSE_SCALE = 1.2;
 /** Vibration of a press of the availability button, and of the wallet pill. */
 export const PRESS_VIBRATION_MS = 42;
 export const WALLET_PILL_VIBRATION_MS = 30;
-/** The pulse circles behind the availability button. */
-export const PULSE_CIRCLE_MS = 2_000;
-export const PULSE_CIRCLE_SECOND_DELAY_MS = 600;
 
 /** The map is mounted after the first of these; the second only repeats it. */
 export const MAP_SHOW_DELAYS_MS: readonly number[] = [100, 500];
