@@ -1,23 +1,11 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { location } from '@/platform/location';
-import { permissions } from '@/platform/permissions';
 import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
 import type { WebPageHandle } from '@/platform/WebPage.types';
+import { useMapPositionWatch } from '@/services/location/useMapPositionWatch';
 import { useStoredLocation } from '@/services/location/useStoredLocation';
-import { logger } from '@/services/logger';
-import { serializePermissionRequest } from '@/services/permissions';
 import { isRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -28,7 +16,6 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { filterFleetDrivers } from './fleetMap/driverFilter';
 import { buildFleetGoogleDocument, buildFleetLeafletDocument } from './fleetMap/fleetMapDocuments';
-import { FLEET_MAP_WATCH, SPEED_RESET_MS, speedKmh } from './fleetMap/mapWatch';
 import { useLatest } from './useLatest';
 
 export interface MapScreenFleetHandle {
@@ -68,8 +55,6 @@ function MapScreenFleetView(props: MapScreenFleetProps) {
   const settings = useAppSelector((state) => state.setting.movelloSettingData);
   const { latitude, longitude } = useStoredLocation();
   const page = useRef<WebPageHandle>(null);
-  const [speed, setSpeed] = useState(0);
-  const speedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const mapType = props.mapType ?? group(group(settings, 'cabbooking_values'), 'location').map_provider;
   const googleKey = typeof Google_Map_Key === 'string' ? Google_Map_Key.trim() : '';
@@ -104,46 +89,11 @@ function MapScreenFleetView(props: MapScreenFleetProps) {
   const latestShown = useLatest(shown);
   const onLoadEnd = () => inject(pageCall('updateDrivers', latestShown.current));
 
-  useEffect(() => {
-    let watch: { remove(): void } | null = null;
-    let alive = true;
-    const start = async () => {
-      let granted = false;
-      try {
-        const answer = await serializePermissionRequest(() => location.requestPermission());
-        granted = answer.granted;
-      } catch {
-        granted = false;
-      }
-      if (!alive) return;
-      if (!granted) {
-        permissions.showAlert(t('permissionDenied'), t('locationPerReq'), [{ text: 'OK' }]);
-        return;
-      }
-      const started = await location.watchFixes(
-        FLEET_MAP_WATCH,
-        (fix) => {
-          if (speedTimer.current) clearTimeout(speedTimer.current);
-          setSpeed(speedKmh(fix.speed));
-          inject(pageCall('updateLocation', fix.latitude, fix.longitude, fix.heading ?? 0));
-          speedTimer.current = setTimeout(() => setSpeed(0), SPEED_RESET_MS);
-        },
-        (message) => permissions.showAlert(t('locationError'), message, [{ text: 'OK' }]),
-      );
-      if (alive) watch = started;
-      else started.remove();
-    };
-    start().catch((error: unknown) =>
-      logger.warn('FleetHome', 'position watch failed', { error: String(error) }),
-    );
-    return () => {
-      alive = false;
-      watch?.remove();
-      if (speedTimer.current) clearTimeout(speedTimer.current);
-    };
-    // Once per instance: the alert texts are read as they stand when an alert is due.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [inject]);
+  const speed = useMapPositionWatch(
+    (fix) => inject(pageCall('updateLocation', fix.latitude, fix.longitude, fix.heading ?? 0)),
+    t,
+    'FleetHome',
+  );
 
   const sheetOpen =
     props.isBottomSheetOpen ||

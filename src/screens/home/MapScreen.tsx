@@ -1,24 +1,13 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { location } from '@/platform/location';
-import { permissions } from '@/platform/permissions';
 import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
 import type { WebPageHandle, WebPageLoadRequest } from '@/platform/WebPage.types';
 import { config } from '@/config';
+import { useMapPositionWatch } from '@/services/location/useMapPositionWatch';
 import { useStoredLocation } from '@/services/location/useStoredLocation';
 import { logger } from '@/services/logger';
-import { serializePermissionRequest } from '@/services/permissions';
 import { idText, isRecord, sameId, type DriverAccount, type Zone } from '@/services/records';
 import { realtimeChannels, useChannelEvents } from '@/services/realtime';
 import { useAppSelector } from '@/services/store';
@@ -43,7 +32,6 @@ import {
   peakZonesFromSubscription,
   type PeakZones,
 } from './mapScreen/peakZones';
-import { fixSpeedKmh, HOME_MAP_WATCH, SPEED_RESET_MS } from './mapScreen/speed';
 
 export interface MapScreenHandle {
   focusToCurrentLocation(): void;
@@ -105,11 +93,9 @@ function MapScreenView(props: MapScreenProps) {
   const settings = useAppSelector((state) => state.setting.movelloSettingData);
   const stored = useStoredLocation();
   const page = useRef<WebPageHandle>(null);
-  const [speed, setSpeed] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [peakZones, setPeakZones] = useState<PeakZones>(NO_PEAK_ZONES);
   const [activeTypes, setActiveTypes] = useState<NearbyType[]>([]);
-  const speedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const mapType = props.mapType ?? group(group(settings, 'cabbooking_values'), 'location').map_provider;
   const googleKey = typeof Google_Map_Key === 'string' ? Google_Map_Key.trim() : '';
@@ -148,47 +134,11 @@ function MapScreenView(props: MapScreenProps) {
     [inject],
   );
 
-  // The live position feed, once per showing.
-  useEffect(() => {
-    let watch: { remove(): void } | null = null;
-    let shown = true;
-    const start = async () => {
-      let granted = false;
-      try {
-        const answer = await serializePermissionRequest(() => location.requestPermission());
-        granted = answer.granted;
-      } catch {
-        granted = false;
-      }
-      if (!shown) return;
-      if (!granted) {
-        permissions.showAlert(t('permissionDenied'), t('locationPerReq'), [{ text: 'OK' }]);
-        return;
-      }
-      const started = await location.watchFixes(
-        HOME_MAP_WATCH,
-        (fix) => {
-          if (speedTimer.current) clearTimeout(speedTimer.current);
-          setSpeed(fixSpeedKmh(fix.speed));
-          inject(pageCall('updateLocation', fix.latitude, fix.longitude, fix.heading ?? 0));
-          speedTimer.current = setTimeout(() => setSpeed(0), SPEED_RESET_MS);
-        },
-        (message) => permissions.showAlert(t('locationError'), message, [{ text: 'OK' }]),
-      );
-      if (shown) watch = started;
-      else started.remove();
-    };
-    start().catch((error: unknown) =>
-      logger.warn('MapScreen', 'position watch failed', { error: String(error) }),
-    );
-    return () => {
-      shown = false;
-      watch?.remove();
-      if (speedTimer.current) clearTimeout(speedTimer.current);
-    };
-    // Once per showing: texts are read as they stand when an alert is due.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [inject]);
+  const speed = useMapPositionWatch(
+    (fix) => inject(pageCall('updateLocation', fix.latitude, fix.longitude, fix.heading ?? 0)),
+    t,
+    'MapScreen',
+  );
 
   const zoneId = isRecord(zoneValue) ? idText(zoneValue.id) : '';
   const peakChannel = realtimeChannels.peakZone(zoneId);

@@ -1,5 +1,5 @@
 import { parsePeakZones, peakZonesFromEvent, peakZonesFromSubscription } from './peakZones';
-import { fixSpeedKmh } from './speed';
+import { fixSpeedKmh } from '@/services/location/useMapPositionWatch';
 
 describe('peak zones', () => {
   it('replaces the zones with one polygon per entry, points parsed from text', () => {
