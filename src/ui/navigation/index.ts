@@ -37,9 +37,18 @@ export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
-/** The calling screen's route: its name and its `params`, which may be absent. */
-export function useAppRoute<Params extends object | undefined = Record<string, unknown> | undefined>() {
-  return useRoute<RouteProp<Record<string, Params>, string>>();
+/**
+ * The calling screen's route: its name and its `params`, which may be absent. Given a route name, the
+ * params are that route's from the route table; given a params type, that type as it is.
+ */
+export function useAppRoute<
+  Params extends AppRouteName | object | undefined = Record<string, unknown> | undefined,
+>() {
+  return useRoute<
+    Params extends AppRouteName
+      ? RouteProp<AppParamList, Params>
+      : RouteProp<Record<string, Exclude<Params, AppRouteName>>, string>
+  >();
 }
 
 /** True while the calling screen is focused; the caller is drawn again when that changes. */
