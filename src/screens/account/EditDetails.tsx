@@ -39,7 +39,7 @@ const statusOf = (action: { payload?: unknown }): number | undefined => {
 /** Changes the account's phone number or e-mail: the new value, then the code sent to it. */
 export function EditDetails() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<{ field?: string; formData?: unknown } | undefined>();
+  const route = useAppRoute<'EditDetails'>();
   const dispatch = useAppDispatch();
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();
   const theme = useScreenTheme();

@@ -46,7 +46,7 @@ export function FleetDriverDashBoard() {
   const theme = useScreenTheme();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const navigation = useAppNavigation();
-  const route = useAppRoute<{ driverData?: unknown } | undefined>();
+  const route = useAppRoute<'FleetDriverDashBoard'>();
   const driver = isRecord(route.params?.driverData) ? route.params.driverData : {};
   // This driver's own figures: never another driver's that arrived earlier or later.
   const dashboard = useAppSelector((state) => state.dashboard.byDriverId[dashboardKey(driver.id)]);

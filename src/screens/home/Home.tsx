@@ -18,7 +18,7 @@ import LowBalance from '@/screens/home/status/LowBalance';
 import { ExitSheet } from '@/ui/common/ExitSheet';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
-import { IsFocused, useAppNavigation } from '@/ui/navigation';
+import { IsFocused, useAppNavigation, type AppNavigate } from '@/ui/navigation';
 import { windowHeight, windowWidth } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
 
@@ -114,8 +114,9 @@ export function Home() {
   const rejectedSnapshot = useRejectedSnapshot(rejectedIds);
   const { list: heldList, held } = useHeldRequests();
   const sheets = useHomeSheets();
-  const navigate = useCallback(
-    (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
+  const navigate = useCallback<AppNavigate>(
+    // Each call is checked where it is written; the handle's overloads cannot see a generic name.
+    (route, params) => (navigation.navigate as (name: string, next?: object) => void)(route, params),
     [navigation],
   );
 

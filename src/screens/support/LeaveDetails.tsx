@@ -44,7 +44,7 @@ export async function removeFromUpcoming(id: unknown): Promise<void> {
 /** One leave application, read only, with the back end's cancel of a pending one. */
 export function LeaveDetails() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<{ leaveData?: unknown } | undefined>();
+  const route = useAppRoute<'LeaveDetails'>();
   const record: UnknownRecord = isRecord(route.params?.leaveData) ? route.params.leaveData : {};
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();
   const theme = useScreenTheme();

@@ -59,7 +59,7 @@ export interface TicketDetailsProps {
 /** One ticket's thread with its pictures, and the composer that replies with images. */
 export function TicketDetails({ send }: TicketDetailsProps = {}) {
   const dispatch = useAppDispatch();
-  const route = useAppRoute<{ ticketData?: unknown } | undefined>();
+  const route = useAppRoute<'TicketDetails'>();
   const ticket = route.params?.ticketData;
   const ticketId = idOf(ticket);
   const ticketNumber = isRecord(ticket) ? textOf(ticket.ticket_number) : '';

@@ -121,11 +121,11 @@ export type RootStackParamList = {
   TopupWallet: NoParams;
   Chat:
     | {
-        driverId?: string | number;
-        riderId?: string | number;
-        rideId?: string | number;
-        riderName?: string;
-        riderImage?: string;
+        driverId?: Passed;
+        riderId?: Passed;
+        rideId?: Passed;
+        riderName?: Passed;
+        riderImage?: Passed;
         from?: string;
         roomId?: string;
         room_id?: string;
@@ -134,10 +134,10 @@ export type RootStackParamList = {
   AddNewOffer: NoParams;
   ProfileSetting: NoParams;
   MyRide: NoParams;
-  AcceptFare: { ride_Id?: string | number; ride_Details?: Passed } | undefined;
-  ActiveRide: { rideData?: Passed; ride_Id?: string | number } | undefined;
+  AcceptFare: { ride_Id?: Passed; ride_Details?: Passed } | undefined;
+  ActiveRide: { rideData?: Passed; ride_Id?: Passed } | undefined;
   EndRide: NoParams;
-  OtpRide: { rideData?: Passed; ride_Id?: string | number } | undefined;
+  OtpRide: { rideData?: Passed; ride_Id?: Passed } | undefined;
   Ride: { ride?: Passed } | undefined;
   RideComplete: { rideData?: Passed } | undefined;
   /** The ride id, also accepted nested or under other names (the screen looks them up in turn). */
@@ -159,9 +159,9 @@ export type RootStackParamList = {
   SupportTicket: NoParams;
   CreateTicket: NoParams;
   TicketDetails: { ticketData?: Passed } | undefined;
-  PaymentSelect: { planId?: string | number } | undefined;
+  PaymentSelect: { planId?: Passed } | undefined;
   PaymentWebView:
-    | { url?: string; selectedPaymentMethod?: string; dataValue?: Passed; planId?: string | number }
+    | { url?: string | null; selectedPaymentMethod?: string; dataValue?: Passed; planId?: string | number }
     | undefined;
   RideInfo: { ride?: Passed; status?: string } | undefined;
   NoService: NoParams;
@@ -173,7 +173,7 @@ export type RootStackParamList = {
   TotalEarnings: NoParams;
   DashBoard: NoParams;
   MapWebView: { lat?: number | string; lng?: number | string; type?: string } | undefined;
-  PdfViewer: { pdfUrl?: string; rideNumber?: string | number } | undefined;
+  PdfViewer: { pdfUrl?: string; rideNumber?: Passed } | undefined;
   AddVehicleDetails: { vehicleData?: Passed; type?: string } | undefined;
   AddDocument: { formDatas?: Passed; vehicleData?: Passed; type?: string } | undefined;
   NoInternalServer: NoParams;

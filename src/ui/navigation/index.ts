@@ -3,18 +3,52 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 
-/** The calling screen's navigation handle, unchanged (`navigate`, `goBack`, `replace`, `reset`, ...). */
-export function useAppNavigation(): NavigationProp<ParamListBase> {
-  return useNavigation<NavigationProp<ParamListBase>>();
+import type { RootStackParamList, TabName } from '@/shell/navigation/routes';
+
+/** Tabs are reached by name from any screen; they read nothing from their route. */
+type TabParamList = { [Tab in Exclude<TabName, keyof RootStackParamList>]: undefined };
+
+/** Every name a screen may navigate to, with what that screen reads from its route. */
+export type AppParamList = RootStackParamList & TabParamList;
+
+export type AppRouteName = keyof AppParamList;
+
+/** The navigation handle every screen gets: route names and their parameters are checked. */
+export type AppNavigation = NavigationProp<AppParamList>;
+
+/** The routes a screen may open by name alone, reading nothing from their route. */
+export type PlainRouteName = {
+  [Route in AppRouteName]: undefined extends AppParamList[Route] ? Route : never;
+}[AppRouteName];
+
+/** Opens one of several plain routes chosen at run time (the handle's overloads take one name at a time). */
+export function openPlainRoute(navigation: AppNavigation, route: PlainRouteName): void {
+  (navigation.navigate as (name: PlainRouteName) => void)(route);
 }
 
-/** The calling screen's route: its name and its `params`, which may be absent. */
-export function useAppRoute<Params extends object | undefined = Record<string, unknown> | undefined>() {
-  return useRoute<RouteProp<Record<string, Params>, string>>();
+/** A `navigate` handed to hooks: a route name and that route's parameters. */
+export type AppNavigate = <Route extends AppRouteName>(route: Route, params?: AppParamList[Route]) => void;
+
+/** The calling screen's navigation handle, unchanged (`navigate`, `goBack`, `replace`, `reset`, ...). */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/**
+ * The calling screen's route: its name and its `params`, which may be absent. Given a route name, the
+ * params are that route's from the route table; given a params type, that type as it is.
+ */
+export function useAppRoute<
+  Params extends AppRouteName | object | undefined = Record<string, unknown> | undefined,
+>() {
+  return useRoute<
+    Params extends AppRouteName
+      ? RouteProp<AppParamList, Params>
+      : RouteProp<Record<string, Exclude<Params, AppRouteName>>, string>
+  >();
 }
 
 /** True while the calling screen is focused; the caller is drawn again when that changes. */

@@ -9,7 +9,7 @@ import { useLoadingContext } from '@/shell/loading/LoadingContext';
 import { SkeletonAppPage } from '@/shell/preferences';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
-import { useAppNavigation } from '@/ui/navigation';
+import { openPlainRoute, useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
@@ -299,7 +299,7 @@ export function General() {
       // The link as stored at the moment of the press, as a web page only; nothing happens when no
       // app takes it.
       void openWebAddress(privacyLinkOf(bookingSettings));
-    } else if (row.route) navigation.navigate(row.route);
+    } else if (row.route) openPlainRoute(navigation, row.route);
   };
   return (
     <MenuCard
@@ -351,7 +351,7 @@ export function RegistrationDetails() {
       title={<Text style={look.title}>{t('registrationDetails')}</Text>}
       rows={registrationRows(account, t).map((row) =>
         menuItem(row, look, () => {
-          if (row.route) navigation.navigate(row.route);
+          if (row.route) openPlainRoute(navigation, row.route);
         }),
       )}
     />

@@ -1,6 +1,7 @@
 import { isRecord } from '@/services/records';
 import type { IconKey } from '@/ui/icons';
 import type { TranslateFn } from '@/ui/i18n';
+import type { PlainRouteName } from '@/ui/navigation';
 
 /** Longer names are cut to this many characters and "...". */
 export const NAME_SHOWN_LENGTH = 30;
@@ -61,7 +62,7 @@ export interface MenuRow {
   icon: IconKey;
   text: string;
   /** A route opened with no params, or one of the rows with their own action. */
-  route?: string;
+  route?: PlainRouteName;
   action?: 'chat' | 'privacy';
 }
 

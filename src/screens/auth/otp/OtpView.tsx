@@ -83,7 +83,7 @@ export function OtpView() {
     return () => clearInterval(timer);
   }, [counting]);
 
-  const completeAuthenticatedNavigation = async (accessToken: string, route: string) => {
+  const completeAuthenticatedNavigation = async (accessToken: string, route: 'Verification' | 'TabNav') => {
     await setValue(AUTH_KEYS.token, accessToken);
     setToken(accessToken);
     try {

@@ -102,7 +102,7 @@ export function AddVehicle() {
   const theme = useScreenTheme();
   const { viewRtlStyle, textRtlStyle } = useValues();
   const navigation = useAppNavigation();
-  const route = useAppRoute<{ screen?: string } | undefined>();
+  const route = useAppRoute<'AddVehicle'>();
   const dispatch = useAppDispatch();
   const storedRecord = useAppSelector((state) => state.rental.rentalVehicleDetailData);
   const typesReply = useAppSelector((state) => state.vehicleType.rentalVehicleTypedata);

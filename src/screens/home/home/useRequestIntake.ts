@@ -7,6 +7,7 @@ import { idText } from '@/services/records';
 import { realtimeChannels, useChannelEvents, type ChannelEventHandler } from '@/services/realtime';
 import { removeRideRequestById, rideRequestDataGet, useAppDispatch } from '@/services/store';
 import type { TranslateFn } from '@/ui/i18n';
+import type { AppNavigate } from '@/ui/navigation';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { REQUEST_POLL_INTERVAL_MS } from './constants';
@@ -76,7 +77,7 @@ export interface RequestIntakeInput {
   /** Drops a request the driver answered: stops the alert, records the id, closes the sheet. */
   onRideDeclined: (id: unknown) => void;
   closeRequestSheet: () => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: AppNavigate;
 }
 
 export interface RequestIntake {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { logger } from '@/services/logger';
 import { idText, serviceCategoryType, serviceType, type RideRequest } from '@/services/records';
 import { rejectRequestValue, useAppDispatch } from '@/services/store';
+import type { AppNavigate } from '@/ui/navigation';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import type { RejectedIds } from './rejectedIds';
@@ -50,7 +51,7 @@ export interface RequestListInput {
   rejectedSnapshot: ReadonlySet<string>;
   alert: RequestAlert;
   sheets: HomeSheets;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: AppNavigate;
 }
 
 export interface RequestList {
