@@ -267,8 +267,176 @@ const cash: WriteSpec = {
   },
 };
 
-/** The ride writes. */
-export const WRITES: WriteSpec[] = [accept, arrive, start, complete, cash];
+/** Home, online, with a request offered and its card shown; the request's id goes to the memo. */
+async function offeredOnHome(c: CaseContext, overrides?: Json): Promise<void> {
+  await c.page.getByTestId('home').waitFor({ timeout: 20_000 });
+  const skip = c.page.getByText('Skip', { exact: true });
+  if (
+    await skip.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await skip.click();
+  await c.page.getByTestId('home.status.toggle').click();
+  await c.page.getByTestId('home.status.icon.Stop').waitFor({ timeout: 30_000 });
+  const offered = (await control(c.server, 'POST', 'ride-requests', { driverId: 7, overrides })) as {
+    request: { id: number };
+  };
+  c.memo.requestId = offered.request.id;
+  await c.page.getByTestId(`request.card.${offered.request.id}.name`).waitFor({ timeout: 15_000 });
+  await c.page.waitForTimeout(800);
+}
+
+/**
+ * What the toasts have said since the write, the latest kept: they leave after a few seconds, and
+ * the word they said stands until another comes.
+ */
+async function toastSaid(c: CaseContext): Promise<'success' | 'error' | undefined> {
+  if (await visible(c.page, 'toast.banner.success')) c.memo.toast = 'success';
+  else if (await visible(c.page, 'toast.banner.error')) c.memo.toast = 'error';
+  else if (await visible(c.page, 'toast.banner.warn')) c.memo.toast = 'error';
+  return c.memo.toast as 'success' | 'error' | undefined;
+}
+
+async function bidsOf(c: CaseContext): Promise<Json[]> {
+  const { data } = (await control(c.server, 'GET', `bids?ride_request_id=${String(c.memo.requestId)}`)) as {
+    data: Json[];
+  };
+  return data.filter((bid) => bid.driver_id === 7);
+}
+
+const bid: WriteSpec = {
+  name: 'bid',
+  account: DEMO_ACCOUNTS.approvedDriver,
+  pattern: 'bid',
+  method: 'POST',
+  async prepare(c) {
+    await offeredOnHome(c, { total: 200, ride_fare: 160 });
+    await c.page.getByTestId(`request.card.${String(c.memo.requestId)}.name`).click();
+    await c.page.getByTestId('ride.submit').waitFor({ timeout: 15_000 });
+    await c.page.getByTestId('ride.offer.increase').click();
+    await c.page.waitForTimeout(500);
+  },
+  act: (c) => c.page.getByTestId('ride.submit').click(),
+  async events(c) {
+    const channel = 'private-driver-ride-request-7';
+    const { data } = (await control(c.server, 'GET', 'ride-requests')) as { data: Json[] };
+    const offer = { type: 'ride_request', ride_request: data.find((r) => r.id === c.memo.requestId) };
+    await control(c.server, 'POST', 'trigger', { channel, event: 'driver.ride.request', data: offer });
+    await control(c.server, 'POST', 'trigger', { channel, event: 'driver.ride.request', data: offer });
+    await control(c.server, 'POST', 'trigger', {
+      channel,
+      event: 'ride.cancelled',
+      data: { id: 1, ride_request_id: 1, status: 'cancelled' },
+    });
+  },
+  serverDone: async (c) => (await bidsOf(c)).some((entry) => entry.status === 'pending'),
+  async doubled(c) {
+    const pending = (await bidsOf(c)).filter((entry) => entry.status === 'pending').length;
+    return pending > 1 ? `${pending} pending bids for one request` : null;
+  },
+  async shown(c) {
+    const said = await toastSaid(c);
+    if (!(await visible(c.page, 'ride.screen'))) return 'unclear';
+    return said === 'success' ? 'done' : said === 'error' ? 'not done' : 'unclear';
+  },
+};
+
+const WALLET_DRIVER = DEMO_ACCOUNTS.fleetDriver;
+
+const balanceOf = async (c: CaseContext) =>
+  Number((await accountOf(c.server, WALLET_DRIVER.id))?.wallet_balance);
+
+const TOP_UP_AMOUNT = 300;
+
+/** The top-up in demo mode: the back end credits the wallet on the write itself, with no gateway page. */
+const topUp: WriteSpec = {
+  name: 'top-up',
+  account: WALLET_DRIVER,
+  pattern: 'driver/top-up',
+  method: 'POST',
+  async prepare(c) {
+    await control(c.server, 'PATCH', 'settings', {
+      platform: { values: { activation: { demo_mode: '1' } } },
+    });
+    await control(c.server, 'POST', 'wallet/balance', { accountId: WALLET_DRIVER.id, balance: 50 });
+    await c.page.reload();
+    await c.page.getByTestId('lowBalance.topUp').click({ timeout: 30_000 });
+    await c.page.getByTestId('topUp.screen').waitFor({ timeout: 15_000 });
+    c.memo.balance = await balanceOf(c);
+    await c.page.getByTestId('topUp.amount').fill(String(TOP_UP_AMOUNT));
+    await c.page.getByTestId('topUp.method.stripe').click();
+  },
+  act: (c) => c.page.getByTestId('topUp.submit').click(),
+  // The top-up's screen follows no channel: the wallet's own events stand in, twice and stale.
+  async events(c) {
+    const channel = `private-driver-ride-request-${WALLET_DRIVER.id}`;
+    const stale = { type: 'ride_cancelled', status: 'cancelled', id: 1, ride_id: 1 };
+    await control(c.server, 'POST', 'trigger', { channel, event: 'ride.cancelled', data: stale });
+    await control(c.server, 'POST', 'trigger', { channel, event: 'ride.cancelled', data: stale });
+  },
+  serverDone: async (c) => (await balanceOf(c)) > Number(c.memo.balance),
+  async doubled(c) {
+    const moved = (await balanceOf(c)) - Number(c.memo.balance);
+    return moved > TOP_UP_AMOUNT ? `the wallet grew by ${moved} for one top-up of ${TOP_UP_AMOUNT}` : null;
+  },
+  async shown(c) {
+    const said = await toastSaid(c);
+    const onForm = await visible(c.page, 'topUp.screen');
+    if (said === 'success' && !onForm) return 'done';
+    return said === 'error' && onForm ? 'not done' : 'unclear';
+  },
+};
+
+const WITHDRAW_AMOUNT = 600;
+
+/** The withdrawal requests made since the form opened (the seed has some of its own). */
+async function withdrawalsOf(c: CaseContext): Promise<Json[]> {
+  const all = (c.server.state.wallet.withdrawRequests.get(WALLET_DRIVER.id) ?? []) as unknown as Json[];
+  return all.slice(Number(c.memo.withdrawals ?? 0));
+}
+
+const withdrawal: WriteSpec = {
+  name: 'withdrawal',
+  account: WALLET_DRIVER,
+  pattern: 'driver/withdraw-request',
+  method: 'POST',
+  async prepare(c) {
+    await control(c.server, 'POST', 'wallet/balance', { accountId: WALLET_DRIVER.id, balance: 1050 });
+    await c.page.getByTestId('tabs.Settings').click({ timeout: 30_000 });
+    await c.page.getByTestId('settings.header.wallet').click({ timeout: 15_000 });
+    await c.page.getByTestId('wallet.withdraw').click({ timeout: 15_000 });
+    await c.page.getByTestId('withdraw.screen').waitFor({ timeout: 15_000 });
+    c.memo.balance = await balanceOf(c);
+    c.memo.withdrawals = (await withdrawalsOf(c)).length;
+    await c.page.getByTestId('withdraw.amount').fill(String(WITHDRAW_AMOUNT));
+    await c.page.getByTestId('withdraw.message').fill('Rent');
+  },
+  act: (c) => c.page.getByTestId('withdraw.submit').click(),
+  async events(c) {
+    const channel = `private-driver-ride-request-${WALLET_DRIVER.id}`;
+    const stale = { type: 'ride_cancelled', status: 'cancelled', id: 1, ride_id: 1 };
+    await control(c.server, 'POST', 'trigger', { channel, event: 'ride.cancelled', data: stale });
+    await control(c.server, 'POST', 'trigger', { channel, event: 'ride.cancelled', data: stale });
+  },
+  serverDone: async (c) => (await withdrawalsOf(c)).length > 0,
+  async doubled(c) {
+    const made = (await withdrawalsOf(c)).length;
+    const moved = Number(c.memo.balance) - (await balanceOf(c));
+    if (made > 1) return `${made} withdrawal requests for one`;
+    return moved !== WITHDRAW_AMOUNT * made ? `the wallet lost ${moved} for ${made} withdrawal(s)` : null;
+  },
+  async shown(c) {
+    const said = await toastSaid(c);
+    const onForm = await visible(c.page, 'withdraw.screen');
+    if (said === 'success' && !onForm && (await visible(c.page, 'wallet.screen'))) return 'done';
+    return said === 'error' && onForm ? 'not done' : 'unclear';
+  },
+};
+
+/** The ride and money writes. The plan purchase has no row: no screen opens its route. */
+export const WRITES: WriteSpec[] = [accept, bid, arrive, start, complete, cash, topUp, withdrawal];
 
 /** Past the client's 30 s time-out. */
 const PAST_TIMEOUT_MS = 35_000;

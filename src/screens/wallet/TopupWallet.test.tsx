@@ -158,6 +158,20 @@ describe('TopupWallet', () => {
       expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     });
 
+    it('a refusal of a resend shows the request the back end already took', async () => {
+      const view = await openForm();
+      stub.walletServices.withdrawData.mockResolvedValueOnce(
+        reply(400, { success: false, message: 'Insufficient wallet balance for this withdrawal.' }),
+      );
+      stub.walletServices.withdrawRequestData.mockResolvedValueOnce(
+        reply(200, { data: [{ id: 2, amount: 700, status: 'pending' }, ...EARLIER.data] }),
+      );
+      type('700');
+      await submit();
+      expect(notify.mock.calls).toEqual([['', 'Withdrawal sent', 'success']]);
+      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
     it('after no reply, a list without it says the withdrawal failed', async () => {
       const view = await openForm();
       stub.walletServices.withdrawData.mockResolvedValueOnce(noReply());

@@ -101,6 +101,13 @@ export function TopupWallet() {
         await accepted();
         return;
       }
+      // A refusal may answer a resend of a request the back end already took (the HTTP stack
+      // sends a POST again when its connection dropped before the reply): the list tells.
+      const read = before === null ? null : await loadList();
+      if (before !== null && read !== null && hasNewWithdrawal(before, read.payload, sent)) {
+        await accepted();
+        return;
+      }
       const message = typeof reply.message === 'string' && reply.message ? reply.message : '';
       notificationHelper('', message || t('somethingwentwrong'), 'error');
     } catch (error) {
