@@ -22,6 +22,7 @@ import {
   control,
   FAULTS,
   STARTUP_CASES,
+  topUp,
   WRITES,
   type CaseContext,
   type FaultSpec,
@@ -184,8 +185,10 @@ function startupCase(spec: StartupCase): Case {
 }
 
 function allCases(): Case[] {
+  // Writes kept out of the default run until the back end can tell a repeated request (cases.ts).
+  const extra = (process.env.FAULTS_WRITES ?? '').split(',').includes(topUp.name) ? [topUp] : [];
   const cases = [
-    ...WRITES.flatMap((write) => FAULTS.map((fault) => writeCase(write, fault))),
+    ...[...WRITES, ...extra].flatMap((write) => FAULTS.map((fault) => writeCase(write, fault))),
     ...STARTUP_CASES.map(startupCase),
   ];
   const only = process.env.FAULTS_ONLY;
