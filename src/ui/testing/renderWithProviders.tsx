@@ -58,6 +58,7 @@ export function fakeNavigation(): FakeNavigation {
 export interface FocusNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
+  dispatch: jest.Mock;
   isFocused: () => boolean;
   addListener: (event: string, listener: () => void) => () => void;
   setFocused: (focused: boolean) => void;

@@ -19,47 +19,11 @@ import {
 } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
 import { AppContextProvider } from '@/ui/context';
+import { focusNavigation } from '@/ui/testing/renderWithProviders';
 
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 
-export interface FocusNavigation {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  dispatch: jest.Mock;
-  isFocused: () => boolean;
-  addListener: (event: string, listener: () => void) => () => void;
-  setFocused: (focused: boolean) => void;
-}
-
-export function focusNavigation(): FocusNavigation {
-  let focused = true;
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-    canGoBack: () => true,
-    getParent: () => undefined,
-    getState: () => ({ routes: [], index: 0 }),
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    removeListener: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    },
-    setFocused: (next: boolean) => {
-      focused = next;
-      for (const listener of [...(listeners.get(next ? 'focus' : 'blur') ?? [])]) listener();
-    },
-  };
-  return navigation;
-}
+export { focusNavigation, type FocusNavigation } from '@/ui/testing/renderWithProviders';
 
 export interface HomeWorld {
   account?: Record<string, unknown>;
