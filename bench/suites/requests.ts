@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { mergePolled, type HeldRequest } from '../../src/screens/home/home/requestList';
+import { mergePolled, type HeldRequest } from '../../src/screens/home/parts/requestList';
 import { median } from '../lib';
 import { DRIVER, openOnlineHome } from './session';
 

@@ -11,14 +11,14 @@ import { setValue } from '@/services/storage';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Home } from './Home';
-import { BOOKING, DRIVER, renderHome, settle, storeWith } from './home/testing/renderHome';
-import { NO_POSITION_TOAST, OFFLINE_TOAST, ONLINE_TOAST } from './home/useAvailability';
-import { resetRatingMarksForTests } from './home/useHomeDuties';
+import { BOOKING, DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
+import { NO_POSITION_TOAST, OFFLINE_TOAST, ONLINE_TOAST } from './parts/useAvailability';
+import { resetRatingMarksForTests } from './parts/useHomeDuties';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
-jest.mock('@/screens/home/requestCard/UpcomingRide', () => require('./home/testing/doubles').CardDouble);
-jest.mock('@/screens/home/status/LowBalance', () => require('./home/testing/doubles').LowBalanceDouble);
+jest.mock('@/screens/home/requestCard/UpcomingRide', () => require('./parts/testing/doubles').CardDouble);
+jest.mock('@/screens/home/status/LowBalance', () => require('./parts/testing/doubles').LowBalanceDouble);
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 jest.mock('@/services/location', () => ({
   ...jest.requireActual('@/services/location'),

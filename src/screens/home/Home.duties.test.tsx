@@ -10,13 +10,13 @@ import { noReply, reply, resetApiStub, type ApiStub } from '@/services/store/tes
 import { setValue } from '@/services/storage';
 
 import { Home } from './Home';
-import { DRIVER, focusNavigation, renderHome, settle, storeWith } from './home/testing/renderHome';
-import { resetRatingMarksForTests } from './home/useHomeDuties';
+import { DRIVER, focusNavigation, renderHome, settle, storeWith } from './parts/testing/renderHome';
+import { resetRatingMarksForTests } from './parts/useHomeDuties';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
-jest.mock('@/screens/home/requestCard/UpcomingRide', () => require('./home/testing/doubles').CardDouble);
-jest.mock('@/screens/home/status/LowBalance', () => require('./home/testing/doubles').LowBalanceDouble);
+jest.mock('@/screens/home/requestCard/UpcomingRide', () => require('./parts/testing/doubles').CardDouble);
+jest.mock('@/screens/home/status/LowBalance', () => require('./parts/testing/doubles').LowBalanceDouble);
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 jest.mock('@/services/location', () => ({
   ...jest.requireActual('@/services/location'),

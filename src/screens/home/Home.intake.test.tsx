@@ -12,14 +12,14 @@ import { setValue } from '@/services/storage';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Home } from './Home';
-import { REQUEST_POLL_INTERVAL_MS } from './home/constants';
-import { DRIVER, renderHome, settle, storeWith } from './home/testing/renderHome';
-import { resetRatingMarksForTests } from './home/useHomeDuties';
+import { REQUEST_POLL_INTERVAL_MS } from './parts/constants';
+import { DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
+import { resetRatingMarksForTests } from './parts/useHomeDuties';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
-jest.mock('@/screens/home/requestCard/UpcomingRide', () => require('./home/testing/doubles').CardDouble);
-jest.mock('@/screens/home/status/LowBalance', () => require('./home/testing/doubles').LowBalanceDouble);
+jest.mock('@/screens/home/requestCard/UpcomingRide', () => require('./parts/testing/doubles').CardDouble);
+jest.mock('@/screens/home/status/LowBalance', () => require('./parts/testing/doubles').LowBalanceDouble);
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 jest.mock('@/services/location', () => ({
   ...jest.requireActual('@/services/location'),

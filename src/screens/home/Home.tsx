@@ -28,23 +28,23 @@ import {
   minimumBalanceOf,
   walletBalanceOf,
   type Point,
-} from './home/availability';
-import { ConfirmSheet } from './home/ConfirmSheet';
-import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './home/constants';
-import { HomeHeader } from './home/HomeHeader';
-import { HomeIcon } from './home/HomeIcon';
-import { NoServiceNotice } from './home/NoServiceNotice';
-import { PulseButton } from './home/PulseButton';
-import { createRejectedIds } from './home/rejectedIds';
-import { createRequestAlert, type Vibrator } from './home/requestAlert';
-import { RequestSheet } from './home/RequestSheet';
-import { SosSheet } from './home/SosSheet';
-import { useAvailability } from './home/useAvailability';
-import { useHeldRequests } from './home/useHeldRequests';
-import { useHomeDuties } from './home/useHomeDuties';
-import { useRequestIntake } from './home/useRequestIntake';
+} from './parts/availability';
+import { ConfirmSheet } from './parts/ConfirmSheet';
+import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './parts/constants';
+import { HomeHeader } from './parts/HomeHeader';
+import { HomeIcon } from './parts/HomeIcon';
+import { NoServiceNotice } from './parts/NoServiceNotice';
+import { PulseButton } from './parts/PulseButton';
+import { createRejectedIds } from './parts/rejectedIds';
+import { createRequestAlert, type Vibrator } from './parts/requestAlert';
+import { RequestSheet } from './parts/RequestSheet';
+import { SosSheet } from './parts/SosSheet';
+import { useAvailability } from './parts/useAvailability';
+import { useHeldRequests } from './parts/useHeldRequests';
+import { useHomeDuties } from './parts/useHomeDuties';
+import { useRequestIntake } from './parts/useRequestIntake';
 import { useFocusedTour } from '@/ui/tour/useFocusedTour';
-import { useHomeSheets, useRejectedSnapshot, useRequestList } from './home/useRequestList';
+import { useHomeSheets, useRejectedSnapshot, useRequestList } from './parts/useRequestList';
 import { MapScreen, type MapScreenHandle } from './MapScreen';
 import { RateCustomer } from './RateCustomer';
 

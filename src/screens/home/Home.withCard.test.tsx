@@ -13,8 +13,8 @@ import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
 
 import { Home } from './Home';
-import { BOOKING, DRIVER, renderHome, settle, storeWith } from './home/testing/renderHome';
-import { resetRatingMarksForTests } from './home/useHomeDuties';
+import { BOOKING, DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
+import { resetRatingMarksForTests } from './parts/useHomeDuties';
 import { REQUEST_COUNTDOWN_MS } from './requestCard/ProgressBar';
 import { cabRequest } from './testing/offerStore';
 

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import * as api from '@/services/api';
 import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 
-import { BOOKING, DRIVER, renderHome, settle, storeWith, ZONE } from './home/testing/renderHome';
+import { BOOKING, DRIVER, renderHome, settle, storeWith, ZONE } from './parts/testing/renderHome';
 import { MapScreen } from './MapScreen';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());

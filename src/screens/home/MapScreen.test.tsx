@@ -8,7 +8,7 @@ import FakePusher from '@/services/realtime/testing/fakePusher';
 import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
 
-import { BOOKING, DRIVER, renderHome, settle, storeWith, ZONE } from './home/testing/renderHome';
+import { BOOKING, DRIVER, renderHome, settle, storeWith, ZONE } from './parts/testing/renderHome';
 import { MapScreen, type MapScreenProps } from './MapScreen';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());

@@ -24,7 +24,7 @@ import {
   markerImageAddress,
   type NearbyType,
 } from './mapScreen/homeMapDocuments';
-import { useLatest } from './home/useLatest';
+import { useLatest } from './parts/useLatest';
 import { mapLoadDecision } from './mapScreen/navigationFilter';
 import {
   NO_PEAK_ZONES,

@@ -6,7 +6,7 @@ import * as api from '@/services/api';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
-import { renderHome, settle, storeWith } from './home/testing/renderHome';
+import { renderHome, settle, storeWith } from './parts/testing/renderHome';
 import { NoService } from './NoService';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());

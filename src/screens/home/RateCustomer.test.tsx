@@ -5,7 +5,7 @@ import { rideDataGet } from '@/services/store';
 import { noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
-import { renderHome, settle, storeWith } from './home/testing/renderHome';
+import { renderHome, settle, storeWith } from './parts/testing/renderHome';
 import { RateCustomer } from './RateCustomer';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
