@@ -352,11 +352,10 @@ const TOP_UP_AMOUNT = 300;
 
 /**
  * The top-up in demo mode: the back end credits the wallet on the write itself, with no gateway page.
- * Not in WRITES yet: when the connection drops after the back end acted, the transport sends the
- * request again by itself and each copy credits the wallet; that waits on the back end recognising
- * a repeated request. `FAULTS_WRITES=top-up` still runs it.
+ * A dropped connection makes the transport send it again; the copy carries the first one's request
+ * key, so the back end answers it without crediting twice.
  */
-export const topUp: WriteSpec = {
+const topUp: WriteSpec = {
   name: 'top-up',
   account: WALLET_DRIVER,
   pattern: 'driver/top-up',
@@ -441,7 +440,7 @@ const withdrawal: WriteSpec = {
 };
 
 /** The ride and money writes. The plan purchase has no row: no screen opens its route. */
-export const WRITES: WriteSpec[] = [accept, bid, arrive, start, complete, cash, withdrawal];
+export const WRITES: WriteSpec[] = [accept, bid, arrive, start, complete, cash, topUp, withdrawal];
 
 /** Past the client's 30 s time-out. */
 const PAST_TIMEOUT_MS = 35_000;

@@ -22,7 +22,6 @@ import {
   control,
   FAULTS,
   STARTUP_CASES,
-  topUp,
   WRITES,
   type CaseContext,
   type FaultSpec,
@@ -185,10 +184,8 @@ function startupCase(spec: StartupCase): Case {
 }
 
 function allCases(): Case[] {
-  // Writes kept out of the default run until the back end can tell a repeated request (cases.ts).
-  const extra = (process.env.FAULTS_WRITES ?? '').split(',').includes(topUp.name) ? [topUp] : [];
   const cases = [
-    ...[...WRITES, ...extra].flatMap((write) => FAULTS.map((fault) => writeCase(write, fault))),
+    ...WRITES.flatMap((write) => FAULTS.map((fault) => writeCase(write, fault))),
     ...STARTUP_CASES.map(startupCase),
   ];
   const only = process.env.FAULTS_ONLY;

@@ -21,6 +21,7 @@ import { realtimeControl } from './control/realtime';
 import { HttpError, routeNotFound } from './http/errors';
 import mapServices from './maps';
 import { FaultRegistry } from './http/faults';
+import { REQUEST_KEY_HEADER, RequestKeyStore } from './http/requestKeys';
 import { ownEntry } from './http/ownKeys';
 import { STORED_FILE_HEADERS } from './http/uploads';
 import { absolutizeStorageUrls, requestOrigin } from './http/storageUrls';
@@ -71,7 +72,8 @@ export interface DevServer {
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type, Accept, Accept-Lang, X-Requested-With',
+  'access-control-allow-headers':
+    'Authorization, Content-Type, Accept, Accept-Lang, X-Requested-With, Idempotency-Key',
 };
 
 /** What one multipart body may carry: a handful of document photos and their fields. */
@@ -125,6 +127,7 @@ export function createDevServer(options: DevServerOptions = {}): {
     enableClientEvents: options.enableClientEvents ?? false,
   };
   const faults = new FaultRegistry();
+  const requestKeys = new RequestKeyStore();
   const pusher = new PusherServer({
     appKey: settings.pusherAppKey,
     appSecret: settings.pusherAppSecret,
@@ -151,6 +154,7 @@ export function createDevServer(options: DevServerOptions = {}): {
     reset() {
       ctx.state = freshState(options);
       faults.clear();
+      requestKeys.clear();
     },
   };
 
@@ -202,6 +206,42 @@ export function createDevServer(options: DevServerOptions = {}): {
       return reply.code(status).send(body);
     }
     if (effect.lose) lostReplies.set(request, effect.lose);
+  });
+
+  // A keyed write seen before gets its first reply again; a new one is remembered once answered.
+  const keyedRequests = new WeakMap<object, string>();
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith('/api/') || request.method === 'GET') return;
+    const scope = RequestKeyStore.scopeOf(
+      request.method,
+      request.url,
+      request.headers[REQUEST_KEY_HEADER],
+      request.headers.authorization,
+    );
+    if (scope === null) return;
+    if (scope === 'invalid') {
+      return reply.code(400).send({ message: 'The Idempotency-Key header is invalid.' });
+    }
+    const seen = requestKeys.get(scope);
+    if (seen) {
+      return reply
+        .code(seen.status)
+        .type(seen.contentType)
+        .header('idempotent-replayed', 'true')
+        .send(seen.body);
+    }
+    keyedRequests.set(request, scope);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const scope = keyedRequests.get(request);
+    if (scope === undefined || typeof payload !== 'string') return payload;
+    keyedRequests.delete(request);
+    requestKeys.remember(scope, {
+      status: reply.statusCode,
+      contentType: String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'),
+      body: payload,
+    });
+    return payload;
   });
 
   // A lost reply: the route has carried the request out; its answer never reaches the client.

@@ -2,6 +2,7 @@ import { setLogLevel } from '@/services/logger';
 
 import * as index from '../index';
 import { resetRateLimit } from '../rateLimit';
+import { REQUEST_KEY_HEADER } from '../requestKey';
 import { stubAdapter, type StubReply } from '../test/stubAdapter';
 import type { ApiResult } from '../types';
 import { INVALID_PATH_ID_MESSAGE } from '../verbs';
@@ -705,6 +706,30 @@ describe('what the services hand back', () => {
       status: 200,
       data: { id: '', currency_symbol: null },
     });
+  });
+});
+
+describe('writes that add money', () => {
+  const keyed: [string, () => Promise<ApiResult>][] = [
+    ['top-up', () => walletServices.walletTopUpData({ amount: '100', payment_method: 'paystack' })],
+    ['plan purchase', () => walletServices.purchaseData({ plan_id: 1, payment_method: 'razorpay' })],
+    ['withdrawal', () => walletServices.withdrawData(withdrawal)],
+    ['fleet withdrawal', () => walletServices.fleetWithdrawData(withdrawal)],
+  ];
+
+  it.each(keyed)('a %s carries a request key, a new one for each press', async (_name, call) => {
+    await call();
+    await call();
+    const keys = stub.sent.map((request) => request.headers[REQUEST_KEY_HEADER]);
+    expect(keys).toHaveLength(2);
+    keys.forEach((key) => expect(key).toMatch(/^[0-9a-z]+-[0-9a-z-]{16,}$/));
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  it('reads and state-changing ride writes carry none', async () => {
+    await walletServices.walletData();
+    await walletServices.allpayment({ ride_id: 9, payment_method: 'cash' });
+    expect(stub.sent.every((request) => request.headers[REQUEST_KEY_HEADER] === undefined)).toBe(true);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   withdrawRequest,
 } from '../paths';
 import { writeReconciled } from '../reconcile';
+import { keyedRequest } from '../requestKey';
 import type { ApiResult } from '../types';
 import { GET_API, POST_API, sendToPath } from '../verbs';
 import { bodyText, resultText } from './logBody';
@@ -46,12 +47,12 @@ export async function paymentData(): Promise<ApiResult> {
 
 export const withdrawRequestData = (): Promise<ApiResult> => GET_API(withdrawRequest);
 export const purchaseData = (body: unknown): Promise<ApiResult> =>
-  logged('Purchase Plan', body, () => POST_API(body, plan_purchase));
+  logged('Purchase Plan', body, () => POST_API(body, plan_purchase, keyedRequest()));
 export const paymentVerify = (body: unknown): Promise<ApiResult> =>
   logged('Payment Verify', body, () => POST_API(body, verify_payment));
-export const withdrawData = (body: unknown): Promise<ApiResult> => POST_API(body, withdraw);
+export const withdrawData = (body: unknown): Promise<ApiResult> => POST_API(body, withdraw, keyedRequest());
 export const walletTopUpData = (body: unknown): Promise<ApiResult> =>
-  logged('Top-Up Wallet', body, () => POST_API(body, topUpWallet));
+  logged('Top-Up Wallet', body, () => POST_API(body, topUpWallet, keyedRequest()));
 /** The cash confirmation of a ride; a lost or refusing reply reads the ride's payment back. */
 export const allpayment = (body: unknown): Promise<ApiResult> =>
   logged('Ride Payment', body, () =>
@@ -63,7 +64,8 @@ export const allpayment = (body: unknown): Promise<ApiResult> =>
     }),
   );
 export const fleetWalletData = (): Promise<ApiResult> => GET_API(fleetWallet);
-export const fleetWithdrawData = (body: unknown): Promise<ApiResult> => POST_API(body, fleetWithdraw);
+export const fleetWithdrawData = (body: unknown): Promise<ApiResult> =>
+  POST_API(body, fleetWithdraw, keyedRequest());
 export const fleetWithdrawRequestData = (): Promise<ApiResult> => GET_API(fleetWithdrawRequest);
 
 const walletServices = {
