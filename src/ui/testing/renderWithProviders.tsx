@@ -1,13 +1,15 @@
 /**
  * Test helper: renders a tree inside the providers the app mounts (app-wide context and a store
- * holding the translation table), with the dark theme and direction preset, and a stand-in
- * navigation handle and route for components that navigate. Each area's helper passes its own
- * store, route and the extra hosts its screens need (safe area, loading overlay, tour).
+ * holding the translation table), with the dark theme, direction and registration drafts preset,
+ * and a stand-in navigation handle and route for components that navigate. Each area's helper
+ * passes its own store, route and the extra hosts its screens need (safe area, loading overlay,
+ * tour, bottom sheets); this file is the only place the providers are wired.
  */
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import {
   useLayoutEffect,
+  useRef,
   type ComponentProps,
   type ComponentType,
   type ReactElement,
@@ -18,7 +20,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
-import { AppContextProvider, useValues } from '@/ui/context';
+import { AppContextProvider, useValues, type AppContextValue } from '@/ui/context';
 
 export interface FakeNavigation {
   navigate: jest.Mock;
@@ -54,6 +56,37 @@ export function fakeNavigation(): FakeNavigation {
   };
 }
 
+type Listener = () => void;
+
+/** Listeners by event, as a navigator keeps them: `add` returns the unsubscribe, `emit` calls each. */
+function listenerRegistry() {
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    add: (event: string, listener: Listener) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+    emit: (event: string) => {
+      for (const listener of [...(listeners.get(event) ?? [])]) listener();
+    },
+  };
+}
+
+/** A stand-in navigation handle whose screen listeners the test can fire. */
+export interface EmittingNavigation extends FakeNavigation {
+  /** Fires a navigation event ("focus", "blur") at the screen's listeners. */
+  emit: (event: string) => void;
+}
+
+export function emittingNavigation(): EmittingNavigation {
+  const registry = listenerRegistry();
+  const navigation = fakeNavigation();
+  navigation.addListener.mockImplementation(registry.add);
+  return Object.assign(navigation, { emit: registry.emit });
+}
+
 /** A navigation handle whose focus the test moves; `focus` and `blur` listeners hear each move. */
 export interface FocusNavigation {
   navigate: jest.Mock;
@@ -66,7 +99,7 @@ export interface FocusNavigation {
 
 export function focusNavigation(): FocusNavigation {
   let focused = true;
-  const listeners = new Map<string, Set<() => void>>();
+  const registry = listenerRegistry();
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -80,15 +113,10 @@ export function focusNavigation(): FocusNavigation {
     setParams: jest.fn(),
     removeListener: jest.fn(),
     isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    },
+    addListener: registry.add,
     setFocused: (next: boolean) => {
       focused = next;
-      for (const listener of [...(listeners.get(next ? 'focus' : 'blur') ?? [])]) listener();
+      registry.emit(next ? 'focus' : 'blur');
     },
   } as FocusNavigation;
 }
@@ -100,13 +128,16 @@ export const PHONE_METRICS: Metrics = {
 };
 
 /** What an area's render helper takes: its store, a navigation handle, route params and the look. */
-export interface AreaRenderOptions<S extends Store = Store> {
+export interface AreaRenderOptions<S extends Store = Store, N extends object = FakeNavigation> {
   store?: S;
-  navigation?: FakeNavigation;
+  navigation?: N;
   params?: object;
   isDark?: boolean;
   rtl?: boolean;
 }
+
+/** The registration drafts a screen finds in the context, as the steps before it would leave them. */
+export type Drafts = Partial<Pick<AppContextValue, 'accountDetail' | 'documentDetail' | 'vehicleDetail'>>;
 
 export interface ProviderOptions<S extends Store = Store, N extends object = FakeNavigation> {
   isDark?: boolean;
@@ -117,18 +148,46 @@ export interface ProviderOptions<S extends Store = Store, N extends object = Fak
   /** A whole store (the app's `makeStore()`, for instance) in place of the translation-only one. */
   store?: S;
   route?: { key: string; name: string; params?: object };
+  /** Set in the context once, at mount, as the steps before the screen would have left them. */
+  drafts?: Drafts;
   /** Mounts a safe-area host with these metrics (true: `PHONE_METRICS`). */
   safeArea?: boolean | Metrics;
   /** Further hosts around the screen, outermost first, inside the store (a loading overlay, the tour). */
   hosts?: readonly ComponentType<{ children?: ReactNode }>[];
 }
 
-function Preset({ isDark, rtl, children }: { isDark: boolean; rtl: boolean; children: ReactNode }) {
-  const { setIsDark, setRtl } = useValues();
+/** The context value as the screen last saw it, for checks on the token copy and the drafts. */
+export interface ContextProbe {
+  current: AppContextValue | null;
+}
+
+interface PresetProps {
+  isDark: boolean;
+  rtl: boolean;
+  drafts: Drafts | undefined;
+  probeRef: ContextProbe;
+  children: ReactNode;
+}
+
+function Preset({ isDark, rtl, drafts, probeRef, children }: PresetProps) {
+  const values = useValues();
+  const { setIsDark, setRtl, setAccountDetail, setDocumentDetail, setVehicleDetail } = values;
+  const draftsSet = useRef(false);
   useLayoutEffect(() => {
     setIsDark(isDark);
     setRtl(rtl);
   }, [isDark, rtl, setIsDark, setRtl]);
+  useLayoutEffect(() => {
+    probeRef.current = values;
+  });
+  // Once only: a screen's own edits to a draft must not be undone by a later render.
+  useLayoutEffect(() => {
+    if (draftsSet.current || !drafts) return;
+    draftsSet.current = true;
+    if (drafts.accountDetail !== undefined) setAccountDetail(drafts.accountDetail);
+    if (drafts.documentDetail !== undefined) setDocumentDetail(drafts.documentDetail);
+    if (drafts.vehicleDetail !== undefined) setVehicleDetail(drafts.vehicleDetail);
+  }, [drafts, setAccountDetail, setDocumentDetail, setVehicleDetail]);
   return <>{children}</>;
 }
 
@@ -173,15 +232,21 @@ export function renderWithProviders<S extends Store = Store, N extends object = 
   options: ProviderOptions<S, N> = {},
 ) {
   const navigation = options.navigation ?? (fakeNavigation() as unknown as N);
-  const route = options.route ?? { key: 'test-route', name: 'Test', params: undefined };
+  let route = options.route ?? { key: 'test-route', name: 'Test', params: undefined };
   const store = options.store ?? (makeTranslationStore(options.translations) as unknown as S);
   const metrics = options.safeArea === true ? PHONE_METRICS : options.safeArea || null;
   const hosts = options.hosts ?? [];
+  const context: ContextProbe = { current: null };
   const wrap = (node: ReactElement) => {
     const screen = (
       <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
         <NavigationRouteContext.Provider value={route as RouteValue}>
-          <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false}>
+          <Preset
+            isDark={options.isDark ?? false}
+            rtl={options.rtl ?? false}
+            drafts={options.drafts}
+            probeRef={context}
+          >
             {node}
           </Preset>
         </NavigationRouteContext.Provider>
@@ -195,8 +260,37 @@ export function renderWithProviders<S extends Store = Store, N extends object = 
     );
     return metrics ? <SafeAreaProvider initialMetrics={metrics}>{tree}</SafeAreaProvider> : tree;
   };
+  let shown = ui;
   const result = render(wrap(ui));
-  return { ...result, navigation, store, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+  return {
+    ...result,
+    navigation,
+    store,
+    context,
+    /** Renders another element in the same providers and route. */
+    rerender: (next: ReactElement) => {
+      shown = next;
+      result.rerender(wrap(next));
+    },
+    /** Renders again with other route params, as a navigation to the same screen does. */
+    setParams: (params: object | undefined) => {
+      route = { ...route, params };
+      result.rerender(wrap(shown));
+    },
+  };
+}
+
+/** Lets pending replies and the renders after them settle, through real timers' zero delays. */
+export const flush = (rounds = 5) =>
+  act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** Lets pending promises and effects run without a timer, so fake timers stay where they are. */
+export async function settle(rounds = 5): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+  });
 }
 
 /** Flattened style of a host element, for checks on colours and sizes. */

@@ -4,11 +4,7 @@
  * navigation handle and a route with the given parameters. The caller mocks `@/services/api` with
  * the stub (`createApiStub`) before importing this.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
 import * as api from '@/services/api';
 import {
@@ -19,14 +15,12 @@ import {
   translateDataGet,
 } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import { AppContextProvider } from '@/ui/context';
-import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
+import { flush, PHONE_METRICS, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
+export { flush } from '@/ui/testing/renderWithProviders';
 
 export interface RideScreenOptions {
-  params?: unknown;
+  params?: object;
   /** The translation table; none loaded when absent. */
   translations?: Record<string, string>;
   /** The zone record; `{ id: 1, currency_symbol: '₹' }` when absent. */
@@ -35,12 +29,6 @@ export interface RideScreenOptions {
   account?: unknown;
   bookingSettings?: unknown;
 }
-
-/** Lets pending promise callbacks and state updates run. */
-export const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 export async function renderRideScreen(ui: ReactElement, options: RideScreenOptions = {}) {
   const stub = api as unknown as ApiStub;
@@ -59,27 +47,11 @@ export async function renderRideScreen(ui: ReactElement, options: RideScreenOpti
     stub.settingServices.movellosettingDataGet.mockResolvedValueOnce(reply(200, options.bookingSettings));
     await store.dispatch(movellosettingDataGet());
   }
-  const navigation: FakeNavigation = fakeNavigation();
-  const route = { key: 'screen-1', name: 'Screen', params: options.params };
-  const tree = (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppContextProvider>
-        <Provider store={store}>
-          <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-            <NavigationRouteContext.Provider value={route as RouteValue}>
-              {ui}
-            </NavigationRouteContext.Provider>
-          </NavigationContext.Provider>
-        </Provider>
-      </AppContextProvider>
-    </SafeAreaProvider>
-  );
-  const view = render(tree);
+  const view = renderWithProviders(ui, {
+    store,
+    route: { key: 'screen-1', name: 'Screen', params: options.params },
+    safeArea: { ...PHONE_METRICS, frame: { x: 0, y: 0, width: 400, height: 800 } },
+  });
   await flush();
-  return { navigation, store, view, stub };
+  return { navigation: view.navigation, store, view, stub };
 }

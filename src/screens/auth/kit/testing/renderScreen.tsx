@@ -2,72 +2,23 @@
  * Test helper for the sign-in and registration screens: the app-wide context, a real store (tests
  * mock the service layer beneath it), and a stand-in navigation handle and route.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { useLayoutEffect, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
 import { makeStore, type AppStore } from '@/services/store';
-import { AppContextProvider, useValues, type AppContextValue } from '@/ui/context';
-import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders, type AreaRenderOptions } from '@/ui/testing/renderWithProviders';
 
-export interface ScreenOptions {
-  store?: AppStore;
-  navigation?: FakeNavigation;
-  params?: object;
+export type { ContextProbe } from '@/ui/testing/renderWithProviders';
+
+export interface ScreenOptions extends AreaRenderOptions<AppStore> {
   routeName?: string;
-  isDark?: boolean;
-  rtl?: boolean;
 }
 
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
-
-/** The context value as the screen last saw it, for checks on the token copy. */
-export interface ContextProbe {
-  current: AppContextValue | null;
-}
-
-function Preset({
-  isDark,
-  rtl,
-  probeRef,
-  children,
-}: {
-  isDark: boolean;
-  rtl: boolean;
-  probeRef: ContextProbe;
-  children: ReactNode;
-}) {
-  const values = useValues();
-  const { setIsDark, setRtl } = values;
-  useLayoutEffect(() => {
-    probeRef.current = values;
-  });
-  useLayoutEffect(() => {
-    setIsDark(isDark);
-    setRtl(rtl);
-  }, [isDark, rtl, setIsDark, setRtl]);
-  return <>{children}</>;
-}
-
+/** The result carries `context`: the app-wide context as the screen last saw it (`context.current`). */
 export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
-  const store = options.store ?? makeStore();
-  const navigation = options.navigation ?? fakeNavigation();
-  const route = { key: 'screen-route', name: options.routeName ?? 'Screen', params: options.params };
-  const context: ContextProbe = { current: null };
-  const result = render(
-    <AppContextProvider>
-      <Provider store={store}>
-        <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-          <NavigationRouteContext.Provider value={route as RouteValue}>
-            <Preset isDark={options.isDark ?? false} rtl={options.rtl ?? false} probeRef={context}>
-              {ui}
-            </Preset>
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    </AppContextProvider>,
-  );
-  return { ...result, store, navigation, context };
+  const { routeName = 'Screen', params, store = makeStore(), ...look } = options;
+  return renderWithProviders(ui, {
+    ...look,
+    store,
+    route: { key: 'screen-route', name: routeName, params },
+  });
 }

@@ -3,40 +3,26 @@
  * and a stand-in navigation handle whose listeners a test can fire, with drafts preset in the
  * context and the context's latest value kept for checks.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { useLayoutEffect, useRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
 import { makeStore, translateDataGet, type AppStore } from '@/services/store';
-import { AppContextProvider, useValues, type AppContextValue } from '@/ui/context';
-import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
+import {
+  emittingNavigation,
+  renderWithProviders,
+  type AreaRenderOptions,
+  type Drafts,
+  type EmittingNavigation,
+} from '@/ui/testing/renderWithProviders';
 
-export interface StepNavigation extends FakeNavigation {
-  /** Fires a navigation event ("focus", "blur") at the screen's listeners. */
-  emit: (event: string) => void;
-}
+export type StepNavigation = EmittingNavigation;
+export const stepNavigation = emittingNavigation;
 
-export function stepNavigation(): StepNavigation {
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = fakeNavigation();
-  navigation.addListener.mockImplementation((event: string, listener: () => void) => {
-    const set = listeners.get(event) ?? new Set();
-    set.add(listener);
-    listeners.set(event, set);
-    return () => set.delete(listener);
-  });
-  return Object.assign(navigation, {
-    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
-  });
-}
-
-export interface StepOptions {
-  params?: object;
+export interface StepOptions extends Pick<
+  AreaRenderOptions<AppStore, StepNavigation>,
+  'params' | 'navigation' | 'store'
+> {
   routeName?: string;
-  navigation?: StepNavigation;
-  store?: AppStore;
-  drafts?: Partial<Pick<AppContextValue, 'accountDetail' | 'documentDetail' | 'vehicleDetail'>>;
+  drafts?: Drafts;
   /** The translation table, as if fetched at start-up. */
   translations?: Record<string, string>;
 }
@@ -47,76 +33,21 @@ export function loadTranslations(store: AppStore, table: Record<string, string>)
   store.dispatch(translateDataGet.fulfilled(table, 'test-translations', undefined));
 }
 
-interface Probe {
-  current: AppContextValue | null;
-}
-
-function Preset({
-  drafts,
-  onValue,
-  children,
-}: {
-  drafts: StepOptions['drafts'];
-  onValue: (value: AppContextValue) => void;
-  children: ReactNode;
-}) {
-  const value = useValues();
-  const preset = useRef(false);
-  const { setAccountDetail, setDocumentDetail, setVehicleDetail } = value;
-  useLayoutEffect(() => {
-    onValue(value);
-  });
-  // Preset once, as the steps before the screen would have left them.
-  useLayoutEffect(() => {
-    if (preset.current) return;
-    preset.current = true;
-    if (drafts?.accountDetail !== undefined) setAccountDetail(drafts.accountDetail);
-    if (drafts?.documentDetail !== undefined) setDocumentDetail(drafts.documentDetail);
-    if (drafts?.vehicleDetail !== undefined) setVehicleDetail(drafts.vehicleDetail);
-  }, [drafts, setAccountDetail, setDocumentDetail, setVehicleDetail]);
-  return <>{children}</>;
-}
-
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
-
 export function renderStep(ui: ReactElement, options: StepOptions = {}) {
-  const navigation = options.navigation ?? stepNavigation();
   const store = options.store ?? makeStore();
   if (options.translations) loadTranslations(store, options.translations);
-  const probe: Probe = { current: null };
-  const wrap = (node: ReactElement, params: object | undefined) => (
-    <AppContextProvider>
-      <Provider store={store}>
-        <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-          <NavigationRouteContext.Provider
-            value={{ key: 'step-route', name: options.routeName ?? 'Step', params } as RouteValue}
-          >
-            <Preset drafts={options.drafts} onValue={(value) => (probe.current = value)}>
-              {node}
-            </Preset>
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    </AppContextProvider>
-  );
-  let params = options.params;
-  const result = render(wrap(ui, params));
-  return {
-    ...result,
-    /** Renders another element in the same providers and route. */
-    rerender: (node: ReactElement) => result.rerender(wrap(node, params)),
-    navigation,
+  const view = renderWithProviders(ui, {
     store,
+    navigation: options.navigation ?? stepNavigation(),
+    route: { key: 'step-route', name: options.routeName ?? 'Step', params: options.params },
+    drafts: options.drafts,
+  });
+  return {
+    ...view,
     /** The app-wide context as the screen last saw it. */
     context: () => {
-      if (!probe.current) throw new Error('the context was not rendered');
-      return probe.current;
-    },
-    /** Renders again with other route params, as a navigation to the same screen does. */
-    setParams: (next: object | undefined) => {
-      params = next;
-      result.rerender(wrap(ui, next));
+      if (!view.context.current) throw new Error('the context was not rendered');
+      return view.context.current;
     },
   };
 }

@@ -2,12 +2,8 @@
  * Renders the home screen as the app mounts it: app context, the real store (its services stubbed
  * by the test), safe area, the tour host and a navigation handle whose focus the test moves.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { CopilotProvider } from 'react-native-copilot';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import {
   currentZone,
@@ -18,12 +14,9 @@ import {
   type AppStore,
 } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import { AppContextProvider } from '@/ui/context';
-import { focusNavigation } from '@/ui/testing/renderWithProviders';
+import { focusNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-
-export { focusNavigation, type FocusNavigation } from '@/ui/testing/renderWithProviders';
+export { focusNavigation, settle, type FocusNavigation } from '@/ui/testing/renderWithProviders';
 
 export interface HomeWorld {
   account?: Record<string, unknown>;
@@ -73,31 +66,11 @@ export async function storeWith(stub: ApiStub, world: HomeWorld = {}): Promise<A
 }
 
 export function renderHome(ui: ReactElement, store: AppStore, navigation = focusNavigation()) {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  const tree = (
-    <AppContextProvider>
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <CopilotProvider>
-            <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-              <NavigationRouteContext.Provider value={{ key: 'home', name: 'Home' }}>
-                {ui}
-              </NavigationRouteContext.Provider>
-            </NavigationContext.Provider>
-          </CopilotProvider>
-        </SafeAreaProvider>
-      </Provider>
-    </AppContextProvider>
-  );
-  return { ...render(tree), navigation, store };
-}
-
-/** Lets pending promises and effects run (fake timers stay where they are). */
-export async function settle(rounds = 5): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+  return renderWithProviders(ui, {
+    store,
+    navigation,
+    route: { key: 'home', name: 'Home' },
+    safeArea: true,
+    hosts: [CopilotProvider],
   });
 }
