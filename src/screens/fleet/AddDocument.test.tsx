@@ -5,7 +5,7 @@ import * as api from '@/services/api';
 import { makeStore, translateDataGet } from '@/services/store';
 import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
-import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { fakeNavigation, flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { AddDocument } from './AddDocument';
@@ -58,11 +58,6 @@ function sentFields(call = 0): [string, unknown][] {
   return [...init.body.entries()];
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 async function show(params: object, kinds: unknown = KINDS) {
   resetApiStub(stub);
   toast.mockReset();
@@ -80,7 +75,7 @@ async function show(params: object, kinds: unknown = KINDS) {
     navigation,
     route: { key: 'docs', name: 'AddDocument', params },
   });
-  await flush();
+  await flush(6);
   return navigation;
 }
 
@@ -91,7 +86,7 @@ async function pickFor(
   picker.choosePhoto.mockResolvedValueOnce([image]);
   fireEvent.press(screen.getByTestId(`documentUpload.${slug}`));
   fireEvent.press(screen.getByTestId('fleetStep.sheet.gallery'));
-  await flush();
+  await flush(6);
 }
 
 function answer(status: number, body: unknown) {
@@ -103,13 +98,13 @@ describe('AddDocument', () => {
     await show({ formDatas: FORM });
     expect(stub.documentServices.documentType).toHaveBeenCalledWith({ type: 'vehicle' });
     fireEvent.press(screen.getByTestId('addDocument.submit'));
-    await flush();
+    await flush(6);
     expect(screen.getByTestId('addDocument.error.rc')).toHaveTextContent('RC Book is required');
     expect(screen.getByTestId('addDocument.error.insurance')).toHaveTextContent('Insurance is required');
     await pickFor('rc');
     expect(screen.queryByTestId('addDocument.error.rc')).toBeNull();
     fireEvent.press(screen.getByTestId('addDocument.submit'));
-    await flush();
+    await flush(6);
     expect(screen.getByTestId('addDocument.error.rc')).toHaveTextContent('Expiry date is required');
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -122,7 +117,7 @@ describe('AddDocument', () => {
     fireEvent.press(screen.getByTestId('fleetStep.datePicker.ok'));
     answer(201, { id: 12 });
     fireEvent.press(screen.getByTestId('addDocument.submit'));
-    await flush();
+    await flush(6);
     const [url, init] = fetchMock.mock.calls[0] as [string, { headers: Record<string, string> }];
     expect(url).toMatch(/\/api\/fleet\/vehicleInfo$/);
     expect(init.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
@@ -165,7 +160,7 @@ describe('AddDocument', () => {
     const navigation = await show({ formDatas: FORM }, { data: [] });
     answer(status, body);
     fireEvent.press(screen.getByTestId('addDocument.submit'));
-    await flush();
+    await flush(6);
     expect(toast).toHaveBeenCalledWith('', message, 'error');
     expect(toast).not.toHaveBeenCalledWith('', 'Vehicle added', 'success');
     expect(navigation.dispatch).not.toHaveBeenCalled();
@@ -175,11 +170,11 @@ describe('AddDocument', () => {
     await show({ formDatas: FORM }, { message: 'Server Error' });
     expect(screen.getByTestId('addDocument.kinds.failed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('addDocument.submit'));
-    await flush();
+    await flush(6);
     expect(fetchMock).not.toHaveBeenCalled();
     stub.documentServices.documentType.mockResolvedValue(reply(200, KINDS));
     fireEvent.press(screen.getByTestId('addDocument.kinds.retry'));
-    await flush();
+    await flush(6);
     expect(screen.queryByTestId('addDocument.kinds.failed')).toBeNull();
     expect(screen.getByTestId('documentUpload.rc')).toBeTruthy();
   });
@@ -190,7 +185,7 @@ describe('AddDocument', () => {
     fetchMock.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByTestId('addDocument.submit'));
     fireEvent.press(screen.getByTestId('addDocument.submit'));
-    await flush();
+    await flush(6);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(sentFields().map(([name]) => name)).toEqual([
       'name',
@@ -203,12 +198,12 @@ describe('AddDocument', () => {
     await act(async () =>
       finish({ status: 200, text: async () => JSON.stringify({ message: 'Plate taken' }) }),
     );
-    await flush();
+    await flush(6);
     expect(toast).toHaveBeenCalledWith('', 'Plate taken', 'error');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     fetchMock.mockRejectedValueOnce(new Error('offline'));
     fireEvent.press(screen.getByTestId('addDocument.submit'));
-    await flush();
+    await flush(6);
     expect(toast).toHaveBeenLastCalledWith('', 'Something went wrong', 'error');
     expect(screen.getByTestId('addDocument.submit')).toBeTruthy();
   });
@@ -229,7 +224,7 @@ describe('AddDocument', () => {
     expect(screen.getByTestId('documentUpload.rc.date')).toHaveTextContent('2026-01-02');
     answer(200, { id: 7 });
     fireEvent.press(screen.getByTestId('addDocument.submit'));
-    await flush();
+    await flush(6);
     expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/api\/fleet\/vehicleInfo\/7$/);
     expect(sentFields().slice(6)).toEqual([['_method', 'PUT']]);
     expect(toast).toHaveBeenCalledWith('', 'Vehicle updated', 'success');
@@ -241,7 +236,7 @@ describe('AddDocument', () => {
     picker.choosePhoto.mockResolvedValueOnce(null);
     fireEvent.press(screen.getByTestId('documentUpload.rc'));
     fireEvent.press(screen.getByTestId('fleetStep.sheet.gallery'));
-    await flush();
+    await flush(6);
     expect(screen.getByTestId('documentUpload.rc.placeholder')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
 import { makeStore, translateDataGet } from '@/services/store';
 import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
-import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { fakeNavigation, flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { AddDriverDocument } from './AddDriverDocument';
@@ -48,11 +48,6 @@ function sentFields(call = 0): [string, unknown][] {
   return [...init.body.entries()];
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 async function show(params: object, kinds: unknown = KINDS) {
   resetApiStub(stub);
   toast.mockReset();
@@ -70,7 +65,7 @@ async function show(params: object, kinds: unknown = KINDS) {
     navigation,
     route: { key: 'docs', name: 'AddDriverDocument', params },
   });
-  await flush();
+  await flush(6);
   return navigation;
 }
 
@@ -109,7 +104,7 @@ describe('AddDriverDocument', () => {
     expect(screen.getByTestId('documentUpload.insurance.image')).toBeTruthy();
     answer(200, { id: 21 });
     fireEvent.press(screen.getByTestId('addDriverDocument.submit'));
-    await flush();
+    await flush(6);
     expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/api\/fleet\/driver\/21$/);
     expect(sentFields()).toEqual([
       ['name', 'Kiran'],
@@ -131,7 +126,7 @@ describe('AddDriverDocument', () => {
   it('an add runs the check and uses the driver expiry heading', async () => {
     await show({ formDatas: DRIVER_FORM });
     fireEvent.press(screen.getByTestId('addDriverDocument.submit'));
-    await flush();
+    await flush(6);
     expect(screen.getByTestId('addDriverDocument.error.rc')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
   });

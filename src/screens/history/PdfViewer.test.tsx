@@ -5,6 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { permissions } from '@/platform/permissions';
 import { setValue } from '@/services/storage';
 import * as toast from '@/ui/toast/notificationHelper';
+import { flush } from '@/ui/testing/renderWithProviders';
 
 import { documentSource, invoiceFileName } from './invoice';
 import { PdfViewer } from './PdfViewer';
@@ -38,11 +39,6 @@ afterEach(() => {
   notify.mockRestore();
   alert.mockRestore();
 });
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function openViewer(params: object = { pdfUrl: DOCUMENT, rideNumber: 46 }, loaded = true) {
   const view = renderHistory(<PdfViewer />, { params });

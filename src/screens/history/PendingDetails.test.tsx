@@ -6,6 +6,7 @@ import { setValue } from '@/services/storage';
 import { makeStore, type AppStore } from '@/services/store';
 import { deferred, noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
+import { flush } from '@/ui/testing/renderWithProviders';
 
 import { PendingDetails } from './PendingDetails';
 import { historyRide, renderHistory, seedStore, stub } from './testing/renderHistory';
@@ -27,10 +28,6 @@ const TABLE = {
 
 let store: AppStore;
 let notify: jest.SpyInstance;
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 beforeEach(async () => {
   resetApiStub(stub);
@@ -47,7 +44,7 @@ afterAll(() => disconnectEcho());
 
 async function showRide(item: object, rideStatus?: string) {
   const view = renderHistory(<PendingDetails />, { store, params: { item, rideStatus } });
-  await flush();
+  await flush(4);
   return view;
 }
 
@@ -70,11 +67,11 @@ describe('PendingDetails settlement', () => {
     expect(screen.queryByTestId('details.payment')).toBeNull();
 
     fireEvent.press(screen.getByTestId('details.action.cashReceived'));
-    await flush();
+    await flush(4);
     expect(stub.walletServices.allpayment).toHaveBeenCalledWith({ ride_id: 41, payment_method: 'cash' });
     fireEvent.press(screen.getByTestId('details.action.confirm'));
     fireEvent.press(screen.getByTestId('details.action.confirm'));
-    await flush();
+    await flush(4);
     expect(notify).toHaveBeenCalledWith('', 'Payment confirmed', 'success');
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(stub.rideServices.rideDataGets).toHaveBeenCalledTimes(1);
@@ -96,7 +93,7 @@ describe('PendingDetails settlement', () => {
     stub.walletServices.allpayment.mockResolvedValue(answer);
     await showRide(cashPending);
     fireEvent.press(screen.getByTestId('details.action.cashReceived'));
-    await flush();
+    await flush(4);
     expect(screen.getByTestId('details.action.cashReceived')).toBeTruthy();
     expect(screen.queryByTestId('details.action.confirm')).toBeNull();
     expect(notify).toHaveBeenCalledWith('', message, 'error');
@@ -108,9 +105,9 @@ describe('PendingDetails settlement', () => {
     await showRide(cashPending);
     fireEvent.press(screen.getByTestId('details.action.cashReceived'));
     fireEvent.press(screen.getByTestId('details.action.cashReceived'));
-    await flush();
+    await flush(4);
     held.resolve(reply(200, { success: true }));
-    await flush();
+    await flush(4);
     expect(stub.walletServices.allpayment).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('details.action.confirm')).toBeTruthy();
   });
@@ -133,7 +130,7 @@ describe('PendingDetails settlement', () => {
     const channel = FakePusher.latest().channel('private-ride-status.41');
     expect(channel?.subscribed).toBe(true);
     view.unmount();
-    await flush();
+    await flush(4);
     expect(FakePusher.latest().channel('private-ride-status.41')).toBeUndefined();
   });
 });
@@ -152,7 +149,7 @@ describe('PendingDetails completion', () => {
     fireEvent.press(screen.getByTestId('details.action.completeFindDriver'));
     fireEvent.press(screen.getByTestId('details.action.completeFindDriver'));
     held.resolve(reply(200, { id: 42, ride_status: { slug: 'completed' } }));
-    await flush();
+    await flush(4);
     expect(stub.rideServices.rideUpdate).toHaveBeenCalledTimes(1);
     expect(stub.rideServices.rideUpdate.mock.calls[0][0]).toMatchObject({
       ride_id: '42',
@@ -174,7 +171,7 @@ describe('PendingDetails completion', () => {
     const rental = historyRide(43, 'in_progress', { service_category: { service_category_type: 'rental' } });
     const view = await showRide(rental);
     fireEvent.press(screen.getByTestId('details.action.completeRental'));
-    await flush();
+    await flush(4);
     expect(stub.rideServices.rideUpdate.mock.calls[0][0]).toEqual({
       ride_id: '43',
       data: { status: 'completed' },
@@ -224,7 +221,7 @@ describe('PendingDetails review and invoice', () => {
     fireEvent.changeText(screen.getByTestId('details.review.feedback'), 'Polite');
     fireEvent.press(screen.getByTestId('details.review.submit'));
     fireEvent.press(screen.getByTestId('details.review.submit'));
-    await flush();
+    await flush(4);
     expect(stub.reviewService.review).toHaveBeenCalledTimes(1);
     expect(stub.reviewService.review).toHaveBeenCalledWith({ ride_id: 46, rating: 4, description: 'Polite' });
     expect(screen.queryByTestId('details.review.sheet')).toBeNull();
@@ -239,7 +236,7 @@ describe('PendingDetails review and invoice', () => {
     const view = await showRide(paid);
     fireEvent.press(screen.getByTestId('details.review'));
     fireEvent.press(screen.getByTestId('details.review.submit'));
-    await flush();
+    await flush(4);
     expect(stub.reviewService.review).toHaveBeenCalledWith({ ride_id: 46, rating: 0, description: '' });
     expect(screen.getByTestId('details.review.sheet')).toBeTruthy();
     expect(view.navigation.goBack).not.toHaveBeenCalled();
@@ -259,7 +256,7 @@ describe('PendingDetails review and invoice', () => {
     const view = await showRide(paid);
     fireEvent.press(screen.getByTestId('details.invoice'));
     fireEvent.press(screen.getByTestId('details.invoice'));
-    await flush();
+    await flush(4);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [address, init] = fetchMock.mock.calls[0];
     expect(address).toBe('http://localhost:8080/api/ride/driver-invoice/46');
@@ -278,7 +275,7 @@ describe('PendingDetails review and invoice', () => {
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
     const view = await showRide(paid);
     fireEvent.press(screen.getByTestId('details.invoice'));
-    await flush();
+    await flush(4);
     expect(view.navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('details.invoice')).toBeTruthy();
     fetchMock.mockRestore();

@@ -1,22 +1,17 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import * as api from '@/services/api';
 import FakePusher from '@/services/realtime/testing/fakePusher';
 import { disconnectEcho, getChannelHolderCount, resetChannelRegistryForTests } from '@/services/realtime';
 import { setValue } from '@/services/storage';
-import { currentZone, makeStore, selfDriverData } from '@/services/store';
 import { deferred, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { getActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
-import { AppContextProvider } from '@/ui/context';
-import { fakeNavigation, type FakeNavigation } from '@/ui/testing/renderWithProviders';
+import { fakeNavigation, flush } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { AcceptFare } from './AcceptFare';
+import { renderRideScreen } from './testing/renderRideScreen';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
@@ -48,50 +43,17 @@ const REASONS = {
   ],
 };
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
-
 /** The stack of a ride accepted on the home screen, and of one resumed at start-up. */
 const FROM_HOME = { index: 1, routes: [{ name: 'TabNav' }, { name: 'AcceptFare' }] };
 const RESUMED = { index: 0, routes: [{ name: 'AcceptFare' }] };
 /** Back to the tabs beneath, closing the pickup. */
 const TO_TABS = ['TabNav', undefined, { pop: true }] as const;
 
+/** The screen of driver 9 in zone 1, opened from the home screen. */
 async function openScreen(params: Record<string, unknown> | undefined = { ride_Id: 501 }) {
-  const store = makeStore();
-  stub.zoneService.currentZone.mockResolvedValueOnce(reply(200, { id: 1, currency_symbol: '₹' }));
-  await store.dispatch(currentZone({ lat: 12.97, lng: 77.59 }));
-  stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, { id: 9 }));
-  await store.dispatch(selfDriverData());
-  const navigation: FakeNavigation = fakeNavigation();
+  const navigation = fakeNavigation();
   navigation.getState.mockReturnValue(FROM_HOME);
-  const route = { key: 'AcceptFare-1', name: 'AcceptFare', params };
-  const tree: ReactElement = (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppContextProvider>
-        <Provider store={store}>
-          <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-            <NavigationRouteContext.Provider value={route as RouteValue}>
-              <AcceptFare />
-            </NavigationRouteContext.Provider>
-          </NavigationContext.Provider>
-        </Provider>
-      </AppContextProvider>
-    </SafeAreaProvider>
-  );
-  const view = render(tree);
-  await flush();
-  return { navigation, store, view };
+  return renderRideScreen(<AcceptFare />, { params, navigation });
 }
 
 function trigger(channel: string, event: string, data: unknown) {

@@ -7,7 +7,7 @@ import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { OtpRide } from './OtpRide';
 import { resetCancellationClaims } from './otpRide/rideWatch';
-import { holdingOf, renderRideScreen, tabsReturns } from './otpRide/screenTesting';
+import { holdingOf, mountRideScreen, tabsReturns } from './testing/mountRideScreen';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
@@ -69,7 +69,7 @@ describe('OtpRide start', () => {
     api.rideServices.userstartRide.mockResolvedValueOnce(
       reply(422, { message: 'bad', errors: { otp: ['bad'] } }),
     );
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
     await waitFor(async () => expect((await session())?.status).toBe('arrived'));
 
     await typeCode('1111');
@@ -104,7 +104,7 @@ describe('OtpRide start', () => {
 
   it('sends what was typed on the button, and keeps the digits when the refusal is not the code', async () => {
     api.rideServices.userstartRide.mockResolvedValueOnce(reply(429, { message: 'Too many attempts' }));
-    renderRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
+    mountRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
     await typeCode('12');
     await act(async () => fireEvent.press(screen.getByTestId('otpRide.verify')));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('', 'Too many attempts', 'error'));
@@ -118,7 +118,7 @@ describe('OtpRide start', () => {
   it('returns a find-driver ride to the tabs at once, without the success sheet', async () => {
     api.rideServices.userstartRide.mockResolvedValueOnce(reply(200, { id: 502 }));
     const ride = { ...cab, service: { service_type: 'finddriver' } };
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params(ride) });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params(ride) });
     await typeCode('8572');
     await waitFor(() => expect(tabsReturns(navigation)).toHaveLength(1));
     expect(screen.queryByTestId('otpRide.success')).toBeNull();
@@ -129,7 +129,7 @@ describe('OtpRide start', () => {
   it('hands a rental over at done: the tabs, no in-ride screen', async () => {
     api.rideServices.userstartRide.mockResolvedValueOnce(reply(200, { id: 502 }));
     const ride = { ...cab, service_category: { service_category_type: 'rental' } };
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params(ride) });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params(ride) });
     await typeCode('8572');
     await act(async () => fireEvent.press(await screen.findByTestId('otpRide.done')));
     expect(tabsReturns(navigation)).toHaveLength(1);
@@ -146,7 +146,7 @@ describe('OtpRide cancellation', () => {
     api.rideServices.rideUpdate.mockResolvedValueOnce(
       reply(200, { ...cab, ride_status: { slug: 'cancelled' } }),
     );
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params() });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params() });
     await act(async () => fireEvent.press(screen.getByTestId('otpRide.cancel')));
     expect(screen.queryByTestId('otpRide.panel')).toBeNull();
     expect(api.cancelationServices.cancelationData).toHaveBeenCalledTimes(2);
@@ -165,7 +165,7 @@ describe('OtpRide cancellation', () => {
 
   it('keeps the sheet and the choice when the back end refuses', async () => {
     api.rideServices.rideUpdate.mockResolvedValueOnce(reply(400, { success: false, message: 'Too late' }));
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params() });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params() });
     await act(async () => fireEvent.press(screen.getByTestId('otpRide.cancel')));
     await act(async () => fireEvent.press(screen.getByTestId('otpRide.reason.101')));
     await act(async () => fireEvent.press(screen.getByTestId('otpRide.confirmCancel')));
@@ -180,7 +180,7 @@ describe('OtpRide cancellation', () => {
 describe('OtpRide ride watch', () => {
   it('ends once for the rider’s cancellation seen by an event and then by the poll', async () => {
     jest.useFakeTimers();
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
     await act(async () => undefined);
     const rideChannel = holdingOf(useChannelEvents, 'ride-status.502');
     expect(holdingOf(useChannelEvents, 'driver-notification.10')?.kind).toBe('private');
@@ -199,7 +199,7 @@ describe('OtpRide ride watch', () => {
     ['an event on the ride’s channel', 'event'],
   ])('stops asking and listening once %s shows the ride completed', async (_case, source) => {
     jest.useFakeTimers();
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
     await act(async () => undefined);
     const completed = { id: 502, ride_status: { slug: 'completed' } };
     if (source === 'poll') {
@@ -223,7 +223,7 @@ describe('OtpRide ride watch', () => {
   });
 
   it('leaves the ride running for another ride’s cancellation on the driver’s channel', async () => {
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
     await act(async () => undefined);
     act(() =>
       holdingOf(useChannelEvents, 'driver-notification.10')?.events['.ride.status']({
@@ -239,7 +239,7 @@ describe('OtpRide ride watch', () => {
       handlers.push(handler);
       return { remove: jest.fn() };
     });
-    const { navigation } = renderRideScreen(<OtpRide />, { params: params() });
+    const { navigation } = mountRideScreen(<OtpRide />, { params: params() });
     await act(async () => undefined);
     expect(handlers[handlers.length - 1]?.()).toBe(true);
     expect(tabsReturns(navigation)).toHaveLength(1);

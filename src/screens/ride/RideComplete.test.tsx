@@ -7,7 +7,7 @@ import { notificationHelper } from '@/ui/toast/notificationHelper';
 import { RideComplete } from './RideComplete';
 import { resetCancellationClaims } from './otpRide/rideWatch';
 import { resetNavigationOffers } from './rideComplete/navigationOffer';
-import { holdingOf, renderRideScreen, tabsReturns } from './otpRide/screenTesting';
+import { holdingOf, mountRideScreen, tabsReturns } from './testing/mountRideScreen';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
@@ -72,7 +72,7 @@ beforeEach(async () => {
 
 describe('RideComplete map', () => {
   it('gives the map the drop point, the stops as numbers and the position with its heading', async () => {
-    renderRideScreen(<RideComplete />, { params: { rideData: ride }, account: { id: 11 } });
+    mountRideScreen(<RideComplete />, { params: { rideData: ride }, account: { id: 11 } });
     await act(async () => undefined);
     expect(mapProps()).toMatchObject({
       Destinationlocation: drop,
@@ -92,13 +92,13 @@ describe('RideComplete map', () => {
   it('shows no map for a rental', async () => {
     const rental = { ...ride, service_category: { service_category_type: 'rental' } };
     api.rideServices.rideDataGet.mockResolvedValue(reply(200, rental));
-    renderRideScreen(<RideComplete />, { params: { rideData: rental } });
+    mountRideScreen(<RideComplete />, { params: { rideData: rental } });
     await act(async () => undefined);
     expect(screen.queryByTestId('ride.map')).toBeNull();
   });
 
   it('lays a status-only event over the ride: the destination stays', async () => {
-    renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    mountRideScreen(<RideComplete />, { params: { rideData: ride } });
     await act(async () => undefined);
     act(() =>
       holdingOf(useChannelEvents, 'ride-status.503')?.events['.ride.status']({
@@ -119,7 +119,7 @@ describe('RideComplete completion', () => {
       reply(200, { ...ride, ride_status: { slug: 'completed' } }),
     );
     await storage.default.setItem('@active_driver_ride_session', JSON.stringify({ ride_id: 503 }));
-    const { navigation } = renderRideScreen(<RideComplete />, {
+    const { navigation } = mountRideScreen(<RideComplete />, {
       params: { rideData: ride },
       zone: { id: 1, currency_symbol: '₹' },
     });
@@ -159,7 +159,7 @@ describe('RideComplete completion', () => {
   it('stays and keeps the session when the completion is refused', async () => {
     api.rideServices.rideUpdate.mockResolvedValueOnce(reply(400, { success: false, message: 'No' }));
     await storage.default.setItem('@active_driver_ride_session', JSON.stringify({ ride_id: 503 }));
-    const { navigation } = renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    const { navigation } = mountRideScreen(<RideComplete />, { params: { rideData: ride } });
     await act(async () => fireEvent.press(screen.getByTestId('rideComplete.complete')));
     expect(toast).toHaveBeenCalledWith('', '', 'error');
     expect(navigation.navigate).not.toHaveBeenCalledWith('RideDetails', expect.anything());
@@ -177,7 +177,7 @@ describe('RideComplete completion', () => {
         }),
       )
       .mockResolvedValueOnce(reply(200, { id: 503 }));
-    const { navigation } = renderRideScreen(<RideComplete />, { params: { rideData: parcel } });
+    const { navigation } = mountRideScreen(<RideComplete />, { params: { rideData: parcel } });
     await act(async () => undefined);
     act(() =>
       holdingOf(useChannelEvents, 'ride-status.503')?.events['.ride.status']({ status: 'in_progress' }),
@@ -207,7 +207,7 @@ describe('RideComplete completion', () => {
 
   it('sends no empty delivery code', async () => {
     const parcel = { ...ride, service: { service_type: 'parcel' } };
-    renderRideScreen(<RideComplete />, { params: { rideData: parcel } });
+    mountRideScreen(<RideComplete />, { params: { rideData: parcel } });
     await act(async () => fireEvent.press(screen.getByTestId('rideComplete.complete')));
     await act(async () => fireEvent.press(screen.getByTestId('rideComplete.parcel.verify')));
     expect(api.rideServices.rideUpdate).not.toHaveBeenCalled();
@@ -215,7 +215,7 @@ describe('RideComplete completion', () => {
   });
 
   it('returns to the tabs once when the rider cancels', async () => {
-    const { navigation } = renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    const { navigation } = mountRideScreen(<RideComplete />, { params: { rideData: ride } });
     await act(async () => undefined);
     const event = holdingOf(useChannelEvents, 'ride-status.503')?.events['.ride.status'];
     act(() => event?.({ ride: { id: 503, ride_status: { slug: 'cancelled' } } }));
@@ -229,23 +229,23 @@ describe('RideComplete navigation offer', () => {
   const asked = () => screen.queryByTestId('rideComplete.offer.open') !== null;
 
   it('asks once per ride: not again when the screen opens anew for it, after a return from offline or a restart', async () => {
-    const first = renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    const first = mountRideScreen(<RideComplete />, { params: { rideData: ride } });
     await act(async () => undefined);
     expect(asked()).toBe(true);
     first.unmount();
 
-    const again = renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    const again = mountRideScreen(<RideComplete />, { params: { rideData: ride } });
     await act(async () => undefined);
     expect(asked()).toBe(false);
     again.unmount();
 
     resetNavigationOffers(); // a new process: the device still knows
-    const restarted = renderRideScreen(<RideComplete />, { params: { rideData: ride } });
+    const restarted = mountRideScreen(<RideComplete />, { params: { rideData: ride } });
     await act(async () => undefined);
     expect(asked()).toBe(false);
     restarted.unmount();
 
-    renderRideScreen(<RideComplete />, { params: { rideData: { ...ride, id: 504 } } });
+    mountRideScreen(<RideComplete />, { params: { rideData: { ...ride, id: 504 } } });
     await act(async () => undefined);
     expect(asked()).toBe(true);
   });
@@ -254,7 +254,7 @@ describe('RideComplete navigation offer', () => {
 describe('RideComplete after the completion', () => {
   it('follows nothing more beneath the receipt: no position watch, no channel, no map', async () => {
     api.rideServices.rideUpdate.mockResolvedValueOnce(reply(200, { id: 503 }));
-    renderRideScreen(<RideComplete />, { params: { rideData: ride }, account: { id: 11 } });
+    mountRideScreen(<RideComplete />, { params: { rideData: ride }, account: { id: 11 } });
     await act(async () => undefined);
     expect(holdingOf(useChannelEvents, 'ride-status.503')).toBeDefined();
     expect(location.watchCount()).toBe(1);

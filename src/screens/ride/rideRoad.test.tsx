@@ -5,16 +5,14 @@
  */
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { makeStore, selfDriverData } from '@/services/store';
 import type { ApiStub } from '@/services/store/testing/apiStub';
 import { reply } from '@/services/store/testing/apiStub';
-import { AppContextProvider } from '@/ui/context';
+import { PHONE_METRICS, renderWithProviders, settle } from '@/ui/testing/renderWithProviders';
 
 import { AcceptFare } from './AcceptFare';
 import { OtpRide } from './OtpRide';
@@ -88,11 +86,7 @@ const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef();
 const Home = () => <Text testID="home.screen">Home</Text>;
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
+const flush = () => settle(10);
 
 async function advance(ms: number) {
   for (let left = ms; left > 0; left -= 500) {
@@ -113,27 +107,22 @@ function renderRoad() {
       { name: 'AcceptFare', params: { ride_Id: RIDE_ID, ride_Details: rideNow() } },
     ],
   };
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppContextProvider>
-        <Provider store={store}>
-          <NavigationContainer ref={ref} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="TabNav" component={Home} />
-              <Stack.Screen name="AcceptFare" component={AcceptFare} />
-              <Stack.Screen name="OtpRide" component={OtpRide} />
-              <Stack.Screen name="RideComplete" component={RideComplete} />
-              <Stack.Screen name="RideDetails" component={RideDetails} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </AppContextProvider>
-    </SafeAreaProvider>,
+  // The real stack, not a stand-in handle: the test follows the screens it pushes and pops.
+  return renderWithProviders(
+    <NavigationContainer ref={ref} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="TabNav" component={Home} />
+        <Stack.Screen name="AcceptFare" component={AcceptFare} />
+        <Stack.Screen name="OtpRide" component={OtpRide} />
+        <Stack.Screen name="RideComplete" component={RideComplete} />
+        <Stack.Screen name="RideDetails" component={RideDetails} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      store,
+      safeArea: { ...PHONE_METRICS, frame: { x: 0, y: 0, width: 400, height: 800 } },
+      noNavigation: true,
+    },
   );
 }
 

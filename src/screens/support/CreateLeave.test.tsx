@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
 import { noReply, reply } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { CreateLeave } from './CreateLeave';
 import { dayCount, isAccepted, keptLeaveType, leaveTypeOptions, refusalText, ymd } from './leave/leaveForm';
@@ -13,11 +13,6 @@ jest.mock('@/services/api', () => ({
   driverLeaveService: { getLeaveHistory: jest.fn(), getLeaveTypes: jest.fn(), applyLeave: jest.fn() },
 }));
 const leave = (api as unknown as { driverLeaveService: Record<string, jest.Mock> }).driverLeaveService;
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 let notify: jest.SpyInstance;
 beforeEach(() => {

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
 import { permissions } from '@/platform/permissions';
 import { getValue, setValue } from '@/services/storage';
 import { noReply, reply } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { appliedLabel, formatDate, formatLeaveDate, rangeLabel } from './leave/leaveFormat';
 import { LeaveDetails } from './LeaveDetails';
@@ -25,11 +25,6 @@ const leaveApi = (
 ).driverLeaveService;
 const history = leaveApi.getLeaveHistory;
 const cancelLeave = leaveApi.cancelLeave;
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const LEAVE = {
   id: 5,

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { supportStore } from './testing/supportStore';
 import { getTimeAgo } from './notification/timeAgo';
@@ -10,11 +10,6 @@ import { Notification } from './Notification';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 const stub = api as unknown as ApiStub;
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const TEXTS = {
   secondsago: 'seconds ago',

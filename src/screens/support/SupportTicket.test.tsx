@@ -4,7 +4,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as api from '@/services/api';
 import { ticketDataGet } from '@/services/store';
 import { deferred, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
-import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { fakeNavigation, flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { CreateTicket } from './CreateTicket';
 import { SupportTicket } from './SupportTicket';
@@ -36,11 +36,6 @@ const TEXTS = {
   emptyTicket: 'No tickets yet',
   noTicket: 'Raise one',
 };
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const TICKET = {
   id: 101,

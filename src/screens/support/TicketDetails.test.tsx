@@ -6,7 +6,7 @@ import * as api from '@/services/api';
 import { permissions } from '@/platform/permissions';
 import { deferred, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { supportStore } from './testing/supportStore';
 import { TicketDetails } from './TicketDetails';
@@ -36,11 +36,6 @@ const TEXTS = {
   downloadfaield: 'Download failed',
   failedUpload: 'Pick failed',
 };
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const THREAD = {
   id: 101,

@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { setValue } from '@/services/storage';
+import { flush } from '@/ui/testing/renderWithProviders';
 
 import FakePusher from './testing/fakePusher';
 
@@ -14,11 +15,6 @@ import {
 } from './index';
 
 jest.mock('pusher-js', () => require('./testing/fakePusher'));
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 beforeEach(async () => {
   disconnectEcho();
@@ -40,7 +36,7 @@ describe('useChannelEvents', () => {
     const chat = jest.fn();
     renderHook(useScreen, { initialProps: { name, onEvent: home } });
     const chatScreen = renderHook(useScreen, { initialProps: { name, onEvent: chat } });
-    await flush();
+    await flush(3);
     expect(getChannelHolderCount('driver-notification.7', 'private')).toBe(2);
 
     chatScreen.unmount();
@@ -56,9 +52,9 @@ describe('useChannelEvents', () => {
     const first = jest.fn();
     const second = jest.fn();
     const screen = renderHook(useScreen, { initialProps: { name: 'driver-notification.8', onEvent: first } });
-    await flush();
+    await flush(3);
     screen.rerender({ name: 'driver-notification.8', onEvent: second });
-    await flush();
+    await flush(3);
     const pusher = FakePusher.latest();
     expect(pusher.channel('private-driver-notification.8')?.subscribeCount).toBe(1);
     pusher.trigger('private-driver-notification.8', 'driver.notification', { id: 1 });

@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/services/navigation';
-import { AppContextProvider } from '@/ui/context';
-import { makeTranslationStore } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { Navigation } from './Navigation';
 
@@ -21,14 +19,12 @@ jest.mock('@/screens/account/Settings', () => {
 type NetInfoMock = { __setConnected(connected: boolean | null): void; __reset(): void };
 const netInfo = () => jest.requireMock<{ default: NetInfoMock }>('@react-native-community/netinfo').default;
 
+// The app's own navigation container, so no stand-in handle around it.
 function renderStack() {
-  return render(
-    <AppContextProvider>
-      <Provider store={makeTranslationStore({ noInternetConnectionText: 'No Internet Connection' })}>
-        <Navigation />
-      </Provider>
-    </AppContextProvider>,
-  );
+  return renderWithProviders(<Navigation />, {
+    translations: { noInternetConnectionText: 'No Internet Connection' },
+    noNavigation: true,
+  });
 }
 
 describe('Navigation', () => {

@@ -1,14 +1,10 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { permissions } from '@/platform/permissions';
 import { accountServices } from '@/services/api';
 import { clearValue, setValue } from '@/services/storage';
 import { makeStore } from '@/services/store';
-import { fakeNavigation } from '@/ui/testing/renderWithProviders';
-import { AppContextProvider } from '@/ui/context';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { resetStartupLocationAccessForTests } from './locationAccess';
 import { ACCOUNT_RETRY_FIRST_MS, SPLASH_ROUTE_DELAY_MS } from './router';
@@ -39,24 +35,16 @@ jest.mock('@/services/push', () => ({
   subscribeToDriverTopics: jest.fn(async () => undefined),
 }));
 
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 type AppStateMock = { __setAppState(state: string): void; __reset(): void };
 const appStateMock = (): AppStateMock =>
   jest.requireMock<{ default: AppStateMock }>('react-native/Libraries/AppState/AppState').default;
 
 function renderSplash() {
-  const navigation = fakeNavigation();
-  const view = render(
-    <AppContextProvider>
-      <Provider store={makeStore()}>
-        <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-          <NavigationRouteContext.Provider value={{ key: 'splash', name: 'Splash' }}>
-            <Splash />
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    </AppContextProvider>,
-  );
+  const view = renderWithProviders(<Splash />, {
+    store: makeStore(),
+    route: { key: 'splash', name: 'Splash' },
+  });
+  const { navigation } = view;
   const replacedWith = () =>
     navigation.dispatch.mock.calls
       .map(([action]) => action as { type: string; payload?: { name: string } })

@@ -6,13 +6,12 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
 
-import { makeStore } from '@/services/store';
+import { areaOptions } from '@/ui/testing/renderArea';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 export function renderScreen(ui: ReactElement, routeName = 'Test') {
   return renderWithProviders(ui, {
-    store: makeStore(),
-    route: { key: routeName, name: routeName },
+    ...areaOptions(routeName),
     safeArea: true,
     hosts: [BottomSheetModalProvider],
   });

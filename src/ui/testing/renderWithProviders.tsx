@@ -3,7 +3,8 @@
  * holding the translation table), with the dark theme, direction and registration drafts preset,
  * and a stand-in navigation handle and route for components that navigate. Each area's helper
  * passes its own store, route and the extra hosts its screens need (safe area, loading overlay,
- * tour, bottom sheets); this file is the only place the providers are wired.
+ * tour, bottom sheets), most through `areaOptions` in `renderArea`; this file is the only place
+ * the providers are wired.
  */
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -71,6 +72,7 @@ function listenerRegistry() {
     emit: (event: string) => {
       for (const listener of [...(listeners.get(event) ?? [])]) listener();
     },
+    count: (event: string) => listeners.get(event)?.size ?? 0,
   };
 }
 
@@ -78,13 +80,15 @@ function listenerRegistry() {
 export interface EmittingNavigation extends FakeNavigation {
   /** Fires a navigation event ("focus", "blur") at the screen's listeners. */
   emit: (event: string) => void;
+  /** How many listeners of the event the screen still holds. */
+  listenerCount: (event: string) => number;
 }
 
 export function emittingNavigation(): EmittingNavigation {
   const registry = listenerRegistry();
   const navigation = fakeNavigation();
   navigation.addListener.mockImplementation(registry.add);
-  return Object.assign(navigation, { emit: registry.emit });
+  return Object.assign(navigation, { emit: registry.emit, listenerCount: registry.count });
 }
 
 /** A navigation handle whose focus the test moves; `focus` and `blur` listeners hear each move. */
@@ -148,6 +152,11 @@ export interface ProviderOptions<S extends Store = Store, N extends object = Fak
   /** A whole store (the app's `makeStore()`, for instance) in place of the translation-only one. */
   store?: S;
   route?: { key: string; name: string; params?: object };
+  /**
+   * Mounts no stand-in navigation handle or route: for a tree that holds its own navigation
+   * container, or a part drawn outside every screen (a portal, a map).
+   */
+  noNavigation?: boolean;
   /** Set in the context once, at mount, as the steps before the screen would have left them. */
   drafts?: Drafts;
   /** Mounts a safe-area host with these metrics (true: `PHONE_METRICS`). */
@@ -238,17 +247,22 @@ export function renderWithProviders<S extends Store = Store, N extends object = 
   const hosts = options.hosts ?? [];
   const context: ContextProbe = { current: null };
   const wrap = (node: ReactElement) => {
-    const screen = (
+    const preset = (
+      <Preset
+        isDark={options.isDark ?? false}
+        rtl={options.rtl ?? false}
+        drafts={options.drafts}
+        probeRef={context}
+      >
+        {node}
+      </Preset>
+    );
+    const screen = options.noNavigation ? (
+      preset
+    ) : (
       <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
         <NavigationRouteContext.Provider value={route as RouteValue}>
-          <Preset
-            isDark={options.isDark ?? false}
-            rtl={options.rtl ?? false}
-            drafts={options.drafts}
-            probeRef={context}
-          >
-            {node}
-          </Preset>
+          {preset}
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { imagePicker } from '@/platform/imagePicker';
 import * as api from '@/services/api';
@@ -12,7 +12,7 @@ import {
 } from '@/services/store';
 import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders, settle } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { AddVehicle, PHOTO_PICK } from './AddVehicle';
@@ -90,12 +90,6 @@ function sent(call = 0): { url: string; headers: Record<string, string>; parts: 
   return { url, headers: init.headers, parts };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
-}
-
 async function show(params?: { screen?: string }, detail: unknown = RECORD) {
   resetApiStub(stub);
   toast.mockReset();
@@ -123,7 +117,7 @@ async function show(params?: { screen?: string }, detail: unknown = RECORD) {
     store,
     route: { key: 'r', name: 'AddVehicle', params },
   });
-  await settle();
+  await settle(8);
   return view;
 }
 
@@ -139,7 +133,7 @@ describe('AddVehicle, edit mode', () => {
     const { navigation } = await show({ screen: 'editDetails' });
     answer(200, { success: true });
     fireEvent.press(screen.getByTestId('addVehicle.update'));
-    await settle();
+    await settle(8);
     const { url, headers, parts } = sent();
     expect(url).toMatch(/\/api\/rental-vehicle\/9$/);
     expect(headers).toMatchObject({ Authorization: 'Bearer tok-1', 'Accept-Lang': 'ar' });
@@ -175,12 +169,12 @@ describe('AddVehicle, edit mode', () => {
       { uri: 'file:///cache/pick-1.jpg', mimeType: 'image/png', fileName: '9841.png' },
     ]);
     fireEvent.press(screen.getByTestId('addVehicle.photo.side_view'));
-    await settle();
+    await settle(8);
     expect(choosePhoto).toHaveBeenCalledWith(PHOTO_PICK);
     expect(PHOTO_PICK).toEqual({ quality: 0.8, maxSide: 1024 });
     answer(200, { success: true });
     fireEvent.press(screen.getByTestId('addVehicle.update'));
-    await settle();
+    await settle(8);
     const files = sent().parts.filter(([, value]) => value.startsWith('file:'));
     expect(files).toEqual([['side_view', 'file:file:///cache/pick-1.jpg;image/png;side_view.png']]);
   });
@@ -190,7 +184,7 @@ describe('AddVehicle, edit mode', () => {
     fireEvent.changeText(screen.getByTestId('addVehicle.name'), '');
     fireEvent.changeText(screen.getByTestId('addVehicle.bags'), '');
     fireEvent.press(screen.getByTestId('addVehicle.update'));
-    await settle();
+    await settle(8);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(screen.getByText('Name required')).toBeTruthy();
     expect(screen.getByText('Bags required')).toBeTruthy();
@@ -208,7 +202,7 @@ describe('AddVehicle, edit mode', () => {
     fireEvent.press(screen.getByTestId('addVehicle.delete'));
     fireEvent.press(screen.getByTestId('addVehicle.deleteSheet.delete'));
     expect(navigation.goBack).toHaveBeenCalled();
-    await settle();
+    await settle(8);
     expect(stub.rentalvehicleService.deleteRentalVehicle).toHaveBeenCalledWith(9);
     expect(toast).toHaveBeenCalledWith('', message, type);
     expect(stub.rentalvehicleService.rentalVehicleData).toHaveBeenCalled();
@@ -217,7 +211,7 @@ describe('AddVehicle, edit mode', () => {
   it('sends nothing for a stored body without an id', async () => {
     await show({ screen: 'editDetails' }, { message: 'No query results' });
     fireEvent.press(screen.getByTestId('addVehicle.update'));
-    await settle();
+    await settle(8);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -227,7 +221,7 @@ describe('AddVehicle, add mode', () => {
     await show();
     expect(screen.getByTestId('addVehicle.name').props.value).toBe('');
     fireEvent.press(screen.getByTestId('addVehicle.upload'));
-    await settle();
+    await settle(8);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(screen.getByText('Name required')).toBeTruthy();
   });
@@ -263,14 +257,14 @@ describe('AddVehicle, add mode', () => {
       'registration_image',
     ]) {
       fireEvent.press(screen.getByTestId(`addVehicle.photo.${slot}`));
-      await settle();
+      await settle(8);
     }
     answer(422, {
       message: 'Invalid',
       errors: { description: ['The description is too plain.'], registration_no: ['Taken.'] },
     });
     fireEvent.press(screen.getByTestId('addVehicle.upload'));
-    await settle();
+    await settle(8);
     const { url, headers, parts } = sent();
     expect(url).toMatch(/\/api\/rental-vehicle$/);
     expect(headers['Accept-Lang']).toBe('en');

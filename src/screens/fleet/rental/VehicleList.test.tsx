@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as api from '@/services/api';
 import { makeStore, rentalVehicleData, translateDataGet } from '@/services/store';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders, settle } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { VehicleList } from './VehicleList';
@@ -39,12 +39,6 @@ async function show(list: unknown = LIST) {
 
 const switchOf = (id: number) => screen.getByTestId(`vehicleList.card.${id}.switch`);
 const isOn = (id: number) => switchOf(id).props.accessibilityState.checked as boolean;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 describe('VehicleList', () => {
   it('shows a switch on for the number 1 only, and tags with their units', async () => {

@@ -5,57 +5,15 @@
  */
 import type { ReactElement } from 'react';
 
-import * as api from '@/services/api';
-import {
-  currentZone,
-  makeStore,
-  rideDataGets,
-  translateDataGet,
-  vehicleData,
-  type AppStore,
-} from '@/services/store';
-import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import {
-  fakeNavigation,
-  renderWithProviders,
-  type AreaRenderOptions,
-} from '@/ui/testing/renderWithProviders';
+import { areaOptions, type AreaOptions } from '@/ui/testing/renderArea';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-export type HistoryRenderOptions = AreaRenderOptions<AppStore>;
+export { seedStore, stub } from '@/ui/testing/renderArea';
+
+export type HistoryRenderOptions = AreaOptions;
 
 export function renderHistory(ui: ReactElement, options: HistoryRenderOptions = {}) {
-  return renderWithProviders(ui, {
-    store: options.store ?? makeStore(),
-    navigation: options.navigation ?? fakeNavigation(),
-    route: { key: 'history-route', name: 'History', params: options.params },
-    isDark: options.isDark,
-    rtl: options.rtl,
-  });
-}
-
-export const stub = api as unknown as ApiStub;
-
-/** Fills the store as the app's fetches do: the ride list, the zone, the texts, the vehicle types. */
-export async function seedStore(
-  store: AppStore,
-  seed: { rides?: unknown; zone?: unknown; translations?: unknown; vehicles?: unknown },
-): Promise<void> {
-  if (seed.translations !== undefined) {
-    stub.settingServices.translateDataGet.mockResolvedValueOnce(reply(200, seed.translations));
-    await store.dispatch(translateDataGet());
-  }
-  if (seed.zone !== undefined) {
-    stub.zoneService.currentZone.mockResolvedValueOnce(reply(200, seed.zone));
-    await store.dispatch(currentZone({ lat: 12.97, lng: 77.59 }));
-  }
-  if (seed.vehicles !== undefined) {
-    stub.vehicleTypeServices.allVehicleData.mockResolvedValueOnce({ data: seed.vehicles });
-    await store.dispatch(vehicleData());
-  }
-  if (seed.rides !== undefined) {
-    stub.rideServices.rideDataGets.mockResolvedValueOnce(reply(200, seed.rides));
-    await store.dispatch(rideDataGets());
-  }
+  return renderWithProviders(ui, areaOptions('History', options));
 }
 
 /** A ride record of the history with the fields the screens read; `fields` lays over it. */

@@ -1,8 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { fakeNavigation, renderWithProviders, styleOf } from '@/ui/testing/renderWithProviders';
+import { emittingNavigation, renderWithProviders, styleOf } from '@/ui/testing/renderWithProviders';
 
 import CustomSlider, { SLIDER_RESET_MS, SLIDER_SUCCESS_MS } from './CustomSlider';
 import { drag } from './sliderTesting';
@@ -97,12 +96,7 @@ describe('CustomSlider', () => {
   });
 
   it('goes back to rest when its screen gains focus again', () => {
-    const navigation = fakeNavigation();
-    const focusListeners: (() => void)[] = [];
-    navigation.addListener.mockImplementation((event: string, listener: () => void) => {
-      if (event === 'focus') focusListeners.push(listener);
-      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
-    });
+    const navigation = emittingNavigation();
     const view = renderWithProviders(<CustomSlider buttonWidth={300} sliderSize={50} rightPadding={20} />, {
       navigation,
     });
@@ -111,19 +105,18 @@ describe('CustomSlider', () => {
     act(() => jest.advanceTimersByTime(SLIDER_SUCCESS_MS + 50));
     expect(knobOffset(knob())).toBe(TRAVEL);
 
-    act(() => focusListeners.forEach((listener) => listener()));
+    act(() => navigation.emit('focus'));
     act(() => jest.advanceTimersByTime(SLIDER_RESET_MS + 50));
     expect(knobOffset(knob())).toBe(0);
     view.unmount();
-    expect(focusListeners).toEqual([]);
+    expect(navigation.listenerCount('focus')).toBe(0);
   });
 
   it('works outside every screen, as in a bottom sheet drawn in a portal', () => {
     const onSwipeSuccess = jest.fn();
     const view = renderWithProviders(
-      <NavigationContext.Provider value={undefined}>
-        <CustomSlider buttonWidth={300} sliderSize={50} rightPadding={20} onSwipeSuccess={onSwipeSuccess} />
-      </NavigationContext.Provider>,
+      <CustomSlider buttonWidth={300} sliderSize={50} rightPadding={20} onSwipeSuccess={onSwipeSuccess} />,
+      { noNavigation: true },
     );
     drag(view.getByTestId('slider.knob'), TRAVEL);
     expect(onSwipeSuccess).toHaveBeenCalledTimes(1);

@@ -3,19 +3,11 @@
  * async actions from the service-layer stub (`@/services/store/testing/apiStub`), so the state has
  * the shapes the back end gives. Tests mock '@/services/api' with the stub before importing this.
  */
-import * as api from '@/services/api';
 import type { UnknownRecord } from '@/services/records';
-import {
-  currentZone,
-  makeStore,
-  movellosettingDataGet,
-  selfDriverData,
-  translateDataGet,
-  type AppStore,
-} from '@/services/store';
-import { reply, type ApiStub } from '@/services/store/testing/apiStub';
+import { makeStore, type AppStore } from '@/services/store';
+import { seedStore } from '@/ui/testing/renderArea';
 
-export const stub = api as unknown as ApiStub;
+export { stub } from '@/ui/testing/renderArea';
 
 export const ZONE = { id: 1, name: 'Bengaluru', currency_symbol: '₹', currency_code: 'INR' };
 export const DRIVER = { id: 7, name: 'Arjun Rao' };
@@ -31,18 +23,12 @@ export interface StoreSeed {
 export async function seededStore(seed: StoreSeed = {}): Promise<AppStore> {
   const store = makeStore();
   const { booking = { activation: { bidding: 1 } } } = seed;
-  if (booking !== null) {
-    stub.settingServices.movellosettingDataGet.mockResolvedValueOnce(
-      reply(200, { cabbooking_values: booking }),
-    );
-    await store.dispatch(movellosettingDataGet());
-  }
-  stub.zoneService.currentZone.mockResolvedValueOnce(reply(200, seed.zone ?? ZONE));
-  await store.dispatch(currentZone({ lat: 12.97, lng: 77.59 }));
-  stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, seed.driver ?? DRIVER));
-  await store.dispatch(selfDriverData());
-  stub.settingServices.translateDataGet.mockResolvedValueOnce(reply(200, seed.translations ?? {}));
-  await store.dispatch(translateDataGet());
+  await seedStore(store, {
+    bookingSettings: booking === null ? undefined : { cabbooking_values: booking },
+    zone: seed.zone ?? ZONE,
+    account: seed.driver ?? DRIVER,
+    translations: seed.translations ?? {},
+  });
   return store;
 }
 

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import * as locationService from '@/services/location';
 import { makeStore } from '@/services/store';
-import { AppContextProvider } from '@/ui/context';
+import { flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { ArrivedMap } from './ArrivedMap';
 
@@ -38,17 +37,9 @@ const expoLocation = jest.requireMock('expo-location') as {
   __mock: { reset(): void; watchCount(): number };
 };
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
+// The map is drawn inside the pickup screen and does not navigate: no stand-in handle around it.
 function show(ui: ReactElement) {
-  return render(
-    <AppContextProvider>
-      <Provider store={makeStore()}>{ui}</Provider>
-    </AppContextProvider>,
-  );
+  return renderWithProviders(ui, { store: makeStore(), noNavigation: true });
 }
 
 function pageOf() {

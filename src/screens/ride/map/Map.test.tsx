@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { holdingOf, renderRideScreen } from '../otpRide/screenTesting';
+import { holdingOf, mountRideScreen } from '../testing/mountRideScreen';
 import { encodePolyline } from './geometry';
 import { FIRST_FIT_DELAY_MS, Map, type MapProps } from './Map';
 
@@ -56,7 +56,7 @@ function directions() {
 const calls = (name: string) => injected.filter((script) => script.includes(`${name}(`));
 
 function renderMap(props: MapProps) {
-  return renderRideScreen(<Map {...props} />, { account: { id: 11 } });
+  return mountRideScreen(<Map {...props} />, { account: { id: 11 } });
 }
 
 beforeEach(() => {

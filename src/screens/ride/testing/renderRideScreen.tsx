@@ -6,16 +6,14 @@
  */
 import type { ReactElement } from 'react';
 
-import * as api from '@/services/api';
+import { makeStore } from '@/services/store';
+import { areaOptions, seedStore, stub } from '@/ui/testing/renderArea';
 import {
-  currentZone,
-  makeStore,
-  movellosettingDataGet,
-  selfDriverData,
-  translateDataGet,
-} from '@/services/store';
-import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import { flush, PHONE_METRICS, renderWithProviders } from '@/ui/testing/renderWithProviders';
+  flush,
+  PHONE_METRICS,
+  renderWithProviders,
+  type FakeNavigation,
+} from '@/ui/testing/renderWithProviders';
 
 export { flush } from '@/ui/testing/renderWithProviders';
 
@@ -28,28 +26,20 @@ export interface RideScreenOptions {
   /** The account record; `{ id: 9 }` when absent. */
   account?: unknown;
   bookingSettings?: unknown;
+  /** A handle the test prepares before the screen mounts (a stack to read, say); a fresh one when absent. */
+  navigation?: FakeNavigation;
 }
 
 export async function renderRideScreen(ui: ReactElement, options: RideScreenOptions = {}) {
-  const stub = api as unknown as ApiStub;
   const store = makeStore();
-  stub.zoneService.currentZone.mockResolvedValueOnce(
-    reply(200, options.zone ?? { id: 1, currency_symbol: '₹' }),
-  );
-  await store.dispatch(currentZone({ lat: 12.97, lng: 77.59 }));
-  stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, options.account ?? { id: 9 }));
-  await store.dispatch(selfDriverData());
-  if (options.translations) {
-    stub.settingServices.translateDataGet.mockResolvedValueOnce(reply(200, options.translations));
-    await store.dispatch(translateDataGet());
-  }
-  if (options.bookingSettings) {
-    stub.settingServices.movellosettingDataGet.mockResolvedValueOnce(reply(200, options.bookingSettings));
-    await store.dispatch(movellosettingDataGet());
-  }
+  await seedStore(store, {
+    zone: options.zone ?? { id: 1, currency_symbol: '₹' },
+    account: options.account ?? { id: 9 },
+    translations: options.translations,
+    bookingSettings: options.bookingSettings,
+  });
   const view = renderWithProviders(ui, {
-    store,
-    route: { key: 'screen-1', name: 'Screen', params: options.params },
+    ...areaOptions('Screen', { store, navigation: options.navigation, params: options.params }),
     safeArea: { ...PHONE_METRICS, frame: { x: 0, y: 0, width: 400, height: 800 } },
   });
   await flush();

@@ -4,21 +4,17 @@
  */
 import type { ReactElement } from 'react';
 
-import { makeStore, type AppStore } from '@/services/store';
-import { renderWithProviders, type AreaRenderOptions } from '@/ui/testing/renderWithProviders';
+import { areaOptions, type AreaOptions } from '@/ui/testing/renderArea';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 export type { ContextProbe } from '@/ui/testing/renderWithProviders';
 
-export interface ScreenOptions extends AreaRenderOptions<AppStore> {
+export interface ScreenOptions extends AreaOptions {
   routeName?: string;
 }
 
 /** The result carries `context`: the app-wide context as the screen last saw it (`context.current`). */
 export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
-  const { routeName = 'Screen', params, store = makeStore(), ...look } = options;
-  return renderWithProviders(ui, {
-    ...look,
-    store,
-    route: { key: 'screen-route', name: routeName, params },
-  });
+  const { routeName = 'Screen', ...area } = options;
+  return renderWithProviders(ui, areaOptions(routeName, area));
 }

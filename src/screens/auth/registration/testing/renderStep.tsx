@@ -6,10 +6,10 @@
 import type { ReactElement } from 'react';
 
 import { makeStore, translateDataGet, type AppStore } from '@/services/store';
+import { areaOptions, type AreaOptions } from '@/ui/testing/renderArea';
 import {
   emittingNavigation,
   renderWithProviders,
-  type AreaRenderOptions,
   type Drafts,
   type EmittingNavigation,
 } from '@/ui/testing/renderWithProviders';
@@ -17,10 +17,7 @@ import {
 export type StepNavigation = EmittingNavigation;
 export const stepNavigation = emittingNavigation;
 
-export interface StepOptions extends Pick<
-  AreaRenderOptions<AppStore, StepNavigation>,
-  'params' | 'navigation' | 'store'
-> {
+export interface StepOptions extends Pick<AreaOptions<StepNavigation>, 'params' | 'navigation' | 'store'> {
   routeName?: string;
   drafts?: Drafts;
   /** The translation table, as if fetched at start-up. */
@@ -36,10 +33,9 @@ export function loadTranslations(store: AppStore, table: Record<string, string>)
 export function renderStep(ui: ReactElement, options: StepOptions = {}) {
   const store = options.store ?? makeStore();
   if (options.translations) loadTranslations(store, options.translations);
+  const navigation = options.navigation ?? stepNavigation();
   const view = renderWithProviders(ui, {
-    store,
-    navigation: options.navigation ?? stepNavigation(),
-    route: { key: 'step-route', name: options.routeName ?? 'Step', params: options.params },
+    ...areaOptions(options.routeName ?? 'Step', { store, navigation, params: options.params }),
     drafts: options.drafts,
   });
   return {

@@ -3,18 +3,11 @@
  * by the test), safe area, the tour host and a navigation handle whose focus the test moves.
  */
 import type { ReactElement } from 'react';
-import { CopilotProvider } from 'react-native-copilot';
 
-import {
-  currentZone,
-  makeStore,
-  movellosettingDataGet,
-  selfDriverData,
-  translateDataGet,
-  type AppStore,
-} from '@/services/store';
+import type { AppStore } from '@/services/store';
 import { reply, type ApiStub } from '@/services/store/testing/apiStub';
-import { focusNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { mapHomeStore, renderMapHome } from '@/ui/testing/renderArea';
+import { focusNavigation } from '@/ui/testing/renderWithProviders';
 
 export { focusNavigation, settle, type FocusNavigation } from '@/ui/testing/renderWithProviders';
 
@@ -50,27 +43,17 @@ export const BOOKING = {
 
 /** A store holding the world's records, fetched through the stubbed services as the app fetches them. */
 export async function storeWith(stub: ApiStub, world: HomeWorld = {}): Promise<AppStore> {
-  const store = makeStore();
-  stub.accountServices.selfDriverData.mockResolvedValue(reply(200, world.account ?? DRIVER));
-  stub.zoneService.currentZone.mockResolvedValue(reply(200, world.zone ?? ZONE));
-  stub.settingServices.movellosettingDataGet.mockResolvedValue(reply(200, world.settings ?? BOOKING));
-  stub.settingServices.translateDataGet.mockResolvedValue(reply(200, world.translations ?? {}));
-  stub.rideRequestService.rideRequestValue.mockResolvedValue(reply(200, world.polled ?? { data: [] }));
   stub.rideServices.rideDataGets.mockResolvedValue(reply(200, { data: world.rides ?? [] }));
-  stub.zoneService.driversStatus.mockResolvedValue(reply(200, { success: true }));
-  await store.dispatch(selfDriverData());
-  await store.dispatch(currentZone({ lat: 12.97, lng: 77.59 }));
-  await store.dispatch(movellosettingDataGet());
-  await store.dispatch(translateDataGet());
-  return store;
+  return mapHomeStore(stub, {
+    account: world.account ?? DRIVER,
+    zone: world.zone ?? ZONE,
+    booking: world.settings ?? BOOKING,
+    translations: world.translations ?? {},
+    polled: world.polled ?? { data: [] },
+    fetchZone: true,
+  });
 }
 
 export function renderHome(ui: ReactElement, store: AppStore, navigation = focusNavigation()) {
-  return renderWithProviders(ui, {
-    store,
-    navigation,
-    route: { key: 'home', name: 'Home' },
-    safeArea: true,
-    hosts: [CopilotProvider],
-  });
+  return renderMapHome(ui, store, navigation, { key: 'home', name: 'Home' });
 }

@@ -1,48 +1,29 @@
 /**
- * Test helper of the ride screens: renders a screen inside the app's providers with a real store
- * (over the service stub the test mocks `@/services/api` with), a stand-in navigation handle and the
- * route parameters given. Channel holdings are read from the mocked `useChannelEvents`.
+ * Test helper of the ride screens that hold channels: mounts a screen at once (no fetch to wait
+ * for) over a real store whose records are put in as finished fetches, a stand-in navigation
+ * handle and the route parameters given. Channel holdings are read from the mocked
+ * `useChannelEvents`.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
 import { currentZone, makeStore, movellosettingDataGet, selfDriverData } from '@/services/store';
-import { AppContextProvider } from '@/ui/context';
-import { fakeNavigation } from '@/ui/testing/renderWithProviders';
+import { areaOptions } from '@/ui/testing/renderArea';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
-type RouteValue = ComponentProps<typeof NavigationRouteContext.Provider>['value'];
-
-export interface ScreenOptions {
+export interface MountOptions {
   params?: object;
   account?: unknown;
   zone?: unknown;
 }
 
-export function renderRideScreen(ui: ReactElement, options: ScreenOptions = {}) {
+export function mountRideScreen(ui: ReactElement, options: MountOptions = {}) {
   const store = makeStore();
   if (options.account !== undefined) {
     store.dispatch({ type: selfDriverData.fulfilled.type, payload: options.account });
   }
   store.dispatch({ type: movellosettingDataGet.fulfilled.type, payload: { cabbooking_values: {} } });
   if (options.zone !== undefined) store.dispatch({ type: currentZone.fulfilled.type, payload: options.zone });
-  const navigation = fakeNavigation();
-  const route = { key: 'ride-route', name: 'Ride', params: options.params };
-  const wrap = (node: ReactElement) => (
-    <AppContextProvider>
-      <Provider store={store}>
-        <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
-          <NavigationRouteContext.Provider value={route as RouteValue}>
-            {node}
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    </AppContextProvider>
-  );
-  const result = render(wrap(ui));
-  return { ...result, store, navigation, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+  return renderWithProviders(ui, areaOptions('Ride', { store, params: options.params }));
 }
 
 export type Holding = { name: string; kind: string; events: Record<string, (payload: unknown) => void> };
