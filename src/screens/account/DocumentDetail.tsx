@@ -6,7 +6,7 @@ import { logger } from '@/services/logger';
 import { getValue } from '@/services/storage';
 import { documentGet, selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
 import { isRecord } from '@/services/records';
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
+import { DatePicker } from '@/platform/DatePicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -243,7 +243,7 @@ export function DocumentDetail() {
           />
         )}
       </View>
-      <CalendarPicker
+      <DatePicker
         confirm
         visible={dateSlug !== null}
         value={calendarStart(dateEntry?.expired_at)}

@@ -5,7 +5,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { isRecord } from '@/services/records';
 import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { AuthHeader, TitleView } from '@/screens/auth/kit';
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
+import { DatePicker } from '@/platform/DatePicker';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -261,7 +261,7 @@ export function DocumentVerify() {
           testID="documentVerify.next"
         />
       </View>
-      <CalendarPicker
+      <DatePicker
         confirm
         yearSteps
         visible={dateFor !== null}

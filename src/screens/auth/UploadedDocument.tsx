@@ -8,7 +8,7 @@ import { isRecord } from '@/services/records';
 import { getValue } from '@/services/storage';
 import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
+import { DatePicker } from '@/platform/DatePicker';
 import { Button, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -276,7 +276,7 @@ export function UploadedDocument() {
         />
       </View>
       <SourceSheet visible={sheetOpen} onChoose={choose} onClose={() => setSheetOpen(false)} />
-      <CalendarPicker
+      <DatePicker
         confirm
         yearSteps
         visible={dateFor !== null}
