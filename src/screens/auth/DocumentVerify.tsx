@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentPicker } from '@/platform/documentPicker';
 import { isRecord } from '@/services/records';
@@ -8,10 +8,10 @@ import { AuthHeader, TitleView } from '@/screens/auth/kit';
 import { DatePicker } from '@/platform/DatePicker';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
+import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/documents/DocumentUploadCard';
 import { useTranslation } from '@/ui/i18n';
-import { appIcons } from '@/ui/icons';
 import { useAppNavigation } from '@/ui/navigation';
-import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { isoDate, parseIsoDate } from './registration/dates';
@@ -31,6 +31,7 @@ import { useHardwareBack } from './registration/hooks';
 
 /** The content types the document picker offers. */
 const IMAGE_TYPES = 'image/*';
+const PICTURE_HEIGHT = 14;
 
 type KindsStatus = 'loading' | 'ready' | 'failed';
 
@@ -46,66 +47,36 @@ export interface RenderDocumentUploadProps {
 
 /** One kind's card: pressing it picks the document; a kind with an expiry date has its date box. */
 export function RenderDocumentUpload(props: RenderDocumentUploadProps) {
-  const { viewRtlStyle, textRtlStyle } = useValues();
-  const theme = useScreenTheme();
   const { t } = useTranslation();
-  const direction = { viewRtlStyle, textRtlStyle };
   const { documentType, label, uploadedDocuments, expiryDate, needExpiryDate = false } = props;
   const files = pickOf(uploadedDocuments, documentType);
   const id = `documentVerify.card.${documentType}`;
-  const text = [styles.text, { color: theme.text, textAlign: direction.textRtlStyle }];
-  const { Download, CalanderSmall } = appIcons;
   return (
-    <Pressable
+    <DocumentCard
+      required
+      label={label}
       onPress={() => props.handleDocumentUpload(documentType)}
-      style={[styles.card, { height: windowHeight(needExpiryDate ? 31 : 16.8), borderColor: theme.border }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      style={{ height: windowHeight(needExpiryDate ? 31 : 16.8) }}
       testID={id}
     >
-      <Text style={[styles.label, { color: theme.text, textAlign: direction.textRtlStyle }]}>
-        {label}
-        <Text style={styles.required}> *</Text>
-      </Text>
-      {files && files.length > 0 ? (
-        <View style={[styles.previews, { flexDirection: direction.viewRtlStyle }]}>
-          {files.map((file, index) => (
-            <Image
-              key={`${file.uri}-${index}`}
-              source={{ uri: file.uri }}
-              style={styles.preview}
-              resizeMode="cover"
-            />
-          ))}
-        </View>
-      ) : (
-        <View style={[styles.dropZone, { borderColor: theme.border }]}>
-          <Download color={theme.text} />
-          <Text style={text}>
-            {label}
-            <Text style={styles.required}> *</Text>
-          </Text>
-        </View>
-      )}
+      <DocumentPictures
+        required
+        pictures={files && files.length > 0 ? files : null}
+        placeholder={label}
+        height={PICTURE_HEIGHT}
+      />
       {needExpiryDate ? (
-        <View style={styles.dateArea}>
-          <Text style={text}>
-            {t('expiryDate')}
-            <Text style={styles.required}> *</Text>
-          </Text>
-          <Pressable
-            onPress={() => props.onPressDate(documentType)}
-            style={[styles.dateBox, { borderColor: theme.border, flexDirection: direction.viewRtlStyle }]}
-            accessibilityRole="button"
-            accessibilityLabel={t('expiryDate') || 'Expiry date'}
-            testID={`${id}.date`}
-          >
-            <CalanderSmall color={theme.text} />
-            <Text style={text}>{expiryDate || t('expiryDate')}</Text>
-          </Pressable>
-        </View>
+        <ExpiryField
+          required
+          heading={t('expiryDate')}
+          value={expiryDate}
+          placeholder={t('expiryDate')}
+          onPress={() => props.onPressDate(documentType)}
+          accessibilityLabel={t('expiryDate') || 'Expiry date'}
+          testID={`${id}.date`}
+        />
       ) : null}
-    </Pressable>
+    </DocumentCard>
   );
 }
 
@@ -277,37 +248,7 @@ export function DocumentVerify() {
 
 const styles = StyleSheet.create({
   headerBar: { height: windowHeight(8.3), justifyContent: 'center' },
-  card: {
-    borderWidth: windowHeight(0.1),
-    borderRadius: windowHeight(1),
-    padding: windowWidth(3.5),
-    overflow: 'hidden',
-  },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  required: { color: appColors.red },
   text: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  previews: { marginTop: windowHeight(1), gap: windowWidth(2) },
-  preview: { height: windowHeight(14), flex: 1, borderRadius: windowHeight(1) },
-  dropZone: {
-    height: windowHeight(14),
-    marginTop: windowHeight(1),
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: windowHeight(0.8),
-  },
-  dateArea: { marginTop: windowHeight(1.5) },
-  dateBox: {
-    marginTop: windowHeight(0.8),
-    height: windowHeight(5.5),
-    borderWidth: windowHeight(0.1),
-    borderRadius: windowHeight(0.8),
-    alignItems: 'center',
-    paddingHorizontal: windowWidth(3),
-    gap: windowWidth(2),
-  },
   failed: { marginTop: windowHeight(3), gap: windowHeight(1.5) },
   bar: { justifyContent: 'center', paddingVertical: windowHeight(1) },
 });
