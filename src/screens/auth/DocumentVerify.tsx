@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentPicker } from '@/platform/documentPicker';
-import { isRecord } from '@/services/records';
-import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { AuthHeader, TitleView } from '@/screens/auth/kit';
-import { DatePicker } from '@/platform/DatePicker';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/documents/DocumentUploadCard';
@@ -14,26 +11,22 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { isoDate, parseIsoDate } from './registration/dates';
 import { documentFormStyles } from './registration/documentFormStyles';
-import {
-  documentKindsOf,
-  errorFlags,
-  pickOf,
-  singleListDraft,
-  withPick,
-  type DocumentKind,
-  type PickList,
-} from './registration/documents';
+import { errorFlags, pickOf, singleListDraft, withPick, type PickList } from './registration/documents';
 import type { DraftFile } from './registration/drafts';
 import { documentDraftFile } from './registration/files';
 import { useHardwareBack } from './registration/hooks';
+import {
+  ExpiryPicker,
+  KindsLoadFailed,
+  missingText,
+  useDocumentKinds,
+  useExpiryDates,
+} from './registration/useDocumentKinds';
 
 /** The content types the document picker offers. */
 const IMAGE_TYPES = 'image/*';
 const PICTURE_HEIGHT = 14;
-
-type KindsStatus = 'loading' | 'ready' | 'failed';
 
 export interface RenderDocumentUploadProps {
   documentType: string;
@@ -86,74 +79,34 @@ export function RenderDocumentUpload(props: RenderDocumentUploadProps) {
  */
 export function DocumentVerify() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const documentData = useAppSelector((state) => state.documents.documentData);
-  const role = useAppSelector((state) =>
-    isRecord(state.account.selfDriver) ? state.account.selfDriver.role : undefined,
-  );
   const { isDark, textRtlStyle, setDocumentDetail } = useValues();
   const theme = useScreenTheme();
   const { t } = useTranslation();
 
-  const [status, setStatus] = useState<KindsStatus>('loading');
+  const { status, kinds, retry, mounted } = useDocumentKinds((role) => role === 'fleet_manager');
   const [picks, setPicks] = useState<PickList<DraftFile[]>>([]);
-  const [dates, setDates] = useState<Record<string, string>>({});
-  const [errors, setErrors] = useState<Record<string, boolean>>({});
-  const [dateFor, setDateFor] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const roleAtStart = useRef(role);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const loadKinds = useCallback(async () => {
-    let failed = true;
-    try {
-      const type = roleAtStart.current === 'fleet_manager' ? 'fleet_manager' : '';
-      const action = await dispatch(documentGet({ type }));
-      failed = documentKindsOf(action.payload) === null;
-    } catch {
-      failed = true;
-    }
-    if (mounted.current) setStatus(failed ? 'failed' : 'ready');
-  }, [dispatch]);
-
-  useEffect(() => {
-    loadKinds();
-  }, [loadKinds]);
+  const expiry = useExpiryDates();
+  const { dates, errors, setErrors, setDateFor } = expiry;
 
   useHardwareBack(() => {
     navigation.goBack();
     return true;
   }, 'focus');
 
-  const kinds = useMemo<DocumentKind[]>(
-    () => (status === 'ready' ? (documentKindsOf(documentData) ?? []) : []),
-    [documentData, status],
+  const handleDocumentUpload = useCallback(
+    async (slug: string) => {
+      try {
+        const picked = await documentPicker.pickDocuments({ type: IMAGE_TYPES });
+        if (!picked || picked.length === 0 || !mounted.current) return;
+        const files = picked.map((document) => documentDraftFile(document));
+        setPicks((current) => withPick(current, slug, files));
+        setErrors((current) => ({ ...current, [slug]: false }));
+      } catch {
+        // A failed pick changes nothing.
+      }
+    },
+    [mounted, setErrors],
   );
-
-  const handleDocumentUpload = useCallback(async (slug: string) => {
-    try {
-      const picked = await documentPicker.pickDocuments({ type: IMAGE_TYPES });
-      if (!picked || picked.length === 0 || !mounted.current) return;
-      const files = picked.map((document) => documentDraftFile(document));
-      setPicks((current) => withPick(current, slug, files));
-      setErrors((current) => ({ ...current, [slug]: false }));
-    } catch {
-      // A failed pick changes nothing.
-    }
-  }, []);
-
-  const setDate = (date: Date) => {
-    const slug = dateFor;
-    setDateFor(null);
-    if (!slug) return;
-    setDates((current) => ({ ...current, [slug]: isoDate(date) }));
-    setErrors((current) => ({ ...current, [slug]: false }));
-  };
 
   const gotoNext = () => {
     // Without the list nothing can be checked: the draft is not replaced by an empty one.
@@ -164,8 +117,6 @@ export function DocumentVerify() {
     setDocumentDetail(singleListDraft(picks, dates, kinds));
     navigation.goBack();
   };
-
-  const dateValue = (dateFor && parseIsoDate(dates[dateFor])) || new Date();
 
   return (
     <View
@@ -181,22 +132,12 @@ export function DocumentVerify() {
         <View style={[documentFormStyles.sub, documentFormStyles.spaceHorizantal]}>
           <TitleView testID="auth.titleView" title={t('uploadDocuments')} subTitle={t('docApproval')} />
           {status === 'failed' ? (
-            <View style={styles.failed} testID="documentVerify.loadFailed">
-              <Text style={[styles.text, { color: theme.text, textAlign: textRtlStyle }]}>
-                The document list could not be loaded.
-              </Text>
-              <Button
-                title="Try again"
-                onPress={() => {
-                  setStatus('loading');
-                  loadKinds();
-                }}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
-                margin={0}
-                testID="documentVerify.retry"
-              />
-            </View>
+            <KindsLoadFailed
+              text="The document list could not be loaded."
+              textStyle={[styles.text, { color: theme.text, textAlign: textRtlStyle }]}
+              onRetry={retry}
+              testID="documentVerify"
+            />
           ) : null}
           {kinds.map((kind) => (
             <View key={String(kind.id)} style={documentFormStyles.dateContainer}>
@@ -214,9 +155,7 @@ export function DocumentVerify() {
                   style={[documentFormStyles.titleText, { textAlign: textRtlStyle }]}
                   testID={`documentVerify.card.${kind.slug}.error`}
                 >
-                  {pickOf(picks, kind.slug) && kind.needsExpiry && !dates[kind.slug]
-                    ? t('expiryDateRequired')
-                    : `${kind.name} ${t('isRequired')}`}
+                  {missingText(kind, Boolean(pickOf(picks, kind.slug)), dates, t)}
                 </Text>
               ) : null}
             </View>
@@ -232,16 +171,7 @@ export function DocumentVerify() {
           testID="documentVerify.next"
         />
       </View>
-      <DatePicker
-        confirm
-        yearSteps
-        visible={dateFor !== null}
-        value={dateValue}
-        minimumDate={new Date()}
-        onChoose={setDate}
-        onDismiss={() => setDateFor(null)}
-        testID="documentVerify.datePicker"
-      />
+      <ExpiryPicker expiry={expiry} testID="documentVerify.datePicker" />
     </View>
   );
 }
@@ -249,6 +179,5 @@ export function DocumentVerify() {
 const styles = StyleSheet.create({
   headerBar: { height: windowHeight(8.3), justifyContent: 'center' },
   text: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  failed: { marginTop: windowHeight(3), gap: windowHeight(1.5) },
   bar: { justifyContent: 'center', paddingVertical: windowHeight(1) },
 });
