@@ -153,6 +153,12 @@ function glide(from, to, apply) {
 }
 `;
 
+/** What both documents read as PAGE_DATA. */
+function pageData(input: HomeMapInput) {
+  const { start, markerImage, dark, peakZones, zoneBoundary, directionsOrigin } = input;
+  return { start, markerImage, dark, peakZones, zoneBoundary, directionsOrigin };
+}
+
 export function buildOsmHomeDocument(input: HomeMapInput): string {
   const script = `${COMMON_SCRIPT}
 var map = null;
@@ -267,14 +273,7 @@ build();
     css: `${COMMON_CSS}
 body.dark .leaflet-tile-pane { filter: invert(100%) hue-rotate(180deg) brightness(95%) contrast(90%); }
 body.dark #map { background: #242f3e; }`,
-    data: {
-      start: input.start,
-      markerImage: input.markerImage,
-      dark: input.dark,
-      peakZones: input.peakZones,
-      zoneBoundary: input.zoneBoundary,
-      directionsOrigin: input.directionsOrigin,
-    },
+    data: pageData(input),
     script,
   });
 }
@@ -416,15 +415,7 @@ window.removeNearbyPlaces = function (type) {
     googleLibraries: ['geometry', 'places'],
     title: 'Home map',
     css: COMMON_CSS,
-    data: {
-      start: input.start,
-      markerImage: input.markerImage,
-      dark: input.dark,
-      peakZones: input.peakZones,
-      zoneBoundary: input.zoneBoundary,
-      directionsOrigin: input.directionsOrigin,
-      nightStyle: GOOGLE_NIGHT_STYLE,
-    },
+    data: { ...pageData(input), nightStyle: GOOGLE_NIGHT_STYLE },
     script,
   });
 }
