@@ -27,7 +27,9 @@ export function DatePicker(props: DatePickerProps) {
       onChange: (event, date) => {
         if (answered) return;
         answered = true;
-        if (event.type === 'set' && date) latest.current.onChoose(date);
+        // The dialog hands back the opening value's time of day; the screens count in whole days.
+        if (event.type === 'set' && date)
+          latest.current.onChoose(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
         else latest.current.onDismiss();
       },
     });

@@ -19,7 +19,7 @@ function renderPicker(visible: boolean, overrides: Partial<Parameters<typeof Dat
 }
 
 describe('DatePicker (Android)', () => {
-  it('opens the date dialog on the value and limits when shown, and passes the chosen day on', () => {
+  it('opens the date dialog on the value and limits when shown, and passes the chosen day on at midnight', () => {
     const minimumDate = new Date(2026, 4, 1);
     const { onChoose, onDismiss, view } = renderPicker(true, { minimumDate });
     expect(view.toJSON()).toBeNull();
@@ -32,7 +32,7 @@ describe('DatePicker (Android)', () => {
         minimumDate,
       }),
     );
-    picker.__answer('set', new Date(2026, 4, 12));
+    picker.__answer('set', new Date(2026, 4, 12, 15, 42));
     picker.__answer('set', new Date(2026, 4, 13));
     expect(onChoose.mock.calls).toEqual([[new Date(2026, 4, 12)]]);
     expect(onDismiss).not.toHaveBeenCalled();

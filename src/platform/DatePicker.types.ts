@@ -7,9 +7,17 @@ export interface DatePickerProps {
   minimumDate?: Date;
   /** Days after this one cannot be chosen. */
   maximumDate?: Date;
-  /** The chosen day (local midnight on the web; the picker's own time of day on Android). */
+  /** The chosen day, at local midnight on every platform. */
   onChoose: (date: Date) => void;
   /** The picker was closed without a choice. */
   onDismiss: () => void;
+  /**
+   * The drawn calendar's options; Android's dialog always asks for OK and has its own year list.
+   * `confirm`: a tap marks a day and OK hands it on (Cancel dismisses); without it a tap hands the
+   * day on. `yearSteps`: steps of a year beside the month steps, for dates years ahead (ids
+   * `previousYear`, `previousMonth`, `nextMonth`, `nextYear`, `title`; else `previous`, `next`, `month`).
+   */
+  confirm?: boolean;
+  yearSteps?: boolean;
   testID?: string;
 }

@@ -1,3 +1,4 @@
+import * as DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
@@ -98,6 +99,13 @@ const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
   await flush();
 };
+
+// Android's date dialog, as the screens meet it under test: what it opened with, and the answer.
+const dateDialog = DateTimePicker as unknown as {
+  DateTimePickerAndroid: { open: jest.Mock };
+  __answer(type: 'set' | 'dismissed', date?: Date): void;
+};
+const lastOpening = () => dateDialog.DateTimePickerAndroid.open.mock.lastCall?.[0];
 
 describe('DocumentDetail', () => {
   it('asks for the fleet owner kinds only for a fleet owner, and shows only those', async () => {
@@ -220,8 +228,9 @@ describe('DocumentDetail', () => {
     await open();
     await press('documentDetail.driving-licence.toggle');
     await press('documentDetail.driving-licence.expiry');
-    await press('documentDetail.datePicker.day.15');
-    await press('documentDetail.datePicker.ok');
+    // The dialog opens on the stored expiry's calendar day.
+    expect(lastOpening()?.value).toEqual(new Date(2031, 5, 30));
+    act(() => dateDialog.__answer('set', new Date(2031, 5, 15)));
     expect(screen.getByTestId('documentDetail.driving-licence.expiryValue')).toHaveTextContent('2031-06-15');
     await press('documentDetail.update');
     // The day as a calendar date, and the approved image stays where it is.

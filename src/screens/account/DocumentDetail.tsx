@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentPicker } from '@/platform/documentPicker';
 import { logger } from '@/services/logger';
 import { getValue } from '@/services/storage';
 import { documentGet, selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
 import { isRecord } from '@/services/records';
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
+import { DatePicker } from '@/platform/DatePicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
+import { DocumentCard, DocumentPictures } from '@/ui/documents/DocumentUploadCard';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
@@ -43,6 +44,7 @@ const PENCIL_COLOUR = '#60A5FA';
 const FAILED_UPLOAD_TEXT = 'Failed to update documents';
 const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred.';
 const EMPTY_ENTRIES: DocumentEntries = new Map();
+const PICK_AREA_HEIGHT = 16;
 
 function replyMessage(body: unknown): string {
   return isRecord(body) && typeof body.message === 'string' && body.message !== ''
@@ -194,10 +196,9 @@ export function DocumentDetail() {
     () => ({
       row: { flexDirection: viewRtlStyle },
       text: { color: theme.text, textAlign: textRtlStyle },
-      card: [styles.card, { backgroundColor: theme.card, borderColor: theme.border }],
-      pickArea: [styles.pickArea, { borderColor: isDark ? appColors.darkborder : appColors.border }],
+      card: [styles.card, { backgroundColor: theme.card }],
     }),
-    [viewRtlStyle, theme.text, theme.card, theme.border, textRtlStyle, isDark],
+    [viewRtlStyle, theme.text, theme.card, textRtlStyle],
   );
 
   const dateEntry = dateSlug === null ? undefined : entries.get(dateSlug);
@@ -208,7 +209,7 @@ export function DocumentDetail() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <TitleView testID="account.titleView" title={t('documentVerify')} subTitle={t('docupdate')} />
         {shown.map((kind) => (
-          <DocumentCard
+          <KindCard
             key={kind.slug}
             kind={kind}
             entry={entries.get(kind.slug) ?? null}
@@ -243,7 +244,7 @@ export function DocumentDetail() {
           />
         )}
       </View>
-      <CalendarPicker
+      <DatePicker
         confirm
         visible={dateSlug !== null}
         value={calendarStart(dateEntry?.expired_at)}
@@ -259,10 +260,9 @@ interface CardLook {
   row: { flexDirection: 'row' | 'row-reverse' };
   text: { color: string; textAlign: 'left' | 'right' };
   card: object[];
-  pickArea: object[];
 }
 
-interface DocumentCardProps {
+interface KindCardProps {
   kind: DocumentKind;
   entry: DocumentEntry | null;
   isOpen: boolean;
@@ -275,7 +275,7 @@ interface DocumentCardProps {
   look: CardLook;
 }
 
-function DocumentCard(props: DocumentCardProps) {
+function KindCard(props: KindCardProps) {
   const { kind, entry, isOpen, isMissing, pickDisabled, everyApproved, onToggle, onPick, onDate, look } =
     props;
   const { isDark } = useValues();
@@ -287,46 +287,37 @@ function DocumentCard(props: DocumentCardProps) {
   const showExpiry = status !== 'approved' || Boolean(entry?.expired_at);
   return (
     <View testID={id}>
-      <View style={look.card}>
-        <Pressable
-          onPress={onToggle}
-          accessibilityRole="button"
-          accessibilityLabel={kind.name}
-          accessibilityState={{ expanded: isOpen }}
-          testID={`${id}.toggle`}
-          style={[styles.cardHead, look.row]}
-        >
-          <Text style={[styles.kindName, look.text]}>{kind.name}</Text>
+      <DocumentCard
+        label={kind.name}
+        expanded={isOpen}
+        onToggle={onToggle}
+        toggleTestID={`${id}.toggle`}
+        chevron={
           <View style={isOpen ? styles.arrowOpen : undefined}>
             <Icon name="NextLarge" color={appColors.iconColor} />
           </View>
-        </Pressable>
+        }
+        style={look.card}
+      >
         {!isOpen ? (
           <Text style={[styles.statusLine, { color: colours.text }]} testID={`${id}.status`}>
             {statusText}
           </Text>
         ) : (
           <View>
-            <Pressable
+            <DocumentPictures
+              framed
+              muted
+              icon={false}
+              pictures={entry?.uri ? [entry] : null}
+              placeholder={t('uploadDocument')}
+              height={PICK_AREA_HEIGHT}
               onPress={onPick}
               disabled={pickDisabled}
-              accessibilityRole="button"
               accessibilityLabel={t('uploadDocument') || kind.name}
-              accessibilityState={{ disabled: pickDisabled }}
               testID={`${id}.pick`}
-              style={look.pickArea}
-            >
-              {entry?.uri ? (
-                <Image
-                  source={{ uri: entry.uri }}
-                  style={styles.picture}
-                  resizeMode="contain"
-                  testID={`${id}.image`}
-                />
-              ) : (
-                <Text style={styles.uploadText}>{t('uploadDocument')}</Text>
-              )}
-            </Pressable>
+              pictureTestID={`${id}.image`}
+            />
             {entry?.status !== undefined ? (
               <View
                 style={[styles.badge, look.row, { backgroundColor: colours.badge ?? 'transparent' }]}
@@ -366,7 +357,7 @@ function DocumentCard(props: DocumentCardProps) {
             ) : null}
           </View>
         )}
-      </View>
+      </DocumentCard>
       {isMissing ? (
         <Text style={styles.missing} testID={`${id}.missing`}>
           {`${kind.name} ${t('fieldrequired')}`}
@@ -379,28 +370,9 @@ function DocumentCard(props: DocumentCardProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(3) },
-  card: {
-    borderWidth: 1,
-    borderRadius: windowHeight(1.2),
-    padding: windowWidth(3.5),
-    marginTop: windowHeight(1.5),
-  },
-  cardHead: { justifyContent: 'space-between', alignItems: 'center' },
-  kindName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, flex: 1 },
+  card: { borderRadius: windowHeight(1.2), marginTop: windowHeight(1.5) },
   arrowOpen: { transform: [{ rotate: '90deg' }] },
   statusLine: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(0.8) },
-  pickArea: {
-    marginTop: windowHeight(1.5),
-    height: windowHeight(16),
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
-  uploadText: { color: appColors.secondaryFont, fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF },
   badge: {
     marginTop: windowHeight(1),
     paddingHorizontal: windowWidth(3),

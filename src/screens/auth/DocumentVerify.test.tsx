@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
 import { resetRateLimit } from '@/services/api';
@@ -54,6 +55,11 @@ function documents(...names: string[]) {
   });
 }
 
+// Android's date dialog, as the screens meet it under test: the answer the user gives it.
+const dateDialog = DateTimePicker as unknown as {
+  __answer(type: 'set' | 'dismissed', date?: Date): void;
+};
+
 describe('single-list document screen', () => {
   it('asks a fleet owner for the fleet kinds and a driver for every kind', async () => {
     await open({ fleet: true });
@@ -85,9 +91,8 @@ describe('single-list document screen', () => {
     expect(view.navigation.goBack).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('documentVerify.card.trade-licence.date'));
-    fireEvent.press(screen.getByTestId('documentVerify.datePicker.nextYear'));
-    fireEvent.press(screen.getByTestId('documentVerify.datePicker.day.1'));
-    fireEvent.press(screen.getByTestId('documentVerify.datePicker.ok'));
+    const today = new Date();
+    act(() => dateDialog.__answer('set', new Date(today.getFullYear() + 1, today.getMonth(), 1)));
     expect(screen.queryByTestId('documentVerify.card.trade-licence.error')).toBeNull();
     fireEvent.press(screen.getByTestId('documentVerify.next'));
 

@@ -1,38 +1,32 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentPicker } from '@/platform/documentPicker';
-import { isRecord } from '@/services/records';
-import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { AuthHeader, TitleView } from '@/screens/auth/kit';
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
+import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/documents/DocumentUploadCard';
 import { useTranslation } from '@/ui/i18n';
-import { appIcons } from '@/ui/icons';
 import { useAppNavigation } from '@/ui/navigation';
-import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { isoDate, parseIsoDate } from './registration/dates';
 import { documentFormStyles } from './registration/documentFormStyles';
-import {
-  documentKindsOf,
-  errorFlags,
-  pickOf,
-  singleListDraft,
-  withPick,
-  type DocumentKind,
-  type PickList,
-} from './registration/documents';
+import { errorFlags, pickOf, singleListDraft, withPick, type PickList } from './registration/documents';
 import type { DraftFile } from './registration/drafts';
 import { documentDraftFile } from './registration/files';
 import { useHardwareBack } from './registration/hooks';
+import {
+  ExpiryPicker,
+  KindsLoadFailed,
+  missingText,
+  useDocumentKinds,
+  useExpiryDates,
+} from './registration/useDocumentKinds';
 
 /** The content types the document picker offers. */
 const IMAGE_TYPES = 'image/*';
-
-type KindsStatus = 'loading' | 'ready' | 'failed';
+const PICTURE_HEIGHT = 14;
 
 export interface RenderDocumentUploadProps {
   documentType: string;
@@ -46,66 +40,36 @@ export interface RenderDocumentUploadProps {
 
 /** One kind's card: pressing it picks the document; a kind with an expiry date has its date box. */
 export function RenderDocumentUpload(props: RenderDocumentUploadProps) {
-  const { viewRtlStyle, textRtlStyle } = useValues();
-  const theme = useScreenTheme();
   const { t } = useTranslation();
-  const direction = { viewRtlStyle, textRtlStyle };
   const { documentType, label, uploadedDocuments, expiryDate, needExpiryDate = false } = props;
   const files = pickOf(uploadedDocuments, documentType);
   const id = `documentVerify.card.${documentType}`;
-  const text = [styles.text, { color: theme.text, textAlign: direction.textRtlStyle }];
-  const { Download, CalanderSmall } = appIcons;
   return (
-    <Pressable
+    <DocumentCard
+      required
+      label={label}
       onPress={() => props.handleDocumentUpload(documentType)}
-      style={[styles.card, { height: windowHeight(needExpiryDate ? 31 : 16.8), borderColor: theme.border }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      style={{ height: windowHeight(needExpiryDate ? 31 : 16.8) }}
       testID={id}
     >
-      <Text style={[styles.label, { color: theme.text, textAlign: direction.textRtlStyle }]}>
-        {label}
-        <Text style={styles.required}> *</Text>
-      </Text>
-      {files && files.length > 0 ? (
-        <View style={[styles.previews, { flexDirection: direction.viewRtlStyle }]}>
-          {files.map((file, index) => (
-            <Image
-              key={`${file.uri}-${index}`}
-              source={{ uri: file.uri }}
-              style={styles.preview}
-              resizeMode="cover"
-            />
-          ))}
-        </View>
-      ) : (
-        <View style={[styles.dropZone, { borderColor: theme.border }]}>
-          <Download color={theme.text} />
-          <Text style={text}>
-            {label}
-            <Text style={styles.required}> *</Text>
-          </Text>
-        </View>
-      )}
+      <DocumentPictures
+        required
+        pictures={files && files.length > 0 ? files : null}
+        placeholder={label}
+        height={PICTURE_HEIGHT}
+      />
       {needExpiryDate ? (
-        <View style={styles.dateArea}>
-          <Text style={text}>
-            {t('expiryDate')}
-            <Text style={styles.required}> *</Text>
-          </Text>
-          <Pressable
-            onPress={() => props.onPressDate(documentType)}
-            style={[styles.dateBox, { borderColor: theme.border, flexDirection: direction.viewRtlStyle }]}
-            accessibilityRole="button"
-            accessibilityLabel={t('expiryDate') || 'Expiry date'}
-            testID={`${id}.date`}
-          >
-            <CalanderSmall color={theme.text} />
-            <Text style={text}>{expiryDate || t('expiryDate')}</Text>
-          </Pressable>
-        </View>
+        <ExpiryField
+          required
+          heading={t('expiryDate')}
+          value={expiryDate}
+          placeholder={t('expiryDate')}
+          onPress={() => props.onPressDate(documentType)}
+          accessibilityLabel={t('expiryDate') || 'Expiry date'}
+          testID={`${id}.date`}
+        />
       ) : null}
-    </Pressable>
+    </DocumentCard>
   );
 }
 
@@ -115,74 +79,34 @@ export function RenderDocumentUpload(props: RenderDocumentUploadProps) {
  */
 export function DocumentVerify() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const documentData = useAppSelector((state) => state.documents.documentData);
-  const role = useAppSelector((state) =>
-    isRecord(state.account.selfDriver) ? state.account.selfDriver.role : undefined,
-  );
   const { isDark, textRtlStyle, setDocumentDetail } = useValues();
   const theme = useScreenTheme();
   const { t } = useTranslation();
 
-  const [status, setStatus] = useState<KindsStatus>('loading');
+  const { status, kinds, retry, mounted } = useDocumentKinds((role) => role === 'fleet_manager');
   const [picks, setPicks] = useState<PickList<DraftFile[]>>([]);
-  const [dates, setDates] = useState<Record<string, string>>({});
-  const [errors, setErrors] = useState<Record<string, boolean>>({});
-  const [dateFor, setDateFor] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const roleAtStart = useRef(role);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const loadKinds = useCallback(async () => {
-    let failed = true;
-    try {
-      const type = roleAtStart.current === 'fleet_manager' ? 'fleet_manager' : '';
-      const action = await dispatch(documentGet({ type }));
-      failed = documentKindsOf(action.payload) === null;
-    } catch {
-      failed = true;
-    }
-    if (mounted.current) setStatus(failed ? 'failed' : 'ready');
-  }, [dispatch]);
-
-  useEffect(() => {
-    loadKinds();
-  }, [loadKinds]);
+  const expiry = useExpiryDates();
+  const { dates, errors, setErrors, setDateFor } = expiry;
 
   useHardwareBack(() => {
     navigation.goBack();
     return true;
   }, 'focus');
 
-  const kinds = useMemo<DocumentKind[]>(
-    () => (status === 'ready' ? (documentKindsOf(documentData) ?? []) : []),
-    [documentData, status],
+  const handleDocumentUpload = useCallback(
+    async (slug: string) => {
+      try {
+        const picked = await documentPicker.pickDocuments({ type: IMAGE_TYPES });
+        if (!picked || picked.length === 0 || !mounted.current) return;
+        const files = picked.map((document) => documentDraftFile(document));
+        setPicks((current) => withPick(current, slug, files));
+        setErrors((current) => ({ ...current, [slug]: false }));
+      } catch {
+        // A failed pick changes nothing.
+      }
+    },
+    [mounted, setErrors],
   );
-
-  const handleDocumentUpload = useCallback(async (slug: string) => {
-    try {
-      const picked = await documentPicker.pickDocuments({ type: IMAGE_TYPES });
-      if (!picked || picked.length === 0 || !mounted.current) return;
-      const files = picked.map((document) => documentDraftFile(document));
-      setPicks((current) => withPick(current, slug, files));
-      setErrors((current) => ({ ...current, [slug]: false }));
-    } catch {
-      // A failed pick changes nothing.
-    }
-  }, []);
-
-  const setDate = (date: Date) => {
-    const slug = dateFor;
-    setDateFor(null);
-    if (!slug) return;
-    setDates((current) => ({ ...current, [slug]: isoDate(date) }));
-    setErrors((current) => ({ ...current, [slug]: false }));
-  };
 
   const gotoNext = () => {
     // Without the list nothing can be checked: the draft is not replaced by an empty one.
@@ -193,8 +117,6 @@ export function DocumentVerify() {
     setDocumentDetail(singleListDraft(picks, dates, kinds));
     navigation.goBack();
   };
-
-  const dateValue = (dateFor && parseIsoDate(dates[dateFor])) || new Date();
 
   return (
     <View
@@ -210,22 +132,12 @@ export function DocumentVerify() {
         <View style={[documentFormStyles.sub, documentFormStyles.spaceHorizantal]}>
           <TitleView testID="auth.titleView" title={t('uploadDocuments')} subTitle={t('docApproval')} />
           {status === 'failed' ? (
-            <View style={styles.failed} testID="documentVerify.loadFailed">
-              <Text style={[styles.text, { color: theme.text, textAlign: textRtlStyle }]}>
-                The document list could not be loaded.
-              </Text>
-              <Button
-                title="Try again"
-                onPress={() => {
-                  setStatus('loading');
-                  loadKinds();
-                }}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
-                margin={0}
-                testID="documentVerify.retry"
-              />
-            </View>
+            <KindsLoadFailed
+              text="The document list could not be loaded."
+              textStyle={[styles.text, { color: theme.text, textAlign: textRtlStyle }]}
+              onRetry={retry}
+              testID="documentVerify"
+            />
           ) : null}
           {kinds.map((kind) => (
             <View key={String(kind.id)} style={documentFormStyles.dateContainer}>
@@ -243,9 +155,7 @@ export function DocumentVerify() {
                   style={[documentFormStyles.titleText, { textAlign: textRtlStyle }]}
                   testID={`documentVerify.card.${kind.slug}.error`}
                 >
-                  {pickOf(picks, kind.slug) && kind.needsExpiry && !dates[kind.slug]
-                    ? t('expiryDateRequired')
-                    : `${kind.name} ${t('isRequired')}`}
+                  {missingText(kind, Boolean(pickOf(picks, kind.slug)), dates, t)}
                 </Text>
               ) : null}
             </View>
@@ -261,53 +171,13 @@ export function DocumentVerify() {
           testID="documentVerify.next"
         />
       </View>
-      <CalendarPicker
-        confirm
-        yearSteps
-        visible={dateFor !== null}
-        value={dateValue}
-        minimumDate={new Date()}
-        onChoose={setDate}
-        onDismiss={() => setDateFor(null)}
-        testID="documentVerify.datePicker"
-      />
+      <ExpiryPicker expiry={expiry} testID="documentVerify.datePicker" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   headerBar: { height: windowHeight(8.3), justifyContent: 'center' },
-  card: {
-    borderWidth: windowHeight(0.1),
-    borderRadius: windowHeight(1),
-    padding: windowWidth(3.5),
-    overflow: 'hidden',
-  },
-  label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
-  required: { color: appColors.red },
   text: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
-  previews: { marginTop: windowHeight(1), gap: windowWidth(2) },
-  preview: { height: windowHeight(14), flex: 1, borderRadius: windowHeight(1) },
-  dropZone: {
-    height: windowHeight(14),
-    marginTop: windowHeight(1),
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: windowHeight(0.8),
-  },
-  dateArea: { marginTop: windowHeight(1.5) },
-  dateBox: {
-    marginTop: windowHeight(0.8),
-    height: windowHeight(5.5),
-    borderWidth: windowHeight(0.1),
-    borderRadius: windowHeight(0.8),
-    alignItems: 'center',
-    paddingHorizontal: windowWidth(3),
-    gap: windowWidth(2),
-  },
-  failed: { marginTop: windowHeight(3), gap: windowHeight(1.5) },
   bar: { justifyContent: 'center', paddingVertical: windowHeight(1) },
 });

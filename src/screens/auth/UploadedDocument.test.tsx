@@ -1,3 +1,4 @@
+import * as DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 
@@ -66,11 +67,20 @@ async function pick(slug: string, fileName?: string) {
   await screen.findByTestId(`documents.card.${slug}.preview`);
 }
 
+// Android's date dialog, as the screens meet it under test: what it opened with, and the answer.
+const dateDialog = DateTimePicker as unknown as {
+  DateTimePickerAndroid: { open: jest.Mock };
+  __answer(type: 'set' | 'dismissed', date?: Date): void;
+};
+const lastOpening = () => dateDialog.DateTimePickerAndroid.open.mock.lastCall?.[0];
+
+/** Opens the card's date and answers the dialog with the 15th of this month a year ahead. */
 function chooseExpiry(slug: string) {
   fireEvent.press(screen.getByTestId(`documents.card.${slug}.date`));
-  fireEvent.press(screen.getByTestId('documents.datePicker.nextYear'));
-  fireEvent.press(screen.getByTestId('documents.datePicker.day.15'));
-  fireEvent.press(screen.getByTestId('documents.datePicker.ok'));
+  const today = new Date();
+  // Past days cannot be chosen: the dialog opens no earlier than today.
+  expect(lastOpening()?.minimumDate.getTime()).toBeLessThanOrEqual(Date.now());
+  act(() => dateDialog.__answer('set', new Date(today.getFullYear() + 1, today.getMonth(), 15)));
 }
 
 describe('documents step', () => {

@@ -1,14 +1,11 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { imagePicker } from '@/platform/imagePicker';
 import { serializePermissionRequest } from '@/services/permissions';
-import { isRecord } from '@/services/records';
 import { getValue } from '@/services/storage';
-import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
 import { Button, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -18,10 +15,8 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { RenderUpload } from './registration/RenderUpload';
 import { SourceSheet, type PhotoSource } from './registration/SourceSheet';
-import { isoDate, parseIsoDate } from './registration/dates';
 import { documentFormStyles } from './registration/documentFormStyles';
 import {
-  documentKindsOf,
   documentSections,
   errorFlags,
   isComplete,
@@ -35,11 +30,16 @@ import {
 import type { DraftFile } from './registration/drafts';
 import { imageDraftFile } from './registration/files';
 import { useHardwareBack } from './registration/hooks';
+import {
+  ExpiryPicker,
+  KindsLoadFailed,
+  missingText,
+  useDocumentKinds,
+  useExpiryDates,
+} from './registration/useDocumentKinds';
 
 /** The picker's options for a document photo. */
 export const DOCUMENT_PHOTO_QUALITY = 0.8;
-
-type KindsStatus = 'loading' | 'ready' | 'failed';
 
 /**
  * Step 2 of the registration wizard: one photo per required document kind, with an expiry date where
@@ -47,81 +47,51 @@ type KindsStatus = 'loading' | 'ready' | 'failed';
  */
 export function UploadedDocument() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const documentData = useAppSelector((state) => state.documents.documentData);
-  const role = useAppSelector((state) =>
-    isRecord(state.account.selfDriver) ? state.account.selfDriver.role : undefined,
-  );
   const { isDark, textRtlStyle, setDocumentDetail } = useValues();
   const theme = useScreenTheme();
   const { t } = useTranslation();
   const insets = useContext(SafeAreaInsetsContext);
   const scroll = useRef<ScrollView>(null);
 
-  const [status, setStatus] = useState<KindsStatus>('loading');
+  const { status, kinds, retry, mounted } = useDocumentKinds(async (role) => {
+    const userType = await getValue('userType').catch(() => null);
+    return userType === 'fleet' || role === 'fleet_manager';
+  });
   const [picks, setPicks] = useState<PickList<DraftFile>>([]);
-  const [dates, setDates] = useState<Record<string, string>>({});
-  const [errors, setErrors] = useState<Record<string, boolean>>({});
-  const [dateFor, setDateFor] = useState<string | null>(null);
+  const expiry = useExpiryDates();
+  const { dates, setDates, errors, setErrors, setDateFor } = expiry;
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetTarget = useRef<string | null>(null);
-  const mounted = useRef(true);
-  const roleAtStart = useRef(role);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const loadKinds = useCallback(async () => {
-    let failed = true;
-    try {
-      const userType = await getValue('userType').catch(() => null);
-      const isFleet = userType === 'fleet' || roleAtStart.current === 'fleet_manager';
-      const action = await dispatch(documentGet({ type: isFleet ? 'fleet_manager' : '' }));
-      failed = documentKindsOf(action.payload) === null;
-    } catch {
-      failed = true;
-    }
-    if (mounted.current) setStatus(failed ? 'failed' : 'ready');
-  }, [dispatch]);
-
-  useEffect(() => {
-    loadKinds();
-  }, [loadKinds]);
 
   useHardwareBack(() => {
     navigation.goBack();
     return true;
   }, 'focus');
 
-  const kinds = useMemo(
-    () => (status === 'ready' ? (documentKindsOf(documentData) ?? []) : []),
-    [documentData, status],
-  );
   const sections = useMemo(() => documentSections(kinds), [kinds]);
 
-  const pick = useCallback(async (slug: string, source: PhotoSource) => {
-    try {
-      const options = { quality: DOCUMENT_PHOTO_QUALITY, maxSide: 1024 };
-      let images;
-      if (source === 'camera') {
-        const granted = await serializePermissionRequest(() => imagePicker.requestCameraPermission());
-        if (!granted) return;
-        images = await imagePicker.takePhoto(options);
-      } else {
-        images = await imagePicker.choosePhoto(options);
+  const pick = useCallback(
+    async (slug: string, source: PhotoSource) => {
+      try {
+        const options = { quality: DOCUMENT_PHOTO_QUALITY, maxSide: 1024 };
+        let images;
+        if (source === 'camera') {
+          const granted = await serializePermissionRequest(() => imagePicker.requestCameraPermission());
+          if (!granted) return;
+          images = await imagePicker.takePhoto(options);
+        } else {
+          images = await imagePicker.choosePhoto(options);
+        }
+        const first = images?.[0];
+        if (!first || !mounted.current) return;
+        setPicks((current) => withPick(current, slug, imageDraftFile(first)));
+        setErrors((current) => ({ ...current, [slug]: false }));
+      } catch {
+        // A failed or refused pick changes nothing.
       }
-      const first = images?.[0];
-      if (!first || !mounted.current) return;
-      setPicks((current) => withPick(current, slug, imageDraftFile(first)));
-      setErrors((current) => ({ ...current, [slug]: false }));
-    } catch {
-      // A failed or refused pick changes nothing.
-    }
-  }, []);
+    },
+    [mounted, setErrors],
+  );
 
   const choose = (source: PhotoSource) => {
     setSheetOpen(false);
@@ -133,14 +103,6 @@ export function UploadedDocument() {
     setPicks((current) => withoutPick(current, slug));
     setDates(({ [slug]: _date, ...rest }) => rest);
     setErrors(({ [slug]: _flag, ...rest }) => rest);
-  };
-
-  const setDate = (date: Date) => {
-    const slug = dateFor;
-    setDateFor(null);
-    if (!slug) return;
-    setDates((current) => ({ ...current, [slug]: isoDate(date) }));
-    setErrors((current) => ({ ...current, [slug]: false }));
   };
 
   const gotoNext = async () => {
@@ -205,15 +167,16 @@ export function UploadedDocument() {
       />
       {errors[kind.slug] ? (
         <Text style={look.error} testID={`documents.card.${kind.slug}.error`}>
-          {picks.some(([slug]) => slug === kind.slug) && kind.needsExpiry && !dates[kind.slug]
-            ? t('expiryDateRequired')
-            : `${kind.name} ${t('isRequired')}`}
+          {missingText(
+            kind,
+            picks.some(([slug]) => slug === kind.slug),
+            dates,
+            t,
+          )}
         </Text>
       ) : null}
     </View>
   );
-
-  const dateValue = (dateFor && parseIsoDate(dates[dateFor])) || new Date();
 
   return (
     <View style={look.page} testID="documents.screen">
@@ -222,20 +185,12 @@ export function UploadedDocument() {
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false} testID="documents.scroll">
         <View style={[documentFormStyles.sub, documentFormStyles.spaceHorizantal]}>
           {status === 'failed' ? (
-            <View style={styles.failed} testID="documents.loadFailed">
-              <Text style={look.notice}>The required documents could not be loaded.</Text>
-              <Button
-                title="Try again"
-                onPress={() => {
-                  setStatus('loading');
-                  loadKinds();
-                }}
-                backgroundColor={appColors.primary}
-                color={appColors.white}
-                margin={0}
-                testID="documents.retry"
-              />
-            </View>
+            <KindsLoadFailed
+              text="The required documents could not be loaded."
+              textStyle={look.notice}
+              onRetry={retry}
+              testID="documents"
+            />
           ) : null}
           {sections.all === null && sections.driver.length > 0 ? (
             <>
@@ -276,16 +231,7 @@ export function UploadedDocument() {
         />
       </View>
       <SourceSheet visible={sheetOpen} onChoose={choose} onClose={() => setSheetOpen(false)} />
-      <CalendarPicker
-        confirm
-        yearSteps
-        visible={dateFor !== null}
-        value={dateValue}
-        minimumDate={new Date()}
-        onChoose={setDate}
-        onDismiss={() => setDateFor(null)}
-        testID="documents.datePicker"
-      />
+      <ExpiryPicker expiry={expiry} testID="documents.datePicker" />
     </View>
   );
 }
@@ -293,6 +239,5 @@ export function UploadedDocument() {
 const styles = StyleSheet.create({
   bar: { paddingTop: windowHeight(1.5) },
   rule: { height: 1, marginBottom: windowHeight(1) },
-  failed: { marginTop: windowHeight(3), gap: windowHeight(1.5) },
   notice: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginHorizontal: windowWidth(1) },
 });

@@ -1,3 +1,4 @@
+import * as DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { imagePicker } from '@/platform/imagePicker';
@@ -93,6 +94,11 @@ function answer(status: number, body: unknown) {
   fetchMock.mockResolvedValueOnce({ status, text: async () => JSON.stringify(body) });
 }
 
+// Android's date dialog, as the screens meet it under test: the answer the user gives it.
+const dateDialog = DateTimePicker as unknown as {
+  __answer(type: 'set' | 'dismissed', date?: Date): void;
+};
+
 describe('AddDocument', () => {
   it('requests the vehicle kinds and blocks a create with the right line per kind', async () => {
     await show({ formDatas: FORM });
@@ -114,7 +120,7 @@ describe('AddDocument', () => {
     await pickFor('insurance');
     await pickFor('rc');
     fireEvent.press(screen.getByTestId('documentUpload.rc.date'));
-    fireEvent.press(screen.getByTestId('fleetStep.datePicker.ok'));
+    act(() => dateDialog.__answer('set', new Date()));
     answer(201, { id: 12 });
     fireEvent.press(screen.getByTestId('addDocument.submit'));
     await flush(6);

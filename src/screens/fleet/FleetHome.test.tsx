@@ -21,18 +21,7 @@ jest.mock('@/services/location', () => ({
   startLiveLocation: jest.fn(() => Promise.resolve(true)),
   stopLiveLocation: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/platform/WebPage', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const injected: string[] = [];
-  const WebPage = (props: { ref?: unknown; testID?: string }) => {
-    React.useImperativeHandle(props.ref, () => ({
-      injectJavaScript: (script: string) => injected.push(script),
-    }));
-    return React.createElement(View, { ...props, ref: undefined });
-  };
-  return { WebPage, __injected: injected };
-});
+jest.mock('@/platform/WebPage', () => require('@/ui/mapPage/testing/recordingWebPage'));
 
 jest.setTimeout(20_000);
 

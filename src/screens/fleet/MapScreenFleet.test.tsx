@@ -10,18 +10,7 @@ import { fleetStore, renderFleet, settle } from './testing/renderFleet';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
-jest.mock('@/platform/WebPage', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const injected: string[] = [];
-  const WebPage = (props: { ref?: unknown; testID?: string }) => {
-    React.useImperativeHandle(props.ref, () => ({
-      injectJavaScript: (script: string) => injected.push(script),
-    }));
-    return React.createElement(View, { ...props, ref: undefined });
-  };
-  return { WebPage, __injected: injected };
-});
+jest.mock('@/platform/WebPage', () => require('@/ui/mapPage/testing/recordingWebPage'));
 
 jest.setTimeout(20_000);
 

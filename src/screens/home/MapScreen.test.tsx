@@ -14,18 +14,7 @@ import { MapScreen, type MapScreenProps } from './MapScreen';
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
 // The web view records what the map injects into its page.
-jest.mock('@/platform/WebPage', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const injected: string[] = [];
-  const WebPage = (props: { ref?: unknown; testID?: string }) => {
-    React.useImperativeHandle(props.ref, () => ({
-      injectJavaScript: (script: string) => injected.push(script),
-    }));
-    return React.createElement(View, { ...props, ref: undefined });
-  };
-  return { WebPage, __injected: injected };
-});
+jest.mock('@/platform/WebPage', () => require('@/ui/mapPage/testing/recordingWebPage'));
 
 // Each case renders the whole screen; under a loaded machine that takes seconds.
 jest.setTimeout(20_000);

@@ -1,18 +1,21 @@
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type Ref } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
-import type { WebPageHandle, WebPageLoadRequest } from '@/platform/WebPage.types';
+import { SpeedBadge } from '@/ui/mapPage/SpeedBadge';
+import {
+  bookingSettings,
+  HOME_MAP_PAGE_OPTIONS,
+  useHomeMapPage,
+  type HomeMapHandle,
+} from '@/ui/mapPage/useHomeMapPage';
+import type { WebPageLoadRequest } from '@/platform/WebPage.types';
 import { config } from '@/config';
-import { useMapPositionWatch } from '@/services/location/useMapPositionWatch';
-import { useStoredLocation } from '@/services/location/useStoredLocation';
 import { logger } from '@/services/logger';
 import { idText, isRecord, sameId, type DriverAccount, type Zone } from '@/services/records';
 import { realtimeChannels, useChannelEvents } from '@/services/realtime';
-import { useAppSelector } from '@/services/store';
 import { useValues } from '@/ui/context';
-import { useTranslation } from '@/ui/i18n';
 import { appIcons, type IconKey } from '@/ui/icons';
 import { pageCall } from '@/ui/mapPage';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
@@ -33,9 +36,7 @@ import {
   type PeakZones,
 } from './mapScreen/peakZones';
 
-export interface MapScreenHandle {
-  focusToCurrentLocation(): void;
-}
+export type MapScreenHandle = HomeMapHandle;
 
 export interface MapScreenProps {
   markerIcon?: string | null;
@@ -63,9 +64,6 @@ export const NEARBY_BUTTONS: readonly { type: NearbyType; icon: IconKey; tint: s
 /** The ambulance service's id: its drivers' marker is the settings' ambulance image. */
 const AMBULANCE_SERVICE_ID = 4;
 
-const group = (record: unknown, key: string): Record<string, unknown> =>
-  isRecord(record) && isRecord(record[key]) ? record[key] : {};
-
 function zoneBoundary(zone: unknown): { lat: number; lng: number }[] {
   const list = isRecord(zone) && Array.isArray(zone.locations) ? zone.locations : [];
   return list
@@ -87,28 +85,24 @@ function Icon({ name, color }: { name: IconKey; color?: string }) {
  */
 function MapScreenView(props: MapScreenProps) {
   const { ref, selfDriver, zoneValue } = props;
-  const { isDark, rtl, Google_Map_Key } = useValues();
-  const { t } = useTranslation();
+  const { isDark, rtl } = useValues();
   const insets = useSafeAreaInsets();
-  const settings = useAppSelector((state) => state.setting.movelloSettingData);
-  const stored = useStoredLocation();
-  const page = useRef<WebPageHandle>(null);
+  const { page, inject, provider, googleKey, settings, latitude, longitude, speed } = useHomeMapPage(
+    ref,
+    props.mapType,
+    'MapScreen',
+  );
   const [menuOpen, setMenuOpen] = useState(false);
   const [peakZones, setPeakZones] = useState<PeakZones>(NO_PEAK_ZONES);
   const [activeTypes, setActiveTypes] = useState<NearbyType[]>([]);
 
-  const mapType = props.mapType ?? group(group(settings, 'cabbooking_values'), 'location').map_provider;
-  const googleKey = typeof Google_Map_Key === 'string' ? Google_Map_Key.trim() : '';
-  // Google only where it can load: "osm", or no key, draws the open map.
-  const provider = mapType !== 'osm' && googleKey !== '' ? 'google' : 'osm';
   const markerImage = markerImageAddress(
     sameId(isRecord(selfDriver) ? selfDriver.service_id : undefined, AMBULANCE_SERVICE_ID)
-      ? group(group(settings, 'cabbooking_values'), 'general').ambulance_image
+      ? bookingSettings(settings, 'general').ambulance_image
       : props.markerIcon,
   );
   const boundaryText = JSON.stringify(zoneBoundary(zoneValue));
   const peakText = JSON.stringify(peakZones.pickzone);
-  const { latitude, longitude } = stored;
 
   const html = useMemo(() => {
     if (latitude === null || longitude === null) return null;
@@ -125,20 +119,6 @@ function MapScreenView(props: MapScreenProps) {
       : buildOsmHomeDocument(common);
   }, [latitude, longitude, markerImage, isDark, peakText, boundaryText, provider, googleKey]);
   const source = useMemo(() => (html === null ? null : { html }), [html]);
-
-  const inject = useCallback((script: string) => page.current?.injectJavaScript(script), []);
-
-  useImperativeHandle(
-    ref,
-    () => ({ focusToCurrentLocation: () => inject(pageCall('focusToCurrentLocation')) }),
-    [inject],
-  );
-
-  const speed = useMapPositionWatch(
-    (fix) => inject(pageCall('updateLocation', fix.latitude, fix.longitude, fix.heading ?? 0)),
-    t,
-    'MapScreen',
-  );
 
   const zoneId = isRecord(zoneValue) ? idText(zoneValue.id) : '';
   const peakChannel = realtimeChannels.peakZone(zoneId);
@@ -203,9 +183,7 @@ function MapScreenView(props: MapScreenProps) {
           source={source}
           style={styles.fill}
           testID="home.map.page"
-          originWhitelist={['*']}
-          javaScriptEnabled
-          domStorageEnabled
+          {...HOME_MAP_PAGE_OPTIONS}
           setSupportMultipleWindows={false}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onLoadEnd={onLoadEnd}
@@ -243,19 +221,17 @@ function MapScreenView(props: MapScreenProps) {
             </Pressable>
           </View>
           {isFleetOwner ? null : (
-            <View
+            <SpeedBadge
+              speed={speed}
               style={[
                 styles.speed,
                 { bottom: SPEED_BOTTOM + lift, backgroundColor: plain },
                 rtl ? { right: windowWidth(4) } : { left: windowWidth(4) },
               ]}
+              valueStyle={[styles.speedValue, { color: iconColor }]}
+              unitStyle={styles.speedUnit}
               testID="home.map.speed"
-            >
-              <Text style={[styles.speedValue, { color: iconColor }]} testID="home.map.speedValue">
-                {speed}
-              </Text>
-              <Text style={styles.speedUnit}>km/h</Text>
-            </View>
+            />
           )}
         </>
       )}
@@ -288,15 +264,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   speed: {
-    position: 'absolute',
     width: windowHeight(7),
     height: windowHeight(7),
     borderRadius: windowHeight(3.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: appColors.black,
     shadowOpacity: 0.15,
-    shadowRadius: 4,
     elevation: 4,
   },
   speedValue: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },

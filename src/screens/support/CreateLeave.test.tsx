@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import * as DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
 import { noReply, reply } from '@/services/store/testing/apiStub';
@@ -68,6 +69,13 @@ describe('leave form rules', () => {
     expect(refusalText(undefined)).toBe('Failed to submit leave application');
   });
 });
+
+// Android's date dialog, as the screens meet it under test: what it opened with, and the answer.
+const dateDialog = DateTimePicker as unknown as {
+  DateTimePickerAndroid: { open: jest.Mock };
+  __answer(type: 'set' | 'dismissed', date?: Date): void;
+};
+const lastOpening = () => dateDialog.DateTimePickerAndroid.open.mock.lastCall?.[0];
 
 describe('CreateLeave', () => {
   it('starts with an empty reason: an untouched form sends nothing and asks for one', async () => {
@@ -179,11 +187,14 @@ describe('CreateLeave', () => {
     renderWithProviders(<CreateLeave />);
     await flush();
     fireEvent.press(screen.getByTestId('createLeave.from'));
-    fireEvent.press(screen.getByTestId('createLeave.fromPicker.day.20'));
+    expect(lastOpening()?.minimumDate).toEqual(new Date(2026, 11, 15, 10));
+    act(() => dateDialog.__answer('set', new Date(2026, 11, 20)));
     expect(screen.getByTestId('createLeave.to.value')).toHaveTextContent("20 Dec' 2026");
     expect(screen.getByTestId('createLeave.count')).toHaveTextContent('Total Day(s) : 1');
     fireEvent.press(screen.getByTestId('createLeave.to'));
-    fireEvent.press(screen.getByTestId('createLeave.toPicker.day.25'));
+    // To starts no earlier than From.
+    expect(lastOpening()?.minimumDate).toEqual(new Date(2026, 11, 20));
+    act(() => dateDialog.__answer('set', new Date(2026, 11, 25)));
     expect(screen.getByTestId('createLeave.count')).toHaveTextContent('Total Day(s) : 6');
   });
 });

@@ -5,7 +5,7 @@ import { driverLeaveService } from '@/services/api';
 import { hasReply } from '@/services/api/types';
 import { isRecord } from '@/services/records';
 import { Dropdown } from '@/ui/common/Dropdown';
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
+import { DatePicker } from '@/platform/DatePicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -207,7 +207,7 @@ export function CreateLeave() {
           testID="createLeave.submit"
         />
       </View>
-      <CalendarPicker
+      <DatePicker
         visible={picker === 'from'}
         value={from}
         minimumDate={new Date()}
@@ -215,7 +215,7 @@ export function CreateLeave() {
         onDismiss={() => setPicker(null)}
         testID="createLeave.fromPicker"
       />
-      <CalendarPicker
+      <DatePicker
         visible={picker === 'to'}
         value={to}
         minimumDate={from}

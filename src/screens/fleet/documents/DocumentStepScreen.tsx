@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { imagePicker } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
 import { documentGet, useAppDispatch, type AppDispatch } from '@/services/store';
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
+import { DatePicker } from '@/platform/DatePicker';
 import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { useScreenTheme } from '@/ui/context';
@@ -274,7 +274,7 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
         />
       </View>
       {dateTarget ? (
-        <CalendarPicker
+        <DatePicker
           visible
           confirm
           testID="fleetStep.datePicker"

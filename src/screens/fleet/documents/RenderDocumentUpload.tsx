@@ -1,11 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useScreenTheme, useValues } from '@/ui/context';
+import { useScreenTheme } from '@/ui/context';
+import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/documents/DocumentUploadCard';
 import { useTranslation } from '@/ui/i18n';
-import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
+import { windowHeight } from '@/ui/scale';
 
-import { FleetIcon } from '../fleetHome/FleetIcon';
 import type { UploadedDocuments } from './documentStep';
 
 export const EXPIRY_PLACEHOLDER = 'Expiry date';
@@ -38,97 +35,39 @@ export function RenderDocumentUpload({
 }: RenderDocumentUploadProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
-  const { textRtlStyle } = useValues();
   const entry = uploadedDocuments[documentType];
   const id = `documentUpload.${documentType}`;
   return (
-    <Pressable
+    <DocumentCard
+      label={label}
       onPress={() => handleDocumentUpload(documentType)}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          height: windowHeight(needExpiryDate ? CARD_HEIGHT_WITH_DATE : CARD_HEIGHT),
-          backgroundColor: theme.card,
-          borderColor: theme.border,
-          opacity: pressed ? 0.7 : 1,
-        },
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      style={{
+        height: windowHeight(needExpiryDate ? CARD_HEIGHT_WITH_DATE : CARD_HEIGHT),
+        backgroundColor: theme.card,
+        marginTop: windowHeight(1.5),
+      }}
       testID={id}
     >
-      <Text style={[styles.heading, { color: theme.text, textAlign: textRtlStyle }]}>{label}</Text>
-      {Array.isArray(entry) ? (
-        <View style={styles.images} testID={`${id}.images`}>
-          {entry.map((image, index) => (
-            <Image
-              key={`${image.uri}-${index}`}
-              source={{ uri: image.uri }}
-              resizeMode="cover"
-              style={[styles.image, { borderColor: theme.border }]}
-              testID={`${id}.image`}
-            />
-          ))}
-        </View>
-      ) : (
-        <View style={[styles.placeholder, { borderColor: theme.border }]} testID={`${id}.placeholder`}>
-          <FleetIcon name="Download" color={appColors.secondaryFont} />
-          <Text style={styles.placeholderText}>{label}</Text>
-        </View>
-      )}
+      <DocumentPictures
+        muted
+        pictures={Array.isArray(entry) ? entry : null}
+        placeholder={label}
+        height={IMAGE_AREA_HEIGHT}
+        picturesTestID={`${id}.images`}
+        pictureTestID={`${id}.image`}
+        placeholderTestID={`${id}.placeholder`}
+      />
       {needExpiryDate ? (
-        <View>
-          <Text style={[styles.expiryHeading, { color: theme.text, textAlign: textRtlStyle }]}>
-            {t(expiryHeadingKey)}
-          </Text>
-          <Pressable
-            onPress={() => onPressDate?.(documentType)}
-            style={[styles.dateField, { borderColor: theme.border }]}
-            accessibilityRole="button"
-            accessibilityLabel={EXPIRY_PLACEHOLDER}
-            testID={`${id}.date`}
-          >
-            <Text style={[styles.dateText, { color: expiryDate ? theme.text : appColors.secondaryFont }]}>
-              {expiryDate || EXPIRY_PLACEHOLDER}
-            </Text>
-          </Pressable>
-        </View>
+        <ExpiryField
+          icon={false}
+          heading={t(expiryHeadingKey)}
+          value={expiryDate}
+          placeholder={EXPIRY_PLACEHOLDER}
+          onPress={() => onPressDate?.(documentType)}
+          accessibilityLabel={EXPIRY_PLACEHOLDER}
+          testID={`${id}.date`}
+        />
       ) : null}
-    </Pressable>
+    </DocumentCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderRadius: windowHeight(1),
-    padding: windowHeight(1.2),
-    marginTop: windowHeight(1.5),
-  },
-  heading: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginBottom: windowHeight(1) },
-  images: { height: windowHeight(IMAGE_AREA_HEIGHT), flexDirection: 'row' },
-  image: { flex: 1, height: windowHeight(IMAGE_AREA_HEIGHT), borderWidth: 1, borderRadius: windowHeight(1) },
-  placeholder: {
-    height: windowHeight(IMAGE_AREA_HEIGHT),
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: windowHeight(1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  placeholderText: {
-    color: appColors.secondaryFont,
-    fontSize: fontSizes.FONT3,
-    marginTop: windowHeight(0.8),
-  },
-  expiryHeading: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(1.2) },
-  dateField: {
-    borderWidth: 1,
-    borderRadius: windowHeight(0.8),
-    paddingHorizontal: windowWidth(3),
-    height: windowHeight(5.5),
-    justifyContent: 'center',
-    marginTop: windowHeight(0.8),
-  },
-  dateText: { fontSize: fontSizes.FONT3HALF },
-});

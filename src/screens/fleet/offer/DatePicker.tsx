@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CalendarPicker } from '@/ui/common/CalendarPicker';
+import { DatePicker as DateDialog } from '@/platform/DatePicker';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';
@@ -36,7 +36,7 @@ export function DatePicker({ label, date, onChange, testID }: DatePickerProps) {
         </Text>
       </View>
       {open ? (
-        <CalendarPicker
+        <DateDialog
           visible
           confirm
           value={date}

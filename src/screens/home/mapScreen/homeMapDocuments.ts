@@ -1,4 +1,5 @@
 import { buildMapDocument } from '@/ui/mapPage';
+import { GOOGLE_NIGHT_STYLE } from '@/ui/mapPage/nightStyle';
 
 import type { PeakPolygon } from './peakZones';
 
@@ -61,32 +62,6 @@ export const NEARBY_TYPES = {
 } as const;
 
 export type NearbyType = keyof typeof NEARBY_TYPES;
-
-/** The styling rules of the Google map in the dark theme. */
-export const NIGHT_MAP_STYLE = [
-  { elementType: 'geometry', stylers: [{ color: '#242f3e' }] },
-  { elementType: 'labels.text.stroke', stylers: [{ color: '#242f3e' }] },
-  { elementType: 'labels.text.fill', stylers: [{ color: '#746855' }] },
-  {
-    featureType: 'administrative.locality',
-    elementType: 'labels.text.fill',
-    stylers: [{ color: '#d59563' }],
-  },
-  { featureType: 'poi', elementType: 'labels.text.fill', stylers: [{ color: '#d59563' }] },
-  { featureType: 'poi.park', elementType: 'geometry', stylers: [{ color: '#263c3f' }] },
-  { featureType: 'poi.park', elementType: 'labels.text.fill', stylers: [{ color: '#6b9a76' }] },
-  { featureType: 'road', elementType: 'geometry', stylers: [{ color: '#38414e' }] },
-  { featureType: 'road', elementType: 'geometry.stroke', stylers: [{ color: '#212a37' }] },
-  { featureType: 'road', elementType: 'labels.text.fill', stylers: [{ color: '#9ca5b3' }] },
-  { featureType: 'road.highway', elementType: 'geometry', stylers: [{ color: '#746855' }] },
-  { featureType: 'road.highway', elementType: 'geometry.stroke', stylers: [{ color: '#1f2835' }] },
-  { featureType: 'road.highway', elementType: 'labels.text.fill', stylers: [{ color: '#f3d19c' }] },
-  { featureType: 'transit', elementType: 'geometry', stylers: [{ color: '#2f3948' }] },
-  { featureType: 'transit.station', elementType: 'labels.text.fill', stylers: [{ color: '#d59563' }] },
-  { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#17263c' }] },
-  { featureType: 'water', elementType: 'labels.text.fill', stylers: [{ color: '#515c6d' }] },
-  { featureType: 'water', elementType: 'labels.text.stroke', stylers: [{ color: '#17263c' }] },
-];
 
 /** Small place icons of the Google document, one per type, in the type's colour. */
 function placeIcon(color: string, glyph: string): string {
@@ -177,6 +152,12 @@ function glide(from, to, apply) {
   window.requestAnimationFrame(frame);
 }
 `;
+
+/** What both documents read as PAGE_DATA. */
+function pageData(input: HomeMapInput) {
+  const { start, markerImage, dark, peakZones, zoneBoundary, directionsOrigin } = input;
+  return { start, markerImage, dark, peakZones, zoneBoundary, directionsOrigin };
+}
 
 export function buildOsmHomeDocument(input: HomeMapInput): string {
   const script = `${COMMON_SCRIPT}
@@ -292,14 +273,7 @@ build();
     css: `${COMMON_CSS}
 body.dark .leaflet-tile-pane { filter: invert(100%) hue-rotate(180deg) brightness(95%) contrast(90%); }
 body.dark #map { background: #242f3e; }`,
-    data: {
-      start: input.start,
-      markerImage: input.markerImage,
-      dark: input.dark,
-      peakZones: input.peakZones,
-      zoneBoundary: input.zoneBoundary,
-      directionsOrigin: input.directionsOrigin,
-    },
+    data: pageData(input),
     script,
   });
 }
@@ -441,15 +415,7 @@ window.removeNearbyPlaces = function (type) {
     googleLibraries: ['geometry', 'places'],
     title: 'Home map',
     css: COMMON_CSS,
-    data: {
-      start: input.start,
-      markerImage: input.markerImage,
-      dark: input.dark,
-      peakZones: input.peakZones,
-      zoneBoundary: input.zoneBoundary,
-      directionsOrigin: input.directionsOrigin,
-      nightStyle: NIGHT_MAP_STYLE,
-    },
+    data: { ...pageData(input), nightStyle: GOOGLE_NIGHT_STYLE },
     script,
   });
 }

@@ -2,17 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { CalendarPicker, monthGrid } from './CalendarPicker';
+import { DatePicker, monthGrid } from './DatePicker.web';
 
-function renderPicker(props: Partial<Parameters<typeof CalendarPicker>[0]> = {}) {
+function renderPicker(props: Partial<Parameters<typeof DatePicker>[0]> = {}) {
   const handlers = { onChoose: jest.fn(), onDismiss: jest.fn() };
   renderWithProviders(
-    <CalendarPicker visible value={new Date(2026, 5, 15)} testID="datePicker" {...handlers} {...props} />,
+    <DatePicker visible value={new Date(2026, 5, 15)} testID="datePicker" {...handlers} {...props} />,
   );
   return handlers;
 }
 
-describe('CalendarPicker', () => {
+describe('DatePicker (web)', () => {
   it.each([
     // February 2026 starts on a Sunday and has 28 days: four full weeks.
     [{ year: 2026, month: 1 }, 4, [1, 2, 3, 4, 5, 6, 7]],
