@@ -1,8 +1,9 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
+import { linking } from '@/platform/linking';
 import type { WebPageHandle, WebPageLoadRequest } from '@/platform/WebPage.types';
 import { config } from '@/config';
 import { useMapPositionWatch } from '@/services/location/useMapPositionWatch';
@@ -180,7 +181,7 @@ function MapScreenView(props: MapScreenProps) {
   const onShouldStartLoadWithRequest = useCallback(({ url }: WebPageLoadRequest) => {
     const decision = mapLoadDecision(url);
     if (decision.load) return true;
-    if (decision.openOutside) Linking.openURL(decision.openOutside).catch(() => undefined);
+    if (decision.openOutside) linking.openUrl(decision.openOutside).catch(() => undefined);
     return false;
   }, []);
 
