@@ -28,29 +28,54 @@ function TourButton({ title, onPress, filled = false }: TourButtonProps) {
   );
 }
 
+export interface TourBubbleProps {
+  text: string | undefined;
+  labels: TooltipProps['labels'];
+  isFirstStep: boolean;
+  isLastStep: boolean;
+  onSkip: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
 /**
  * The tour's bubble, drawn with the kit: the step's text in the app's typeface and the kit's buttons
  * ("Skip" and "Next" up to the last step, "Previous" after the first, "Finish" on the last).
  */
-export function TourTooltip({ labels }: TooltipProps) {
-  const { goToNext, goToPrev, stop, currentStep, isFirstStep, isLastStep } = useCopilot();
+export function TourBubble(props: TourBubbleProps) {
+  const { labels, isFirstStep, isLastStep } = props;
   const { textRtlStyle, viewRtlStyle } = useValues();
-  const end = () => void stop();
   return (
     <View>
       <Text testID="stepDescription" style={[styles.text, { textAlign: textRtlStyle }]}>
-        {currentStep?.text}
+        {props.text}
       </Text>
       <View style={[styles.bar, { flexDirection: viewRtlStyle }]}>
-        {isLastStep ? null : <TourButton title={labels.skip} onPress={end} />}
-        {isFirstStep ? null : <TourButton title={labels.previous} onPress={() => void goToPrev()} />}
+        {isLastStep ? null : <TourButton title={labels.skip} onPress={props.onSkip} />}
+        {isFirstStep ? null : <TourButton title={labels.previous} onPress={props.onPrevious} />}
         {isLastStep ? (
-          <TourButton title={labels.finish} onPress={end} filled />
+          <TourButton title={labels.finish} onPress={props.onSkip} filled />
         ) : (
-          <TourButton title={labels.next} onPress={() => void goToNext()} filled />
+          <TourButton title={labels.next} onPress={props.onNext} filled />
         )}
       </View>
     </View>
+  );
+}
+
+/** The tour host's bubble: the current step's text and buttons that move the tour. */
+export function TourTooltip({ labels }: TooltipProps) {
+  const { goToNext, goToPrev, stop, currentStep, isFirstStep, isLastStep } = useCopilot();
+  return (
+    <TourBubble
+      text={currentStep?.text}
+      labels={labels}
+      isFirstStep={isFirstStep}
+      isLastStep={isLastStep}
+      onSkip={() => void stop()}
+      onPrevious={() => void goToPrev()}
+      onNext={() => void goToNext()}
+    />
   );
 }
 
