@@ -117,6 +117,26 @@ describe('kit gallery', () => {
         path.join(SCREENSHOT_DIR, `gallery-${mode}-mended-button.png`),
       );
 
+      // the guided tour's bubble: its text and its buttons in the same faces
+      const tour = gallery.page.getByTestId('gallery.tour');
+      for (const text of [
+        tour.getByTestId('stepDescription'),
+        tour.getByText(mode === 'rtl' ? 'التالي' : 'Next', { exact: true }),
+      ]) {
+        expect(await text.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('GTWalsheimPro');
+      }
+      await gallery.screenshotSection('Tour', path.join(SCREENSHOT_DIR, `gallery-${mode}-mended-tour.png`));
+
+      // icons that point along the text turn round in right to left, and only there
+      const turn = await gallery.page
+        .getByTestId('gallery.icon.Next')
+        .evaluate((node) => getComputedStyle(node).transform);
+      expect(turn.startsWith('matrix(-1,')).toBe(mode === 'rtl');
+      await gallery.screenshotSection(
+        'DirectionalIcons',
+        path.join(SCREENSHOT_DIR, `gallery-${mode}-mended-icons.png`),
+      );
+
       // 4.7 is four full stars and a half, on every card
       const rated = gallery.page.getByTestId('riderCard').nth(2);
       await expect(rated.getByTestId('riderCard.star.4.full').count()).resolves.toBe(1);
@@ -129,14 +149,17 @@ describe('kit gallery', () => {
       await gallery.section('CustomNotification').scrollIntoViewIfNeeded();
       await gallery.toast('success');
       await gallery.banner().waitFor();
-      await gallery.section('Header').scrollIntoViewIfNeeded();
+      // the header at the top of the window, where every screen has it
+      await gallery.page
+        .getByTestId('common.header')
+        .evaluate((node) => node.scrollIntoView({ block: 'start' }));
       await gallery.page.waitForTimeout(500); // the end of the slide-in
       const header = await gallery.page.getByTestId('common.header').boundingBox();
       const banner = await gallery.page
         .getByTestId('toast.strip')
         .getByTestId('toast.banner.success')
         .boundingBox();
-      expect(banner && header && banner.y >= header.height).toBe(true);
+      expect(banner && header && banner.y >= header.y + header.height).toBe(true);
       await gallery.screenshotPage(`gallery-${mode}-mended-toast`);
       await context.close();
     },

@@ -1,5 +1,5 @@
 // The kit gallery page for the browser tests: every kit component inside the app's providers.
-// Query parameters: theme=dark, rtl=1.
+// Query parameters: theme=dark, rtl=1 (right to left, with the tour's buttons in Arabic).
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -27,6 +27,8 @@ const translations = {
   gotoapp: 'Back to App',
   bettryhalf: 'Battery is at 20%',
   bettry: 'Battery is at 10%',
+  // right to left is read in Arabic: the tour's buttons from the Arabic table
+  ...(rtl ? { skip: 'تخطي', previous: 'السابق', next: 'التالي', finish: 'إنهاء' } : {}),
 };
 
 const store = configureStore({

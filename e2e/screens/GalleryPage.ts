@@ -8,7 +8,9 @@ export type GalleryMode = 'light' | 'dark' | 'rtl';
 export const GALLERY_SECTIONS = [
   'Header',
   'BackButton',
+  'DirectionalIcons',
   'Button',
+  'Tour',
   'Input',
   'DriverProfile',
   'Address',

@@ -22,11 +22,6 @@ import {
 import { useHardwareBack, useScreenTimers } from './registration/hooks';
 import { aadhaarFlowPolicy } from './registration/policy';
 
-export interface AadhaarVerificationParams {
-  digilockerUrl?: string;
-  returnParams?: Record<string, unknown>;
-}
-
 /** The touch area of "← Back" reaches this far beyond it on each side. */
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -38,7 +33,7 @@ const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  */
 export function AadhaarVerificationScreen() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<AadhaarVerificationParams>();
+  const route = useAppRoute<'AadhaarVerification'>();
   const params = route.params;
   const { t } = useTranslation();
   const policy = useMemo(() => aadhaarFlowPolicy(), []);

@@ -70,7 +70,7 @@ function messageOf(body: Record<string, unknown> | null): string {
 /** Step 1 of the registration wizard: the account, with the Aadhaar, licence and certificate checks. */
 export function CreateAccount() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<CreateAccountParams>();
+  const route = useAppRoute<'CreateAccount'>();
   const params = route.params;
   const { isDark, viewRtlStyle, textRtlStyle, setAccountDetail } = useValues();
   const theme = useScreenTheme();

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, NativeModules } from 'react-native';
+import { BackHandler, Linking, NativeModules } from 'react-native';
 
 import * as api from '@/services/api';
+import { URL as BASE_URL } from '@/services/api/constants';
 import { getValue, setValue } from '@/services/storage';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { renderScreen } from './kit/testing/renderScreen';
 import { Login } from './Login';
+import { PRIVACY_PATH, TERMS_PATH } from './login/LoginView';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
@@ -187,5 +189,20 @@ describe('the screen', () => {
   it('asks the push service for a token at focus when none is stored, and stores it', async () => {
     await renderLogin();
     await waitFor(async () => expect(await getValue('fcmToken')).toBe('fcm-device-token'));
+  });
+});
+
+describe('the terms and privacy links', () => {
+  it.each([
+    ['login.terms', TERMS_PATH],
+    ['login.privacy', PRIVACY_PATH],
+  ])('%s opens the back end page in the browser', async (testID, path) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderLogin();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    expect(open).toHaveBeenCalledWith(`${BASE_URL}${path}`);
+    open.mockRestore();
   });
 });

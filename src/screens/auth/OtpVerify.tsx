@@ -34,7 +34,7 @@ export interface MailVerifyRequest {
 export function OtpVerify() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const route = useAppRoute();
+  const route = useAppRoute<'OtpVerify'>();
   const { t } = useTranslation();
   const { isDark, setToken } = useValues();
   const loading = useAppSelector((state) => state.auth.loading);

@@ -35,11 +35,7 @@ export const VEHICLE_DOCUMENT_STEP: DocumentStepConfig = {
 
 /** Step 2 of adding or editing a fleet vehicle: its documents, then the create or update request. */
 export function AddDocument() {
-  const params = (useAppRoute().params ?? {}) as {
-    formDatas?: unknown;
-    vehicleData?: unknown;
-    type?: unknown;
-  };
+  const params = useAppRoute<'AddDocument'>().params ?? {};
   return (
     <DocumentStepScreen
       config={VEHICLE_DOCUMENT_STEP}

@@ -65,7 +65,7 @@ export function AddDriverDetails() {
   const theme = useScreenTheme();
   const { viewRtlStyle } = useValues();
   const navigation = useAppNavigation();
-  const params = (useAppRoute().params ?? {}) as { driverData?: unknown; type?: string };
+  const params = useAppRoute<'AddDriverDetails'>().params ?? {};
   const editing = params.type === 'edit' && params.driverData !== undefined;
   const settings = useAppSelector((state) => state.setting.movelloSettingData);
   const catalogue = useAppSelector((state) => state.service.serviceData);

@@ -47,11 +47,7 @@ export const DRIVER_DOCUMENT_STEP: DocumentStepConfig = {
 
 /** Step 2 of adding or editing a fleet driver: the driver's documents, then the create or update. */
 export function AddDriverDocument() {
-  const params = (useAppRoute().params ?? {}) as {
-    formDatas?: unknown;
-    driverData?: unknown;
-    type?: unknown;
-  };
+  const params = useAppRoute<'AddDriverDocument'>().params ?? {};
   return (
     <DocumentStepScreen
       config={DRIVER_DOCUMENT_STEP}

@@ -62,18 +62,13 @@ const FIELDS: readonly {
   },
 ];
 
-interface Params {
-  vehicleData?: unknown;
-  type?: string;
-}
-
 /** Step 1 of adding or editing a fleet vehicle: its details, tested on Next, handed to the documents. */
 export function AddVehicleDetails() {
   const { t } = useTranslation();
   const theme = useScreenTheme();
   const { textRtlStyle } = useValues();
   const navigation = useAppNavigation();
-  const params = (useAppRoute().params ?? {}) as Params;
+  const params = useAppRoute<'AddVehicleDetails'>().params ?? {};
   const editing = params.type === 'edit' && params.vehicleData !== undefined;
   const [values, setValues] = useState<VehicleFormValues>(() =>
     initialVehicleForm(editing ? params.vehicleData : undefined),

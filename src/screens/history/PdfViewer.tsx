@@ -17,19 +17,12 @@ import { Icon } from '@/ui/common/Icon';
 
 const TAG = 'PdfViewer';
 
-export interface PdfViewerParams {
-  /** The invoice document's address, as the invoice request finally answered. */
-  pdfUrl?: unknown;
-  /** The ride's invoice id: it names the saved file and addresses the download. */
-  rideNumber?: unknown;
-}
-
 /**
  * A ride's invoice in a web view, with a download button that saves it, hands it to the share
  * sheet and says where it was saved. The download reads the stored token itself.
  */
 export function PdfViewer() {
-  const route = useAppRoute<PdfViewerParams | undefined>();
+  const route = useAppRoute<'PdfViewer'>();
   const { viewRtlStyle } = useValues();
   const theme = useScreenTheme();
   const { t } = useTranslation();

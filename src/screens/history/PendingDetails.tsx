@@ -54,12 +54,6 @@ const TAG = 'PendingDetails';
 /** Room at the end of the body so its last content clears the action bar. */
 const BODY_END_SPACE = 80;
 
-export interface PendingDetailsParams {
-  item?: unknown;
-  vehicleDetail?: unknown;
-  rideStatus?: string;
-}
-
 type Step = 'collect' | 'confirm' | 'complete' | 'invoice' | 'review';
 
 /**
@@ -67,7 +61,7 @@ type Step = 'collect' | 'confirm' | 'complete' | 'invoice' | 'review';
  * find-driver or rental ride, settle a pending payment, review the rider, open the invoice.
  */
 export function PendingDetails() {
-  const route = useAppRoute<PendingDetailsParams | undefined>();
+  const route = useAppRoute<'PendingDetails'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const theme = useScreenTheme();

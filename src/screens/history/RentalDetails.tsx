@@ -31,7 +31,7 @@ const RENTAL_SEATS = 5;
  * and the bill, ending in Decline and Accept.
  */
 export function RentalDetails() {
-  const route = useAppRoute<{ ride?: unknown } | undefined>();
+  const route = useAppRoute<'RentalDetails'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();

@@ -27,7 +27,7 @@ const PACKAGE_ROWS = [
  * its one button leads on to accepting or bidding.
  */
 export function RideInfo() {
-  const route = useAppRoute<{ ride?: unknown } | undefined>();
+  const route = useAppRoute<'RideInfo'>();
   const navigation = useAppNavigation();
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();
   const theme = useScreenTheme();

@@ -223,7 +223,7 @@ describe('going offline', () => {
     const stopped = deferred();
     stop.mockReturnValue(stopped.promise);
     await confirmOffline();
-    expect(toasts()).toEqual([[OFFLINE_TOAST, 'error']]);
+    expect(toasts()).toEqual([[OFFLINE_TOAST, 'success']]);
     expect(posts()).toEqual([]);
     stopped.resolve(reply(200, {}));
     await settle(30);
@@ -253,7 +253,7 @@ describe('going offline', () => {
     );
     await confirmOffline();
     expect(toasts()).toEqual([
-      [OFFLINE_TOAST, 'error'],
+      [OFFLINE_TOAST, 'success'],
       ['You cannot go offline during a ride.', 'error'],
     ]);
     expect(start).toHaveBeenCalledWith('7', expect.objectContaining({ id: 7 }));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type Ref } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapWebPage as WebPage } from '@/ui/mapPage/MapWebPage';
@@ -10,6 +10,7 @@ import {
   useHomeMapPage,
   type HomeMapHandle,
 } from '@/ui/mapPage/useHomeMapPage';
+import { linking } from '@/platform/linking';
 import type { WebPageLoadRequest } from '@/platform/WebPage.types';
 import { config } from '@/config';
 import { logger } from '@/services/logger';
@@ -160,7 +161,7 @@ function MapScreenView(props: MapScreenProps) {
   const onShouldStartLoadWithRequest = useCallback(({ url }: WebPageLoadRequest) => {
     const decision = mapLoadDecision(url);
     if (decision.load) return true;
-    if (decision.openOutside) Linking.openURL(decision.openOutside).catch(() => undefined);
+    if (decision.openOutside) linking.openUrl(decision.openOutside).catch(() => undefined);
     return false;
   }, []);
 

@@ -61,17 +61,13 @@ export const ACCEPT_ERROR_TEXT = 'Error accepting ride';
 /** The "sent" toast's symbol when the zone has none. */
 export const FALLBACK_CURRENCY_SYMBOL = '₹';
 
-export interface RideRouteParams {
-  ride?: RideRequest;
-}
-
 function zoneIdOf(request: RideRequest, zone: unknown): string {
   return idText(request.zone_id) || idText(request.zone?.id) || (isRecord(zone) ? idText(zone.id) : '');
 }
 
 /** The offer screen: the driver answers one request with a fare, as a bid or (bidding off) an accept at its fare. */
 export function Ride() {
-  const route = useAppRoute<RideRouteParams>();
+  const route = useAppRoute<'Ride'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();

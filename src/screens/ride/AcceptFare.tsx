@@ -33,8 +33,6 @@ import { TotalFair } from './acceptFare/TotalFair';
 import { useRideWatch } from './acceptFare/useRideWatch';
 import { leaveToTabs } from './leaveToTabs';
 
-type AcceptFareParams = { ride_Id?: unknown; ride_Details?: unknown } | undefined;
-
 const TAG = 'AcceptFare';
 const MAIN_SHEET_SHARE = 0.53;
 const CANCEL_SHEET_SNAP = ['40%'];
@@ -64,7 +62,7 @@ function firstCoordinate(ride: UnknownRecord | null): unknown {
  */
 export function AcceptFare() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<AcceptFareParams>();
+  const route = useAppRoute<'AcceptFare'>();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { viewRtlStyle, textRtlStyle, isDark } = useValues();

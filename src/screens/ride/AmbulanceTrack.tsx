@@ -33,8 +33,6 @@ import {
 } from './ambulanceTrack/positions';
 import { isAcceptedReply, refusalMessage } from './rideDetails/receiptRide';
 
-type AmbulanceTrackParams = { rideData?: unknown } | undefined;
-
 const TAG = 'AmbulanceTrack';
 export const AMBULANCE_FIX = { highAccuracy: true, maximumAgeMs: 0, timeoutMs: 15_000 } as const;
 export const AMBULANCE_WATCH: WatchOptions = {
@@ -83,7 +81,7 @@ function completedRideId(payload: unknown): string {
  */
 export function AmbulanceTrack() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<AmbulanceTrackParams>();
+  const route = useAppRoute<'AmbulanceTrack'>();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { isDark, Google_Map_Key } = useValues();

@@ -80,20 +80,22 @@ export const START_NO_REPLY_TEXT = 'No answer from the server. Check the connect
 export const START_FAILED_TEXT = 'The ride could not be started. Try again.';
 export const CANCEL_FAILED_TEXT = 'Failed to cancel ride';
 
-type OtpRideParams = { rideData?: RideRecord; ride_Id?: Id } | undefined;
-
 const RIDE_EVENTS = ['.ride.status', '.ride.cancelled', '.ride.canceled'] as const;
 const DRIVER_EVENTS = ['.driver.notification', '.ride.status', '.ride.cancelled', '.ride.canceled'] as const;
 
 /** The start screen: the rider's password starts the ride; a watch ends it if the rider cancels. */
 export function OtpRide() {
-  const route = useAppRoute<OtpRideParams>();
+  const route = useAppRoute<'OtpRide'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();
   const theme = useScreenTheme();
-  const { rideData, ride_Id } = route.params ?? {};
+  const passed = route.params ?? {};
+  // Passed on by the opener as it is: read as a ride record and an id only when they are one.
+  const rideData = isRecord(passed.rideData) ? (passed.rideData as RideRecord) : undefined;
+  const ride_Id: Id | undefined =
+    typeof passed.ride_Id === 'number' || typeof passed.ride_Id === 'string' ? passed.ride_Id : undefined;
   const selfDriver = useAppSelector((state) => state.account.selfDriver);
   const canceldata = useAppSelector((state) => state.cancelationReason.canceldata);
   const driverId = isRecord(selfDriver) ? selfDriver.id : undefined;

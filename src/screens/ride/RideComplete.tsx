@@ -51,18 +51,18 @@ export const RIDE_WATCH = {
   showBackgroundIndicator: false,
 } as const;
 
-type RideCompleteParams = { rideData?: RideRecord } | undefined;
 type Kind = 'google' | 'waze' | 'bing';
 
 /** The in-ride screen: the drive to the drop point, extra charges and the completion. */
 export function RideComplete() {
-  const route = useAppRoute<RideCompleteParams>();
+  const route = useAppRoute<'RideComplete'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const theme = useScreenTheme();
   const { viewRtlStyle } = useValues();
-  const passed = route.params?.rideData;
+  const passedData = route.params?.rideData;
+  const passed = isRecord(passedData) ? (passedData as RideRecord) : undefined;
   const passedId = idText(passed?.id);
   const selfDriver = useAppSelector((state) => state.account.selfDriver);
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);

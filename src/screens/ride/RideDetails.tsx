@@ -27,7 +27,7 @@ import { useReceiptRide } from './rideDetails/useReceiptRide';
  */
 export function RideDetails() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<object | undefined>();
+  const route = useAppRoute<'RideDetails'>();
   const { t } = useTranslation();
   const { isDark } = useValues();
   const theme = useScreenTheme();

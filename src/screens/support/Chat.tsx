@@ -41,7 +41,7 @@ export interface ChatProps {
 /** One conversation with a ride's rider or with support: the list, kept current, and the composer. */
 export function Chat({ send }: ChatProps = {}) {
   const navigation = useAppNavigation();
-  const route = useAppRoute<ChatParams | undefined>();
+  const route = useAppRoute<'Chat'>();
   const params = useMemo<ChatParams>(() => route.params ?? {}, [route.params]);
   const { t } = useTranslation();
   const { viewRtlStyle } = useValues();

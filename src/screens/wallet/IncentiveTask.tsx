@@ -12,14 +12,9 @@ import { appColors, appFonts } from '@/ui/theme';
 import { ProgressBarSvg } from './ProgressBarSvg';
 import { taskRows } from './incentive';
 
-export interface IncentiveTaskParams {
-  tasks?: unknown[];
-  data?: number | string;
-}
-
 /** Every incentive level with its own progress bar against the day's rides. */
 export function IncentiveTask() {
-  const route = useAppRoute<IncentiveTaskParams | undefined>();
+  const route = useAppRoute<'IncentiveTask'>();
   const { isDark } = useValues();
   const { t } = useTranslation();
   const tasks = route.params?.tasks;

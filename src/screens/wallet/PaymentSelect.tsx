@@ -22,20 +22,17 @@ export const PLAN_ACTIVE_TEXT = 'Your plan is active.';
 export const PURCHASE_NOT_STARTED_TEXT =
   'The payment could not be started, and nothing was charged. Please try again.';
 
-export interface PaymentSelectParams {
-  planId?: string | number;
-}
-
 /** The online method for a plan purchase; the gateway page settles the payment. */
 export function PaymentSelect() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<PaymentSelectParams | undefined>();
+  const route = useAppRoute<'PaymentSelect'>();
   const dispatch = useAppDispatch();
   const theme = useScreenTheme();
   const { textRtlStyle } = useValues();
   const { t } = useTranslation();
   const methods = planMethodsOf(useAppSelector((state) => state.wallet.paymentMethodData));
-  const planId = route.params?.planId;
+  const passedPlan = route.params?.planId;
+  const planId = typeof passedPlan === 'string' || typeof passedPlan === 'number' ? passedPlan : undefined;
   const [selectedRow, setSelectedRow] = useState<number | null>(null);
   const [selectedMethod, setSelectedMethod] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

@@ -47,13 +47,6 @@ export const PAYMENT_PENDING_TEXT =
 
 const BACKEND_ORIGIN = originOf(config.baseUrl);
 
-export interface PaymentWebViewParams {
-  url?: string;
-  selectedPaymentMethod?: string;
-  dataValue?: unknown;
-  planId?: string | number;
-}
-
 /**
  * A gateway's checkout page in a web view. Whatever the page (or the driver) says, paid or
  * cancelled, only ends the page: the back end's verification decides what the driver is told, and
@@ -62,7 +55,7 @@ export interface PaymentWebViewParams {
  */
 export function PaymentWebView() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<PaymentWebViewParams | undefined>();
+  const route = useAppRoute<'PaymentWebView'>();
   const dispatch = useAppDispatch();
   const theme = useScreenTheme();
   const { t } = useTranslation();

@@ -5,6 +5,7 @@ import { WebPage } from '@/platform/WebPage';
 import type { WebPageHandle } from '@/platform/WebPage.types';
 import { Address } from '@/ui/common/Address';
 import { AddressData } from '@/ui/common/AddressData';
+import { DIRECTIONAL_ICONS, KitIcon } from '@/ui/common/artwork';
 import { BackButton } from '@/ui/common/BackButton';
 import { Button } from '@/ui/common/Button';
 import { CommonModal } from '@/ui/common/CommonModal';
@@ -19,12 +20,14 @@ import RemoteSvgIcon from '@/ui/common/RemoteSvgIcon';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import SwipeButton from '@/ui/common/SwipeButton';
 import { useScreenTheme, useValues } from '@/ui/context';
+import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
 import { windowHeight, windowWidth } from '@/ui/scale/percent';
 import { appColors } from '@/ui/theme/colors';
 import { appFonts } from '@/ui/theme/fonts';
 import { CustomNotification } from '@/ui/toast/CustomNotification';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { TourBubble } from '@/ui/tour/TourTooltip';
 
 /**
  * Every kit component on one page, for looking at them in both themes and both directions. It is
@@ -102,6 +105,13 @@ export function Gallery({ isDark = false, rtl = false, remoteIconUri = '' }: Gal
   const [name, setName] = useState('');
   const [pageMessage, setPageMessage] = useState('');
   const page = useRef<WebPageHandle>(null);
+  const { t } = useTranslation();
+  const tourLabels = {
+    skip: t('skip', 'Skip'),
+    previous: t('previous', 'Previous'),
+    next: t('next', 'Next'),
+    finish: t('finish', 'Finish'),
+  };
 
   useEffect(() => {
     setIsDark(isDark);
@@ -119,6 +129,16 @@ export function Gallery({ isDark = false, rtl = false, remoteIconUri = '' }: Gal
       <Section name="BackButton">
         <View style={styles.row}>
           <BackButton />
+        </View>
+      </Section>
+
+      <Section name="DirectionalIcons">
+        <View style={[styles.row, { flexDirection: viewRtlStyle }]}>
+          {[...DIRECTIONAL_ICONS].map((icon) => (
+            <View key={icon} style={styles.icon}>
+              <KitIcon name={icon} color={theme.text} testID={`gallery.icon.${icon}`} />
+            </View>
+          ))}
         </View>
       </Section>
 
@@ -148,6 +168,20 @@ export function Gallery({ isDark = false, rtl = false, remoteIconUri = '' }: Gal
         <View style={styles.gap} />
         <Button title="Confirm cancellation" backgroundColor={appColors.alertRed} color={appColors.white} />
         <Button title="Back to Login" color={theme.text} textDecorationLine="underline" />
+      </Section>
+
+      <Section name="Tour">
+        <View style={styles.bubble} testID="gallery.tour">
+          <TourBubble
+            text="Tap to see your wallet balance. The balance stays hidden until you tap it."
+            labels={tourLabels}
+            isFirstStep={false}
+            isLastStep={false}
+            onSkip={() => undefined}
+            onPrevious={() => undefined}
+            onNext={() => undefined}
+          />
+        </View>
       </Section>
 
       <Section name="Input">
@@ -360,5 +394,8 @@ const styles = StyleSheet.create({
   swipe: { height: windowHeight(10) },
   banner: { marginBottom: windowHeight(0.5) },
   half: { flex: 1 },
+  icon: { marginHorizontal: windowWidth(2) },
+  // The tour host draws its bubble on white in both themes.
+  bubble: { backgroundColor: appColors.white, borderRadius: 16, paddingTop: 15, paddingHorizontal: 15 },
   webPage: { height: windowHeight(8), marginBottom: windowHeight(1) },
 });

@@ -14,15 +14,13 @@ import { config } from '@/config';
 
 import { mapCoordinate, mapKind, mapPageLoad, mapWebLink, openInNativeApp } from './mapLinks';
 
-type MapWebViewParams = { lat?: unknown; lng?: unknown; type?: unknown } | undefined;
-
 /**
  * Route "MapWebView": an outside navigation service's web page for one point, for when neither the
  * service's app nor the browser could be opened. Keeps nothing beyond its route parameters.
  */
 export function MapWebView() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<MapWebViewParams>();
+  const route = useAppRoute<'MapWebView'>();
   const { t } = useTranslation();
   const { viewRtlStyle } = useValues();
   const { lat, lng, type } = route.params ?? {};

@@ -38,17 +38,11 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /**
- * The calling screen's route: its name and its `params`, which may be absent. Given a route name, the
- * params are that route's from the route table; given a params type, that type as it is.
+ * The calling screen's route, named by the caller (`useAppRoute<'Chat'>()`): its `params`, which may
+ * be absent, are that route's from the route table.
  */
-export function useAppRoute<
-  Params extends AppRouteName | object | undefined = Record<string, unknown> | undefined,
->() {
-  return useRoute<
-    Params extends AppRouteName
-      ? RouteProp<AppParamList, Params>
-      : RouteProp<Record<string, Exclude<Params, AppRouteName>>, string>
-  >();
+export function useAppRoute<Route extends AppRouteName>(): RouteProp<AppParamList, Route> {
+  return useRoute<RouteProp<AppParamList, Route>>();
 }
 
 /** True while the calling screen is focused; the caller is drawn again when that changes. */

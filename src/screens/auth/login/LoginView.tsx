@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { URL as BASE_URL } from '@/services/api/constants';
 import { logger } from '@/services/logger';
 import { movellosettingDataGet, translateDataGet, useAppDispatch } from '@/services/store';
+import { openWebAddress } from '@/services/utils/webAddress';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -40,8 +41,9 @@ export function phoneDigits(text: string): string {
 }
 
 function openPage(path: string) {
-  Linking.openURL(`${BASE_URL}${path}`).catch((error: unknown) => {
-    logger.warn('SignIn', 'opening a page in the browser failed', { error: String(error) });
+  // The back end's address is a setting: it opens only as a web page.
+  void openWebAddress(`${BASE_URL}${path}`).then((opened) => {
+    if (!opened) logger.warn('SignIn', 'opening a page in the browser failed', { path });
   });
 }
 

@@ -52,7 +52,7 @@ import {
 export function OtpView() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const params = readOtpParams(useAppRoute().params);
+  const params = readOtpParams(useAppRoute<'Otp'>().params);
   const { t } = useTranslation();
   const { isDark, viewRtlStyle, textRtlStyle, setToken } = useValues();
   const theme = useScreenTheme();

@@ -1,5 +1,6 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linking } from '@/platform/linking';
 import { idText, isRecord, type UnknownRecord } from '@/services/records';
 import { useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -55,7 +56,7 @@ export function ContactLine({ ride, testID }: ContactLineProps) {
       <Pressable
         style={styles.call}
         onPress={() => {
-          if (phone) Linking.openURL(`tel:${phone}`).catch(() => undefined);
+          if (phone) linking.openUrl(`tel:${phone}`).catch(() => undefined);
         }}
         accessibilityRole="button"
         accessibilityLabel="Call the rider"

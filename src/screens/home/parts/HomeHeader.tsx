@@ -12,7 +12,9 @@ import { WALLET_PILL_VIBRATION_MS } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { StatusText } from './useAvailability';
 
-const WalkthroughView = walkthroughable(View);
+// The step's own view is the pill, so the spotlight measures the pill and not a wrapper around it.
+const WalkthroughPill = walkthroughable(Pressable);
+const WalkthroughStatusWord = walkthroughable(Animated.View);
 const AVATAR = windowHeight(5.5);
 
 export interface HomeHeaderProps {
@@ -63,34 +65,32 @@ export function HomeHeader(props: HomeHeaderProps) {
         <Avatar account={props.account} />
       </Pressable>
       <CopilotStep name="earnings" order={4} text={props.tourText}>
-        <WalkthroughView>
-          {props.statusWordShown ? (
-            <Animated.View
-              testID="home.header.statusWord"
-              style={[
-                styles.pill,
-                { backgroundColor: offline ? appColors.red : appColors.primary },
-                { transform: [{ scale: props.statusWordScale }] },
-              ]}
-            >
-              <Text style={styles.pillText}>{offline ? 'Offline' : 'Online'}</Text>
-            </Animated.View>
-          ) : (
-            <Pressable
-              onPress={togglePill}
-              accessibilityRole="button"
-              accessibilityLabel={amountShown ? 'Hide wallet balance' : 'Show wallet balance'}
-              testID="home.header.wallet"
-              style={[styles.pill, styles.wallet, { flexDirection: viewRtlStyle }]}
-            >
-              <HomeIcon name={amountShown ? 'Eye' : 'WalletEyeClose'} color={appColors.white} />
-              <View style={styles.divider} />
-              <Text style={styles.pillText} testID="home.header.walletText">
-                {walletPillText(props.currencySymbol, props.amount, amountShown)}
-              </Text>
-            </Pressable>
-          )}
-        </WalkthroughView>
+        {props.statusWordShown ? (
+          <WalkthroughStatusWord
+            testID="home.header.statusWord"
+            style={[
+              styles.pill,
+              { backgroundColor: offline ? appColors.red : appColors.primary },
+              { transform: [{ scale: props.statusWordScale }] },
+            ]}
+          >
+            <Text style={styles.pillText}>{offline ? 'Offline' : 'Online'}</Text>
+          </WalkthroughStatusWord>
+        ) : (
+          <WalkthroughPill
+            onPress={togglePill}
+            accessibilityRole="button"
+            accessibilityLabel={amountShown ? 'Hide wallet balance' : 'Show wallet balance'}
+            testID="home.header.wallet"
+            style={[styles.pill, styles.wallet, { flexDirection: viewRtlStyle }]}
+          >
+            <HomeIcon name={amountShown ? 'Eye' : 'WalletEyeClose'} color={appColors.white} />
+            <View style={styles.divider} />
+            <Text style={styles.pillText} testID="home.header.walletText">
+              {walletPillText(props.currencySymbol, props.amount, amountShown)}
+            </Text>
+          </WalkthroughPill>
+        )}
       </CopilotStep>
       <Pressable
         onPress={props.onNotifications}

@@ -284,7 +284,7 @@ export function useAvailability(input: AvailabilityInput): Availability {
     runOnlineAnimation();
     setOnline(false);
     sheets.setOpen('offline', false);
-    toast(OFFLINE_TOAST, 'error');
+    toast(OFFLINE_TOAST, 'success');
     await run(async () => {
       try {
         await postOffline(record);

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { appState } from '@/platform/appState';
+import { linking } from '@/platform/linking';
 import { refreshLiveLocation } from '@/services/location';
 import { logger } from '@/services/logger';
 import { createRideRequestChannel } from '@/services/notifications';
@@ -270,9 +270,11 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
       // Help comes by phone whatever the alert's fate.
       const address = dialAddress(entry.phone);
       if (address) {
-        Linking.openURL(address).catch((error: unknown) =>
-          logger.warn('HomeScreen', 'opening the dialler failed', { error: String(error) }),
-        );
+        linking
+          .openUrl(address)
+          .catch((error: unknown) =>
+            logger.warn('HomeScreen', 'opening the dialler failed', { error: String(error) }),
+          );
       } else {
         logger.warn('HomeScreen', 'SOS entry has no number to call', { sos: idText(entry.id) });
       }

@@ -13,8 +13,6 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { Time } from './Time';
 
-type ActiveRideParams = { rideData?: unknown; ride_Id?: unknown } | undefined;
-
 /** How long the empty state's refresh button shows its spinner; it fetches nothing. */
 export const ACTIVE_RIDE_REFRESH_SPIN_MS = 5000;
 
@@ -25,7 +23,7 @@ function addressesOf(ride: UnknownRecord): string[] {
 /** A card of one active ride with the way on to the rider's start password; an empty state without one. */
 export function ActiveRide() {
   const navigation = useAppNavigation();
-  const route = useAppRoute<ActiveRideParams>();
+  const route = useAppRoute<'ActiveRide'>();
   const { t } = useTranslation();
   const { isDark } = useValues();
   const theme = useScreenTheme();

@@ -15,13 +15,11 @@ import { appColors } from '@/ui/theme';
 import { bookingSetting } from '../ambulanceTrack/bookingSettings';
 import { buildRouteMapPage, routeMapPoints } from './routeMapPage';
 
-type MapDetailsParams = { location?: unknown } | undefined;
-
 const ORIGINS = ['*'];
 
 /** One ride's trip on a map page of its own: pickup, destination and the route between them. */
 export function MapDetails() {
-  const route = useAppRoute<MapDetailsParams>();
+  const route = useAppRoute<'MapDetails'>();
   const { t } = useTranslation();
   const { Google_Map_Key } = useValues();
   const settings = useAppSelector((state) => state.setting.movelloSettingData);
