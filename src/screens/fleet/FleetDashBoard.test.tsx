@@ -123,7 +123,7 @@ describe('FleetDriverDashBoard', () => {
     expect(screen.getByTestId('dashboard.totalHours.value').props.children).toBe('h');
     fireEvent.press(screen.getByTestId('dashboard.earnings'));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(notificationHelper).toHaveBeenCalledWith('', 'No earnings yet.', 'info');
+    expect(notificationHelper).toHaveBeenCalledWith('', 'No earnings yet.', 'success');
   });
 });
 
@@ -190,7 +190,7 @@ describe('DashBoard', () => {
     expect(screen.getByTestId('dashBoard.count.pendingRide').props.children).toBe('3');
     expect(screen.getByTestId('dashboard.totalHours.value').props.children).toBe('2.5');
     fireEvent.press(screen.getByTestId('dashboard.earnings'));
-    expect(notificationHelper).toHaveBeenCalledWith('', 'Not earned yet.', 'info');
+    expect(notificationHelper).toHaveBeenCalledWith('', 'Not earned yet.', 'success');
   });
 
   it('with nothing stored the centre reads 0 and the counts are empty', async () => {

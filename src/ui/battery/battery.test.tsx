@@ -66,15 +66,15 @@ describe('useBatteryLowLog', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('checks at once and then every 60 s, with warning banners from the table', async () => {
+  it('checks at once and then every 60 s, with error banners from the table', async () => {
     level.mockResolvedValueOnce(0.25).mockResolvedValueOnce(0.2).mockResolvedValueOnce(0.1);
     renderWithProviders(<Watcher />, { translations: { bettryhalf: 'Battery 20%', bettry: 'Battery 10%' } });
     await flush();
     expect(banners).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(BATTERY_CHECK_INTERVAL_MS));
-    expect(banners).toHaveBeenLastCalledWith('', 'Battery 20%', 'warn');
+    expect(banners).toHaveBeenLastCalledWith('', 'Battery 20%', 'error');
     await act(async () => jest.advanceTimersByTime(BATTERY_CHECK_INTERVAL_MS));
-    expect(banners).toHaveBeenLastCalledWith('', 'Battery 10%', 'warn');
+    expect(banners).toHaveBeenLastCalledWith('', 'Battery 10%', 'error');
     expect(level).toHaveBeenCalledTimes(3);
     expect(screen.getByText('watching')).toBeTruthy();
   });
@@ -84,14 +84,14 @@ describe('useBatteryLowLog', () => {
     const { store } = renderWithProviders(<Watcher />);
     await flush();
     expect(banners.mock.calls).toEqual([
-      ['', BATTERY_HALF_FALLBACK, 'warn'],
-      ['', BATTERY_LOW_FALLBACK, 'warn'],
+      ['', BATTERY_HALF_FALLBACK, 'error'],
+      ['', BATTERY_LOW_FALLBACK, 'error'],
     ]);
     act(() => {
       store.dispatch(setTranslations({ bettryhalf: 'Battery 20%' }));
     });
     await act(async () => jest.advanceTimersByTime(2 * BATTERY_CHECK_INTERVAL_MS));
-    expect(banners).toHaveBeenLastCalledWith('', 'Battery 20%', 'warn');
+    expect(banners).toHaveBeenLastCalledWith('', 'Battery 20%', 'error');
   });
 
   it('shows nothing and keeps its marks when the device cannot tell', async () => {

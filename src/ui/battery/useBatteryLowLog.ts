@@ -41,7 +41,7 @@ export function useBatteryLowLog(): void {
           warning === 'half'
             ? translate(tableRef.current, 'bettryhalf', BATTERY_HALF_FALLBACK)
             : translate(tableRef.current, 'bettry', BATTERY_LOW_FALLBACK);
-        notificationHelper('', text, 'warn');
+        notificationHelper('', text, 'error');
       }
     };
     const timer = setInterval(check, BATTERY_CHECK_INTERVAL_MS);

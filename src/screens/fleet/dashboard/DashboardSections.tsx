@@ -73,7 +73,7 @@ export function DashboardSections({
 
   const openEarnings = () => {
     if (hasEarnings(figures.totalEarnings)) navigation.navigate('TotalEarnings');
-    else notificationHelper('', t(noEarningKey), 'info');
+    else notificationHelper('', t(noEarningKey), 'success');
   };
 
   return (
