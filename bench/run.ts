@@ -13,9 +13,11 @@ import {
   appDependencies,
   byFolder,
   byPackage,
+  exportAndroid,
   exportWeb,
   firstBundleSources,
   hermesBytes,
+  hermesSources,
   jsSize,
   LIBRARIES_DIR,
   OUT,
@@ -59,7 +61,7 @@ async function main(): Promise<void> {
   const appDir = exportWeb(ROOT, 'app');
   const appSources = firstBundleSources(appDir);
   const appPackages = byPackage(appSources);
-  const list = writeLibrariesList(appPackages);
+  const list = writeLibrariesList(appSources);
   let librariesDir: string;
   try {
     log(`building the libraries-only page (${list.imported.length} packages)`);
@@ -237,24 +239,41 @@ async function main(): Promise<void> {
   }
 
   log('Android exports (Hermes bytecode)');
-  writeLibrariesList(appPackages);
-  let libsHbc: number;
+  // The Android bundle holds every screen (no split on native), so its reference imports every
+  // package that bundle holds, not the first web bundle's list.
+  const appAndroid = exportAndroid(ROOT, 'app');
+  const appAndroidSources = hermesSources(appAndroid);
+  const appAndroidPackages = byPackage(appAndroidSources);
+  const androidList = writeLibrariesList(appAndroidSources);
+  let libsAndroid: string;
   try {
-    libsHbc = hermesBytes(LIBRARIES_DIR, 'libraries');
+    libsAndroid = exportAndroid(LIBRARIES_DIR, 'libraries');
   } finally {
     restoreLibrariesList();
   }
-  const appHbc = hermesBytes(ROOT, 'app');
-  const blankHbc = hermesBytes(path.join(ROOT, 'bench/blank'), 'blank');
+  const blankAndroid = exportAndroid(path.join(ROOT, 'bench/blank'), 'blank');
+  const libsAndroidPackages = byPackage(hermesSources(libsAndroid));
+  const androidMissing = [...appAndroidPackages].filter(([name]) => !libsAndroidPackages.has(name));
+  console.log(
+    `\nAndroid libraries-only page: ${androidList.imported.length} of the app's ${appDependencies().length} dependencies (those in the app's Android bundle)`,
+  );
+  console.log(
+    `  beyond the web list: ${androidList.imported.filter((name) => !list.imported.includes(name)).join(', ') || 'none'}`,
+  );
+  console.log(
+    `  packages of the app's Android bundle missing from it: ${
+      androidMissing.map(([name, bytes]) => `${name} (${format(bytes, 'B')})`).join(', ') || 'none'
+    }`,
+  );
   printFigures('Android', [
     {
       name: 'Hermes bytecode',
       unit: 'B',
-      app: appHbc,
-      reference: { value: libsHbc, label: 'libraries' },
+      app: hermesBytes(appAndroid),
+      reference: { value: hermesBytes(libsAndroid), label: 'libraries' },
       goal: { ratio: 1.5 },
     },
-    { name: 'Hermes bytecode, blank page', unit: 'B', app: blankHbc },
+    { name: 'Hermes bytecode, blank page', unit: 'B', app: hermesBytes(blankAndroid) },
   ]);
 
   const total = [...appSources.values()].reduce((a, b) => a + b, 0);
