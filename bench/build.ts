@@ -163,19 +163,26 @@ function resolves(specifier: string): boolean {
  * Writes the libraries page's import list: each dependency of the app that has bytes in the app's
  * bundle being compared (the first web bundle, or the whole Android bundle, which holds every
  * screen), with the subpaths of it that the app imports and that bundle holds (a package's main
- * entry does not reach them). Returns the list and the dependencies left out (not in that bundle).
+ * entry does not reach them). Returns the imports, the dependencies they cover and those left out
+ * (not in that bundle).
  */
-export function writeLibrariesList(appSources: Map<string, number>): { imported: string[]; left: string[] } {
+export function writeLibrariesList(appSources: Map<string, number>): {
+  imported: string[];
+  packages: string[];
+  left: string[];
+} {
   const appPackages = byPackage(appSources);
   const sources = [...appSources.keys()].map((source) => source.replace(/\\/g, '/'));
   const subpaths = importedSubpaths();
   const imported: string[] = [];
+  const packages: string[] = [];
   const left: string[] = [];
   for (const name of appDependencies()) {
     if (!appPackages.has(name)) {
       left.push(name);
       continue;
     }
+    packages.push(name);
     // Some packages (firebase) have no main entry, only their subpaths.
     if (resolves(name)) imported.push(name);
     for (const specifier of subpaths.get(name) ?? [])
@@ -194,7 +201,7 @@ export function writeLibrariesList(appSources: Map<string, number>): { imported:
       '',
     ].join('\n'),
   );
-  return { imported, left };
+  return { imported, packages, left };
 }
 
 /** Puts back the committed placeholder of the generated list. */

@@ -64,7 +64,7 @@ async function main(): Promise<void> {
   const list = writeLibrariesList(appSources);
   let librariesDir: string;
   try {
-    log(`building the libraries-only page (${list.imported.length} packages)`);
+    log(`building the libraries-only page (${list.packages.length} packages)`);
     librariesDir = exportWeb(LIBRARIES_DIR, 'libraries');
   } finally {
     restoreLibrariesList();
@@ -76,7 +76,7 @@ async function main(): Promise<void> {
   const libraryPackages = byPackage(firstBundleSources(librariesDir));
   const missing = [...appPackages].filter(([name]) => !libraryPackages.has(name));
   console.log(
-    `\nLibraries-only page: ${list.imported.length} of the app's ${appDependencies().length} dependencies`,
+    `\nLibraries-only page: ${list.packages.length} of the app's ${appDependencies().length} dependencies`,
   );
   console.log(`  imported: ${list.imported.join(', ')}`);
   console.log(`  not in the app's first bundle, left out: ${list.left.join(', ') || 'none'}`);
@@ -251,11 +251,20 @@ async function main(): Promise<void> {
   } finally {
     restoreLibrariesList();
   }
+  // The page built from the first web bundle's list, as the Android reference was before: shown
+  // beside, so the change of reference can be read off.
+  writeLibrariesList(appSources);
+  let webListAndroid: string;
+  try {
+    webListAndroid = exportAndroid(LIBRARIES_DIR, 'libraries-web-list');
+  } finally {
+    restoreLibrariesList();
+  }
   const blankAndroid = exportAndroid(path.join(ROOT, 'bench/blank'), 'blank');
   const libsAndroidPackages = byPackage(hermesSources(libsAndroid));
   const androidMissing = [...appAndroidPackages].filter(([name]) => !libsAndroidPackages.has(name));
   console.log(
-    `\nAndroid libraries-only page: ${androidList.imported.length} of the app's ${appDependencies().length} dependencies (those in the app's Android bundle)`,
+    `\nAndroid libraries-only page: ${androidList.packages.length} of the app's ${appDependencies().length} dependencies (those in the app's Android bundle)`,
   );
   console.log(
     `  beyond the web list: ${androidList.imported.filter((name) => !list.imported.includes(name)).join(', ') || 'none'}`,
@@ -272,6 +281,12 @@ async function main(): Promise<void> {
       app: hermesBytes(appAndroid),
       reference: { value: hermesBytes(libsAndroid), label: 'libraries' },
       goal: { ratio: 1.5 },
+    },
+    {
+      name: 'Hermes bytecode, against the web list',
+      unit: 'B',
+      app: hermesBytes(appAndroid),
+      reference: { value: hermesBytes(webListAndroid), label: 'libraries (web list)' },
     },
     { name: 'Hermes bytecode, blank page', unit: 'B', app: hermesBytes(blankAndroid) },
   ]);
