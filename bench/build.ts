@@ -46,9 +46,12 @@ export function exportWeb(projectDir: string, name: string): string {
   return expoExport(projectDir, 'web', path.join(OUT, name));
 }
 
-export function exportAndroid(projectDir: string, name: string): string {
-  return expoExport(projectDir, 'android', path.join(OUT, `${name}-android`));
+export function exportAndroid(projectDir: string, name: string, env: Record<string, string> = {}): string {
+  return expoExport(projectDir, 'android', path.join(OUT, `${name}-android`), env);
 }
+
+/** Build settings without tree shaking, for a reference page that shaking would strip wrongly. */
+export const WITHOUT_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' };
 
 function hermesFiles(androidRoot: string, ending: string): string[] {
   const found: string[] = [];

@@ -23,6 +23,7 @@ import {
   OUT,
   restoreLibrariesList,
   ROOT,
+  WITHOUT_SHAKING,
   writeLibrariesList,
 } from './build';
 import { format, launch, median, printFigures, printRows, type Figure } from './lib';
@@ -245,9 +246,11 @@ async function main(): Promise<void> {
   const appAndroidSources = hermesSources(appAndroid);
   const appAndroidPackages = byPackage(appAndroidSources);
   const androidList = writeLibrariesList(appAndroidSources);
+  // Built without tree shaking: with it, the Android page's namespace imports lose whole packages
+  // the app's bundle holds (@firebase/firestore, re2js), which the check below reports.
   let libsAndroid: string;
   try {
-    libsAndroid = exportAndroid(LIBRARIES_DIR, 'libraries');
+    libsAndroid = exportAndroid(LIBRARIES_DIR, 'libraries', WITHOUT_SHAKING);
   } finally {
     restoreLibrariesList();
   }
@@ -256,7 +259,7 @@ async function main(): Promise<void> {
   writeLibrariesList(appSources);
   let webListAndroid: string;
   try {
-    webListAndroid = exportAndroid(LIBRARIES_DIR, 'libraries-web-list');
+    webListAndroid = exportAndroid(LIBRARIES_DIR, 'libraries-web-list', WITHOUT_SHAKING);
   } finally {
     restoreLibrariesList();
   }
