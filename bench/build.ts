@@ -186,10 +186,13 @@ export function writeLibrariesList(appSources: Map<string, number>): {
       continue;
     }
     packages.push(name);
-    // Some packages (firebase) have no main entry, only their subpaths.
-    if (resolves(name)) imported.push(name);
+    // Some packages (firebase) have no main entry, only their subpaths; graph optimisation may
+    // leave none of a subpath's own re-export files in the bundle, so each imported one is kept.
+    const hasMain = resolves(name);
+    if (hasMain) imported.push(name);
     for (const specifier of subpaths.get(name) ?? [])
-      if (sources.some((source) => source.includes(`node_modules/${specifier}/`))) imported.push(specifier);
+      if (!hasMain || sources.some((source) => source.includes(`node_modules/${specifier}/`)))
+        imported.push(specifier);
   }
   const lines = imported.map((name, i) => `import * as p${i} from '${name}';`);
   fs.writeFileSync(
