@@ -246,8 +246,8 @@ async function main(): Promise<void> {
   const appAndroidSources = hermesSources(appAndroid);
   const appAndroidPackages = byPackage(appAndroidSources);
   const androidList = writeLibrariesList(appAndroidSources);
-  // Built without tree shaking: with it, the Android page's namespace imports lose whole packages
-  // the app's bundle holds (@firebase/firestore, re2js), which the check below reports.
+  // Built without tree shaking, as the Android reference was measured before shaking came in; the
+  // check below reports any package of the app's bundle the page lacks.
   let libsAndroid: string;
   try {
     libsAndroid = exportAndroid(LIBRARIES_DIR, 'libraries', WITHOUT_SHAKING);
