@@ -3,12 +3,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { bytesBySource, groupOf, packageOf } from './sourceMap';
+import { bytecodeBySource, bytesBySource, groupOf, packageOf } from './sourceMap';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'bench/out');
 export const LIBRARIES_DIR = path.join(ROOT, 'bench/libraries');
 const PACKAGES_FILE = path.join(LIBRARIES_DIR, 'packages.generated.ts');
+
+/**
+ * The app's build settings from its .env (Expo reads that file only in the app's own folder), so the
+ * reference pages are built the same way as the app.
+ */
+function appBuildSettings(): Record<string, string> {
+  const file = path.join(ROOT, '.env');
+  if (!fs.existsSync(file)) return {};
+  const settings: Record<string, string> = {};
+  for (const [, name, value] of fs.readFileSync(file, 'utf8').matchAll(/^(EXPO_UNSTABLE_\w+)=(.*)$/gm))
+    settings[name] = value.trim();
+  return settings;
+}
 
 function expoExport(
   projectDir: string,
@@ -20,7 +33,11 @@ function expoExport(
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', '--source-maps'],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...appBuildSettings(), ...env },
+    },
   );
   return outDir;
 }
@@ -29,19 +46,38 @@ export function exportWeb(projectDir: string, name: string): string {
   return expoExport(projectDir, 'web', path.join(OUT, name));
 }
 
-/** Bytes of the Hermes bytecode an Android export holds. */
-export function hermesBytes(projectDir: string, name: string): number {
-  const dir = expoExport(projectDir, 'android', path.join(OUT, `${name}-android`));
-  let total = 0;
+export function exportAndroid(projectDir: string, name: string, env: Record<string, string> = {}): string {
+  return expoExport(projectDir, 'android', path.join(OUT, `${name}-android`), env);
+}
+
+/** Build settings without tree shaking, for a reference page that shaking would strip wrongly. */
+export const WITHOUT_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' };
+
+function hermesFiles(androidRoot: string, ending: string): string[] {
+  const found: string[] = [];
   const walk = (at: string) => {
     for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
       const full = path.join(at, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.hbc')) total += fs.statSync(full).size;
+      else if (entry.name.endsWith(ending)) found.push(full);
     }
   };
-  walk(dir);
-  return total;
+  walk(androidRoot);
+  return found;
+}
+
+/** Bytes of the Hermes bytecode an Android export holds. */
+export function hermesBytes(androidRoot: string): number {
+  return hermesFiles(androidRoot, '.hbc').reduce((total, file) => total + fs.statSync(file).size, 0);
+}
+
+/** Bytecode bytes of an Android export by source file, from the bytecode's source maps. */
+export function hermesSources(androidRoot: string): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const map of hermesFiles(androidRoot, '.hbc.map'))
+    for (const [source, bytes] of bytecodeBySource(map))
+      totals.set(source, (totals.get(source) ?? 0) + bytes);
+  return totals;
 }
 
 /** The scripts index.html loads up front (the first bundle and the chunks it requires). */
@@ -96,19 +132,73 @@ export function appDependencies(): string[] {
   return Object.keys(manifest.dependencies).sort();
 }
 
+/** Package subpaths the app's source imports ("firebase/firestore"), by package. */
+function importedSubpaths(): Map<string, Set<string>> {
+  const found = new Map<string, Set<string>>();
+  const walk = (at: string) => {
+    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const text = fs.readFileSync(full, 'utf8');
+        for (const [, specifier] of text.matchAll(/from '((?:@[^/']+\/)?[^/'@.][^/']*\/[^']+)'/g)) {
+          const name = (packageOf(`node_modules/${specifier}`) ?? '') as string;
+          if (!found.has(name)) found.set(name, new Set());
+          found.get(name)!.add(specifier);
+        }
+      }
+    }
+  };
+  walk(path.join(ROOT, 'src'));
+  return found;
+}
+
+function resolves(specifier: string): boolean {
+  try {
+    require.resolve(specifier, { paths: [ROOT] });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Writes the libraries page's import list: each dependency of the app that has bytes in the app's
- * first bundle. Returns the list and the dependencies left out (not in the first bundle).
+ * bundle being compared (the first web bundle, or the whole Android bundle, which holds every
+ * screen), with the subpaths of it that the app imports and that bundle holds (a package's main
+ * entry does not reach them). Returns the imports, the dependencies they cover and those left out
+ * (not in that bundle).
  */
-export function writeLibrariesList(appPackages: Map<string, number>): { imported: string[]; left: string[] } {
+export function writeLibrariesList(appSources: Map<string, number>): {
+  imported: string[];
+  packages: string[];
+  left: string[];
+} {
+  const appPackages = byPackage(appSources);
+  const sources = [...appSources.keys()].map((source) => source.replace(/\\/g, '/'));
+  const subpaths = importedSubpaths();
   const imported: string[] = [];
+  const packages: string[] = [];
   const left: string[] = [];
-  for (const name of appDependencies()) (appPackages.has(name) ? imported : left).push(name);
+  for (const name of appDependencies()) {
+    if (!appPackages.has(name)) {
+      left.push(name);
+      continue;
+    }
+    packages.push(name);
+    // Some packages (firebase) have no main entry, only their subpaths; graph optimisation may
+    // leave none of a subpath's own re-export files in the bundle, so each imported one is kept.
+    const hasMain = resolves(name);
+    if (hasMain) imported.push(name);
+    for (const specifier of subpaths.get(name) ?? [])
+      if (!hasMain || sources.some((source) => source.includes(`node_modules/${specifier}/`)))
+        imported.push(specifier);
+  }
   const lines = imported.map((name, i) => `import * as p${i} from '${name}';`);
   fs.writeFileSync(
     PACKAGES_FILE,
     [
-      '// Written by the bench from the app dependencies in its first web bundle; do not edit.',
+      '// Written by the bench from the app dependencies in the bundle it compares; do not edit.',
       ...lines,
       '',
       'export const packages: Record<string, unknown> = {',
@@ -117,7 +207,7 @@ export function writeLibrariesList(appPackages: Map<string, number>): { imported
       '',
     ].join('\n'),
   );
-  return { imported, left };
+  return { imported, packages, left };
 }
 
 /** Puts back the committed placeholder of the generated list. */

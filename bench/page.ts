@@ -76,10 +76,18 @@ export async function measureLoad(browser: Browser, target: LoadTarget, cpuRate:
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__bench && window.__bench.ready !== null', null, {
-      timeout: 90_000,
-      polling: 100,
-    });
+    // A function, not script text: the app's page policy refuses eval, which text predicates need.
+    await page.waitForFunction(
+      () => {
+        const bench = (window as { __bench?: { ready: number | null } }).__bench;
+        return bench !== undefined && bench.ready !== null;
+      },
+      null,
+      {
+        timeout: 90_000,
+        polling: 100,
+      },
+    );
     await page.waitForTimeout(300); // lets the last long task's entry arrive
     const bench = (await page.evaluate('window.__bench')) as {
       fcp: number | null;

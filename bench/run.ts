@@ -13,14 +13,17 @@ import {
   appDependencies,
   byFolder,
   byPackage,
+  exportAndroid,
   exportWeb,
   firstBundleSources,
   hermesBytes,
+  hermesSources,
   jsSize,
   LIBRARIES_DIR,
   OUT,
   restoreLibrariesList,
   ROOT,
+  WITHOUT_SHAKING,
   writeLibrariesList,
 } from './build';
 import { format, launch, median, printFigures, printRows, type Figure } from './lib';
@@ -59,10 +62,10 @@ async function main(): Promise<void> {
   const appDir = exportWeb(ROOT, 'app');
   const appSources = firstBundleSources(appDir);
   const appPackages = byPackage(appSources);
-  const list = writeLibrariesList(appPackages);
+  const list = writeLibrariesList(appSources);
   let librariesDir: string;
   try {
-    log(`building the libraries-only page (${list.imported.length} packages)`);
+    log(`building the libraries-only page (${list.packages.length} packages)`);
     librariesDir = exportWeb(LIBRARIES_DIR, 'libraries');
   } finally {
     restoreLibrariesList();
@@ -74,7 +77,7 @@ async function main(): Promise<void> {
   const libraryPackages = byPackage(firstBundleSources(librariesDir));
   const missing = [...appPackages].filter(([name]) => !libraryPackages.has(name));
   console.log(
-    `\nLibraries-only page: ${list.imported.length} of the app's ${appDependencies().length} dependencies`,
+    `\nLibraries-only page: ${list.packages.length} of the app's ${appDependencies().length} dependencies`,
   );
   console.log(`  imported: ${list.imported.join(', ')}`);
   console.log(`  not in the app's first bundle, left out: ${list.left.join(', ') || 'none'}`);
@@ -237,24 +240,58 @@ async function main(): Promise<void> {
   }
 
   log('Android exports (Hermes bytecode)');
-  writeLibrariesList(appPackages);
-  let libsHbc: number;
+  // The Android bundle holds every screen (no split on native), so its reference imports every
+  // package that bundle holds, not the first web bundle's list.
+  const appAndroid = exportAndroid(ROOT, 'app');
+  const appAndroidSources = hermesSources(appAndroid);
+  const appAndroidPackages = byPackage(appAndroidSources);
+  const androidList = writeLibrariesList(appAndroidSources);
+  // Built without tree shaking, as the Android reference was measured before shaking came in; the
+  // check below reports any package of the app's bundle the page lacks.
+  let libsAndroid: string;
   try {
-    libsHbc = hermesBytes(LIBRARIES_DIR, 'libraries');
+    libsAndroid = exportAndroid(LIBRARIES_DIR, 'libraries', WITHOUT_SHAKING);
   } finally {
     restoreLibrariesList();
   }
-  const appHbc = hermesBytes(ROOT, 'app');
-  const blankHbc = hermesBytes(path.join(ROOT, 'bench/blank'), 'blank');
+  // The page built from the first web bundle's list, as the Android reference was before: shown
+  // beside, so the change of reference can be read off.
+  writeLibrariesList(appSources);
+  let webListAndroid: string;
+  try {
+    webListAndroid = exportAndroid(LIBRARIES_DIR, 'libraries-web-list', WITHOUT_SHAKING);
+  } finally {
+    restoreLibrariesList();
+  }
+  const blankAndroid = exportAndroid(path.join(ROOT, 'bench/blank'), 'blank');
+  const libsAndroidPackages = byPackage(hermesSources(libsAndroid));
+  const androidMissing = [...appAndroidPackages].filter(([name]) => !libsAndroidPackages.has(name));
+  console.log(
+    `\nAndroid libraries-only page: ${androidList.packages.length} of the app's ${appDependencies().length} dependencies (those in the app's Android bundle)`,
+  );
+  console.log(
+    `  beyond the web list: ${androidList.imported.filter((name) => !list.imported.includes(name)).join(', ') || 'none'}`,
+  );
+  console.log(
+    `  packages of the app's Android bundle missing from it: ${
+      androidMissing.map(([name, bytes]) => `${name} (${format(bytes, 'B')})`).join(', ') || 'none'
+    }`,
+  );
   printFigures('Android', [
     {
       name: 'Hermes bytecode',
       unit: 'B',
-      app: appHbc,
-      reference: { value: libsHbc, label: 'libraries' },
+      app: hermesBytes(appAndroid),
+      reference: { value: hermesBytes(libsAndroid), label: 'libraries' },
       goal: { ratio: 1.5 },
     },
-    { name: 'Hermes bytecode, blank page', unit: 'B', app: blankHbc },
+    {
+      name: 'Hermes bytecode, against the web list',
+      unit: 'B',
+      app: hermesBytes(appAndroid),
+      reference: { value: hermesBytes(webListAndroid), label: 'libraries (web list)' },
+    },
+    { name: 'Hermes bytecode, blank page', unit: 'B', app: hermesBytes(blankAndroid) },
   ]);
 
   const total = [...appSources.values()].reduce((a, b) => a + b, 0);

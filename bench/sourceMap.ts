@@ -45,6 +45,35 @@ export function bytesBySource(bundlePath: string, mapPath: string): Map<string, 
   return totals;
 }
 
+/**
+ * Bytecode bytes of a Hermes bundle by source, from its `.hbc.map`: there a segment's column is an
+ * offset into the bytecode, so a segment owns the bytes up to the next one. String tables and
+ * function headers map to nothing and are left out.
+ */
+export function bytecodeBySource(mapPath: string): Map<string, number> {
+  const map = JSON.parse(fs.readFileSync(mapPath, 'utf8')) as RawSourceMap;
+  const totals = new Map<string, number>();
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    let offset = 0;
+    let previousOffset = 0;
+    let previousSource: number | null = null;
+    for (const segment of decodeLine(line)) {
+      offset += segment[0];
+      if (previousSource !== null && offset > previousOffset) {
+        const name = map.sources[previousSource];
+        totals.set(name, (totals.get(name) ?? 0) + offset - previousOffset);
+      }
+      if (segment.length >= 4) {
+        source += segment[1];
+        previousSource = source;
+      } else previousSource = null;
+      previousOffset = offset;
+    }
+  }
+  return totals;
+}
+
 function byteLength(line: string, from: number, to: number): number {
   return Buffer.byteLength(line.slice(from, to), 'utf8');
 }

@@ -1,5 +1,6 @@
-// Baseline: every package of the app's first web bundle imported and its main parts mounted, with no
-// app code. The bench writes packages.generated.ts from the app's dependencies before each build.
+// Baseline: every package of the app's bundle being compared (the first web bundle; for Android, the
+// whole bundle) imported and its main parts mounted, with no app code. The bench writes
+// packages.generated.ts from the app's dependencies before each build.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';

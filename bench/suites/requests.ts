@@ -1,6 +1,9 @@
+import { join } from 'node:path';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { mergePolled, type HeldRequest } from '../../src/screens/home/parts/requestList';
+import { OUT } from '../build';
 import { median } from '../lib';
 import { DRIVER, openOnlineHome } from './session';
 
@@ -189,7 +192,15 @@ async function heapGrowth(
   arrivals: number,
 ): Promise<{ startBytes: number; endBytes: number; samples: number[] }> {
   await page.reload();
-  await page.getByTestId('home.status.toggle').waitFor({ timeout: 60_000 });
+  const statusToggle = page.getByTestId('home.status.toggle');
+  await page.getByTestId('home.requests.toggle').waitFor({ timeout: 60_000 });
+  // Requests the latency runs left pending on the server open the list on start, over the switch.
+  await page.waitForTimeout(3_000);
+  if (!(await statusToggle.isVisible())) await page.getByTestId('home.requests.toggle').click();
+  await statusToggle.waitFor({ timeout: 60_000 }).catch(async (error: unknown) => {
+    await page.screenshot({ path: join(OUT, 'heap-reload.png') });
+    throw error;
+  });
   await page.waitForTimeout(1_000);
   const samples = [await usedHeap(cdp)];
   const step = Math.max(1, Math.floor(arrivals / 10));

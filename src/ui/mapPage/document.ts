@@ -1,7 +1,6 @@
 import { config } from '@/config';
 
-import { MAP_MOTION_SCRIPT } from './motionScript.generated';
-import { LEAFLET_CSS, LEAFLET_JS } from './pageAssets';
+import { LEAFLET_CSS, LEAFLET_JS, MAP_MOTION_SCRIPT } from './pageAssets';
 
 /**
  * Generated map pages. Outside values (addresses, names, image addresses, polygons) enter a page only

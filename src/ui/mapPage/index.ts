@@ -12,6 +12,5 @@ export {
   type PageMessage,
 } from './document';
 export * from './motion';
-export { MAP_MOTION_SCRIPT } from './motionScript.generated';
 export { fillPageAssets } from './pageAssets';
 export { MapWebPage } from './MapWebPage';

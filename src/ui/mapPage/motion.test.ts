@@ -21,6 +21,8 @@ import {
   type MotionPoint,
 } from './motion';
 import { MAP_MOTION_SCRIPT } from './motionScript.generated';
+import { fillPageAssets } from './pageAssets';
+import * as pageAssetTexts from './pageAssetTexts';
 
 /** Degrees of latitude for a distance north, at the earth radius the pages use. */
 const north = (metres: number) => (metres / motion.EARTH_RADIUS_M) * (180 / Math.PI);
@@ -206,8 +208,10 @@ describe('the page script', () => {
   });
 
   it('is part of a page only when asked for', () => {
-    expect(buildMapDocument({ provider: 'leaflet', script: '', motion: true })).toContain('window.MapMotion');
-    expect(buildMapDocument({ provider: 'leaflet', script: '' })).not.toContain('window.MapMotion');
+    const page = (motion?: boolean) =>
+      fillPageAssets(buildMapDocument({ provider: 'leaflet', script: '', motion }), pageAssetTexts);
+    expect(page(true)).toContain('window.MapMotion');
+    expect(page()).not.toContain('window.MapMotion');
   });
 });
 

@@ -33,6 +33,14 @@ describe('map page assets', () => {
     );
   });
 
+  it('fills the motion script in only for a page that asks for it', () => {
+    const moving = buildMapDocument({ provider: 'google', googleKey: 'k', script: '', motion: true });
+    expect(moving).not.toContain('window.MapMotion');
+    expect(fillPageAssets(moving, texts)).toContain(texts.MAP_MOTION_SCRIPT);
+    const still = buildMapDocument({ provider: 'google', googleKey: 'k', script: '' });
+    expect(needsPageAssets(still)).toBe(false);
+  });
+
   it('cannot be made to splice the library into outside values that spell a marker', () => {
     const forged = '<&page-asset:library.js&>';
     const html = buildMapDocument({

@@ -1,6 +1,6 @@
 /**
- * The map pages' library text (Leaflet's script and style) is large and only needed once a map is
- * drawn, so documents carry a marker for each and the view fills them in
+ * The map pages' library text (Leaflet's script and style, and the motion helpers' script) is large
+ * and only needed once a map is drawn, so documents carry a marker for each and the view fills them in
  * (`fillPageAssets`) from a module that loads with the first map. A marker holds "<" and "&", which
  * every outside value loses to `escapeHtml` or `jsonForScript`, so no outside text can forge one.
  */
@@ -8,14 +8,16 @@ const marker = (name: string) => `<&page-asset:${name}&>`;
 
 export const LEAFLET_CSS = marker('library.css');
 export const LEAFLET_JS = marker('library.js');
+export const MAP_MOTION_SCRIPT = marker('motion.js');
 
 /** The texts the markers stand for. */
 export interface PageAssetTexts {
   LEAFLET_CSS: string;
   LEAFLET_JS: string;
+  MAP_MOTION_SCRIPT: string;
 }
 
-const MARKERS = { LEAFLET_CSS, LEAFLET_JS } as const;
+const MARKERS = { LEAFLET_CSS, LEAFLET_JS, MAP_MOTION_SCRIPT } as const;
 
 /** Whether a document still waits for the texts. */
 export function needsPageAssets(html: string): boolean {
