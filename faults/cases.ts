@@ -115,25 +115,10 @@ const accept: WriteSpec = {
   pattern: 'accept-ride-request',
   method: 'POST',
   async prepare(c) {
-    await c.page.getByTestId('home').waitFor({ timeout: 20_000 });
-    const skip = c.page.getByText('Skip', { exact: true });
-    if (
-      await skip.waitFor({ timeout: 5000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await skip.click();
-    await c.page.getByTestId('home.status.toggle').click();
-    await c.page.getByTestId('home.status.icon.Stop').waitFor({ timeout: 30_000 });
-    const offered = (await control(c.server, 'POST', 'ride-requests', { driverId: 7 })) as {
-      request: { id: number };
-    };
-    c.memo.requestId = offered.request.id;
+    await offeredOnHome(c);
     await c.page
-      .getByTestId(`request.card.${offered.request.id}.accept.cab.knob`)
+      .getByTestId(`request.card.${String(c.memo.requestId)}.accept.cab.knob`)
       .waitFor({ timeout: 15_000 });
-    await c.page.waitForTimeout(800);
   },
   async act(c) {
     const id = String(c.memo.requestId);

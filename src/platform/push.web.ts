@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { uniqueId } from '@/services/utils/uniqueId';
 
 import type { PushMessaging, Unsubscribe } from './push.types';
 import { storage } from './storage';
@@ -42,11 +43,6 @@ function feedUrl(): string {
   return config.baseUrl.replace(/^http/i, 'ws') + FEED_PATH;
 }
 
-function randomId(): string {
-  const uuid = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID?.();
-  return `web-${uuid ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`}`;
-}
-
 class PushFeed {
   private socket: SocketLike | null = null;
   private token: string | null = null;
@@ -61,7 +57,7 @@ class PushFeed {
   async getToken(): Promise<string> {
     if (!this.token) {
       const stored = await storage.getItem(TOKEN_KEY);
-      this.token = stored || randomId();
+      this.token = stored || `web-${uniqueId()}`;
     }
     this.ensureSocket();
     if (this.isOpen()) this.send({ op: 'register', token: this.token });

@@ -1,3 +1,5 @@
+import { uniqueId } from '@/services/utils/uniqueId';
+
 import type { RequestOptions } from './verbs';
 
 /**
@@ -8,16 +10,5 @@ import type { RequestOptions } from './verbs';
  */
 export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 
-function randomPart(): string {
-  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  const uuid = cryptoApi?.randomUUID?.();
-  if (uuid) return uuid;
-  return `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
-}
-
-export function newRequestKey(): string {
-  return `${Date.now().toString(36)}-${randomPart()}`;
-}
-
 /** The options of one keyed write. */
-export const keyedRequest = (): RequestOptions => ({ headers: { [REQUEST_KEY_HEADER]: newRequestKey() } });
+export const keyedRequest = (): RequestOptions => ({ headers: { [REQUEST_KEY_HEADER]: uniqueId() } });
