@@ -54,21 +54,39 @@ async function mapFrame(page: Page, selector: string): Promise<Frame> {
   return frame;
 }
 
+/*
+ * The map pages inherit the app page's policy, which refuses eval: the waits take functions, written
+ * without spread or destructuring, as they run in the page without the test's compiled helpers.
+ */
+
 /** Waits for base tiles drawn from the local back end, and tells how many have loaded. */
 async function localTilesLoaded(frame: Frame, origin: string): Promise<number> {
-  const script = `(() => [...document.querySelectorAll('img.leaflet-tile-loaded')]
-    .filter((img) => img.src.startsWith(${JSON.stringify(`${origin}/maps/tiles/`)}) && img.naturalWidth > 0)
-    .length)()`;
-  await frame.waitForFunction(`${script} > 0`, undefined, { timeout: 20_000 });
-  return (await frame.evaluate(script)) as number;
+  const loaded = await frame.waitForFunction(
+    (prefix) =>
+      Array.from(document.querySelectorAll('img.leaflet-tile-loaded')).filter(
+        (img) =>
+          (img as HTMLImageElement).src.startsWith(prefix) && (img as HTMLImageElement).naturalWidth > 0,
+      ).length,
+    `${origin}/maps/tiles/`,
+    { timeout: 20_000 },
+  );
+  return (await loaded.jsonValue()) as number;
 }
 
 /** The longest drawn line of the map's overlay pane, in path commands. */
 async function longestLine(frame: Frame): Promise<number> {
-  const script = `(() => Math.max(0, ...[...document.querySelectorAll('.leaflet-overlay-pane path')]
-    .map((path) => (path.getAttribute('d') || '').split(/[LM]/).length - 1)))()`;
-  await frame.waitForFunction(`${script} >= 2`, undefined, { timeout: 20_000 });
-  return (await frame.evaluate(script)) as number;
+  const drawn = await frame.waitForFunction(
+    (least) => {
+      const most = Array.from(document.querySelectorAll('.leaflet-overlay-pane path')).reduce(
+        (longest, path) => Math.max(longest, (path.getAttribute('d') || '').split(/[LM]/).length - 1),
+        0,
+      );
+      return most >= least ? most : 0;
+    },
+    2,
+    { timeout: 20_000 },
+  );
+  return (await drawn.jsonValue()) as number;
 }
 
 describe("the driver's whole day on the local back end and map services", () => {

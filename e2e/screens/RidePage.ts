@@ -25,7 +25,8 @@ export class RidePage {
     const handle = await this.page.locator('[data-testid="ride.routePreview"] iframe').elementHandle();
     const frame = await handle?.contentFrame();
     if (!frame) throw new Error('the route preview has no page');
-    await frame.waitForFunction('typeof window.routeDrawn === "number"');
+    // A function, not a text: the page's policy refuses eval.
+    await frame.waitForFunction(() => typeof (window as { routeDrawn?: unknown }).routeDrawn === 'number');
     return frame;
   }
 }
