@@ -1,23 +1,28 @@
 /**
- * The map pages' library text (Leaflet's script and style, and the motion helpers' script) is large
- * and only needed once a map is drawn, so documents carry a marker for each and the view fills them in
- * (`fillPageAssets`) from a module that loads with the first map. A marker holds "<" and "&", which
- * every outside value loses to `escapeHtml` or `jsonForScript`, so no outside text can forge one.
+ * The map pages' library text (Leaflet's script and style, the motion helpers' script, the home map's
+ * page scripts) is large and only needed once a map is drawn, so documents carry a marker for each
+ * and the view fills them in (`fillPageAssets`) from a module that loads with the first map.
+ * A marker holds "<" and "&", which every outside value loses to `escapeHtml` or `jsonForScript`, so
+ * no outside text can forge one.
  */
 const marker = (name: string) => `<&page-asset:${name}&>`;
 
 export const LEAFLET_CSS = marker('library.css');
 export const LEAFLET_JS = marker('library.js');
 export const MAP_MOTION_SCRIPT = marker('motion.js');
+export const HOME_OSM_SCRIPT = marker('home-osm.js');
+export const HOME_GOOGLE_SCRIPT = marker('home-google.js');
 
 /** The texts the markers stand for. */
 export interface PageAssetTexts {
   LEAFLET_CSS: string;
   LEAFLET_JS: string;
   MAP_MOTION_SCRIPT: string;
+  HOME_OSM_SCRIPT: string;
+  HOME_GOOGLE_SCRIPT: string;
 }
 
-const MARKERS = { LEAFLET_CSS, LEAFLET_JS, MAP_MOTION_SCRIPT } as const;
+const MARKERS = { LEAFLET_CSS, LEAFLET_JS, MAP_MOTION_SCRIPT, HOME_OSM_SCRIPT, HOME_GOOGLE_SCRIPT } as const;
 
 /** Whether a document still waits for the texts. */
 export function needsPageAssets(html: string): boolean {

@@ -1,8 +1,14 @@
+import vm from 'node:vm';
+
+import { fillPageAssets } from '@/ui/mapPage/pageAssets';
+import * as texts from '@/ui/mapPage/pageAssetTexts';
+
 import {
   buildGoogleHomeDocument,
   buildOsmHomeDocument,
   DEFAULT_VEHICLE_MARKER,
   markerImageAddress,
+  NEARBY_TYPES,
 } from './homeMapDocuments';
 
 const HOSTILE = '</script><script>window.pwned=1</script><img src=x onerror=alert(1)>';
@@ -21,6 +27,50 @@ function pageData(html: string): Record<string, unknown> {
   const match = /window\.PAGE_DATA = (.*?);<\/script>/s.exec(html);
   if (!match) throw new Error('no page data');
   return JSON.parse(match[1]) as Record<string, unknown>;
+}
+
+/** The page's own script, as the map view fills it in. */
+function ownScript(html: string): string {
+  const scripts = [...fillPageAssets(html, texts).matchAll(/<script>([\s\S]*?)<\/script>/g)];
+  return scripts.map((match) => match[1]).find((script) => script.includes('window.updateLocation')) ?? '';
+}
+
+/** Stands in for any library object: every property, call and `new` gives it back. */
+const anything: unknown = new Proxy(function () {}, {
+  get: (_target, key) => (key === 'then' ? undefined : anything),
+  apply: () => anything,
+  construct: () => anything as object,
+});
+
+interface FakeElement {
+  tag: string;
+  style: Record<string, string>;
+  children: FakeElement[];
+  [key: string]: unknown;
+}
+
+/** Runs a document's own script over its page data, with the given map library, and returns its window. */
+function runPage(html: string, library: Record<string, unknown>) {
+  const elements: FakeElement[] = [];
+  const element = (tag: string): FakeElement => {
+    const made: FakeElement = { tag, style: {}, children: [], addEventListener: () => undefined };
+    made.appendChild = (child: FakeElement) => made.children.push(child);
+    elements.push(made);
+    return made;
+  };
+  const document = {
+    body: element('body'),
+    createElement: element,
+    createTextNode: (text: string) => ({ tag: '#text', text }),
+    getElementById: () => element('div'),
+  };
+  const window: Record<string, unknown> = {
+    PAGE_DATA: pageData(html),
+    requestAnimationFrame: () => 0,
+    addBaseTiles: () => anything,
+  };
+  vm.runInNewContext(ownScript(html), { window, document, ...library });
+  return { window: window as Record<string, (...args: unknown[]) => void>, elements };
 }
 
 describe('home map documents', () => {
@@ -43,10 +93,83 @@ describe('home map documents', () => {
     expect(pageData(html).markerImage).toBe(`https://cdn.example/${HOSTILE}`);
   });
 
+  it.each([
+    ['OpenStreetMap', (input: typeof base) => buildOsmHomeDocument(input)],
+    ['Google', (input: typeof base) => buildGoogleHomeDocument({ ...input, googleKey: 'K' })],
+  ])('the %s document holds its script as a marker, filled in with one constant text', (_name, build) => {
+    const html = build(base);
+    expect(html).not.toContain('window.updateLocation');
+    expect(html.length).toBeLessThan(8_000);
+    const other = build({ ...base, start: { lat: 1.5, lng: 2.5 }, dark: true, markerImage: HOSTILE });
+    expect(ownScript(other)).toBe(ownScript(html));
+    expect(ownScript(html)).not.toMatch(/12\.97|cdn\.example|google\.com/);
+  });
+
+  it('the OpenStreetMap page asks Overpass for the tag of the place type its data names', () => {
+    const fetch = jest.fn((_url: string) => new Promise(() => undefined));
+    const { window } = runPage(buildOsmHomeDocument(base), { L: anything, fetch });
+    window.showNearbyPlaces('ev');
+    window.showNearbyPlaces('unknown');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(decodeURIComponent(fetch.mock.calls[0][0])).toContain(
+      `node[${NEARBY_TYPES.ev.tag}](around:2000,12.97,77.59)`,
+    );
+  });
+
+  it('the Google page searches with the type’s word, marks places with its icon and pins the zone address', () => {
+    const searches: { keyword?: string }[] = [];
+    const markers: { icon: { url: string } }[] = [];
+    const polygons: (() => void)[] = [];
+    const maps = new Proxy(
+      {
+        places: {
+          PlacesService: function () {
+            return {
+              nearbySearch: (
+                request: { keyword?: string },
+                done: (results: unknown[], status: string) => void,
+              ) => {
+                searches.push(request);
+                done([{ geometry: { location: anything } }], 'OK');
+              },
+            };
+          },
+        },
+        Marker: function (options: { icon: { url: string } }) {
+          markers.push(options);
+          return anything;
+        },
+        Polygon: function () {
+          return { addListener: (_event: string, tap: () => void) => polygons.push(tap) };
+        },
+        Geocoder: function () {
+          return {
+            geocode: (_request: unknown, done: (results: unknown[], status: string) => void) =>
+              done([{ formatted_address: 'MG Road' }], 'OK'),
+          };
+        },
+      } as Record<string, unknown>,
+      { get: (target, key: string) => target[key] ?? anything },
+    );
+    const html = buildGoogleHomeDocument({ ...base, googleKey: 'K' });
+    const data = pageData(html) as { nearbyPlaces: Record<string, { icon: string }>; addressPin: string };
+    const { window, elements } = runPage(html, { google: { maps } });
+    window.initMap();
+
+    window.showNearbyPlaces('garage');
+    expect(searches).toEqual([
+      expect.objectContaining({ radius: 2000, keyword: NEARBY_TYPES.garage.keyword }),
+    ]);
+    expect(markers.map((marker) => marker.icon.url)).toEqual([data.nearbyPlaces.garage.icon]);
+
+    polygons[polygons.length - 1]();
+    const pin = elements.find((element) => element.tag === 'img' && element.src === data.addressPin);
+    expect(pin).toBeDefined();
+  });
+
   it('places found by the geocoders go into the page as text nodes, never as markup', () => {
     for (const html of [buildOsmHomeDocument(base), buildGoogleHomeDocument({ ...base, googleKey: 'K' })]) {
-      const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
-      const own = scripts.find((script) => script.includes('window.updateLocation')) ?? '';
+      const own = ownScript(html);
       expect(own).toContain('bold.textContent = address');
       expect(own).not.toMatch(/innerHTML|insertAdjacentHTML|document\.write/);
     }
@@ -55,7 +178,7 @@ describe('home map documents', () => {
   it('draws with Leaflet inlined and loads the Google API only in the Google document, with its key', () => {
     const osm = buildOsmHomeDocument(base);
     expect(osm).not.toContain('maps.googleapis.com');
-    expect(osm).toContain('L.map(');
+    expect(ownScript(osm)).toContain('L.map(');
     const google = buildGoogleHomeDocument({ ...base, googleKey: 'KEY123' });
     expect(google).toContain('https://maps.googleapis.com/maps/api/js?key=KEY123');
     expect(google).toContain('libraries=geometry%2Cplaces');
