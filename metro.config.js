@@ -2,6 +2,8 @@ const http = require('http');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const withInlineRequires = require('./scripts/inlineRequires');
+
 const config = getDefaultConfig(__dirname);
 
 /*
@@ -48,4 +50,4 @@ config.server = {
 // The web build's faces (src/ui/fonts/faceFiles.web.ts).
 config.resolver.assetExts.push('woff2');
 
-module.exports = config;
+module.exports = withInlineRequires(config);

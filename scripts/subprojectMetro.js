@@ -3,6 +3,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const withInlineRequires = require('./inlineRequires');
+
 const root = path.resolve(__dirname, '..');
 
 module.exports = function subprojectMetro(projectDir) {
@@ -15,5 +17,5 @@ module.exports = function subprojectMetro(projectDir) {
     const name = moduleName.startsWith('@/') ? path.join(root, 'src', moduleName.slice(2)) : moduleName;
     return (resolveDefault ?? context.resolveRequest)(context, name, platform);
   };
-  return config;
+  return withInlineRequires(config);
 };
