@@ -35,7 +35,8 @@ import {
   useAppSelector,
 } from '@/services/store';
 import { clearActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
-import { BackButton, Button, DriverProfile, notificationHelper } from '@/ui/commonComponents';
+import { BackButton, Button, notificationHelper } from '@/ui/commonComponents';
+import { DriverProfile } from '@/ui/common/DriverProfile';
 import { KitImage } from '@/ui/common/artwork';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import { useScreenTheme, useValues } from '@/ui/context';

@@ -3,7 +3,7 @@ import { BackHandler, RefreshControl, ScrollView, StyleSheet, Text, View } from 
 
 import { idText, isRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
-import { Address } from '@/ui/commonComponents';
+import { Address } from '@/ui/common/Address';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';

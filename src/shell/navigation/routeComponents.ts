@@ -19,6 +19,7 @@ export const LAZY_ROUTES = {
     'BankDetail',
     'OtpVerify',
     'AadhaarVerification',
+    'Verification',
   ]),
   home: lazyAreas.home.screens(['Ride', 'NoService']),
   ride: lazyAreas.ride.screens([
@@ -61,6 +62,7 @@ export const LAZY_ROUTES = {
     'VehicleDetail',
     'EditDetails',
     'CompanyDetails',
+    'AppSettings',
   ]),
   fleet: lazyAreas.fleet.screens([
     'AddNewOffer',

@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, type UnknownRecord } from '@/services/records';
-import { AddressData, Button, DriverProfile } from '@/ui/commonComponents';
+import { Button } from '@/ui/commonComponents';
+import { AddressData } from '@/ui/common/AddressData';
+import { DriverProfile } from '@/ui/common/DriverProfile';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';

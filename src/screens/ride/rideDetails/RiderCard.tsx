@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
 import { isRecord, type UnknownRecord } from '@/services/records';
-import { DriverProfile } from '@/ui/commonComponents';
+import { DriverProfile } from '@/ui/common/DriverProfile';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { appIcons } from '@/ui/icons';

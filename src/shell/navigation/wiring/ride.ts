@@ -7,7 +7,7 @@ import { ActiveRide } from '@/screens/ride/registered/ActiveRide';
 import { EndRide } from '@/screens/ride/registered/EndRide';
 import { MapDetails } from '@/screens/ride/registered/MapDetails';
 import { Map } from '@/screens/ride/map/Map';
-import { MapWebView } from '@/ui/commonComponents';
+import { MapWebView } from '@/ui/mapWebView/MapWebView';
 
 import type { RouteComponents } from '../routeComponents.types';
 
