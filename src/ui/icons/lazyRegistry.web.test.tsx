@@ -82,10 +82,18 @@ describe('lazyEntries on the web', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the box empty when the fetch fails, and fetches again for the next icon', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('chunk failed to load'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no loader');
+      },
+    ],
+  ])('leaves the box empty when the fetch %s, and fetches again for the next icon', async (_, failing) => {
     const fetch = jest
       .fn<Promise<typeof drawings>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed to load'))
+      .mockImplementationOnce(failing)
       .mockResolvedValue(drawings);
     const icons = entries(fetch);
     render(<icons.Speed />);

@@ -37,13 +37,16 @@ export function lazyEntries(
   let loaded: Drawings | null = null;
   let pending: Promise<Drawings> | null = null;
   const load = (): Promise<Drawings> => {
-    pending ??= fetch().then(
-      (drawings) => (loaded = drawings),
-      (error: unknown) => {
-        pending = null; // the next icon to draw fetches again
-        throw error;
-      },
-    );
+    // Started inside a promise: a loader that throws at once fails this load, not the drawing.
+    pending ??= Promise.resolve()
+      .then(fetch)
+      .then(
+        (drawings) => (loaded = drawings),
+        (error: unknown) => {
+          pending = null; // the next icon to draw fetches again
+          throw error;
+        },
+      );
     return pending;
   };
 
