@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyIcons as drawings } from './lazyIcons';
 import { lazyEntries } from './lazyRegistry.web';
-import type { IconBox } from './types';
+import type { IconBox, IconComponent, IconProps } from './types';
 
 const BOXES = {
   Speed: { width: 22, height: 22 },
@@ -11,7 +11,7 @@ const BOXES = {
   Gallery: { width: 20, height: 20, takes: 'style' },
 } satisfies Record<string, IconBox>;
 
-type Entries = Record<keyof typeof BOXES, (props: object) => null>;
+type Entries = Record<keyof typeof BOXES, IconComponent>;
 const entries = (fetch?: () => Promise<typeof drawings>) => lazyEntries(BOXES as never, fetch) as Entries;
 
 /** The style of the empty box, when that is all that is drawn. */
@@ -25,7 +25,7 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 5));
   });
 
-async function waitForDrawing(type: Parameters<typeof screen.UNSAFE_getByType>[0]) {
+async function waitForDrawing(type: IconComponent) {
   for (let tries = 0; tries < 40; tries += 1) {
     await settle();
     const found = screen.UNSAFE_queryAllByType(type)[0];
@@ -58,7 +58,7 @@ describe('lazyEntries on the web', () => {
     ],
   ] as const)('%s: an empty box until the drawing arrives, then the drawing', async (_, key, props, box) => {
     const Icon = entries()[key];
-    render(<Icon color="#123456" {...props} />);
+    render(<Icon color="#123456" {...(props as IconProps)} />);
     expect(emptyBox()).toEqual(box);
     const drawn = await waitForDrawing(drawings[key]);
     expect(drawn.props).toEqual(expect.objectContaining({ color: '#123456', ...props }));
