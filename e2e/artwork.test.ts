@@ -87,6 +87,12 @@ describe('artwork gallery', () => {
     await page.goto(server.url);
     await page.getByTestId('artwork.fonts.loaded').waitFor();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    // Most icons come in a file of their own, fetched when the first of them draws.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="artwork.icon."]')].every(
+        (tile) => tile.querySelector('svg') !== null,
+      ),
+    );
 
     const icons = await drawings(page, 'icon');
     expect(icons.map((icon) => icon.key)).toEqual([...ICON_KEYS]);

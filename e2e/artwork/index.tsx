@@ -3,6 +3,8 @@
  * theme the browser asks for (prefers-color-scheme), with each key under its drawing. Built and
  * photographed by e2e/artwork.test.ts.
  */
+// The loader of the files `import()` fetches, as the app has it: most icons come in one of those.
+import 'expo';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   AppRegistry,

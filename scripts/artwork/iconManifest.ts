@@ -284,3 +284,59 @@ export const ICONS: readonly IconSpec[] = [
 
 /** Every key, in registry order. */
 export const ICON_KEYS: readonly string[] = ICONS.flatMap((spec) => spec.keys);
+
+/**
+ * The icons the web build's first bundle carries: the ones its screens draw (the start path, the
+ * signed-in Home, the shell and its tabs). Every other icon comes in a file of its own, fetched when
+ * the first of them draws. scripts/artwork/firstBundle.test.ts holds this list to what that code uses.
+ */
+export const FIRST_BUNDLE_ICONS: readonly string[] = [
+  // Start path and shell
+  'Back',
+  'Next',
+  'NextLarge',
+  'LeftArrow',
+  'RightArrow',
+  'Info',
+  'CheckTic',
+  'Theme',
+  'Rtl',
+  'Language',
+  // Tabs
+  'Home',
+  'Car',
+  'Setting',
+  'DriverTab',
+  // Home: header, status and map buttons
+  'Notification',
+  'Notifications',
+  'InfoDetails',
+  'Eye',
+  'WalletEyeClose',
+  'TopUp',
+  'Online',
+  'Stop',
+  'SOS',
+  'LocationIcon',
+  'OpenAssist',
+  'CloseAssist',
+  'PetrolPump',
+  'CarParking',
+  'CarGarage',
+  'CarWash',
+  'CarCharging',
+  // Home: requests, the rider's card and rating
+  'CalanderSmall',
+  'Clock',
+  'DayCalander',
+  'Cancel',
+  'location',
+  'gps',
+  'Call',
+  'RatingStar',
+  'RatingHalfStar',
+  'RatingEmptyStar',
+  'StarFill',
+  'StarEmpty',
+  'CloseSimple',
+];

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { componentName, convertIcon, generatedHeader, sourceFromPackage } from './iconConvert';
-import { ICONS, type IconSource, type IconSpec } from './iconManifest';
+import { FIRST_BUNDLE_ICONS, ICONS, type IconSource, type IconSpec } from './iconManifest';
 import { ICON_OUT, ICON_SOURCES, NODE_MODULES } from './paths';
 
 export function attribution(source: IconSource): string {
@@ -67,29 +67,76 @@ export function copySources(refresh = false): string[] {
   return copied;
 }
 
-function registry(): string {
-  const imports = ICONS.map((spec) => {
+/** Whether the web build's first bundle carries the icon (else it loads when first drawn). */
+export function inFirstBundle(spec: IconSpec): boolean {
+  return spec.keys.some((key) => FIRST_BUNDLE_ICONS.includes(key));
+}
+
+function checkFirstBundleList(): void {
+  const known = new Set(ICONS.flatMap((spec) => spec.keys));
+  const unknown = FIRST_BUNDLE_ICONS.filter((key) => !known.has(key));
+  if (unknown.length > 0) throw new Error(`FIRST_BUNDLE_ICONS names no icon: ${unknown.join(', ')}`);
+}
+
+/** The box a loading icon keeps, and which of the caller's properties change it. */
+function box(spec: IconSpec): string {
+  const takes = spec.spreadProps ? ", takes: 'style'" : spec.sizeProps ? ", takes: 'size'" : '';
+  return `{ width: ${spec.width}, height: ${spec.height}${takes} }`;
+}
+
+function importsOf(specs: readonly IconSpec[]): string[] {
+  return specs.map((spec) => {
     const name = componentName(spec.keys[0]);
     return `import ${name} from './svg/${name}';`;
   });
+}
+
+function registry(): string {
+  checkFirstBundleList();
   const keys = ICONS.flatMap((spec) => spec.keys);
-  const entries = ICONS.flatMap((spec) =>
-    spec.keys.map((key) => `  ${key}: ${componentName(spec.keys[0])},`),
-  );
+  const later = ICONS.filter((spec) => !inFirstBundle(spec));
+  const entries = ICONS.flatMap((spec) => {
+    const value = inFirstBundle(spec) ? componentName(spec.keys[0]) : `later.${spec.keys[0]}`;
+    return spec.keys.map((key) => `  ${key}: ${value},`);
+  });
   return [
     generatedHeader('scripts/artwork/iconManifest.ts', 'the manifest'),
+    "import { lazyEntries } from './lazyRegistry';",
     "import type { IconComponent } from './types';",
-    ...imports,
+    ...importsOf(ICONS.filter(inFirstBundle)),
     '',
     '/** Every icon key, in registry order. */',
     `export const ICON_KEYS = [${keys.map((key) => `'${key}'`).join(', ')}] as const;`,
     '',
     'export type IconKey = (typeof ICON_KEYS)[number];',
     '',
+    '/** The icons outside the first bundle, by their boxes: see lazyRegistry.web.ts. */',
+    'const later = lazyEntries({',
+    ...later.map((spec) => `  ${spec.keys[0]}: ${box(spec)},`),
+    '});',
+    '',
     '/** The app\u2019s vector icons by key; `Delete` and `delete` are the same icon. */',
     'export const appIcons: Readonly<Record<IconKey, IconComponent>> = Object.freeze({',
     ...entries,
     '});',
+    '',
+  ].join('\n');
+}
+
+/** The drawings of the icons outside the first bundle: a file of their own in the web build. */
+function lazyRegistry(): string {
+  const later = ICONS.filter((spec) => !inFirstBundle(spec));
+  return [
+    generatedHeader('scripts/artwork/iconManifest.ts', 'the manifest'),
+    "import type { IconComponent } from './types';",
+    ...importsOf(later),
+    '',
+    '/** The icons the first bundle leaves out, by their first keys. */',
+    'export const lazyIcons = {',
+    ...later.map((spec) => `  ${spec.keys[0]}: ${componentName(spec.keys[0])},`),
+    '} satisfies Record<string, IconComponent>;',
+    '',
+    'export type LazyIconKey = keyof typeof lazyIcons;',
     '',
   ].join('\n');
 }
@@ -107,6 +154,7 @@ export function iconOutputs(): Map<string, string> {
     outputs.set(`svg/${name}.tsx`, convertIcon(spec, svg).code);
   }
   outputs.set('appIcons.ts', registry());
+  outputs.set('lazyIcons.ts', lazyRegistry());
   return outputs;
 }
 
@@ -114,7 +162,7 @@ export function iconOutputs(): Map<string, string> {
 export function existingIconOutputs(): string[] {
   const dir = path.join(ICON_OUT, 'svg');
   const files = fs.existsSync(dir) ? fs.readdirSync(dir).map((file) => `svg/${file}`) : [];
-  return [...files, 'appIcons.ts'].filter((file) => fs.existsSync(path.join(ICON_OUT, file)));
+  return [...files, 'appIcons.ts', 'lazyIcons.ts'].filter((file) => fs.existsSync(path.join(ICON_OUT, file)));
 }
 
 export { ICON_OUT };

@@ -23,3 +23,13 @@ export type IconProps = Omit<SvgProps, 'color' | 'width' | 'height'> & {
 };
 
 export type IconComponent = ComponentType<IconProps>;
+
+/**
+ * The box an icon draws in, kept empty while its drawing loads. `takes` names the caller's
+ * properties that change it: `size` (`width`, `height`) or `style` (those and `style`).
+ */
+export interface IconBox {
+  width: number;
+  height: number;
+  takes?: 'size' | 'style';
+}
