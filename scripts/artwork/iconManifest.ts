@@ -297,11 +297,7 @@ export const FIRST_BUNDLE_ICONS: readonly string[] = [
   'NextLarge',
   'LeftArrow',
   'RightArrow',
-  'Info',
   'CheckTic',
-  'Theme',
-  'Rtl',
-  'Language',
   // Tabs
   'Home',
   'Car',

@@ -1,6 +1,11 @@
 import { loadCountryTable } from '@/services/utils/countries';
+import { preloadLazyIcons } from '@/ui/icons';
 
 import { lazyArea } from './lazyArea';
+
+/** An area's code with the icons outside the first bundle, so its screens draw them at once. */
+const withIcons = <M>(code: Promise<M>): Promise<M> =>
+  Promise.all([code, preloadLazyIcons()]).then(([module]) => module);
 
 /**
  * The areas whose screens load when one of them is first opened, each from its wiring file: the web
@@ -8,22 +13,22 @@ import { lazyArea } from './lazyArea';
  * change here; the names each area serves are listed in routeComponents.ts.
  */
 export const lazyAreas = {
-  auth: lazyArea('auth', () => import('./wiring/auth').then((m) => m.authRoutes)),
-  home: lazyArea('home', () => import('./wiring/home').then((m) => m.homeRoutes)),
-  ride: lazyArea('ride', () => import('./wiring/ride').then((m) => m.rideRoutes)),
-  history: lazyArea('history', () => import('./wiring/history').then((m) => m.historyRoutes)),
-  wallet: lazyArea('wallet', () => import('./wiring/wallet').then((m) => m.walletRoutes)),
+  auth: lazyArea('auth', () => withIcons(import('./wiring/auth')).then((m) => m.authRoutes)),
+  home: lazyArea('home', () => withIcons(import('./wiring/home')).then((m) => m.homeRoutes)),
+  ride: lazyArea('ride', () => withIcons(import('./wiring/ride')).then((m) => m.rideRoutes)),
+  history: lazyArea('history', () => withIcons(import('./wiring/history')).then((m) => m.historyRoutes)),
+  wallet: lazyArea('wallet', () => withIcons(import('./wiring/wallet')).then((m) => m.walletRoutes)),
   // The two areas that pick countries load the country table with their screens.
   account: lazyArea('account', () =>
-    Promise.all([import('./wiring/account'), loadCountryTable()]).then(([m]) => m.accountRoutes),
+    Promise.all([withIcons(import('./wiring/account')), loadCountryTable()]).then(([m]) => m.accountRoutes),
   ),
   fleet: lazyArea('fleet', () =>
-    Promise.all([import('./wiring/fleet'), loadCountryTable()]).then(([m]) => ({
+    Promise.all([withIcons(import('./wiring/fleet')), loadCountryTable()]).then(([m]) => ({
       ...m.fleetRoutes,
       ...m.fleetTabScreens,
     })),
   ),
-  support: lazyArea('support', () => import('./wiring/support').then((m) => m.supportRoutes)),
+  support: lazyArea('support', () => withIcons(import('./wiring/support')).then((m) => m.supportRoutes)),
 };
 
 export type LazyAreaName = keyof typeof lazyAreas;

@@ -12,9 +12,6 @@ import SettingIcon from './svg/SettingIcon';
 import DriverTabIcon from './svg/DriverTabIcon';
 import NotificationIcon from './svg/NotificationIcon';
 import NotificationsIcon from './svg/NotificationsIcon';
-import ThemeIcon from './svg/ThemeIcon';
-import LanguageIcon from './svg/LanguageIcon';
-import RtlIcon from './svg/RtlIcon';
 import TopUpIcon from './svg/TopUpIcon';
 import EyeIcon from './svg/EyeIcon';
 import WalletEyeCloseIcon from './svg/WalletEyeCloseIcon';
@@ -33,7 +30,6 @@ import CarWashIcon from './svg/CarWashIcon';
 import CarChargingIcon from './svg/CarChargingIcon';
 import CancelIcon from './svg/CancelIcon';
 import CallIcon from './svg/CallIcon';
-import InfoIcon from './svg/InfoIcon';
 import InfoDetailsIcon from './svg/InfoDetailsIcon';
 import CheckTicIcon from './svg/CheckTicIcon';
 import CloseSimpleIcon from './svg/CloseSimpleIcon';
@@ -217,6 +213,9 @@ const later = lazyEntries({
   VehicleList: { width: 19, height: 18 },
   Driver: { width: 18, height: 18 },
   MessageEmpty: { width: 20, height: 20 },
+  Theme: { width: 18, height: 18 },
+  Language: { width: 18, height: 18 },
+  Rtl: { width: 18, height: 18 },
   Currency: { width: 18, height: 18 },
   Moredata: { width: 20, height: 20 },
   Subscription: { width: 18, height: 18 },
@@ -267,6 +266,7 @@ const later = lazyEntries({
   Share: { width: 16, height: 16 },
   Copy: { width: 22, height: 22 },
   Download: { width: 24, height: 24 },
+  Info: { width: 14, height: 14 },
   Help: { width: 20, height: 20 },
   UserName: { width: 18, height: 18 },
   Mail: { width: 18, height: 18 },
@@ -335,9 +335,9 @@ export const appIcons: Readonly<Record<IconKey, IconComponent>> = Object.freeze(
   VehicleList: later.VehicleList,
   Driver: later.Driver,
   MessageEmpty: later.MessageEmpty,
-  Theme: ThemeIcon,
-  Language: LanguageIcon,
-  Rtl: RtlIcon,
+  Theme: later.Theme,
+  Language: later.Language,
+  Rtl: later.Rtl,
   Currency: later.Currency,
   Moredata: later.Moredata,
   Subscription: later.Subscription,
@@ -407,7 +407,7 @@ export const appIcons: Readonly<Record<IconKey, IconComponent>> = Object.freeze(
   Share: later.Share,
   Copy: later.Copy,
   Download: later.Download,
-  Info: InfoIcon,
+  Info: later.Info,
   InfoDetails: InfoDetailsIcon,
   Help: later.Help,
   UserName: later.UserName,

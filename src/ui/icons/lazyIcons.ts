@@ -15,6 +15,9 @@ import VehicleSettingIcon from './svg/VehicleSettingIcon';
 import VehicleListIcon from './svg/VehicleListIcon';
 import DriverIcon from './svg/DriverIcon';
 import MessageEmptyIcon from './svg/MessageEmptyIcon';
+import ThemeIcon from './svg/ThemeIcon';
+import LanguageIcon from './svg/LanguageIcon';
+import RtlIcon from './svg/RtlIcon';
 import CurrencyIcon from './svg/CurrencyIcon';
 import MoredataIcon from './svg/MoredataIcon';
 import SubscriptionIcon from './svg/SubscriptionIcon';
@@ -65,6 +68,7 @@ import ClipIcon from './svg/ClipIcon';
 import ShareIcon from './svg/ShareIcon';
 import CopyIcon from './svg/CopyIcon';
 import DownloadIcon from './svg/DownloadIcon';
+import InfoIcon from './svg/InfoIcon';
 import HelpIcon from './svg/HelpIcon';
 import UserNameIcon from './svg/UserNameIcon';
 import MailIcon from './svg/MailIcon';
@@ -121,6 +125,9 @@ export const lazyIcons = {
   VehicleList: VehicleListIcon,
   Driver: DriverIcon,
   MessageEmpty: MessageEmptyIcon,
+  Theme: ThemeIcon,
+  Language: LanguageIcon,
+  Rtl: RtlIcon,
   Currency: CurrencyIcon,
   Moredata: MoredataIcon,
   Subscription: SubscriptionIcon,
@@ -171,6 +178,7 @@ export const lazyIcons = {
   Share: ShareIcon,
   Copy: CopyIcon,
   Download: DownloadIcon,
+  Info: InfoIcon,
   Help: HelpIcon,
   UserName: UserNameIcon,
   Mail: MailIcon,

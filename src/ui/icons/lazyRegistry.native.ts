@@ -8,3 +8,8 @@ export function lazyEntries(
 ): Readonly<Record<LazyIconKey, IconComponent>> {
   return lazyIcons;
 }
+
+/** Nothing to fetch: every drawing is in the bundle. */
+export function preloadLazyIcons(): Promise<void> {
+  return Promise.resolve();
+}

@@ -7,3 +7,6 @@ import type { IconBox, IconComponent } from './types';
 export declare function lazyEntries(
   boxes: Readonly<Record<LazyIconKey, IconBox>>,
 ): Readonly<Record<LazyIconKey, IconComponent>>;
+
+/** Fetches the drawings outside the first bundle ahead of need; never fails. */
+export declare function preloadLazyIcons(): Promise<void>;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyIcons as drawings } from './lazyIcons';
-import { lazyEntries } from './lazyRegistry.web';
+import { lazyEntries, preloadLazyIcons } from './lazyRegistry.web';
 import type { IconBox, IconComponent, IconProps } from './types';
 
 const BOXES = {
@@ -102,6 +102,29 @@ describe('lazyEntries on the web', () => {
     screen.unmount();
 
     render(<icons.Speed />);
+    await waitForDrawing(drawings.Speed);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadLazyIcons', () => {
+  it('fetches ahead, so an icon drawn afterwards draws in its first frame', async () => {
+    const fetch = jest.fn(() => Promise.resolve(drawings));
+    const icons = entries(fetch);
+    await preloadLazyIcons();
+    render(<icons.Speed color="#123456" />);
+    expect(screen.UNSAFE_queryAllByType(drawings.Speed)).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves when the fetch fails, and the icon fetches again when it draws', async () => {
+    const fetch = jest
+      .fn<Promise<typeof drawings>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(drawings);
+    const icons = entries(fetch);
+    await expect(preloadLazyIcons()).resolves.toBeUndefined();
+    render(<icons.Speed color="#123456" />);
     await waitForDrawing(drawings.Speed);
     expect(fetch).toHaveBeenCalledTimes(2);
   });

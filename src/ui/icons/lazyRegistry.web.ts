@@ -26,6 +26,17 @@ function boxStyle(box: IconBox, props: IconProps): StyleProp<ViewStyle> {
   return box.takes === 'style' ? [size, props.style as StyleProp<ViewStyle>] : size;
 }
 
+/** Each registry's load, for `preloadLazyIcons`. */
+const registryLoads = new Set<() => Promise<Drawings>>();
+
+/**
+ * Fetches the late drawings ahead of need (a screen area loading), so its icons draw with its first
+ * frame. Never fails: an icon whose drawings are still missing fetches them itself.
+ */
+export function preloadLazyIcons(): Promise<void> {
+  return Promise.all([...registryLoads].map((load) => load().catch(() => undefined))).then(() => undefined);
+}
+
 /**
  * Entries that keep each icon's box empty until the drawings have loaded, then draw them; once
  * loaded, every icon draws at once.
@@ -49,6 +60,7 @@ export function lazyEntries(
       );
     return pending;
   };
+  registryLoads.add(load);
 
   const lazyIcon = (key: LazyIconKey, box: IconBox): IconComponent => {
     function LazyIcon(props: IconProps) {
