@@ -25,16 +25,22 @@ async function offer(baseUrl: string): Promise<string> {
 
 /**
  * In the page, from now until a wait below ends: the time each request card first shows in the
- * viewport, checked each frame. Armed before the request is offered, so a card drawn while the
- * offer is still being answered is timed at the frame it showed, not when a later poll began.
+ * viewport. Armed before the request is offered, so a card drawn while the offer is still being
+ * answered is timed at the frame it showed, not when a later poll began. Checked at the end of each
+ * frame, after every animation callback of it and before its paint (a probe resized each frame, so
+ * its resize observer runs then): a check at the frame's start would miss a sheet moved by a later
+ * callback of the same frame.
  */
 const WATCH_CARDS = `(function () {
   window.__cardShownAt = {};
   window.__cardWatching = true;
   if (window.__cardWatchLoop) return;
   window.__cardWatchLoop = true;
-  function frame() {
-    if (!window.__cardWatching) { window.__cardWatchLoop = false; return; }
+  var probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:-10px;top:0;width:1px;height:1px;pointer-events:none';
+  document.body.appendChild(probe);
+  var wide = false;
+  var observer = new ResizeObserver(function () {
     var at = performance.now();
     var cards = document.querySelectorAll('[data-testid^="request.card."]');
     for (var i = 0; i < cards.length; i += 1) {
@@ -43,6 +49,17 @@ const WATCH_CARDS = `(function () {
         window.__cardShownAt[id] = at;
       }
     }
+  });
+  observer.observe(probe);
+  function frame() {
+    if (!window.__cardWatching) {
+      observer.disconnect();
+      probe.remove();
+      window.__cardWatchLoop = false;
+      return;
+    }
+    wide = !wide;
+    probe.style.width = wide ? '2px' : '1px';
     requestAnimationFrame(frame);
   }
   requestAnimationFrame(frame);
@@ -57,7 +74,8 @@ function cardShownAt(id: string, timeoutMs: number): string {
       if (at !== undefined) { window.__cardWatching = false; resolve(at); }
       else if (performance.now() - started > ${timeoutMs}) {
         window.__cardWatching = false;
-        reject(new Error('request ${id} never showed'));
+        var drawn = document.querySelector('[data-testid="request.card.${id}"]') !== null;
+        reject(new Error('request ${id} never showed (' + (drawn ? 'drawn out of sight' : 'not drawn') + ')'));
       } else setTimeout(check, 50);
     }
     check();
