@@ -23,6 +23,8 @@ import { StyleSheet } from 'react-native';
 import { useScreenTheme } from '@/ui/context';
 import { appColors } from '@/ui/theme';
 
+import { useLatest } from './useLatest';
+
 export interface HomeSheetProps {
   open: boolean;
   /** The sheet closed itself (dragged down, backdrop pressed). */
@@ -72,6 +74,18 @@ export function HomeSheet({
     }
   }, [open]);
 
+  // A dismiss that comes while the present is still under way (not laid out yet) is dropped by the
+  // library, and the sheet then shows with its flag off (over the request list that took its
+  // place): once it reports a place while closed, it is dismissed again.
+  const openRef = useLatest(open);
+  const handleChange = useCallback(
+    (index: number) => {
+      onChange(index);
+      if (index >= 0 && !openRef.current) ref.current?.dismiss();
+    },
+    [onChange, openRef],
+  );
+
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -96,7 +110,7 @@ export function HomeSheet({
       bottomInset={bottomInset}
       backdropComponent={withBackdrop ? backdrop : undefined}
       animationConfigs={animationConfigs}
-      onChange={onChange}
+      onChange={handleChange}
       onDismiss={onClosed}
       handleIndicatorStyle={styles.handle}
       backgroundStyle={{ backgroundColor: theme.card }}
