@@ -4,9 +4,13 @@
  * them alternately in headless Chromium with no outside host resolvable. Nothing here passes or fails.
  *   npm run bench            everything
  *   npm run bench -- quick   3 loads per page instead of 7, 5 latency runs, 200 arrivals
+ *   BENCH_ONLY=requests npm run bench [-- quick]   only the app's build and the ride requests
+ *                                                   figures, for a loop on the request path
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 import {
@@ -33,6 +37,7 @@ import { mergeInNode, requestFigures } from './suites/requests';
 import { signedInPreparer } from './suites/session';
 
 const QUICK = process.argv.includes('quick');
+const ONLY = process.env.BENCH_ONLY ?? '';
 const LOADS = QUICK ? 3 : 7;
 const RATES = [1, 4] as const;
 /** The start screen holds for this long before it routes (its own constant). */
@@ -54,9 +59,73 @@ function medians(loads: readonly LoadTimes[]): LoadTimes {
   };
 }
 
+/** The ride requests figures on an online Home of the app served at `baseUrl`. */
+async function requestTableOf(browser: Browser, baseUrl: string): Promise<Figure[]> {
+  log('request latency, the 200-request poll reply and heap growth on an online Home');
+  const requests = await requestFigures(browser, baseUrl, {
+    runs: QUICK ? 5 : 15,
+    rates: RATES,
+    arrivals: QUICK ? 200 : 1000,
+    pollSize: 200,
+  });
+  const merge = mergeInNode(200);
+  const requestTable: Figure[] = [];
+  for (const rate of RATES) {
+    const l = requests.latency[rate];
+    requestTable.push({
+      name: `${rate}× WebSocket message → card visible (median)`,
+      unit: 'ms',
+      app: l.medianMs,
+      reference: { value: l.frameMs, label: 'one frame' },
+      goal: rate === 1 ? { max: 50 } : undefined,
+      note: `slowest ${format(l.slowestMs, 'ms')}; ${l.dismissed} of ${l.runs} dismissed after`,
+    });
+  }
+  requestTable.push(
+    { name: '200-request merge in node, into none', unit: 'ms', app: merge.intoEmptyMs },
+    { name: '200-request merge in node, into the same 200', unit: 'ms', app: merge.intoHeldMs },
+    {
+      name: '200-request poll reply, longest task (1×)',
+      unit: 'ms',
+      app: requests.poll.longestTaskMs,
+      goal: { max: 50 },
+    },
+    { name: '200-request poll reply, first card visible after', unit: 'ms', app: requests.poll.drawnMs },
+    {
+      name: `heap growth over ${QUICK ? 200 : 1000} arrivals (forced GC)`,
+      unit: 'B',
+      app: requests.heap.endBytes - requests.heap.startBytes,
+      note: `samples ${requests.heap.samples.map((s) => format(s, 'B')).join(' ')}`,
+    },
+  );
+  if (requests.errors.length) console.log(`page errors on Home: ${requests.errors.join(' | ')}`);
+  return requestTable;
+}
+
+/** The app's build and its ride requests figures alone. */
+async function requestsOnly(): Promise<void> {
+  log('building the app (web)');
+  const appDir = exportWeb(ROOT, 'app');
+  const browser = await launch();
+  if (!browser) {
+    console.log('No Chromium on PATH or in CHROMIUM_PATH: nothing to measure.');
+    return;
+  }
+  const appServer = await startDevServer({ port: 0, webRoot: appDir });
+  try {
+    printFigures('Ride requests', await requestTableOf(browser, appServer.url));
+  } finally {
+    await browser.close();
+    await appServer.close();
+  }
+  log('done');
+}
+
 async function main(): Promise<void> {
   fs.rmSync(OUT, { recursive: true, force: true });
   fs.mkdirSync(OUT, { recursive: true });
+  if (ONLY === 'requests') return requestsOnly();
+  if (ONLY !== '') throw new Error(`BENCH_ONLY=${ONLY}: only "requests" is known`);
 
   log('building the app (web)');
   const appDir = exportWeb(ROOT, 'app');
@@ -190,44 +259,7 @@ async function main(): Promise<void> {
       );
     }
 
-    log('request latency, the 200-request poll reply and heap growth on an online Home');
-    const requests = await requestFigures(browser, appServer.url, {
-      runs: QUICK ? 5 : 15,
-      rates: RATES,
-      arrivals: QUICK ? 200 : 1000,
-      pollSize: 200,
-    });
-    const merge = mergeInNode(200);
-    const requestTable: Figure[] = [];
-    for (const rate of RATES) {
-      const l = requests.latency[rate];
-      requestTable.push({
-        name: `${rate}× WebSocket message → card visible (median)`,
-        unit: 'ms',
-        app: l.medianMs,
-        reference: { value: l.frameMs, label: 'one frame' },
-        goal: rate === 1 ? { max: 50 } : undefined,
-        note: `slowest ${format(l.slowestMs, 'ms')}; ${l.dismissed} of ${l.runs} dismissed after`,
-      });
-    }
-    requestTable.push(
-      { name: '200-request merge in node, into none', unit: 'ms', app: merge.intoEmptyMs },
-      { name: '200-request merge in node, into the same 200', unit: 'ms', app: merge.intoHeldMs },
-      {
-        name: '200-request poll reply, longest task (1×)',
-        unit: 'ms',
-        app: requests.poll.longestTaskMs,
-        goal: { max: 50 },
-      },
-      { name: '200-request poll reply, first card visible after', unit: 'ms', app: requests.poll.drawnMs },
-      {
-        name: `heap growth over ${QUICK ? 200 : 1000} arrivals (forced GC)`,
-        unit: 'B',
-        app: requests.heap.endBytes - requests.heap.startBytes,
-        note: `samples ${requests.heap.samples.map((s) => format(s, 'B')).join(' ')}`,
-      },
-    );
-    if (requests.errors.length) console.log(`page errors on Home: ${requests.errors.join(' | ')}`);
+    const requestTable = await requestTableOf(browser, appServer.url);
 
     printFigures('Bundle', sizeFigures);
     printFigures(`Cold loads (median of ${LOADS}, alternating, cold cache)`, loadFigures);

@@ -23,16 +23,62 @@ async function offer(baseUrl: string): Promise<string> {
   return String(request.id);
 }
 
-/** In the page: resolves with the time its card first shows in the viewport (polled each frame). */
-function cardShownScript(id: string): string {
-  return `new Promise(function (resolve, reject) {
-    var selector = '[data-testid="request.card.${id}"]';
-    var timer = setTimeout(function () { reject(new Error('request ${id} never showed')); }, 15000);
-    function poll() {
-      if (window.__benchShown(document.querySelector(selector))) { clearTimeout(timer); resolve(performance.now()); }
-      else requestAnimationFrame(poll);
+/**
+ * In the page, from now until a wait below ends: the time each request card first shows in the
+ * viewport. Armed before the request is offered, so a card drawn while the offer is still being
+ * answered is timed at the frame it showed, not when a later poll began. Checked at the end of each
+ * frame, after every animation callback of it and before its paint (a probe resized each frame, so
+ * its resize observer runs then): a check at the frame's start would miss a sheet moved by a later
+ * callback of the same frame.
+ */
+const WATCH_CARDS = `(function () {
+  window.__cardShownAt = {};
+  window.__cardWatching = true;
+  if (window.__cardWatchLoop) return;
+  window.__cardWatchLoop = true;
+  var probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:-10px;top:0;width:1px;height:1px;pointer-events:none';
+  document.body.appendChild(probe);
+  var wide = false;
+  var observer = new ResizeObserver(function () {
+    var at = performance.now();
+    var cards = document.querySelectorAll('[data-testid^="request.card."]');
+    for (var i = 0; i < cards.length; i += 1) {
+      var id = cards[i].getAttribute('data-testid').slice('request.card.'.length);
+      if (id.indexOf('.') < 0 && !(id in window.__cardShownAt) && window.__benchShown(cards[i])) {
+        window.__cardShownAt[id] = at;
+      }
     }
-    requestAnimationFrame(poll);
+  });
+  observer.observe(probe);
+  function frame() {
+    if (!window.__cardWatching) {
+      observer.disconnect();
+      probe.remove();
+      window.__cardWatchLoop = false;
+      return;
+    }
+    wide = !wide;
+    probe.style.width = wide ? '2px' : '1px';
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})()`;
+
+/** In the page: resolves with the time the watch saw the card of `id` first show, and ends the watch. */
+function cardShownAt(id: string, timeoutMs: number): string {
+  return `new Promise(function (resolve, reject) {
+    var started = performance.now();
+    function check() {
+      var at = window.__cardShownAt[${JSON.stringify(id)}];
+      if (at !== undefined) { window.__cardWatching = false; resolve(at); }
+      else if (performance.now() - started > ${timeoutMs}) {
+        window.__cardWatching = false;
+        var drawn = document.querySelector('[data-testid="request.card.${id}"]') !== null;
+        reject(new Error('request ${id} never showed (' + (drawn ? 'drawn out of sight' : 'not drawn') + ')'));
+      } else setTimeout(check, 50);
+    }
+    check();
   })`;
 }
 
@@ -60,10 +106,11 @@ async function dismiss(page: Page, id: string): Promise<boolean> {
 
 /** One request offered on the driver's channel: WebSocket message → card in the viewport. */
 async function oneLatency(page: Page, baseUrl: string): Promise<{ ms: number; dismissed: boolean }> {
-  // The id is known only once offered; the card poll starts right after, and the WebSocket hook
-  // timed the message in the page, so the start is not lost.
+  // The id is known only once offered, so the watch covers every card from before the offer; the
+  // WebSocket hook timed the message in the page.
+  await page.evaluate(WATCH_CARDS);
   const offeredId = await offer(baseUrl);
-  const shownAt = Number(await page.evaluate(cardShownScript(offeredId)));
+  const shownAt = Number(await page.evaluate(cardShownAt(offeredId, 15_000)));
   const wsAt = Number(await page.evaluate(`window.__wsAt[${JSON.stringify(offeredId)}]`));
   const dismissed = await dismiss(page, offeredId);
   if (!Number.isFinite(wsAt)) throw new Error(`no WebSocket message seen for request ${offeredId}`);
@@ -167,7 +214,8 @@ async function pollReplyDrawn(page: Page, size: number): Promise<{ longestTaskMs
     }).observe({ type: 'longtask' });
   })()`);
   const started = Number(await page.evaluate('performance.now()'));
-  const shownAt = Number(await page.evaluate(cardShownScript(String(firstId)).replace('15000', '20000')));
+  await page.evaluate(WATCH_CARDS);
+  const shownAt = Number(await page.evaluate(cardShownAt(String(firstId), 20_000)));
   await page.waitForTimeout(1_000);
   await page.unroute(/\/api\/rideRequest(\?|$)/);
   if (!served) throw new Error('no poll reply was served');

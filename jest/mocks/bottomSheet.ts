@@ -73,5 +73,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
     BottomSheetFlatList: FlatList,
     BottomSheetBackdrop: () => null,
     useBottomSheetModal: () => ({ dismiss: () => undefined, dismissAll: () => undefined }),
+    // No modal host: a sheet that would draw there draws in place.
+    useBottomSheetModalInternal: () => null,
   };
 });

@@ -289,6 +289,23 @@ describe('the request sheet and the driver’s answers', () => {
     expect(screen.getByTestId('card.1')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a newer request comes',
+      () => trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) }),
+    ],
+    ['the car button is pressed', () => fireEvent.press(screen.getByTestId('home.requests.toggle'))],
+  ])('the list takes the confirmation’s place when %s', async (_, reopen) => {
+    await showHome(ONLINE, [request(1)]);
+    fireEvent.press(screen.getByTestId('card.1.decline'));
+    expect(screen.getByTestId('home.cancelConfirm')).toBeTruthy();
+    reopen();
+    await settle();
+    expect(screen.queryByTestId('home.cancelConfirm')).toBeNull();
+    expect(screen.getByTestId('card.1')).toBeTruthy();
+    expect(stub.rideRequestService.rejectRequestValue).not.toHaveBeenCalled();
+  });
+
   it('a countdown that runs out rejects without asking', async () => {
     await showHome(ONLINE, [request(1)]);
     fireEvent.press(screen.getByTestId('card.1.expire'));

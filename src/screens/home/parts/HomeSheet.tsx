@@ -1,15 +1,29 @@
-import {
+import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetView,
+  useBottomSheetModalInternal,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useScreenTheme } from '@/ui/context';
 import { appColors } from '@/ui/theme';
+
+import { useLatest } from './useLatest';
 
 export interface HomeSheetProps {
   open: boolean;
@@ -45,10 +59,7 @@ export function HomeSheet({
 }: HomeSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const theme = useScreenTheme();
-  // The modal draws its content at the app's sheet host, outside the navigator: the content gets
-  // Home's navigation and route again, so focus hooks inside it (the card's slider) work there.
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
+  const content = useSheetContent(scrollable, testID, children);
 
   // Dismissing a sheet that was never presented leaves the library's modal in its dismissing
   // state, and it then ignores the next present: only a presented sheet is dismissed.
@@ -62,6 +73,18 @@ export function HomeSheet({
       ref.current?.dismiss();
     }
   }, [open]);
+
+  // A dismiss that comes while the present is still under way (not laid out yet) is dropped by the
+  // library, and the sheet then shows with its flag off (over the request list that took its
+  // place): once it reports a place while closed, it is dismissed again.
+  const openRef = useLatest(open);
+  const handleChange = useCallback(
+    (index: number) => {
+      onChange(index);
+      if (index >= 0 && !openRef.current) ref.current?.dismiss();
+    },
+    [onChange, openRef],
+  );
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -87,24 +110,154 @@ export function HomeSheet({
       bottomInset={bottomInset}
       backdropComponent={withBackdrop ? backdrop : undefined}
       animationConfigs={animationConfigs}
-      onChange={onChange}
+      onChange={handleChange}
       onDismiss={onClosed}
       handleIndicatorStyle={styles.handle}
       backgroundStyle={{ backgroundColor: theme.card }}
     >
-      <NavigationContext.Provider value={navigation}>
-        <NavigationRouteContext.Provider value={route}>
-          {scrollable ? (
-            children
-          ) : (
-            <BottomSheetView style={styles.content} testID={testID}>
-              {children}
-            </BottomSheetView>
-          )}
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
+      {content}
     </BottomSheetModal>
   );
+}
+
+/**
+ * A sheet's content as drawn at the app's sheet host, outside the navigator: it gets Home's
+ * navigation and route again, so focus hooks inside it (the card's slider) work there.
+ */
+function useSheetContent(scrollable: boolean | undefined, testID: string, children: ReactNode) {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <NavigationRouteContext.Provider value={route}>
+        {scrollable ? (
+          children
+        ) : (
+          <BottomSheetView style={styles.content} testID={testID}>
+            {children}
+          </BottomSheetView>
+        )}
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+export type StandingSheetProps = Omit<HomeSheetProps, 'withBackdrop'>;
+
+/**
+ * A Home sheet mounted, laid out and measured with the screen and kept closed at the app's sheet
+ * host, so that `open` only moves it to its first position: a modal sheet is presented, mounted and
+ * measured first, a frame or more each. Its content is drawn from `open` until the sheet has
+ * closed, as a presented modal's is: what it holds (a card's countdown) runs only while it shows.
+ */
+export function StandingSheet({
+  open,
+  onClosed,
+  onChange,
+  snapPoints,
+  bottomInset,
+  scrollable,
+  animationConfigs,
+  testID,
+  children,
+}: StandingSheetProps) {
+  const ref = useRef<BottomSheet>(null);
+  const theme = useScreenTheme();
+  const host = useBottomSheetModalInternal(true);
+  // Drawn from each opening until the sheet has closed, whether by its flag or by a drag.
+  const [drawn, setDrawn] = useState(open);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setDrawn(true);
+  }
+  const content = useSheetContent(scrollable, testID, drawn ? children : null);
+
+  // In the commit that turns `open`, not an effect later: the sheet moves in the frame the content
+  // is drawn in. A sheet closed already (never opened, or dragged down) is left alone, as a modal
+  // not presented is.
+  const closing = useRef(true);
+  useLayoutEffect(() => {
+    if (open) {
+      closing.current = false;
+      ref.current?.snapToIndex(0);
+    } else if (!closing.current) {
+      closing.current = true;
+      ref.current?.close();
+    }
+  }, [open]);
+
+  // Only moves are reported, as a modal reports them: never the closed place it starts at.
+  const reported = useRef(-1);
+
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index === reported.current) return;
+      reported.current = index;
+      onChange(index);
+    },
+    [onChange],
+  );
+  const handleClose = useCallback(() => {
+    closing.current = true;
+    setDrawn(false);
+    onClosed();
+  }, [onClosed]);
+
+  const sheet = (
+    <BottomSheet
+      ref={ref}
+      snapPoints={snapPoints}
+      // Where the sheet goes once laid out, should `open` come before it is (a move asked earlier
+      // is dropped by the library).
+      index={open ? 0 : -1}
+      enablePanDownToClose
+      enableOverDrag={false}
+      enableDynamicSizing={false}
+      bottomInset={bottomInset}
+      animationConfigs={animationConfigs}
+      onChange={handleChange}
+      onClose={handleClose}
+      handleIndicatorStyle={styles.handle}
+      backgroundStyle={{ backgroundColor: theme.card }}
+    >
+      {content}
+    </BottomSheet>
+  );
+  const [drawing] = useState(() => createDrawing(sheet));
+  // Each commit hands the sheet to the host's side at once: a new element given to the portal would
+  // reach the host only in an effect after this commit, a task later.
+  useLayoutEffect(() => drawing.set(sheet));
+  const hosted = useMemo(() => <HostedSheet drawing={drawing} />, [drawing]);
+  // Over the tab bar and every screen, where the modal sheets are drawn; in place without that host.
+  return host ? <Portal hostName={host.hostName}>{hosted}</Portal> : sheet;
+}
+
+interface Drawing {
+  set(next: ReactNode): void;
+  current(): ReactNode;
+  subscribe(listener: () => void): () => void;
+}
+
+function createDrawing(first: ReactNode): Drawing {
+  let node = first;
+  const listeners = new Set<() => void>();
+  return {
+    set(next) {
+      if (next === node) return;
+      node = next;
+      listeners.forEach((listener) => listener());
+    },
+    current: () => node,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function HostedSheet({ drawing }: { drawing: Drawing }) {
+  return useSyncExternalStore(drawing.subscribe, drawing.current);
 }
 
 const styles = StyleSheet.create({

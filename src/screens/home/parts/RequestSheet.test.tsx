@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -60,5 +61,69 @@ describe('request sheet', () => {
     // A poll reply: every request a new object, the second one changed.
     act(() => update([{ ...few[0] }, { ...few[1], total: 999, updated_at: 'later' }, { ...few[2] }]));
     expect(drawn).toEqual(['2']);
+  });
+});
+
+describe('request sheet, open and closed', () => {
+  const one = [{ id: 7, updated_at: at }];
+
+  function renderAt(open: boolean, held: HeldRequest[] = one) {
+    const props = { onClosed: jest.fn(), onChange: jest.fn(), heldCount: held.length, list: listOf(held) };
+    const view = renderWithProviders(<RequestSheet open={open} {...props} />);
+    return {
+      ...props,
+      setOpen: (next: boolean) => act(() => view.rerender(<RequestSheet open={next} {...props} />)),
+      // The driver drags it down: the sheet reaches its closed place by itself.
+      dragDown: () =>
+        act(() => {
+          const sheet = view.UNSAFE_getByType(BottomSheet as never);
+          sheet.props.onChange(-1);
+          sheet.props.onClose();
+        }),
+    };
+  }
+
+  it('draws nothing and reports nothing until opened, then draws the cards and reports its place', () => {
+    const sheet = renderAt(false);
+    expect(screen.queryByTestId('card.7')).toBeNull();
+    expect(sheet.onChange).not.toHaveBeenCalled();
+    expect(sheet.onClosed).not.toHaveBeenCalled();
+    sheet.setOpen(true);
+    expect(screen.getByTestId('card.7')).toBeTruthy();
+    expect(sheet.onChange.mock.calls).toEqual([[0]]);
+  });
+
+  it.each([
+    ['closed by its flag', (sheet: ReturnType<typeof renderAt>) => sheet.setOpen(false)],
+    ['dragged down', (sheet: ReturnType<typeof renderAt>) => sheet.dragDown()],
+  ])('%s: the cards go, the closed place is reported once and so is the close', (_, close) => {
+    const sheet = renderAt(false);
+    sheet.setOpen(true);
+    close(sheet);
+    expect(screen.queryByTestId('card.7')).toBeNull();
+    expect(sheet.onChange.mock.calls).toEqual([[0], [-1]]);
+    expect(sheet.onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again after a close, with its cards drawn afresh', () => {
+    const sheet = renderAt(false);
+    sheet.setOpen(true);
+    sheet.dragDown();
+    sheet.setOpen(false);
+    drawn.length = 0;
+    sheet.setOpen(true);
+    expect(drawn).toEqual(['7']);
+    expect(sheet.onChange.mock.calls).toEqual([[0], [-1], [0]]);
+  });
+
+  it.each([
+    ['nothing held', 'home.requests.empty', 0],
+    ['every held request hidden', 'home.requests.none', 2],
+  ])('%s: the open sheet shows %s', (_, testID, heldCount) => {
+    const props = { onClosed: jest.fn(), onChange: jest.fn(), heldCount, list: listOf([]) };
+    const view = renderWithProviders(<RequestSheet open={false} {...props} />);
+    expect(screen.queryByTestId(testID)).toBeNull();
+    act(() => view.rerender(<RequestSheet open {...props} />));
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ import {
   REQUEST_SHEET_ENTRY,
   REQUEST_SHEET_SNAP_POINTS,
 } from './constants';
-import { HomeSheet } from './HomeSheet';
+import { StandingSheet } from './HomeSheet';
 import type { HeldRequest } from './requestList';
 import type { RequestList } from './useRequestList';
 
@@ -79,7 +79,7 @@ export function RequestSheet({ open, onClosed, onChange, heldCount, list }: Requ
   }
 
   return (
-    <HomeSheet
+    <StandingSheet
       open={open}
       onClosed={onClosed}
       onChange={onChange}
@@ -89,7 +89,7 @@ export function RequestSheet({ open, onClosed, onChange, heldCount, list }: Requ
       testID="home.requests"
     >
       {content}
-    </HomeSheet>
+    </StandingSheet>
   );
 }
 

@@ -29,7 +29,13 @@ export function useHomeSheets(): HomeSheets {
     cancel: false,
   });
   const setOpen = useCallback((sheet: SheetName, value: boolean) => {
-    setState((previous) => (previous[sheet] === value ? previous : { ...previous, [sheet]: value }));
+    setState((previous) => {
+      if (previous[sheet] === value) return previous;
+      // The request list takes the place of the sheet shown, as one modal sheet presented over
+      // another does; it is not a modal sheet itself.
+      if (sheet === 'request' && value) return { request: true, offline: false, sos: false, cancel: false };
+      return { ...previous, [sheet]: value };
+    });
   }, []);
   const anyOpen = open.request || open.offline || open.sos || open.cancel;
   return useMemo(() => ({ open, setOpen, anyOpen }), [open, setOpen, anyOpen]);
