@@ -89,10 +89,10 @@ describe("the web build's first bundle", () => {
     uses = firstBundleIconUses();
   });
 
-  const specOf = (key: string) => ICONS.find((spec) => spec.keys.includes(key));
+  const iconOf = (key: string) => ICONS.find((icon) => icon.keys.includes(key));
 
   it('carries every icon its code draws', () => {
-    const late = [...uses].filter(([key]) => !inFirstBundle(specOf(key)!));
+    const late = [...uses].filter(([key]) => !inFirstBundle(iconOf(key)!));
     if (late.length > 0) {
       throw new Error(
         'Drawn by code of the first bundle but loaded later (an empty box at first): add to ' +

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { componentName, convertIcon, generatedHeader, sourceFromPackage } from './iconConvert';
-import { FIRST_BUNDLE_ICONS, ICONS, type IconSource, type IconSpec } from './iconManifest';
+import { FIRST_BUNDLE_ICONS, ICON_KEYS, ICONS, type IconSource, type IconSpec } from './iconManifest';
 import { ICON_OUT, ICON_SOURCES, NODE_MODULES } from './paths';
 
 export function attribution(source: IconSource): string {
@@ -44,60 +44,59 @@ function packageFile(source: IconSource): string | null {
   }
 }
 
-export function sourcePath(spec: IconSpec): string {
-  return path.join(ICON_SOURCES, `${spec.keys[0]}.svg`);
+export function sourcePath(icon: IconSpec): string {
+  return path.join(ICON_SOURCES, `${icon.keys[0]}.svg`);
 }
 
 /** Copies missing package drawings (or all of them with `refresh`); returns the keys copied. */
 export function copySources(refresh = false): string[] {
   fs.mkdirSync(ICON_SOURCES, { recursive: true });
   const copied: string[] = [];
-  for (const spec of ICONS) {
-    const target = sourcePath(spec);
-    const from = packageFile(spec.source);
+  for (const icon of ICONS) {
+    const target = sourcePath(icon);
+    const from = packageFile(icon.source);
     if (from === null) {
       if (!fs.existsSync(target))
-        throw new Error(`${spec.keys[0]}: drawn for the app, but ${target} is missing`);
+        throw new Error(`${icon.keys[0]}: drawn for the app, but ${target} is missing`);
       continue;
     }
     if (fs.existsSync(target) && !refresh) continue;
-    fs.writeFileSync(target, sourceFromPackage(fs.readFileSync(from, 'utf8'), attribution(spec.source)));
-    copied.push(spec.keys[0]);
+    fs.writeFileSync(target, sourceFromPackage(fs.readFileSync(from, 'utf8'), attribution(icon.source)));
+    copied.push(icon.keys[0]);
   }
   return copied;
 }
 
 /** Whether the web build's first bundle carries the icon (else it loads when first drawn). */
-export function inFirstBundle(spec: IconSpec): boolean {
-  return spec.keys.some((key) => FIRST_BUNDLE_ICONS.includes(key));
+export function inFirstBundle(icon: IconSpec): boolean {
+  return icon.keys.some((key) => FIRST_BUNDLE_ICONS.includes(key));
 }
 
 function checkFirstBundleList(): void {
-  const known = new Set(ICONS.flatMap((spec) => spec.keys));
-  const unknown = FIRST_BUNDLE_ICONS.filter((key) => !known.has(key));
+  const unknown = FIRST_BUNDLE_ICONS.filter((key) => !ICON_KEYS.includes(key));
   if (unknown.length > 0) throw new Error(`FIRST_BUNDLE_ICONS names no icon: ${unknown.join(', ')}`);
 }
 
 /** The box a loading icon keeps, and which of the caller's properties change it. */
-function box(spec: IconSpec): string {
-  const takes = spec.spreadProps ? ", takes: 'style'" : spec.sizeProps ? ", takes: 'size'" : '';
-  return `{ width: ${spec.width}, height: ${spec.height}${takes} }`;
+function box(icon: IconSpec): string {
+  const takes = icon.spreadProps ? ", takes: 'style'" : icon.sizeProps ? ", takes: 'size'" : '';
+  return `{ width: ${icon.width}, height: ${icon.height}${takes} }`;
 }
 
-function importsOf(specs: readonly IconSpec[]): string[] {
-  return specs.map((spec) => {
-    const name = componentName(spec.keys[0]);
+function importsOf(icons: readonly IconSpec[]): string[] {
+  return icons.map((icon) => {
+    const name = componentName(icon.keys[0]);
     return `import ${name} from './svg/${name}';`;
   });
 }
 
 function registry(): string {
   checkFirstBundleList();
-  const keys = ICONS.flatMap((spec) => spec.keys);
-  const later = ICONS.filter((spec) => !inFirstBundle(spec));
-  const entries = ICONS.flatMap((spec) => {
-    const value = inFirstBundle(spec) ? componentName(spec.keys[0]) : `later.${spec.keys[0]}`;
-    return spec.keys.map((key) => `  ${key}: ${value},`);
+  const keys = ICON_KEYS;
+  const later = ICONS.filter((icon) => !inFirstBundle(icon));
+  const entries = ICONS.flatMap((icon) => {
+    const value = inFirstBundle(icon) ? componentName(icon.keys[0]) : `later.${icon.keys[0]}`;
+    return icon.keys.map((key) => `  ${key}: ${value},`);
   });
   return [
     generatedHeader('scripts/artwork/iconManifest.ts', 'the manifest'),
@@ -112,7 +111,7 @@ function registry(): string {
     '',
     '/** The icons outside the first bundle, by their boxes: see lazyRegistry.web.ts. */',
     'const later = lazyEntries({',
-    ...later.map((spec) => `  ${spec.keys[0]}: ${box(spec)},`),
+    ...later.map((icon) => `  ${icon.keys[0]}: ${box(icon)},`),
     '});',
     '',
     '/** The app\u2019s vector icons by key; `Delete` and `delete` are the same icon. */',
@@ -125,7 +124,7 @@ function registry(): string {
 
 /** The drawings of the icons outside the first bundle: a file of their own in the web build. */
 function lazyRegistry(): string {
-  const later = ICONS.filter((spec) => !inFirstBundle(spec));
+  const later = ICONS.filter((icon) => !inFirstBundle(icon));
   return [
     generatedHeader('scripts/artwork/iconManifest.ts', 'the manifest'),
     "import type { IconComponent } from './types';",
@@ -133,7 +132,7 @@ function lazyRegistry(): string {
     '',
     '/** The icons the first bundle leaves out, by their first keys. */',
     'export const lazyIcons = {',
-    ...later.map((spec) => `  ${spec.keys[0]}: ${componentName(spec.keys[0])},`),
+    ...later.map((icon) => `  ${icon.keys[0]}: ${componentName(icon.keys[0])},`),
     '} satisfies Record<string, IconComponent>;',
     '',
     'export type LazyIconKey = keyof typeof lazyIcons;',
@@ -145,13 +144,13 @@ function lazyRegistry(): string {
 export function iconOutputs(): Map<string, string> {
   const outputs = new Map<string, string>();
   const names = new Set<string>();
-  for (const spec of ICONS) {
-    const name = componentName(spec.keys[0]);
+  for (const icon of ICONS) {
+    const name = componentName(icon.keys[0]);
     const folded = name.toLowerCase();
     if (names.has(folded)) throw new Error(`two icons would share the file name ${name}.tsx`);
     names.add(folded);
-    const svg = fs.readFileSync(sourcePath(spec), 'utf8');
-    outputs.set(`svg/${name}.tsx`, convertIcon(spec, svg).code);
+    const svg = fs.readFileSync(sourcePath(icon), 'utf8');
+    outputs.set(`svg/${name}.tsx`, convertIcon(icon, svg).code);
   }
   outputs.set('appIcons.ts', registry());
   outputs.set('lazyIcons.ts', lazyRegistry());
