@@ -93,11 +93,18 @@ const SHOWN_HELPER = `window.__benchShown = window.__benchShown || function (el)
   return true;
 };`;
 
+/**
+ * Declines the request as a driver does: the card's X, then the confirmation. The X alone only asks,
+ * and closing the list for the question takes the card off screen while the request stays held, so
+ * every later run would open the list over all the requests before it.
+ */
 async function dismiss(page: Page, id: string): Promise<boolean> {
   const decline = page.locator(`[data-testid^="request.card.${id}.decline"]`).first();
   try {
     await decline.click({ timeout: 5_000 });
+    await page.getByTestId('home.cancelConfirm.confirm').click({ timeout: 5_000 });
     await page.getByTestId(`request.card.${id}`).waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('home.cancelConfirm.confirm').waitFor({ state: 'hidden', timeout: 5_000 });
     return true;
   } catch {
     return false;
@@ -187,7 +194,25 @@ export async function requestFigures(
   }
 }
 
-/** A poll reply of `size` requests (the real reply's first request, copied under new ids) drawn. */
+/** A cab request as the back end sends it, for the requests the bench makes up. */
+const SAMPLE_REQUEST = {
+  total: 250,
+  distance: 6.4,
+  distance_unit: 'km',
+  locations: ['MG Road Metro Station, Bengaluru', 'Forum Mall, Koramangala, Bengaluru'],
+  location_coordinates: [
+    { lat: 12.9756, lng: 77.6066 },
+    { lat: 12.9346, lng: 77.6112 },
+  ],
+  rider: { id: 301, name: 'Priya Sharma', rating_count: 4.8, reviews_count: 42 },
+  service: { id: 1, name: 'Cab', service_type: 'cab' },
+  service_category: { id: 1, name: 'Ride', service_category_type: 'ride' },
+};
+
+/**
+ * A poll reply of `size` requests drawn: the real reply's first request copied under new ids, or
+ * the sample request when the driver holds none (every latency run declined its own).
+ */
 async function pollReplyDrawn(page: Page, size: number): Promise<{ longestTaskMs: number; drawnMs: number }> {
   const firstId = 800_000;
   let served = false;
@@ -195,7 +220,7 @@ async function pollReplyDrawn(page: Page, size: number): Promise<{ longestTaskMs
     const response = await route.fetch();
     const body = (await response.json()) as unknown;
     const list = Array.isArray(body) ? body : ((body as { data?: unknown[] }).data ?? []);
-    const template = (list[0] ?? {}) as Record<string, unknown>;
+    const template = (list[0] ?? SAMPLE_REQUEST) as Record<string, unknown>;
     const now = Date.now();
     const many = Array.from({ length: size }, (_, i) => ({
       ...template,
@@ -259,22 +284,7 @@ async function heapGrowth(
       event: 'driver.ride.request',
       data: {
         type: 'ride_request',
-        ride_request: {
-          id,
-          status: 'pending',
-          created_at: new Date().toISOString(),
-          total: 250,
-          distance: 6.4,
-          distance_unit: 'km',
-          locations: ['MG Road Metro Station, Bengaluru', 'Forum Mall, Koramangala, Bengaluru'],
-          location_coordinates: [
-            { lat: 12.9756, lng: 77.6066 },
-            { lat: 12.9346, lng: 77.6112 },
-          ],
-          rider: { id: 301, name: 'Priya Sharma', rating_count: 4.8, reviews_count: 42 },
-          service: { id: 1, name: 'Cab', service_type: 'cab' },
-          service_category: { id: 1, name: 'Ride', service_category_type: 'ride' },
-        },
+        ride_request: { ...SAMPLE_REQUEST, id, status: 'pending', created_at: new Date().toISOString() },
       },
     });
     // The rider withdraws it again, so the list stays short and only leaks would add up.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Vibration } from 'react-native';
+import { Animated, AppState, Vibration } from 'react-native';
 
 import * as api from '@/services/api';
 import { startLiveLocation, stopLiveLocation } from '@/services/location';
@@ -104,6 +104,22 @@ describe('going online', () => {
     expect(start).toHaveBeenCalledWith('7', expect.objectContaining({ id: 7 }));
     expect(toasts()).toEqual([[ONLINE_TOAST, 'success']]);
     expect(screen.getByTestId('home.status.icon.Stop')).toBeTruthy();
+  });
+
+  it('says "Online" in the header for 2 s, pulsing, and stops the pulse with the word', async () => {
+    await showHome();
+    backEndFollowsPosts();
+    const loop = jest.spyOn(Animated, 'loop');
+    await press('home.status.toggle');
+    expect(screen.getByTestId('home.header.statusWord')).toBeTruthy();
+    expect(loop).toHaveBeenCalledTimes(1);
+    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+    loop.mockRestore();
+    await act(async () => {
+      jest.advanceTimersByTime(2_000);
+    });
+    expect(screen.queryByTestId('home.header.statusWord')).toBeNull();
+    expect(stop).toHaveBeenCalled();
   });
 
   it('a press without an account id only vibrates', async () => {

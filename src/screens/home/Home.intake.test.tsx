@@ -13,12 +13,23 @@ import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Home } from './Home';
 import { REQUEST_POLL_INTERVAL_MS } from './parts/constants';
+import { cardDraws, iconDraws } from './parts/testing/doubles';
 import { DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
 import { resetRatingMarksForTests } from './parts/useHomeDuties';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
 jest.mock('@/screens/home/requestCard/UpcomingRide', () => require('./parts/testing/doubles').CardDouble);
+jest.mock('./parts/HomeIcon', () => {
+  const actual = jest.requireActual('./parts/HomeIcon');
+  const doubles = jest.requireActual('./parts/testing/doubles');
+  return {
+    HomeIcon: (props: { name: string }) => {
+      doubles.iconDraws.push(props.name);
+      return actual.HomeIcon(props);
+    },
+  };
+});
 jest.mock('@/screens/home/status/LowBalance', () => require('./parts/testing/doubles').LowBalanceDouble);
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 jest.mock('@/services/location', () => ({
@@ -142,6 +153,23 @@ describe('requests by poll, channel and app event', () => {
     });
     await settle();
     expect(audio.__players.length).toBe(1);
+  });
+
+  it('a second request by channel draws its own card only, the one shown stays as drawn', async () => {
+    await showHome();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    cardDraws.length = 0;
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(10) });
+    expect(screen.getByTestId('card.9')).toBeTruthy();
+    expect(cardDraws).toEqual(['10']);
+  });
+
+  it('a request draws the list and its card, and leaves the header and the car button as drawn', async () => {
+    await showHome();
+    iconDraws.length = 0;
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    expect(screen.getByTestId('card.9')).toBeTruthy();
+    expect(iconDraws).toEqual([]);
   });
 
   it('a request by channel appears, and the same request by poll is held once', async () => {

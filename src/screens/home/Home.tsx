@@ -1,8 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
-import { CopilotStep, walkthroughable } from 'react-native-copilot';
+import { BackHandler, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import statusSound from '@/assets/sounds/status.wav';
@@ -14,13 +13,11 @@ import { logger } from '@/services/logger';
 import { hasId, idText, isRecord, type UnknownRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
 import { getValue, setValue } from '@/services/storage';
-import LowBalance from '@/screens/home/status/LowBalance';
 import { ExitSheet } from '@/ui/common/ExitSheet';
-import { useScreenTheme, useValues } from '@/ui/context';
+import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { IsFocused, useAppNavigation, type AppNavigate } from '@/ui/navigation';
-import { windowHeight, windowWidth } from '@/ui/scale';
-import { appColors } from '@/ui/theme';
+import { windowHeight } from '@/ui/scale';
 
 import {
   headerAmountOf,
@@ -32,7 +29,7 @@ import {
 import { ConfirmSheet } from './parts/ConfirmSheet';
 import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './parts/constants';
 import { HomeHeader } from './parts/HomeHeader';
-import { HomeIcon } from './parts/HomeIcon';
+import { LowBalanceModal, RequestsButton, SideControls, TourMarker } from './parts/HomeControls';
 import { NoServiceNotice } from './parts/NoServiceNotice';
 import { PulseButton } from './parts/PulseButton';
 import { createRejectedIds } from './parts/rejectedIds';
@@ -61,8 +58,6 @@ const vibrator: Vibrator = {
 /** The alert tone: the operator's address when set, else the bundled status sound. */
 const alertTone = () => (config.alertToneUrl ? { uri: config.alertToneUrl } : statusSound);
 
-const WalkthroughView = walkthroughable(View);
-
 /** The last account record that had an id: an error reply in the store never takes its place. */
 function useLastGoodAccount(storeAccount: unknown): UnknownRecord | null {
   const [last, setLast] = useState<UnknownRecord | null>(hasId(storeAccount) ? storeAccount : null);
@@ -75,7 +70,6 @@ export function Home() {
   const navigation = useAppNavigation();
   const focused = IsFocused();
   const { t, table } = useTranslation();
-  const { rtl } = useValues();
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
 
@@ -136,7 +130,10 @@ export function Home() {
     availability.isOnline || availability.statusText === 'online' || isAccountOnline(storeAccount);
   const driverId = idText(account?.id);
   const zoneId = isRecord(zone) ? idText(zone.id) : '';
-  const closeRequestSheet = useCallback(() => sheets.setOpen('request', false), [sheets]);
+  const { setOpen } = sheets;
+  const closeRequestSheet = useCallback(() => setOpen('request', false), [setOpen]);
+  const closeCancelSheet = useCallback(() => setOpen('cancel', false), [setOpen]);
+  const closeSosSheet = useCallback(() => setOpen('sos', false), [setOpen]);
   const intake = useRequestIntake({
     driverId,
     zoneId,
@@ -187,10 +184,19 @@ export function Home() {
 
   useFocusedTour(focused, duties.noServiceShown);
 
+  const { zoneCheck, setNoServiceShown, sosCall } = duties;
   const handleFocusPress = useCallback(() => {
-    void duties.zoneCheck(true);
+    void zoneCheck(true);
     map.current?.focusToCurrentLocation();
-  }, [duties]);
+  }, [zoneCheck]);
+  const checkZone = useCallback(() => void zoneCheck(true), [zoneCheck]);
+  const exitApp = useCallback(() => permissions.exitApp(), []);
+  const hideNoService = useCallback(() => setNoServiceShown(false), [setNoServiceShown]);
+  const callSos = useCallback((entry: UnknownRecord) => void sosCall(entry), [sosCall]);
+  const { driverOffline } = availability;
+  const goOffline = useCallback(() => void driverOffline(), [driverOffline]);
+  const openProfile = useCallback(() => navigate('ProfileSetting'), [navigate]);
+  const openNotifications = useCallback(() => navigate('Notification'), [navigate]);
 
   const ratingOpen = duties.ratingRide !== null;
   const controlsHidden = sheets.anyOpen || ratingOpen;
@@ -199,8 +205,6 @@ export function Home() {
   const vehicleInfo = isRecord(account?.vehicle_info) ? account.vehicle_info : {};
   const markerIcon =
     typeof vehicleInfo.vehicle_type_map_icon_url === 'string' ? vehicleInfo.vehicle_type_map_icon_url : null;
-  const leading = rtl ? { right: windowWidth(4) } : { left: windowWidth(4) };
-  const trailing = rtl ? { left: windowWidth(4) } : { right: windowWidth(4) };
   const sideBottom = windowHeight(10) + insets.bottom;
   const tourEarnings = `${t('fleetData1', 'Tap to see your wallet balance')}.\n${t('fleetData2', 'The balance stays hidden until you tap it.')}\n${t('fleetData3', 'Tap again to hide it.')}`;
   const walletLow = walletBalanceOf(account) >= minimumBalanceOf(settings);
@@ -223,18 +227,15 @@ export function Home() {
 
       <NoServiceNotice
         visible={duties.noServiceShown}
-        onCheck={() => void duties.zoneCheck(true)}
-        onExit={() => permissions.exitApp()}
-        onHide={() => duties.setNoServiceShown(false)}
+        onCheck={checkZone}
+        onExit={exitApp}
+        onHide={hideNoService}
       />
-      <Modal
+      <LowBalanceModal
         visible={availability.lowBalanceShown}
-        transparent
-        animationType="fade"
-        onRequestClose={() => availability.setLowBalanceShown(false)}
-      >
-        <LowBalance low={walletLow} setLowBalance={availability.setLowBalanceShown} />
-      </Modal>
+        low={walletLow}
+        setShown={availability.setLowBalanceShown}
+      />
 
       <HomeHeader
         account={account}
@@ -244,75 +245,17 @@ export function Home() {
         currencySymbol={zoneRecord?.currency_symbol}
         amount={headerAmountOf(walletSummary, account)}
         tourText={tourEarnings}
-        onProfile={() => navigate('ProfileSetting')}
-        onNotifications={() => navigate('Notification')}
+        onProfile={openProfile}
+        onNotifications={openNotifications}
       />
 
-      <View style={[styles.car, leading]}>
-        <CopilotStep
-          name="requests"
-          order={3}
-          text={t('fleetRide1', 'Your ride requests appear here. Tap to open the list.')}
-        >
-          <WalkthroughView>
-            <Pressable
-              onPress={list.toggleRequestSheet}
-              accessibilityRole="button"
-              accessibilityLabel="Ride requests"
-              testID="home.requests.toggle"
-              style={[styles.round, { backgroundColor: theme.card }]}
-            >
-              <HomeIcon name="Car" color={theme.text} />
-              {list.hasUnseen ? <View style={styles.dot} testID="home.requests.dot" /> : null}
-            </Pressable>
-          </WalkthroughView>
-        </CopilotStep>
-      </View>
+      <RequestsButton hasUnseen={list.hasUnseen} onPress={list.toggleRequestSheet} />
 
       {controlsHidden ? null : (
-        <>
-          <View style={[styles.side, leading, { bottom: sideBottom }]}>
-            <CopilotStep
-              name="sos"
-              order={2}
-              text={t('fleetSos1', 'In an emergency, tap SOS to alert us and call for help.')}
-            >
-              <WalkthroughView>
-                <Pressable
-                  onPress={duties.sosSheet}
-                  accessibilityRole="button"
-                  accessibilityLabel="SOS"
-                  testID="home.sos.toggle"
-                  style={[styles.round, { backgroundColor: theme.card }]}
-                >
-                  <HomeIcon name="SOS" />
-                </Pressable>
-              </WalkthroughView>
-            </CopilotStep>
-          </View>
-          <View style={[styles.side, trailing, { bottom: sideBottom }]}>
-            <Pressable
-              onPress={handleFocusPress}
-              accessibilityRole="button"
-              accessibilityLabel="My location"
-              testID="home.locate"
-              style={[styles.round, { backgroundColor: theme.card }]}
-            >
-              <HomeIcon name="LocationIcon" color={theme.text} />
-            </Pressable>
-          </View>
-        </>
+        <SideControls bottom={sideBottom} onSos={duties.sosSheet} onLocate={handleFocusPress} />
       )}
 
-      <View style={styles.tourMarker} pointerEvents="none">
-        <CopilotStep
-          name="welcome"
-          order={1}
-          text={t('tourTitle', 'Welcome to Movello Driver! Here is a quick tour of your home screen.')}
-        >
-          <WalkthroughView style={styles.tourMarkerBox} />
-        </CopilotStep>
-      </View>
+      <TourMarker />
 
       {controlsHidden ? null : (
         <PulseButton
@@ -333,13 +276,13 @@ export function Home() {
       />
       <ConfirmSheet
         open={sheets.open.cancel}
-        onClosed={() => sheets.setOpen('cancel', false)}
+        onClosed={closeCancelSheet}
         onChange={list.onSheetChange}
         bottomInset={confirmLift}
         message={t('areyousure', 'Are you sure?')}
         cancelLabel={t('cancel', 'Cancel')}
         confirmLabel={t('confirm', 'Confirm')}
-        onCancel={() => sheets.setOpen('cancel', false)}
+        onCancel={closeCancelSheet}
         onConfirm={list.handleConfirmCancel}
         testID="home.cancelConfirm"
       />
@@ -352,17 +295,17 @@ export function Home() {
         cancelLabel={t('cancel', 'Cancel')}
         confirmLabel={t('ok', 'OK')}
         onCancel={availability.closeDriveroffline}
-        onConfirm={() => void availability.driverOffline()}
+        onConfirm={goOffline}
         testID="home.offlineConfirm"
       />
       <SosSheet
         open={sheets.open.sos}
-        onClosed={() => sheets.setOpen('sos', false)}
+        onClosed={closeSosSheet}
         onChange={list.onSheetChange}
         loading={Boolean(sosLoading)}
         sosList={sosList}
         busyId={duties.busySosId}
-        onCall={(entry) => void duties.sosCall(entry)}
+        onCall={callSos}
       />
       <ExitSheet sheetRef={exitSheet} testID="home" onExit={handleExit} onCancel={handleCloseSheet} />
       {duties.ratingRide ? (
@@ -379,34 +322,6 @@ export function Home() {
 
 export default Home;
 
-const ROUND = windowHeight(5.5);
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: appColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    elevation: 4,
-  },
-  car: { position: 'absolute', top: windowHeight(3) + ROUND + windowHeight(2) },
-  dot: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: appColors.red,
-    borderWidth: 1,
-    borderColor: appColors.white,
-  },
-  side: { position: 'absolute' },
-  tourMarker: { position: 'absolute', top: windowHeight(1), left: 0, right: 0, alignItems: 'center' },
-  tourMarkerBox: { width: windowWidth(40), height: windowHeight(2) },
 });

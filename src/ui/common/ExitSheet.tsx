@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,7 +20,7 @@ export interface ExitSheetProps {
 }
 
 /** Behind the hardware back button: leave the app, or stay. */
-export function ExitSheet({ sheetRef, testID, onExit, onCancel }: ExitSheetProps) {
+export const ExitSheet = memo(function ExitSheet({ sheetRef, testID, onExit, onCancel }: ExitSheetProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
   const { viewRtlStyle } = useValues();
@@ -58,7 +59,7 @@ export function ExitSheet({ sheetRef, testID, onExit, onCancel }: ExitSheetProps
       </BottomSheetView>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   handle: { backgroundColor: appColors.primary, width: '13%' },

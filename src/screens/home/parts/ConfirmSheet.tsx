@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -21,7 +22,7 @@ export interface ConfirmSheetProps {
 }
 
 /** A question with two equal buttons (order reversed for right-to-left): the offline and decline confirmations. */
-export function ConfirmSheet(props: ConfirmSheetProps) {
+export const ConfirmSheet = memo(function ConfirmSheet(props: ConfirmSheetProps) {
   const theme = useScreenTheme();
   const { viewRtlStyle, isDark } = useValues();
   return (
@@ -57,7 +58,7 @@ export function ConfirmSheet(props: ConfirmSheetProps) {
       </View>
     </HomeSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   message: {

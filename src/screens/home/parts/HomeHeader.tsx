@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 import { CopilotStep, walkthroughable } from 'react-native-copilot';
 
@@ -42,7 +42,7 @@ function Avatar({ account }: { account: unknown }) {
 }
 
 /** The header row: avatar, the centre slot (status word or wallet pill), the bell. */
-export function HomeHeader(props: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader(props: HomeHeaderProps) {
   const { viewRtlStyle } = useValues();
   const theme = useScreenTheme();
   const [amountShown, setAmountShown] = useState(false);
@@ -103,7 +103,7 @@ export function HomeHeader(props: HomeHeaderProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { NoServiceNotice as KitNoServiceNotice } from '@/ui/common/NoServiceNotice';
 import { useTranslation } from '@/ui/i18n';
 
@@ -9,7 +10,7 @@ export interface NoServiceNoticeProps {
 }
 
 /** Shown while the zone at the driver's position has no id. */
-export function NoServiceNotice(props: NoServiceNoticeProps) {
+export const NoServiceNotice = memo(function NoServiceNotice(props: NoServiceNoticeProps) {
   const { t } = useTranslation();
   return (
     <KitNoServiceNotice
@@ -19,4 +20,4 @@ export function NoServiceNotice(props: NoServiceNoticeProps) {
       checkText={t('check', 'Check')}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { PulseStatusButton, type PulseLook } from '@/ui/common/PulseStatusButton';
@@ -31,7 +32,13 @@ export interface PulseButtonProps {
   onPress: () => void;
 }
 
-export function PulseButton({ statusText, busy, bottomInset, tourText, onPress }: PulseButtonProps) {
+export const PulseButton = memo(function PulseButton({
+  statusText,
+  busy,
+  bottomInset,
+  tourText,
+  onPress,
+}: PulseButtonProps) {
   const look = pulseLook(statusText);
   return (
     <PulseStatusButton
@@ -54,4 +61,4 @@ export function PulseButton({ statusText, busy, bottomInset, tourText, onPress }
       )}
     </PulseStatusButton>
   );
-}
+});

@@ -33,7 +33,13 @@ export interface RequestSheetProps {
 const RequestCard = memo(UpcomingRide, sameCardProps);
 
 /** The request list: one card per shown request, newest first. */
-export function RequestSheet({ open, onClosed, onChange, heldCount, list }: RequestSheetProps) {
+export const RequestSheet = memo(function RequestSheet({
+  open,
+  onClosed,
+  onChange,
+  heldCount,
+  list,
+}: RequestSheetProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
 
@@ -91,7 +97,7 @@ export function RequestSheet({ open, onClosed, onChange, heldCount, list }: Requ
       {content}
     </StandingSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4), gap: windowHeight(1.5) },

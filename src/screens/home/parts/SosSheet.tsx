@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entriesOf, idText, type UnknownRecord } from '@/services/records';
@@ -21,7 +22,15 @@ export interface SosSheetProps {
 }
 
 /** Whom to call for help: the SOS entries, each alerting the back end and then dialling. */
-export function SosSheet({ open, onClosed, onChange, loading, sosList, busyId, onCall }: SosSheetProps) {
+export const SosSheet = memo(function SosSheet({
+  open,
+  onClosed,
+  onChange,
+  loading,
+  sosList,
+  busyId,
+  onCall,
+}: SosSheetProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
   const { viewRtlStyle, isDark } = useValues();
@@ -74,7 +83,7 @@ export function SosSheet({ open, onClosed, onChange, loading, sosList, busyId, o
           })}
     </HomeSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5, marginBottom: windowHeight(1.5) },

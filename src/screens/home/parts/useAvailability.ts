@@ -121,6 +121,7 @@ export function useAvailability(input: AvailabilityInput): Availability {
   const switchingRef = useRef(false);
   const chain = useRef<Promise<void>>(Promise.resolve());
   const wordTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const pulse = useRef<Animated.CompositeAnimation | null>(null);
 
   const setOnline = useCallback((online: boolean) => {
     setIsOnline(online);
@@ -141,11 +142,17 @@ export function useAvailability(input: AvailabilityInput): Availability {
     wordTimers.current.push(
       setTimeout(() => {
         setStatusWordShown(false);
+        // The pulse is the word's alone: left running it would tick every frame for as long as
+        // Home is open.
+        pulse.current?.stop();
+        pulse.current = null;
+        statusWordScale.setValue(1);
         wordTimers.current.forEach(clearTimeout);
         wordTimers.current = [];
       }, STATUS_WORD_MS),
     );
-    Animated.loop(
+    pulse.current?.stop();
+    pulse.current = Animated.loop(
       Animated.sequence([
         Animated.timing(statusWordScale, {
           toValue: STATUS_WORD_PULSE_SCALE,
@@ -158,7 +165,8 @@ export function useAvailability(input: AvailabilityInput): Availability {
           useNativeDriver: false,
         }),
       ]),
-    ).start();
+    );
+    pulse.current.start();
   }, [statusWordScale]);
 
   useEffect(

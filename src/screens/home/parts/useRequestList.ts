@@ -81,6 +81,9 @@ export interface RequestList {
 export function useRequestList(input: RequestListInput): RequestList {
   const dispatch = useAppDispatch();
   const { heldList, held, rejectedIds, rejectedSnapshot, alert, sheets } = input;
+  // The callbacks below depend on the setter only: the open flags change with every sheet moved,
+  // and a new callback would draw every card again.
+  const { setOpen } = sheets;
   const latestRef = useLatest(input);
   const [seen, setSeen] = useState<ReadonlySet<string>>(new Set());
   const [lastOpenedNewest, setLastOpenedNewest] = useState<string | null>(null);
@@ -106,7 +109,7 @@ export function useRequestList(input: RequestListInput): RequestList {
     setLastOpenedNewest(null);
   } else if (newestId !== '' && newestId !== lastOpenedNewest) {
     setLastOpenedNewest(newestId);
-    sheets.setOpen('request', true);
+    setOpen('request', true);
     markSeen([newestId]);
   }
   useEffect(() => {
@@ -122,9 +125,9 @@ export function useRequestList(input: RequestListInput): RequestList {
         rejectedIds.add(id);
         held.update((list) => dropDeclined(list, id));
       }
-      sheets.setOpen('request', false);
+      setOpen('request', false);
     },
-    [alert, rejectedIds, held, sheets],
+    [alert, rejectedIds, held, setOpen],
   );
 
   const handleRideRejection = useCallback(
@@ -159,9 +162,9 @@ export function useRequestList(input: RequestListInput): RequestList {
       alert.stop();
       const route = serviceCategoryType(request) === 'rental' ? 'RentalDetails' : 'Ride';
       latestRef.current.navigate(route, { ride: request });
-      sheets.setOpen('request', false);
+      setOpen('request', false);
     },
-    [alert, sheets, latestRef],
+    [alert, setOpen, latestRef],
   );
 
   const gotoInfo = useCallback(
@@ -181,18 +184,18 @@ export function useRequestList(input: RequestListInput): RequestList {
     (id: unknown) => {
       alert.stop();
       if (idText(id) !== '') cancelTarget.current = id;
-      sheets.setOpen('request', false);
-      sheets.setOpen('offline', false);
-      sheets.setOpen('cancel', !latestRef.current.sheets.open.cancel);
+      setOpen('request', false);
+      setOpen('offline', false);
+      setOpen('cancel', !latestRef.current.sheets.open.cancel);
     },
-    [alert, sheets, latestRef],
+    [alert, setOpen, latestRef],
   );
 
   const handleConfirmCancel = useCallback(() => {
     if (idText(cancelTarget.current) !== '') handleRideRejection(cancelTarget.current);
     else logger.info('RideRequest', 'No rideId found to cancel.');
-    sheets.setOpen('cancel', false);
-  }, [handleRideRejection, sheets]);
+    setOpen('cancel', false);
+  }, [handleRideRejection, setOpen]);
 
   const selectDriver = useCallback((request: RideRequest) => {
     selected.current = request;
@@ -208,24 +211,42 @@ export function useRequestList(input: RequestListInput): RequestList {
   );
 
   const toggleRequestSheet = useCallback(() => {
-    sheets.setOpen('request', !latestRef.current.sheets.open.request);
-  }, [sheets, latestRef]);
+    setOpen('request', !latestRef.current.sheets.open.request);
+  }, [setOpen, latestRef]);
 
   const first = heldList[0];
   const hasUnseen = first !== undefined && !seen.has(idText(first.id));
 
-  return {
-    visible,
-    hasUnseen,
-    gotoRide,
-    gotoInfo,
-    onRideDeclined,
-    handleRideRejection,
-    handelCall,
-    selectDriver,
-    stopNotificationSound,
-    handleConfirmCancel,
-    onSheetChange,
-    toggleRequestSheet,
-  };
+  // One object while nothing in it changed, so the request sheet is not drawn again for another
+  // sheet's move.
+  return useMemo(
+    () => ({
+      visible,
+      hasUnseen,
+      gotoRide,
+      gotoInfo,
+      onRideDeclined,
+      handleRideRejection,
+      handelCall,
+      selectDriver,
+      stopNotificationSound,
+      handleConfirmCancel,
+      onSheetChange,
+      toggleRequestSheet,
+    }),
+    [
+      visible,
+      hasUnseen,
+      gotoRide,
+      gotoInfo,
+      onRideDeclined,
+      handleRideRejection,
+      handelCall,
+      selectDriver,
+      stopNotificationSound,
+      handleConfirmCancel,
+      onSheetChange,
+      toggleRequestSheet,
+    ],
+  );
 }

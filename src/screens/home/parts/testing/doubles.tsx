@@ -17,8 +17,15 @@ type CardProps = {
   stopNotificationSound: () => void;
 };
 
+/** Each drawing of a Home icon, by its name, where a test counts them. */
+export const iconDraws: string[] = [];
+
+/** Each drawing of a card double, by its request's key. */
+export const cardDraws: string[] = [];
+
 export function CardDouble(props: CardProps) {
   const key = requestKey(props.ride);
+  cardDraws.push(key);
   const button = (name: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" testID={`card.${key}.${name}`} onPress={onPress}>
       <Text>{name}</Text>
