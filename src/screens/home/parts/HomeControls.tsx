@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CopilotStep, walkthroughable } from 'react-native-copilot';
 
@@ -19,6 +19,36 @@ function sideOf(rtl: boolean, leading: boolean) {
   return rtl === leading ? { right: windowWidth(4) } : { left: windowWidth(4) };
 }
 
+interface TourRoundButtonProps {
+  step: string;
+  order: number;
+  text: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A round button over the map that is also a step of the home tour. */
+function TourRoundButton({ step, order, text, label, testID, onPress, children }: TourRoundButtonProps) {
+  const theme = useScreenTheme();
+  return (
+    <CopilotStep name={step} order={order} text={text}>
+      <WalkthroughView>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={testID}
+          style={[styles.round, { backgroundColor: theme.card }]}
+        >
+          {children}
+        </Pressable>
+      </WalkthroughView>
+    </CopilotStep>
+  );
+}
+
 export interface RequestsButtonProps {
   hasUnseen: boolean;
   onPress: () => void;
@@ -31,24 +61,17 @@ export const RequestsButton = memo(function RequestsButton({ hasUnseen, onPress 
   const theme = useScreenTheme();
   return (
     <View style={[styles.car, sideOf(rtl, true)]}>
-      <CopilotStep
-        name="requests"
+      <TourRoundButton
+        step="requests"
         order={3}
         text={t('fleetRide1', 'Your ride requests appear here. Tap to open the list.')}
+        label="Ride requests"
+        testID="home.requests.toggle"
+        onPress={onPress}
       >
-        <WalkthroughView>
-          <Pressable
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel="Ride requests"
-            testID="home.requests.toggle"
-            style={[styles.round, { backgroundColor: theme.card }]}
-          >
-            <HomeIcon name="Car" color={theme.text} />
-            {hasUnseen ? <View style={styles.dot} testID="home.requests.dot" /> : null}
-          </Pressable>
-        </WalkthroughView>
-      </CopilotStep>
+        <HomeIcon name="Car" color={theme.text} />
+        {hasUnseen ? <View style={styles.dot} testID="home.requests.dot" /> : null}
+      </TourRoundButton>
     </View>
   );
 });
@@ -67,23 +90,16 @@ export const SideControls = memo(function SideControls({ bottom, onSos, onLocate
   return (
     <>
       <View style={[styles.side, sideOf(rtl, true), { bottom }]}>
-        <CopilotStep
-          name="sos"
+        <TourRoundButton
+          step="sos"
           order={2}
           text={t('fleetSos1', 'In an emergency, tap SOS to alert us and call for help.')}
+          label="SOS"
+          testID="home.sos.toggle"
+          onPress={onSos}
         >
-          <WalkthroughView>
-            <Pressable
-              onPress={onSos}
-              accessibilityRole="button"
-              accessibilityLabel="SOS"
-              testID="home.sos.toggle"
-              style={[styles.round, { backgroundColor: theme.card }]}
-            >
-              <HomeIcon name="SOS" />
-            </Pressable>
-          </WalkthroughView>
-        </CopilotStep>
+          <HomeIcon name="SOS" />
+        </TourRoundButton>
       </View>
       <View style={[styles.side, sideOf(rtl, false), { bottom }]}>
         <Pressable

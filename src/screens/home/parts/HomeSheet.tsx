@@ -102,17 +102,14 @@ export function HomeSheet({
   return (
     <BottomSheetModal
       ref={ref}
+      {...SHEET_BEHAVIOUR}
       snapPoints={snapPoints}
       index={0}
-      enablePanDownToClose
-      enableOverDrag={false}
-      enableDynamicSizing={false}
       bottomInset={bottomInset}
       backdropComponent={withBackdrop ? backdrop : undefined}
       animationConfigs={animationConfigs}
       onChange={handleChange}
       onDismiss={onClosed}
-      handleIndicatorStyle={styles.handle}
       backgroundStyle={{ backgroundColor: theme.card }}
     >
       {content}
@@ -211,14 +208,11 @@ export function StandingSheet({
       // Where the sheet goes once laid out, should `open` come before it is (a move asked earlier
       // is dropped by the library).
       index={open ? 0 : -1}
-      enablePanDownToClose
-      enableOverDrag={false}
-      enableDynamicSizing={false}
+      {...SHEET_BEHAVIOUR}
       bottomInset={bottomInset}
       animationConfigs={animationConfigs}
       onChange={handleChange}
       onClose={handleClose}
-      handleIndicatorStyle={styles.handle}
       backgroundStyle={{ backgroundColor: theme.card }}
     >
       {content}
@@ -264,3 +258,11 @@ const styles = StyleSheet.create({
   handle: { backgroundColor: appColors.primary, width: '13%' },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
 });
+
+/** What every Home sheet shares, modal or standing: dragged down to close, never past its top, sized by its snap points. */
+const SHEET_BEHAVIOUR = {
+  enablePanDownToClose: true,
+  enableOverDrag: false,
+  enableDynamicSizing: false,
+  handleIndicatorStyle: styles.handle,
+} as const;
