@@ -7,6 +7,7 @@ import { URL as BASE_URL } from '@/services/api/constants';
 import { getValue, setValue } from '@/services/storage';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { backPress, type BackPressHandler } from '@/ui/testing/backPress';
 
 import { renderScreen } from './kit/testing/renderScreen';
 import { Login } from './Login';
@@ -167,7 +168,7 @@ describe('the sign-in request', () => {
 
 describe('the screen', () => {
   it('closes the app on the hardware back button while it is mounted', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     const remove = jest.fn();
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
@@ -176,7 +177,7 @@ describe('the screen', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     try {
       const { unmount } = await renderLogin();
-      expect(handlers.at(-1)?.()).toBe(true);
+      expect(handlers.at(-1)?.(backPress())).toBe(true);
       expect(exit).toHaveBeenCalled();
       unmount();
       expect(remove).toHaveBeenCalled();

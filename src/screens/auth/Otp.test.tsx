@@ -8,6 +8,7 @@ import { translateDataGet } from '@/services/store';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { fakeNavigation } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { backPress, type BackPressHandler } from '@/ui/testing/backPress';
 
 import { seedTranslations } from '../../../devserver/src/seed/translations';
 import { renderScreen } from './kit/testing/renderScreen';
@@ -310,14 +311,14 @@ describe('the screen', () => {
   });
 
   it('takes the hardware back button and goes back to the sign-in screen', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: jest.fn() };
     });
     try {
       const { navigation } = await renderOtp();
-      expect(handlers.at(-1)?.()).toBe(true);
+      expect(handlers.at(-1)?.(backPress())).toBe(true);
       expect(navigation.goBack).toHaveBeenCalled();
     } finally {
       add.mockRestore();

@@ -4,6 +4,7 @@ import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { makeStore, type AppStore } from '@/services/store';
 import { LoadingProvider, useLoadingContext } from '@/shell/loading/LoadingContext';
 import { noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
+import { backPress } from '@/ui/testing/backPress';
 
 import { MyRide } from './MyRide';
 import { historyRide, renderHistory, seedStore, stub } from './testing/renderHistory';
@@ -83,7 +84,7 @@ describe('MyRide fetching', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const view = await showHistory([]);
     const [, handler] = add.mock.calls[add.mock.calls.length - 1];
-    expect(handler()).toBe(true);
+    expect(handler(backPress())).toBe(true);
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     const subscription = add.mock.results[add.mock.results.length - 1].value;
     const remove = jest.spyOn(subscription, 'remove');

@@ -9,6 +9,7 @@ import { deferred, reply, resetApiStub, type ApiStub } from '@/services/store/te
 import { getActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
 import { fakeNavigation, flush } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { backPress, type BackPressHandler } from '@/ui/testing/backPress';
 
 import { AcceptFare } from './AcceptFare';
 import { renderRideScreen } from './testing/renderRideScreen';
@@ -299,7 +300,7 @@ describe('back', () => {
     ['with the tabs beneath: to the home tab', true],
     ['with nothing beneath: the tabs in its place', false],
   ])('the hardware key %s', async (_case, fromHome) => {
-    let handler: () => boolean | null | undefined = () => false;
+    let handler: BackPressHandler = () => false;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, h) => {
       handler = h;
       return { remove: jest.fn() };
@@ -308,7 +309,7 @@ describe('back', () => {
     navigation.getState.mockReturnValue(fromHome ? FROM_HOME : RESUMED);
     let consumed: boolean | null | undefined = false;
     act(() => {
-      consumed = handler();
+      consumed = handler(backPress());
     });
     expect(consumed).toBe(true);
     if (fromHome) {

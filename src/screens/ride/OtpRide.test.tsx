@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { reply } from '@/services/store/testing/apiStub';
 import type { ApiStub } from '@/services/store/testing/apiStub';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { backPress, type BackPressHandler } from '@/ui/testing/backPress';
 
 import { OtpRide } from './OtpRide';
 import { resetCancellationClaims } from './otpRide/rideWatch';
@@ -234,14 +235,14 @@ describe('OtpRide ride watch', () => {
   });
 
   it('takes the hardware back key to the tabs', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: jest.fn() };
     });
     const { navigation } = mountRideScreen(<OtpRide />, { params: params() });
     await act(async () => undefined);
-    expect(handlers[handlers.length - 1]?.()).toBe(true);
+    expect(handlers[handlers.length - 1]?.(backPress())).toBe(true);
     expect(tabsReturns(navigation)).toHaveLength(1);
     add.mockRestore();
   });

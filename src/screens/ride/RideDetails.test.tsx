@@ -7,6 +7,7 @@ import { disconnectEcho, getChannelHolderCount, resetChannelRegistryForTests } f
 import { setValue } from '@/services/storage';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { backPress, type BackPressHandler } from '@/ui/testing/backPress';
 
 import { RideDetails } from './RideDetails';
 import { flush, renderRideScreen, type RideScreenOptions } from './testing/renderRideScreen';
@@ -328,7 +329,7 @@ describe('cash collection', () => {
 
 describe('leaving', () => {
   it('the hardware back button leads to the tabs and is consumed, until the receipt unmounts', async () => {
-    let handler: () => boolean | null | undefined = () => false;
+    let handler: BackPressHandler = () => false;
     const remove = jest.fn();
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, h) => {
       handler = h;
@@ -337,7 +338,7 @@ describe('leaving', () => {
     const { navigation, view } = await openReceipt();
     let consumed: boolean | null | undefined = false;
     act(() => {
-      consumed = handler();
+      consumed = handler(backPress());
     });
     expect(consumed).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('TabNav', undefined, { pop: true });

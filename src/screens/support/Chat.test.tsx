@@ -11,6 +11,7 @@ import { setValue } from '@/services/storage';
 import { makeStore } from '@/services/store';
 import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { backPress } from '@/ui/testing/backPress';
 
 import { Chat } from './Chat';
 
@@ -191,10 +192,10 @@ describe('opening a room', () => {
     openChat(SUPPORT, undefined, navigation);
     await flush();
     const [, handler] = add.mock.calls[add.mock.calls.length - 1];
-    expect(handler()).toBe(true);
+    expect(handler(backPress())).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('TabNav');
     navigation.canGoBack.mockReturnValue(true);
-    expect(handler()).toBe(true);
+    expect(handler(backPress())).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     add.mockRestore();
   });

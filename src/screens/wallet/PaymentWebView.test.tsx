@@ -6,6 +6,7 @@ import { permissions } from '@/platform/permissions';
 import type { AlertButton } from '@/platform/permissions.types';
 import { deferred, noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
+import { backPress } from '@/ui/testing/backPress';
 
 import { RETURN_QUESTION_DELAY_MS } from './gateway';
 import { PaymentWebView } from './PaymentWebView';
@@ -186,7 +187,7 @@ describe('PaymentWebView leaving by hand', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const view = open();
     const [, handler] = add.mock.calls[add.mock.calls.length - 1];
-    expect(handler()).toBe(true);
+    expect(handler(backPress())).toBe(true);
     expect(alert).toHaveBeenCalledWith(
       'Cancel Payment',
       'Are you sure you want to cancel this payment?',

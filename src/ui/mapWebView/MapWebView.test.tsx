@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { backPress, type BackPressHandler } from '@/ui/testing/backPress';
 
 import {
   mapCoordinate,
@@ -131,13 +132,13 @@ describe('MapWebView screen', () => {
 
   it('takes the hardware back key for its whole life', () => {
     const remove = jest.fn();
-    let handler: () => boolean | null | undefined = () => false;
+    let handler: BackPressHandler = () => false;
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, h) => {
       handler = h;
       return { remove };
     });
     const { navigation, unmount } = renderWithProviders(<MapWebView />, { route });
-    expect(handler()).toBe(true);
+    expect(handler(backPress())).toBe(true);
     expect(navigation.goBack).toHaveBeenCalled();
     unmount();
     expect(remove).toHaveBeenCalled();
