@@ -129,7 +129,7 @@ export function PaymentWebView() {
       } else if (signal === 'cancelled') {
         notificationHelper('', CANCELLED_REASON, 'warn');
       } else {
-        notificationHelper('', text('paymentPending', PAYMENT_PENDING_TEXT), 'warn');
+        notificationHelper('', text('paymentNotConfirmed', PAYMENT_PENDING_TEXT), 'warn');
       }
       leave();
     },
