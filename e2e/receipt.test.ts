@@ -136,6 +136,8 @@ describe('the receipt in the browser', () => {
     expect(await receipt.summary.isVisible()).toBe(true);
     expect(await receipt.rideNumber.innerText()).toBe('#RD000503');
     expect(await receipt.paymentMethod.innerText()).toBe('Cash');
+    // The receipt's own word, never the gateway page's "not confirmed yet".
+    expect(await page.getByTestId('bill.pending').innerText()).toBe('Payment is pending');
     await page.waitForTimeout(500);
     await screenshot(page, 'receipt-cash-pending');
 

@@ -203,4 +203,109 @@ describe('wallet payments not done in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  async function openWalletFromSettings(page: Page): Promise<MyWalletPage> {
+    await page.getByTestId('tabs.Settings').click();
+    await page.getByTestId('settings.header.wallet').click();
+    const wallet = new MyWalletPage(page);
+    await wallet.root.waitFor();
+    return wallet;
+  }
+
+  const control = (path: string, body?: unknown) =>
+    fetch(`${server.url}/dev/${path}`, {
+      method: 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(async (response) => {
+      if (!response.ok) throw new Error(`/dev/${path} answered ${response.status}`);
+      return (await response.json()) as Record<string, unknown>;
+    });
+
+  it('credits a pending payment settled through the control API once, when the driver reopens the wallet', async () => {
+    const { context, page, errors, topUp } = await openTopUpFromWallet(50);
+    await topUp.pay('300', 'razorpay');
+    await new PaymentWebViewPage(page).checkout().locator('#payPending').click();
+    const wallet = new MyWalletPage(page);
+    await wallet.root.waitFor({ timeout: 20_000 });
+    await wallet.balance().filter({ hasText: '₹50.00' }).waitFor();
+    await page.getByTestId('toast.banner.warn').waitFor();
+    await page.getByTestId('toast.text').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The bank confirms later: the gateway's notice reaches the back end, which credits it.
+    const payments = (await (await fetch(`${server.url}/dev/wallet/payments`)).json()) as {
+      data: { id: string; accountId: number; status: string }[];
+    };
+    const payment = payments.data.filter((entry) => entry.accountId === DRIVER.id).pop();
+    expect(payment?.status).toBe('pending');
+    await control(`wallet/payments/${String(payment?.id)}/pay`);
+
+    await page.getByTestId('wallet.header.back').click();
+    await page.getByTestId('tabs.Home').waitFor();
+    const reopened = await openWalletFromSettings(page);
+    await toastText(page).filter({ hasText: 'Top-up completed successfully' }).waitFor({ timeout: 15_000 });
+    await reopened.balance().filter({ hasText: '₹350.00' }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'wallet-pending-settled');
+    expect(server.state.accounts.get(DRIVER.id)?.wallet_balance).toBe(350);
+    const lines = (server.state.walletHistories.get(DRIVER.id) ?? []).filter(
+      (line) => line.detail === 'Wallet top-up' && line.amount === 300,
+    );
+    expect(lines).toHaveLength(1);
+    expect(await page.evaluate('localStorage.getItem("pendingPayments")')).toBe('[]');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a withdrawal whose reply is lost while its read-back fails, pressed twice, is made once and said unconfirmed', async () => {
+    await setBalance(1050, server.url);
+    const opened = await openSignedIn(browser, DRIVER, {
+      baseUrl: server.url,
+      storage: { plain: { hasSeenTour: 'true' } },
+    });
+    const { context, page, errors } = opened;
+    const wallet = await openWalletFromSettings(page);
+    await wallet.withdraw().click();
+    const form = new TopupWalletPage(page);
+    await form.root.waitFor();
+    const madeBefore = server.state.wallet.withdrawRequests.get(DRIVER.id)?.length ?? 0;
+
+    // The back end carries both presses' requests out and their replies never come; every read of
+    // the withdrawal list fails meanwhile.
+    await control('faults', {
+      pattern: 'driver/withdraw-request',
+      method: 'POST',
+      lose: 'hold',
+      holdMs: 35_000,
+      times: 2,
+    });
+    await control('faults', { pattern: 'driverWallet/withdraw-request', method: 'GET', status: 503 });
+    const unconfirmed = page.getByTestId('toast.text').filter({
+      hasText: 'The withdrawal could not be confirmed. Check your withdrawals before trying again.',
+    });
+    await form.request('600', 'Rent');
+    await unconfirmed.waitFor({ timeout: 50_000 });
+    await page.waitForTimeout(500); // the banner slides in
+    await screenshot(page, 'wallet-withdrawal-unconfirmed');
+    await unconfirmed.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('withdraw.submit').click();
+    await unconfirmed.waitFor({ timeout: 50_000 });
+
+    const made = () => (server.state.wallet.withdrawRequests.get(DRIVER.id)?.length ?? 0) - madeBefore;
+    expect(made()).toBe(1);
+    expect(server.state.accounts.get(DRIVER.id)?.wallet_balance).toBe(450);
+    expect(await form.root.count()).toBe(1);
+    expect(await page.getByText('Withdrawal failed. Please try again.').count()).toBe(0);
+
+    // Once the line is back, the same press is answered with the first reply: taken, still once.
+    await fetch(`${server.url}/dev/faults`, { method: 'DELETE' });
+    await unconfirmed.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('withdraw.submit').click();
+    await wallet.root.waitFor({ timeout: 20_000 });
+    await toastText(page).filter({ hasText: 'Withdrawal request sent.' }).waitFor();
+    expect(made()).toBe(1);
+    expect(server.state.accounts.get(DRIVER.id)?.wallet_balance).toBe(450);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

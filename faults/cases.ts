@@ -20,8 +20,19 @@ export interface CaseContext {
   memo: Json;
 }
 
-/** What the screen says of the write: done, not done, or neither yet. */
-export type Shown = 'done' | 'not done' | 'unclear';
+/**
+ * What the screen says of the write: done, not done, unknown (a money write that could not be
+ * confirmed: the driver is told to check before trying again), or nothing clear yet.
+ */
+export type Shown = 'done' | 'not done' | 'unknown' | 'unclear';
+
+/**
+ * Whether the screen tells the truth about the server's record: done shown done, or not done shown
+ * not done or unknown. A write done and shown unknown is no end: the driver is left to try again.
+ */
+export function agrees(done: boolean, shown: Shown): boolean {
+  return done ? shown === 'done' : shown === 'not done' || shown === 'unknown';
+}
 
 export interface WriteSpec {
   name: string;
@@ -29,6 +40,8 @@ export interface WriteSpec {
   /** The write's path after "/api/" (a fault pattern) and method. */
   pattern: string;
   method: 'POST' | 'PUT';
+  /** The read the screen checks the server's record with when the write's reply is lost. */
+  readBack?: { pattern: string; method: 'GET' };
   /** Brings the app to the screen of the write, ready to send it. */
   prepare(c: CaseContext): Promise<void>;
   /** Sends the write as the driver does. */
@@ -43,8 +56,15 @@ export interface WriteSpec {
 
 export interface FaultSpec {
   name: string;
+  /** Only writes this fault can reach (all when absent). */
+  appliesTo?(write: WriteSpec): boolean;
   /** Sets the fault up for the write (after `prepare`, before `act`). */
   inject(c: CaseContext, write: WriteSpec): Promise<void>;
+  /**
+   * The driver, told the write could not be confirmed, presses again once: the same write, which
+   * must end done once and never twice.
+   */
+  retryOnUnknown?: boolean;
   /** How long the case may take to settle after the write (a time-out needs the client's 30 s). */
   settleMs: number;
   /** How long after the write the end is looked at, at the earliest (past the client's time-out). */
@@ -273,15 +293,26 @@ async function offeredOnHome(c: CaseContext, overrides?: Json): Promise<void> {
   await c.page.waitForTimeout(800);
 }
 
+/** The words of a money write that could not be confirmed. */
+const UNCONFIRMED = /could not be confirmed/i;
+
 /**
  * What the toasts have said since the write, the latest kept: they leave after a few seconds, and
- * the word they said stands until another comes.
+ * the word they said stands until another comes. A warning that the write could not be confirmed
+ * is "unknown"; any other warning counts as an error.
  */
-async function toastSaid(c: CaseContext): Promise<'success' | 'error' | undefined> {
+async function toastSaid(c: CaseContext): Promise<'success' | 'error' | 'unknown' | undefined> {
   if (await visible(c.page, 'toast.banner.success')) c.memo.toast = 'success';
   else if (await visible(c.page, 'toast.banner.error')) c.memo.toast = 'error';
-  else if (await visible(c.page, 'toast.banner.warn')) c.memo.toast = 'error';
-  return c.memo.toast as 'success' | 'error' | undefined;
+  else if (await visible(c.page, 'toast.banner.warn')) {
+    const text = await c.page
+      .getByTestId('toast.text')
+      .first()
+      .innerText()
+      .catch(() => '');
+    c.memo.toast = UNCONFIRMED.test(text) ? 'unknown' : 'error';
+  }
+  return c.memo.toast as 'success' | 'error' | 'unknown' | undefined;
 }
 
 async function bidsOf(c: CaseContext): Promise<Json[]> {
@@ -345,6 +376,7 @@ const topUp: WriteSpec = {
   account: WALLET_DRIVER,
   pattern: 'driver/top-up',
   method: 'POST',
+  readBack: { pattern: 'driverWallet/history', method: 'GET' },
   async prepare(c) {
     await control(c.server, 'PATCH', 'settings', {
       platform: { values: { activation: { demo_mode: '1' } } },
@@ -374,6 +406,7 @@ const topUp: WriteSpec = {
     const said = await toastSaid(c);
     const onForm = await visible(c.page, 'topUp.screen');
     if (said === 'success' && !onForm) return 'done';
+    if (said === 'unknown' && onForm) return 'unknown';
     return said === 'error' && onForm ? 'not done' : 'unclear';
   },
 };
@@ -391,8 +424,10 @@ const withdrawal: WriteSpec = {
   account: WALLET_DRIVER,
   pattern: 'driver/withdraw-request',
   method: 'POST',
+  readBack: { pattern: 'driverWallet/withdraw-request', method: 'GET' },
   async prepare(c) {
-    await control(c.server, 'POST', 'wallet/balance', { accountId: WALLET_DRIVER.id, balance: 1050 });
+    // Enough for two: a second withdrawal of the same amount would go through, so doubling shows.
+    await control(c.server, 'POST', 'wallet/balance', { accountId: WALLET_DRIVER.id, balance: 1500 });
     await c.page.getByTestId('tabs.Settings').click({ timeout: 30_000 });
     await c.page.getByTestId('settings.header.wallet').click({ timeout: 15_000 });
     await c.page.getByTestId('wallet.withdraw').click({ timeout: 15_000 });
@@ -420,11 +455,15 @@ const withdrawal: WriteSpec = {
     const said = await toastSaid(c);
     const onForm = await visible(c.page, 'withdraw.screen');
     if (said === 'success' && !onForm && (await visible(c.page, 'wallet.screen'))) return 'done';
+    if (said === 'unknown' && onForm) return 'unknown';
     return said === 'error' && onForm ? 'not done' : 'unclear';
   },
 };
 
-/** The ride and money writes. The plan purchase has no row: no screen opens its route. */
+/**
+ * The ride and money writes. The plan purchase has no row: no screen opens its route
+ * ("Subscription"), so no driver reaches it; its rules are covered by the unit tables.
+ */
 export const WRITES: WriteSpec[] = [accept, bid, arrive, start, complete, cash, topUp, withdrawal];
 
 /** Past the client's 30 s time-out. */
@@ -446,6 +485,20 @@ export const FAULTS: FaultSpec[] = [
     name: 'reply lost after it acts',
     inject: (c, w) => addFault(c, w, { lose: 'hold', holdMs: PAST_TIMEOUT_MS }).then(() => undefined),
     settleMs: 55_000,
+    minMs: PAST_TIMEOUT_MS + 2000,
+  },
+  {
+    // Two things at once: the server carries the write out and its reply never comes, and every
+    // read of the record the screen would check fails. The screen can only say it does not know;
+    // the driver presses again, and the same write's key gets the first reply back.
+    name: 'reply lost and read-back failing',
+    appliesTo: (w) => w.readBack !== undefined,
+    inject: async (c, w) => {
+      await addFault(c, w, { lose: 'hold', holdMs: PAST_TIMEOUT_MS });
+      if (w.readBack) await control(c.server, 'POST', 'faults', { ...w.readBack, status: 503 });
+    },
+    retryOnUnknown: true,
+    settleMs: 80_000,
     minMs: PAST_TIMEOUT_MS + 2000,
   },
   {

@@ -19,6 +19,7 @@ import { startDevServer, type DevServer } from '../devserver/src/server';
 import { DEMO_ACCOUNTS, openSignedIn, SECURE_PREFIX } from '../e2e/fixtures/session';
 import { launchBrowser } from '../e2e/support/browser';
 import {
+  agrees,
   control,
   FAULTS,
   STARTUP_CASES,
@@ -89,18 +90,28 @@ function writeCase(write: WriteSpec, fault: FaultSpec): Case {
         let agreedSince = 0;
         let done = false;
         let shown: Shown = 'unclear';
+        let retried = false;
         while (Date.now() < deadline) {
           await sleep(500);
           done = await write.serverDone(c);
           shown = await write.shown(c);
-          const agree = shown === (done ? 'done' : 'not done');
+          if (fault.retryOnUnknown && !retried && shown === 'unknown') {
+            // Told it could not be confirmed, the driver presses the same write again.
+            retried = true;
+            await shot(page, `${this.name} unknown`);
+            c.memo.toast = undefined;
+            await write.act(c);
+            agreedSince = 0;
+            continue;
+          }
+          const agree = agrees(done, shown);
           if (!agree) agreedSince = 0;
           else if (agreedSince === 0) agreedSince = Date.now();
           else if (Date.now() - agreedSince >= STEADY_MS && Date.now() >= earliest) break;
         }
         await shot(page, this.name);
         const doubled = await write.doubled(c);
-        const agree = shown === (done ? 'done' : 'not done');
+        const agree = agrees(done, shown);
         const problems = [
           agree ? '' : `server ${done ? 'done' : 'not done'}, screen ${shown}`,
           doubled ?? '',
@@ -108,7 +119,9 @@ function writeCase(write: WriteSpec, fault: FaultSpec): Case {
         ].filter(Boolean);
         return {
           survived: problems.length === 0,
-          detail: problems.length ? problems.join('; ') : `${done ? 'done' : 'not done'} and shown so`,
+          detail: problems.length
+            ? problems.join('; ')
+            : `${done ? 'done' : 'not done'} and shown ${shown}${retried ? ', after a second press' : ''}`,
           lost: !agree && done,
           doubled: doubled !== null,
         };
@@ -185,7 +198,9 @@ function startupCase(spec: StartupCase): Case {
 
 function allCases(): Case[] {
   const cases = [
-    ...WRITES.flatMap((write) => FAULTS.map((fault) => writeCase(write, fault))),
+    ...WRITES.flatMap((write) =>
+      FAULTS.filter((fault) => fault.appliesTo?.(write) ?? true).map((fault) => writeCase(write, fault)),
+    ),
     ...STARTUP_CASES.map(startupCase),
   ];
   const only = process.env.FAULTS_ONLY;
@@ -204,7 +219,9 @@ async function main(): Promise<number> {
   const cases = allCases();
   // The slow cases first, so the pool ends together.
   cases.sort(
-    (a, b) => Number(/time-out|lost after/.test(b.name)) - Number(/time-out|lost after/.test(a.name)),
+    (a, b) =>
+      Number(/time-out|lost after|lost and/.test(b.name)) -
+      Number(/time-out|lost after|lost and/.test(a.name)),
   );
   const browser = await launchBrowser();
   const outcomes: Outcome[] = [];

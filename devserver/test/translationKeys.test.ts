@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { seedTranslations } from '../src/seed/translations';
+import { AREAS, seedTranslations, type AreaTexts } from '../src/seed/translations';
 
 /**
  * Every text the app looks up by a literal key must be in the devserver's English table, or the
@@ -53,5 +53,69 @@ describe('translation keys', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+});
+
+/**
+ * The merged table keeps the last area's text of a key, so two areas giving one key two texts show
+ * one screen the other's words (the receipt read the gateway's pending message). Every key must
+ * mean one text in each language.
+ */
+function conflicts(areas: readonly AreaTexts[]): string[] {
+  const found: string[] = [];
+  for (const language of ['en', 'ar'] as const) {
+    const first = new Map<string, string>();
+    for (const area of areas) {
+      for (const [key, text] of Object.entries(area[language])) {
+        const earlier = first.get(key);
+        if (earlier === undefined) first.set(key, text);
+        else if (earlier !== text) found.push(`${language} ${key}: "${earlier}" / "${text}"`);
+      }
+    }
+  }
+  return found;
+}
+
+describe('one text per key', () => {
+  it.each([
+    [
+      'the same text twice',
+      [
+        { en: { a: 'A' }, ar: { a: 'أ' } },
+        { en: { a: 'A' }, ar: { a: 'أ' } },
+      ],
+      [],
+    ],
+    [
+      'two texts for one key',
+      [
+        { en: { pending: 'Payment is pending' }, ar: {} },
+        { en: { pending: 'Not confirmed yet' }, ar: {} },
+      ],
+      ['en pending: "Payment is pending" / "Not confirmed yet"'],
+    ],
+    [
+      'a clash in Arabic alone',
+      [
+        { en: { b: 'B' }, ar: { b: 'ب' } },
+        { en: { b: 'B' }, ar: { b: 'بب' } },
+      ],
+      ['ar b: "ب" / "بب"'],
+    ],
+  ])('finds %s', (_name, areas, expected) => {
+    expect(conflicts(areas)).toEqual(expected);
+  });
+
+  it('holds for the seeded tables', () => {
+    expect(conflicts(AREAS)).toEqual([]);
+  });
+
+  it('gives the receipt and the gateway page texts of their own', () => {
+    const { en, ar } = seedTranslations();
+    expect(en.paymentPending).toBe('Payment is pending');
+    expect(en.paymentNotConfirmed).toBe(
+      'Payment not confirmed yet; your wallet will update when it is confirmed.',
+    );
+    expect(ar.paymentNotConfirmed).not.toBe(ar.paymentPending);
   });
 });

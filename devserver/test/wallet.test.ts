@@ -106,10 +106,36 @@ describe('wallet back end', () => {
       expect((await verify()).body).toMatchObject({ success: false, data: { status: 'pending' } });
       expect(await balance()).toBe(before);
 
+      // The gateway's notice settles it: credited at once, before any verification.
+      await call(server, 'POST', `/dev/wallet/payments/${String(created.body.item_id)}/pay`);
+      expect(await balance()).toBe(before + 75);
       await call(server, 'POST', `/dev/wallet/payments/${String(created.body.item_id)}/pay`);
       expect((await verify()).body).toMatchObject({ success: true, data: { status: 'paid' } });
       expect((await verify()).body).toMatchObject({ success: true });
       expect(await balance()).toBe(before + 75);
+      const history = await call<Json>(server, 'GET', '/api/driverWallet/history', { token });
+      const credits = (history.body.histories as Json[]).filter(
+        (line) => line.detail === 'Wallet top-up' && line.amount === 75,
+      );
+      expect(credits).toHaveLength(1);
+    });
+
+    it('has the bank refuse a pending payment: verified as failed, never credited', async () => {
+      const before = await balance();
+      const created = await call<Json>(server, 'POST', '/api/driver/top-up', {
+        token,
+        body: { amount: 75, payment_method: 'razorpay' },
+      });
+      await fetch(`${String(created.body.url)}/pay-pending`, { method: 'POST', redirect: 'manual' });
+      await call(server, 'POST', `/dev/wallet/payments/${String(created.body.item_id)}/fail`);
+      // A late notice of success does not turn a refused payment paid.
+      await call(server, 'POST', `/dev/wallet/payments/${String(created.body.item_id)}/pay`);
+      const verify = await call<Json>(server, 'POST', '/api/ride/verify-payment', {
+        token,
+        body: { item_id: created.body.item_id },
+      });
+      expect(verify.body).toMatchObject({ success: false, data: { status: 'failed' } });
+      expect(await balance()).toBe(before);
     });
 
     it.each([

@@ -1,10 +1,12 @@
+import { creditPayment } from '../domain/wallet';
 import { fieldInvalid, modelNotFound } from '../http/errors';
 import { integer, numberOf, numeric, required, string, textOf, validate } from '../http/validation';
 import type { RouteModule } from '../routes/types';
 
 /**
  * The wallet's control routes: set a balance (to bring up the low-balance prompt or the withdraw
- * button), settle a gateway payment as its callback would, list payments, and set a day's rides.
+ * button), settle or fail a gateway payment as the gateway's notice would, list payments, and set a
+ * day's rides.
  */
 const registerControl: RouteModule = (dev, ctx) => {
   dev.post('/wallet/balance', (request) => {
@@ -18,10 +20,20 @@ const registerControl: RouteModule = (dev, ctx) => {
 
   dev.get('/wallet/payments', () => ({ data: [...ctx.state.wallet.payments.values()] }));
 
+  // The gateway's notice to the back end: an open payment settles, and a paid one is credited once
+  // here, as a real back end does on the notice, whether or not the app ever verifies it.
   dev.post<{ Params: { id: string } }>('/wallet/payments/:id/pay', (request) => {
     const payment = ctx.state.wallet.payments.get(request.params.id);
     if (!payment) throw modelNotFound('Payment', request.params.id);
     if (payment.status === 'created' || payment.status === 'pending') payment.status = 'paid';
+    creditPayment(ctx.state, payment);
+    return payment;
+  });
+
+  dev.post<{ Params: { id: string } }>('/wallet/payments/:id/fail', (request) => {
+    const payment = ctx.state.wallet.payments.get(request.params.id);
+    if (!payment) throw modelNotFound('Payment', request.params.id);
+    if (payment.status === 'created' || payment.status === 'pending') payment.status = 'failed';
     return payment;
   });
 

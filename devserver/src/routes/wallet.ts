@@ -313,7 +313,9 @@ const registerRoutes: RouteModule = (api, ctx) => {
         message:
           payment.status === 'cancelled'
             ? 'The payment was cancelled.'
-            : 'The payment has not been confirmed yet.',
+            : payment.status === 'failed'
+              ? 'The payment failed.'
+              : 'The payment has not been confirmed yet.',
         data: { item_id: payment.id, type: payment.kind, status: payment.status },
       };
     }

@@ -10,8 +10,11 @@ export interface GatewayPayment {
   amount: number;
   planId: number | null;
   method: string;
-  /** "pending": the checkout page returned but the bank has not confirmed (the control API settles it). */
-  status: 'created' | 'pending' | 'paid' | 'cancelled';
+  /**
+   * "pending": the checkout page returned but the bank has not confirmed; the control API settles it
+   * ("paid") or has the bank refuse it ("failed").
+   */
+  status: 'created' | 'pending' | 'paid' | 'cancelled' | 'failed';
   /** Set once verification has credited the wallet or started the plan. */
   credited: boolean;
   transactionId: string | null;

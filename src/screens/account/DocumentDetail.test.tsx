@@ -62,6 +62,8 @@ const DRIVER = {
   ],
 };
 
+const NOTHING = 'Nothing to update: pick a new picture or change the expiry date.';
+
 type Answer = { status: number; text: string } | 'network';
 let answers: Answer[];
 const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => {
@@ -155,12 +157,19 @@ describe('DocumentDetail', () => {
     expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(2);
   });
 
-  it('sends nothing when nothing was picked or moved, and closes as done', async () => {
-    const view = await open();
+  it.each([
+    ['the stored documents', undefined],
+    [
+      'rejected documents',
+      { ...DRIVER, documents: KINDS.map((kind) => stored(kind.id, kind.slug, 'rejected')) },
+    ],
+  ])('with nothing picked or moved over %s, says there is nothing to send and stays', async (_n, account) => {
+    const view = await open(account);
     await press('documentDetail.update');
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['Details Update Successfully', 'success']]);
-    expect(view.navigation.goBack).toHaveBeenCalled();
+    expect(toasts()).toEqual([[NOTHING, 'info']]);
+    expect(view.navigation.goBack).not.toHaveBeenCalled();
+    expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(1);
   });
 
   it('blocks the upload for kinds without an image, marks them, and a pick clears only its own mark', async () => {
@@ -258,6 +267,7 @@ describe('DocumentDetail', () => {
     await open(DRIVER, []);
     await press('documentDetail.update');
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([[NOTHING, 'info']]);
   });
 });
 

@@ -43,6 +43,7 @@ const UPLOAD_PATH = 'update/document';
 const PENCIL_COLOUR = '#60A5FA';
 const FAILED_UPLOAD_TEXT = 'Failed to update documents';
 const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred.';
+export const NOTHING_TO_UPDATE_TEXT = 'Nothing to update: pick a new picture or change the expiry date.';
 const EMPTY_ENTRIES: DocumentEntries = new Map();
 const PICK_AREA_HEIGHT = 16;
 
@@ -157,10 +158,9 @@ export function DocumentDetail() {
     setMissing(new Set());
     const rows = uploadRows(entries, kinds, documentsOf(account));
     if (rows.length === 0) {
-      // Nothing picked anew and no date moved: the stored documents stand as they are.
+      // Nothing picked anew and no date moved: nothing was sent, so nothing was updated.
       setLoading(false);
-      navigation.goBack();
-      notificationHelper('', t('detailsUpdateSuccessfully'), 'success');
+      notificationHelper('', t('nothingToUpdate', NOTHING_TO_UPDATE_TEXT), 'info');
       return;
     }
     logger.info('Documents', `POST ${UPLOAD_PATH}`, { fields: rowNames(rows) });

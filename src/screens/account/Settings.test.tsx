@@ -119,13 +119,11 @@ describe('Settings first display', () => {
 describe('Settings logout', () => {
   it('signs out through the one routine, then refreshes the settings and the zone', async () => {
     await open();
-    stub.settingServices.settingDataGet.mockClear();
     await press('settings.logout');
     await press('settings.logoutSheet.logout');
     expect(toasts()).toEqual([['Logged Out Successfully', 'success']]);
-    expect(endSession).toHaveBeenCalledWith('logout');
-    expect(stub.settingServices.settingDataGet).toHaveBeenCalledTimes(1);
-    expect(stub.zoneService.currentZone).toHaveBeenCalledWith(12.97, 77.59);
+    // The routine reads the settings and the zone again, from the screen's own fix.
+    expect(endSession).toHaveBeenCalledWith('logout', { position: { lat: 12.97, lng: 77.59 } });
   });
 
   it('ignores a second press while the first runs, and takes presses again afterwards', async () => {
@@ -161,8 +159,7 @@ describe('Settings account deletion', () => {
     await press('settings.deleteSheet.proceed');
     expect(stub.accountServices.deleteProfile).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([['Account deleted', 'success']]);
-    expect(endSession).toHaveBeenCalledWith('deleted');
-    expect(stub.zoneService.currentZone).toHaveBeenCalled();
+    expect(endSession).toHaveBeenCalledWith('deleted', { position: { lat: 12.97, lng: 77.59 } });
   });
 
   it.each([
@@ -190,7 +187,7 @@ describe('Settings account deletion', () => {
     expect(endSession).not.toHaveBeenCalled();
     await act(async () => pending.resolve(reply(200, {})));
     await flush();
-    expect(endSession).toHaveBeenCalledWith('deleted');
+    expect(endSession).toHaveBeenCalledWith('deleted', { position: { lat: 12.97, lng: 77.59 } });
   });
 });
 

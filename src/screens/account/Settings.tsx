@@ -13,7 +13,6 @@ import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
 import { endSession } from '@/services/session';
 import {
-  currentZone,
   deleteProfile,
   fleetVehicleList,
   fleetWalletData,
@@ -21,7 +20,6 @@ import {
   planDataGet,
   rentalVehicleData,
   serviceDataGet,
-  settingDataGet,
   ticketDataGet,
   useAppDispatch,
   useAppSelector,
@@ -94,11 +92,11 @@ export function Settings() {
     };
   }, [dispatch, firstRole]);
 
-  // The zone refresh sends the position as the screen holds it, absent coordinates included.
-  const refreshAfterSignOut = useCallback(() => {
-    void dispatch(settingDataGet());
-    void dispatch(currentZone(position.current as { lat: number; lng: number }));
-  }, [dispatch]);
+  // The routine looks the zone up again from the screen's own fix, or from the stored position.
+  const fix = () => {
+    const { lat, lng } = position.current;
+    return lat === null || lng === null ? null : { lat, lng };
+  };
 
   const deleteAccount = async () => {
     // One deletion at a time: a second press while it runs does nothing.
@@ -120,8 +118,7 @@ export function Settings() {
       notificationHelper('', t('sucessacount', 'Account deleted successfully'), 'success');
       deleteSheet.current?.dismiss();
       // The routine every sign-out shares: topics, live location, storage, store, Login.
-      await endSession('deleted');
-      refreshAfterSignOut();
+      await endSession('deleted', { position: fix() });
     } finally {
       deletingRef.current = false;
       setDeleting(false);
@@ -135,8 +132,7 @@ export function Settings() {
     try {
       notificationHelper('', LOGGED_OUT_TEXT, 'success');
       logoutSheet.current?.dismiss();
-      await endSession('logout');
-      refreshAfterSignOut();
+      await endSession('logout', { position: fix() });
     } catch (error) {
       logger.error('Logout', 'Logout error:', { error: String(error) });
     } finally {

@@ -245,4 +245,49 @@ describe('AddDocument', () => {
     await flush(6);
     expect(screen.getByTestId('documentUpload.rc.placeholder')).toBeTruthy();
   });
+
+  describe('a picked picture that lacks something', () => {
+    const INSURANCE_ONLY = { data: [{ id: 2, name: 'Insurance', slug: 'insurance', need_expired_date: 0 }] };
+
+    it('goes without a file name under a neutral one, never left out', async () => {
+      await show({ formDatas: FORM }, INSURANCE_ONLY);
+      await pickFor('insurance', { uri: 'file:///cache/1234', mimeType: 'image/png', fileName: '' });
+      answer(201, { id: 12 });
+      fireEvent.press(screen.getByTestId('addDocument.submit'));
+      await flush(6);
+      expect(sentFields().slice(6)).toEqual([
+        ['documents[0][file]', 'file:///cache/1234;image/png;insurance.png'],
+        ['documents[0][slug]', 'insurance'],
+      ]);
+      expect(toast).toHaveBeenCalledWith('', 'Vehicle added', 'success');
+    });
+
+    it.each([
+      ['without an address', { uri: '', mimeType: 'image/jpeg', fileName: 'a.jpg' }, false],
+      [
+        'whose file cannot be read',
+        { uri: 'file:///gone.jpg', mimeType: 'image/jpeg', fileName: 'a.jpg' },
+        true,
+      ],
+    ])(
+      '%s is named in a message, and the vehicle is not made without it',
+      async (_name, image, unreadable) => {
+        const navigation = await show({ formDatas: FORM }, INSURANCE_ONLY);
+        await pickFor('insurance', image);
+        const { filePart } = jest.requireMock('@/platform/uploadFile') as {
+          filePart: { appendFile: jest.Mock };
+        };
+        if (unreadable) filePart.appendFile.mockRejectedValueOnce(new Error('ENOENT'));
+        fireEvent.press(screen.getByTestId('addDocument.submit'));
+        await flush(6);
+        expect(fetchMock).not.toHaveBeenCalled();
+        expect(toast).toHaveBeenCalledWith(
+          '',
+          'The picture for Insurance could not be sent. Pick it again.',
+          'error',
+        );
+        expect(navigation.dispatch).not.toHaveBeenCalled();
+      },
+    );
+  });
 });

@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pendingPayments, rememberPendingPayment } from '@/services/payments';
 
 import { fleetWalletData, walletData, withdrawRequestData } from '@/services/store';
 import { reply, resetApiStub } from '@/services/store/testing/apiStub';
@@ -23,7 +26,8 @@ const TEXTS = { minimumAmount: 'Minimum is' };
 let notify: jest.SpyInstance;
 let now: jest.SpyInstance;
 let clock = 1_000_000;
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   resetApiStub(stub);
   clock = 1_000_000;
   now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
@@ -99,6 +103,85 @@ describe('MyWallet loads', () => {
     await pull();
     expect(stub.walletServices[sent]).toHaveBeenCalledTimes(1);
     expect(stub.walletServices[notSent]).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyWallet reads again', () => {
+  it.each([
+    [DRIVER, 'walletData', 'fleetWalletData'],
+    [FLEET, 'fleetWalletData', 'walletData'],
+  ])('a pull of %j reads its wallet summary too, and shows it', async (account, sent, notSent) => {
+    await openWallet({ account, summary: { balance: 10 }, fleetSummary: { balance: 10 } });
+    stub.walletServices.walletData.mockClear();
+    stub.walletServices.fleetWalletData.mockClear();
+    stub.walletServices[sent].mockResolvedValueOnce(reply(200, { balance: 75, histories: [] }));
+    clock += WALLET_REFRESH_GUARD_MS;
+    await pull();
+    expect(stub.walletServices[sent]).toHaveBeenCalledTimes(1);
+    expect(stub.walletServices[notSent]).not.toHaveBeenCalled();
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$150.00');
+  });
+});
+
+describe('MyWallet asks again about payments left open', () => {
+  const BODY = { item_id: 'pay_1', type: 'wallet', transaction_id: '' };
+  const PLAN = { item_id: 'pay_2', type: 'plan', transaction_id: '' };
+  const kept = async () => (await pendingPayments()).map((entry) => entry.body.item_id);
+  /** Whether the service was called after the first verification. */
+  const readAfterVerify = (service: jest.Mock) => {
+    const verified = stub.walletServices.paymentVerify.mock.invocationCallOrder[0] ?? Infinity;
+    return service.mock.invocationCallOrder.some((order) => order > verified);
+  };
+
+  it('shows a payment settled since: the summary and account read again, one success word', async () => {
+    await rememberPendingPayment(BODY, clock);
+    stub.walletServices.paymentVerify.mockResolvedValueOnce(reply(200, { success: true }));
+    stub.walletServices.walletData.mockResolvedValueOnce(reply(200, { balance: 350, histories: [] }));
+    const view = await openWallet();
+    expect(stub.walletServices.paymentVerify).toHaveBeenCalledWith(BODY);
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('$700.00');
+    expect(readAfterVerify(stub.accountServices.selfDriverData)).toBe(true);
+    expect(notify.mock.calls).toEqual([['', 'Top-up completed successfully', 'success']]);
+    expect(await kept()).toEqual([]);
+    // Settled once: the next visit asks nothing.
+    view.unmount();
+    await openWallet();
+    expect(stub.walletServices.paymentVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['still open', ['pay_1'], reply(200, { success: false, data: { status: 'pending' } })],
+    ['not answered', ['pay_1'], reply(503, { message: 'Service Unavailable' })],
+    ['refused by the bank', [], reply(200, { success: false, data: { status: 'failed' } })],
+  ])('a payment %s reads nothing and says nothing; kept: %j', async (_name, ids, answer) => {
+    await rememberPendingPayment(BODY, clock);
+    stub.walletServices.paymentVerify.mockResolvedValue(answer);
+    await openWallet();
+    expect(stub.walletServices.walletData).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+    expect(await kept()).toEqual(ids);
+  });
+
+  it('asks once per visit, each payment once, and again on the next visit', async () => {
+    await rememberPendingPayment(BODY, clock);
+    await rememberPendingPayment(PLAN, clock);
+    stub.walletServices.paymentVerify.mockResolvedValue(reply(200, { success: false }));
+    const first = await openWallet();
+    fireEvent.press(screen.getByTestId('wallet.tab.withdraw'));
+    clock += WALLET_REFRESH_GUARD_MS;
+    await pull();
+    expect(stub.walletServices.paymentVerify).toHaveBeenCalledTimes(2);
+    first.unmount();
+    await openWallet();
+    expect(stub.walletServices.paymentVerify).toHaveBeenCalledTimes(4);
+  });
+
+  it('a plan settled since reads the account and says the plan runs', async () => {
+    await rememberPendingPayment(PLAN, clock);
+    stub.walletServices.paymentVerify.mockResolvedValueOnce(reply(200, { success: true }));
+    await openWallet();
+    expect(readAfterVerify(stub.accountServices.selfDriverData)).toBe(true);
+    expect(notify.mock.calls).toEqual([['', 'Your plan is active.', 'success']]);
   });
 });
 

@@ -2,14 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { recheckPendingPayments } from '@/services/payments';
 import {
+  fleetWalletData,
   fleetWithdrawRequestData,
   paymentsData,
+  selfDriverData,
   useAppDispatch,
   useAppSelector,
+  walletData,
   withdrawRequestData,
 } from '@/services/store';
-import { Header } from '@/ui/commonComponents';
+import { Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
@@ -17,6 +21,8 @@ import { appColors } from '@/ui/theme';
 
 import { BalanceTopup } from './BalanceTopup';
 import { zoneMoney } from './money';
+import { PLAN_ACTIVE_TEXT } from './moneyWrites';
+import { confirmPayment } from './paymentConfirmation';
 import { List, Selection, SkeletonWallet, WalletEmpty, WithdrawRows, type WalletTab } from './WalletParts';
 import { balanceOf, historyLinesOf, isFleetOwner, withdrawRowsOf } from './walletRecords';
 
@@ -48,20 +54,32 @@ export function MyWallet() {
     fleetRef.current = fleet;
   }, [fleet]);
 
-  /** Sends the active tab's request; both flags go off when it ends, whichever load it was. */
-  const send = useCallback(() => {
-    const request =
-      tabRef.current === 'wallet'
-        ? dispatch(paymentsData())
-        : dispatch(fleetRef.current ? fleetWithdrawRequestData() : withdrawRequestData());
-    // A failure leaves the store as the action left it.
-    return Promise.resolve(request)
-      .catch(() => undefined)
-      .then(() => {
-        setRefreshing(false);
-        setFirstLoad(false);
-      });
-  }, [dispatch]);
+  const loadSummary = useCallback(
+    () => dispatch(fleetRef.current ? fleetWalletData() : walletData()),
+    [dispatch],
+  );
+
+  /**
+   * Sends the active tab's request (a pull reads the summary as well); both flags go off when it
+   * ends, whichever load it was.
+   */
+  const send = useCallback(
+    (isPull: boolean) => {
+      const request =
+        tabRef.current === 'wallet'
+          ? dispatch(paymentsData())
+          : dispatch(fleetRef.current ? fleetWithdrawRequestData() : withdrawRequestData());
+      const summaryRead = isPull ? loadSummary() : undefined;
+      // A failure leaves the store as the action left it.
+      return Promise.all([request, summaryRead])
+        .catch(() => undefined)
+        .then(() => {
+          setRefreshing(false);
+          setFirstLoad(false);
+        });
+    },
+    [dispatch, loadSummary],
+  );
 
   const pull = useCallback(() => {
     const now = Date.now();
@@ -71,13 +89,38 @@ export function MyWallet() {
     }
     lastLoad.current = now;
     setRefreshing(true);
-    void send();
+    void send(true);
   }, [send]);
 
   useEffect(() => {
     lastLoad.current = Date.now();
-    void send();
+    void send(false);
   }, [send]);
+
+  // Once a visit: payments a gateway page left unconfirmed are asked about again; one the bank has
+  // settled since shows here as the wallet (or the plan) read again.
+  const textRef = useRef(t);
+  useEffect(() => {
+    textRef.current = t;
+  });
+  useEffect(() => {
+    let shown = true;
+    void recheckPendingPayments((body) => confirmPayment(dispatch, body)).then(async ({ settled }) => {
+      if (settled.length === 0) return;
+      await loadSummary();
+      await dispatch(selfDriverData());
+      if (!shown) return;
+      const topUps = settled.some((body) => body.type === 'wallet');
+      notificationHelper(
+        '',
+        topUps ? textRef.current('topUpCompleted', 'Top-up completed successfully') : PLAN_ACTIVE_TEXT,
+        'success',
+      );
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, loadSummary]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { createRequestKeys } from '@/services/api/requestKey';
 import { isRecord } from '@/services/records';
 import { endSession } from '@/services/session';
 import { paymentsData, purchaseData, selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
@@ -13,14 +14,18 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { MethodRow } from './MethodRow';
+import {
+  keepsRequestKey,
+  PLAN_ACTIVE_TEXT,
+  PLAN_UNCONFIRMED,
+  purchaseReadBack,
+  purchaseReply,
+  SIGNED_OUT_STATUS,
+} from './moneyWrites';
 import { isCurrentPlan } from './plans';
 import { planMethodsOf } from './walletRecords';
 
-/** The reply status that means the sign-in is no longer accepted. */
-const SIGNED_OUT_STATUS = 403;
-export const PLAN_ACTIVE_TEXT = 'Your plan is active.';
-export const PURCHASE_NOT_STARTED_TEXT =
-  'The payment could not be started, and nothing was charged. Please try again.';
+export { PLAN_ACTIVE_TEXT } from './moneyWrites';
 
 /** The online method for a plan purchase; the gateway page settles the payment. */
 export function PaymentSelect() {
@@ -37,6 +42,8 @@ export function PaymentSelect() {
   const [selectedMethod, setSelectedMethod] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // For this visit: a purchase whose outcome is unknown goes again with the key it went with.
+  const keys = useRef(createRequestKeys()).current;
 
   const latest = useRef({ t, navigation });
   useEffect(() => {
@@ -80,28 +87,38 @@ export function PaymentSelect() {
     setBusy(true);
     try {
       const method = selectedMethod;
-      const action = await dispatch(purchaseData({ plan_id: planId, payment_method: method }));
+      const fingerprint = `${String(planId)}:${method ?? ''}`;
+      const action = await dispatch(
+        purchaseData({
+          body: { plan_id: planId, payment_method: method },
+          requestKey: keys.keyFor(fingerprint),
+        }),
+      );
       const status = purchaseData.fulfilled.match(action) ? replyStatusOf(action) : undefined;
       const reply: unknown = action.payload;
-      if (status === SIGNED_OUT_STATUS) {
+      const kind = purchaseReply(status, reply);
+      if (kind === 'signedOut') {
+        keys.settle(fingerprint);
         await signOut();
         return;
       }
-      if (status === undefined || !isRecord(reply)) {
-        // Lost or unreadable: no gateway page opened, so nothing was paid; the account tells
-        // whether the plan runs all the same.
+      if (kind === 'lost') {
+        // Lost or unreadable: the payment may have been created. The account tells whether the
+        // plan runs; otherwise the same press gets the same purchase (and its page) again.
         const read = await dispatch(selfDriverData());
-        const account: unknown = selfDriverData.fulfilled.match(read) ? read.payload : undefined;
-        const active = isCurrentPlan({ key: '', id: planId, name: '', price: 0, description: [] }, account);
-        notificationHelper(
-          '',
-          active ? PLAN_ACTIVE_TEXT : PURCHASE_NOT_STARTED_TEXT,
-          active ? 'success' : 'error',
-        );
+        const account: unknown = selfDriverData.fulfilled.match(read) ? read.payload : null;
+        const runs = (record: unknown) =>
+          isCurrentPlan({ key: '', id: planId, name: '', price: 0, description: [] }, record);
+        if (purchaseReadBack(account, runs) === 'done') {
+          keys.settle(fingerprint);
+          notificationHelper('', PLAN_ACTIVE_TEXT, 'success');
+        } else {
+          notificationHelper('', PLAN_UNCONFIRMED, 'warn');
+        }
         return;
       }
-      const ok = status >= 200 && status < 300;
-      if (ok && reply.is_redirect === true) {
+      if (kind === 'checkout' && isRecord(reply)) {
+        keys.settle(fingerprint);
         // No word of success here: only the gateway page's verification can say the plan is paid.
         navigation.navigate('PaymentWebView', {
           url: typeof reply.url === 'string' ? reply.url : undefined,
@@ -111,7 +128,8 @@ export function PaymentSelect() {
         });
         return;
       }
-      const message = typeof reply.message === 'string' && reply.message ? reply.message : '';
+      if (!keepsRequestKey('refused', status)) keys.settle(fingerprint);
+      const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
       notificationHelper('', message || t('somethingwentwrong'), 'error');
     } finally {
       busyRef.current = false;

@@ -4,6 +4,9 @@ import { AppState, BackHandler } from 'react-native';
 import { linking } from '@/platform/linking';
 import { permissions } from '@/platform/permissions';
 import type { AlertButton } from '@/platform/permissions.types';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { pendingPayments } from '@/services/payments';
 import { deferred, noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
 import { backPress } from '@/ui/testing/backPress';
@@ -22,7 +25,8 @@ const TOP_UP = { item_id: 'pay_1', type: 'wallet', amount: 250, transaction_id: 
 let notify: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let openUrl: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   resetApiStub(stub);
   appStateMock.__reset();
   notify = jest.spyOn(toast, 'notificationHelper').mockImplementation(() => undefined);
@@ -179,6 +183,40 @@ describe('PaymentWebView outcome', () => {
   it('loads no cleartext page of another origin', () => {
     open({ url: 'http://pay.example/checkout', dataValue: TOP_UP });
     expect(screen.getByTestId('paymentWebView.missing')).toBeTruthy();
+  });
+});
+
+describe('PaymentWebView payments left open', () => {
+  const kept = async () => (await pendingPayments()).map((entry) => entry.body.item_id);
+  const FAILED = reply(200, { success: false, data: { status: 'failed' } });
+  const CANCELLED = reply(200, { success: false, data: { status: 'cancelled' } });
+
+  // A payment the back end has not settled is kept, for the wallet to ask about again.
+  it.each([
+    ['marker', [NOT_YET], PENDING, 'warn', ['pay_1']],
+    ['marker', [noReply(), noReply()], PENDING, 'warn', ['pay_1']],
+    ['marker', [CONFIRMED], DONE, 'success', []],
+    ['marker', [FAILED], 'The payment did not go through.', 'warn', []],
+    ['cancelMarker', [NOT_YET], 'Payment was cancelled', 'warn', ['pay_1']],
+    ['cancelMarker', [CANCELLED], 'Payment was cancelled', 'warn', []],
+  ] as const)(
+    'a %s signal answered %j says %s (%s) and keeps %j',
+    async (signal, answers, text, type, ids) => {
+      open();
+      for (const answer of answers) stub.walletServices.paymentVerify.mockResolvedValueOnce(answer);
+      signals[signal]();
+      await flush();
+      expect(notify.mock.calls).toEqual([['', text, type]]);
+      expect(await kept()).toEqual(ids);
+    },
+  );
+
+  it('keeps a payment closed before its outcome while the back end has not settled it', async () => {
+    stub.walletServices.paymentVerify.mockResolvedValueOnce(NOT_YET);
+    const view = open();
+    view.unmount();
+    await flush();
+    expect(await kept()).toEqual(['pay_1']);
   });
 });
 

@@ -13,6 +13,7 @@ import type {
 } from '@/platform/WebPage.types';
 import { config } from '@/config';
 import { logger } from '@/services/logger';
+import { rememberPendingPayment } from '@/services/payments';
 import { selfDriverData, useAppDispatch, walletData } from '@/services/store';
 import { Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme } from '@/ui/context';
@@ -36,6 +37,7 @@ import {
   originOf,
   verificationBody,
   walletExitStack,
+  type VerificationOutcome,
 } from './gateway';
 import { confirmPayment } from './paymentConfirmation';
 
@@ -44,6 +46,8 @@ const TAG = 'Payment';
 /** Said when the gateway page ended but the back end has not confirmed the payment (yet). */
 export const PAYMENT_PENDING_TEXT =
   'Payment not confirmed yet; your wallet will update when it is confirmed.';
+/** Said when the page reported a payment the back end says was refused (failed, expired). */
+export const PAYMENT_REFUSED_TEXT = 'The payment did not go through.';
 
 const BACKEND_ORIGIN = originOf(config.baseUrl);
 
@@ -100,7 +104,8 @@ export function PaymentWebView() {
 
   /**
    * The one end of the page, for a "paid" or a "cancelled" signal alike: the payment is verified
-   * when the reply named it, and the driver is told what the back end says.
+   * when the reply named it, and the driver is told what the back end says. One it leaves open is
+   * kept, and the wallet asks about it again when it opens.
    */
   const settle = useCallback(
     async (signal: 'paid' | 'cancelled') => {
@@ -109,10 +114,13 @@ export function PaymentWebView() {
       if (signal === 'cancelled') cancelled.current = true;
       else setVerifying(true);
       const { t: text, dataValue: data } = latest.current;
-      let outcome: 'confirmed' | 'unconfirmed' = 'unconfirmed';
+      let outcome: VerificationOutcome = 'pending';
       try {
         const body = verificationBody(data);
-        if (body) outcome = await confirmPayment(dispatch, body);
+        if (body) {
+          outcome = await confirmPayment(dispatch, body);
+          if (outcome === 'pending') await rememberPendingPayment(body);
+        }
         await refreshAccount();
       } catch (error) {
         logger.warn(TAG, 'verification or refresh failed', { error: String(error) });
@@ -128,8 +136,10 @@ export function PaymentWebView() {
         }
       } else if (signal === 'cancelled') {
         notificationHelper('', CANCELLED_REASON, 'warn');
+      } else if (outcome === 'refused') {
+        notificationHelper('', PAYMENT_REFUSED_TEXT, 'warn');
       } else {
-        notificationHelper('', text('paymentPending', PAYMENT_PENDING_TEXT), 'warn');
+        notificationHelper('', text('paymentNotConfirmed', PAYMENT_PENDING_TEXT), 'warn');
       }
       leave();
     },
@@ -274,7 +284,7 @@ export function PaymentWebView() {
       settled.current = true;
       void (async () => {
         try {
-          await confirmPayment(dispatch, body);
+          if ((await confirmPayment(dispatch, body)) === 'pending') await rememberPendingPayment(body);
           await dispatch(selfDriverData());
           await dispatch(walletData());
         } catch (error) {

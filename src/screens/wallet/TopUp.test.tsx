@@ -83,6 +83,9 @@ describe('TopUp form', () => {
   });
 });
 
+const UNCONFIRMED = 'The top-up could not be confirmed. Check your wallet before trying again.';
+const keyOf = (call: number) => stub.walletServices.walletTopUpData.mock.calls[call]?.[1] as unknown;
+
 describe('TopUp request', () => {
   async function payWith(answer: ReturnType<typeof reply>, platformSettings?: unknown) {
     const view = await openTopUp({ platformSettings });
@@ -99,12 +102,10 @@ describe('TopUp request', () => {
     [{ data: { url: 'https://pay.example/c' } }, 'https://pay.example/c'],
   ])('opens the gateway page for %j', async (body, address) => {
     const view = await payWith(reply(200, body));
-    expect(stub.walletServices.walletTopUpData).toHaveBeenCalledWith({
-      amount: '250.5',
-      payment_method: 'stripe',
-      currency_code: 'INR',
-      currency_symbol: '₹',
-    });
+    expect(stub.walletServices.walletTopUpData).toHaveBeenCalledWith(
+      { amount: '250.5', payment_method: 'stripe', currency_code: 'INR', currency_symbol: '₹' },
+      expect.any(String),
+    );
     expect(view.navigation.navigate).toHaveBeenCalledWith('PaymentWebView', {
       url: address,
       selectedPaymentMethod: 'stripe',
@@ -114,14 +115,15 @@ describe('TopUp request', () => {
 
   const DEMO = { values: { activation: { demo_mode: '1' } } };
 
-  // Credited only on a 2xx reply that says success true; demo mode changes the words, never the verdict.
+  // Credited only on a 2xx reply that says success true; demo mode changes the words, and reads a
+  // silent 2xx back as a lost reply.
   it.each([
     [reply(200, { success: true, message: 'Credited' }), undefined, 'Credited', 'success'],
     [reply(200, { success: true, message: 'Credited' }), DEMO, 'Top-up completed successfully', 'success'],
     [reply(200, { success: true }), undefined, 'Top-up completed successfully', 'success'],
     [reply(200, { success: false, message: 'demo' }), DEMO, 'demo', 'error'],
     [reply(200, { message: 'Queued' }), undefined, 'Queued', 'error'],
-    [reply(200, { message: 'Queued' }), DEMO, 'Queued', 'error'],
+    [reply(200, { message: 'Queued' }), DEMO, UNCONFIRMED, 'warn'],
     [reply(422, { success: false, message: 'Amount too small' }), undefined, 'Amount too small', 'error'],
     [
       reply(422, { message: 'The amount field is required.', errors: {} }),
@@ -139,64 +141,144 @@ describe('TopUp request', () => {
     const view = await payWith(answer, platformSettings);
     expect(notify).toHaveBeenCalledWith('', text, type);
     if (type === 'success') {
-      expect(stub.walletServices.walletData).toHaveBeenCalledTimes(1);
+      // The wallet read at the submit, and again after the credit.
+      expect(stub.walletServices.walletData).toHaveBeenCalledTimes(2);
       expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(1);
       expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     } else {
       expect(view.navigation.goBack).not.toHaveBeenCalled();
-      expect(stub.walletServices.walletData).not.toHaveBeenCalled();
+      expect(stub.walletServices.walletData).toHaveBeenCalledTimes(type === 'warn' ? 2 : 1);
       expect(screen.getByTestId('topUp.amount').props.value).toBe('250.5');
     }
   });
 
+  it('takes the amount in the unit it shows: typed in the zone currency, sent in the base', async () => {
+    await openTopUp({ zone: { id: 1, currency_symbol: '$', currency_code: 'USD', exchange_rate: 2 } });
+    stub.walletServices.walletTopUpData.mockResolvedValueOnce(reply(200, { url: 'https://pay.example/a' }));
+    type('100.5');
+    fireEvent.press(screen.getByTestId('topUp.method.stripe'));
+    await submit();
+    expect(stub.walletServices.walletTopUpData).toHaveBeenCalledWith(
+      { amount: '50.25', payment_method: 'stripe', currency_code: 'USD', currency_symbol: '$' },
+      expect.any(String),
+    );
+  });
+
   describe('when the reply is lost or unreadable', () => {
-    async function payWithWallet(answer: ReturnType<typeof reply>, before: number, after: number) {
-      const view = await openTopUp();
-      stub.walletServices.walletData.mockResolvedValueOnce(reply(200, { balance: before, histories: [] }));
-      await view.store.dispatch(walletData());
-      stub.walletServices.walletData.mockResolvedValueOnce(reply(200, { balance: after, histories: [] }));
+    /** The wallet read at the submit says `before`, the one after the write `after`. */
+    async function payWithWallet(
+      answer: ReturnType<typeof reply>,
+      before: ReturnType<typeof reply>,
+      after: ReturnType<typeof reply>,
+      platformSettings?: unknown,
+    ) {
+      const view = await openTopUp({ platformSettings });
+      stub.walletServices.walletData.mockResolvedValueOnce(before).mockResolvedValueOnce(after);
       stub.walletServices.walletTopUpData.mockResolvedValueOnce(answer);
       type('250.5');
       fireEvent.press(screen.getByTestId('topUp.method.stripe'));
       await submit();
       return view;
     }
+    const balance = (value: number) => reply(200, { balance: value, histories: [] });
 
     it.each([
       ['no reply', noReply('timeout of 30000ms exceeded')],
       ['an HTML page', reply(200, '<html>Bad gateway</html>')],
       ['an HTML error', reply(502, '<html>Bad gateway</html>')],
     ])('after %s, a wallet that grew by the amount shows the top-up done', async (_case, answer) => {
-      const view = await payWithWallet(answer, 100, 350.5);
+      const view = await payWithWallet(answer, balance(100), balance(350.5));
       expect(stub.walletServices.walletTopUpData).toHaveBeenCalledTimes(1);
       expect(notify).toHaveBeenCalledWith('', 'Top-up completed successfully', 'success');
       expect(stub.walletServices.walletData).toHaveBeenCalledTimes(2);
       expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     });
 
-    it('after no reply, a wallet without the credit says so, never a success', async () => {
-      const view = await payWithWallet(noReply(), 100, 100);
-      expect(notify.mock.calls).toEqual([
-        ['', 'The top-up could not be confirmed. Check your wallet before trying again.', 'error'],
-      ]);
-      expect(view.navigation.goBack).not.toHaveBeenCalled();
-      expect(view.navigation.navigate).not.toHaveBeenCalled();
-      expect(screen.getByTestId('topUp.submit').props.accessibilityState?.busy).toBeFalsy();
+    it('in demo mode, a 2xx reply without success is read back as a lost one', async () => {
+      const DEMO_MODE = { values: { activation: { demo_mode: 1 } } };
+      const view = await payWithWallet(
+        reply(200, { message: 'ok' }),
+        balance(100),
+        balance(350.5),
+        DEMO_MODE,
+      );
+      expect(notify).toHaveBeenCalledWith('', 'Top-up completed successfully', 'success');
+      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     });
 
-    it('with no wallet read before, claims no credit', async () => {
+    it.each([
+      ['a wallet without the credit', balance(100), balance(100)],
+      ['no wallet read at the submit', noReply(), balance(350.5)],
+      ['a failing read-back', balance(100), reply(503, { message: 'Service Unavailable' })],
+      ['a wallet that moved by another amount', balance(100), balance(450.5)],
+    ])(
+      'after no reply, %s says it could not be confirmed, never done or failed',
+      async (_n, before, after) => {
+        const view = await payWithWallet(noReply(), before, after);
+        expect(notify.mock.calls).toEqual([['', UNCONFIRMED, 'warn']]);
+        expect(view.navigation.goBack).not.toHaveBeenCalled();
+        expect(view.navigation.navigate).not.toHaveBeenCalled();
+        expect(screen.getByTestId('topUp.submit').props.accessibilityState?.busy).toBeFalsy();
+      },
+    );
+
+    it('compares with the wallet read at the submit, never one stored from an earlier visit', async () => {
       const view = await openTopUp();
+      // An earlier visit left 100; a credit of the same amount landed since.
+      stub.walletServices.walletData.mockResolvedValueOnce(balance(100));
+      await view.store.dispatch(walletData());
+      stub.walletServices.walletData
+        .mockResolvedValueOnce(balance(350.5))
+        .mockResolvedValueOnce(balance(350.5));
       stub.walletServices.walletTopUpData.mockResolvedValueOnce(noReply());
-      stub.walletServices.walletData.mockResolvedValueOnce(reply(200, { balance: 350.5, histories: [] }));
       type('250.5');
       fireEvent.press(screen.getByTestId('topUp.method.stripe'));
       await submit();
-      expect(notify).toHaveBeenCalledWith(
-        '',
-        'The top-up could not be confirmed. Check your wallet before trying again.',
-        'error',
-      );
-      expect(view.navigation.goBack).not.toHaveBeenCalled();
+      expect(notify.mock.calls).toEqual([['', UNCONFIRMED, 'warn']]);
+    });
+  });
+
+  describe('request keys', () => {
+    async function press(amount: string, answer: ReturnType<typeof reply>, method = 'stripe') {
+      stub.walletServices.walletTopUpData.mockResolvedValueOnce(answer);
+      type(amount);
+      if (!screen.getByTestId(`topUp.method.${method}`).props.accessibilityState.selected) {
+        fireEvent.press(screen.getByTestId(`topUp.method.${method}`));
+      }
+      await submit();
+    }
+
+    it.each([
+      ['a lost reply', true, noReply()],
+      ['an unreadable reply', true, reply(200, '<html>')],
+      ['a server failure', true, reply(503, { message: 'Service Unavailable' })],
+      ['a refusal', false, reply(422, { message: 'Amount too small' })],
+      ['the client limiter', false, reply(429, { message: 'Too many attempts' })],
+    ])('after %s, the next press of the same top-up keeps its key: %s', async (_name, same, first) => {
+      await openTopUp();
+      await press('250.5', first);
+      await press('250.5', reply(200, { url: 'https://pay.example/a' }));
+      expect(keyOf(0)).toEqual(expect.any(String));
+      expect(keyOf(1) === keyOf(0)).toBe(same);
+    });
+
+    it('another amount or method is another top-up, and going back finds the first key', async () => {
+      await openTopUp();
+      await press('250.5', noReply());
+      await press('300', noReply());
+      await press('300', noReply(), 'razorpay');
+      await press('250.5', noReply(), 'stripe');
+      expect(new Set([keyOf(0), keyOf(1), keyOf(2)]).size).toBe(3);
+      expect(keyOf(3)).toBe(keyOf(0));
+    });
+
+    it('a new visit of the screen is a new top-up', async () => {
+      const first = await openTopUp();
+      await press('250.5', noReply());
+      first.unmount();
+      await openTopUp();
+      await press('250.5', noReply());
+      expect(keyOf(1)).not.toBe(keyOf(0));
     });
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createRequestKeys } from '@/services/api/requestKey';
 import { isRecord } from '@/services/records';
 import {
   selfDriverData,
@@ -19,13 +20,21 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { MethodRow } from './MethodRow';
-import { FALLBACK_CURRENCY_SYMBOL, TOP_UP_MAXIMUM, numeric, sanitizeAmount, zoneMoney } from './money';
-import { balanceOf, topUpMethodsOf } from './walletRecords';
-import { checkoutAddressOf, isCredited, isDemoMode, topUpOutcome } from './topUpRules';
+import {
+  FALLBACK_CURRENCY_SYMBOL,
+  TOP_UP_MAXIMUM,
+  baseAmountText,
+  numeric,
+  sanitizeAmount,
+  zoneMoney,
+} from './money';
+import { balanceRead, keepsRequestKey, TOP_UP_UNCONFIRMED, topUpReadBack, topUpReply } from './moneyWrites';
+import { topUpMethodsOf } from './walletRecords';
+import { checkoutAddressOf, isDemoMode } from './topUpRules';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 const TOP_UP_DONE = 'Top-up completed successfully';
-export const TOP_UP_UNCONFIRMED = 'The top-up could not be confirmed. Check your wallet before trying again.';
+export { TOP_UP_UNCONFIRMED } from './moneyWrites';
 
 /** The top-up: an amount and an online method; the gateway page settles the payment. */
 export function TopUp() {
@@ -38,7 +47,6 @@ export function TopUp() {
   const storedMethods = useAppSelector((state) => state.wallet.paymentMethodData);
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
   const settings = useAppSelector((state) => state.setting.settingData);
-  const wallet = useAppSelector((state) => state.wallet.walletTypedata);
   const methods = topUpMethodsOf(storedMethods);
   const money = zoneMoney(zone);
 
@@ -48,6 +56,8 @@ export function TopUp() {
   const [selectedMethod, setSelectedMethod] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // For this visit: a top-up whose outcome is unknown goes again with the key it went with.
+  const keys = useRef(createRequestKeys()).current;
 
   const maximumMessage = `Maximum top-up amount is ${money.symbol || FALLBACK_CURRENCY_SYMBOL}10,000`;
 
@@ -103,31 +113,48 @@ export function TopUp() {
       busyRef.current = false;
       setBusy(false);
     };
-    const balanceBefore = balanceOf(wallet);
+    // The wallet as the server holds it now: a lost reply is told done by what it added since.
+    const readBalance = async () => {
+      const read = await dispatch(walletData());
+      return walletData.fulfilled.match(read) ? balanceRead(read.payload.status, read.payload.data) : null;
+    };
+    const demo = isDemoMode(settings);
+    // Typed in the unit the form shows (the zone's), as the withdrawal is; sent in the base one.
+    const sent = baseAmountText(amount, money.rate);
+    const fingerprint = `${selectedMethod}:${sent}`;
+    const balanceBefore = await readBalance();
     const action = await dispatch(
       walletTopUpData({
-        amount,
-        payment_method: selectedMethod,
-        currency_code: money.code,
-        currency_symbol: money.symbol,
+        body: {
+          amount: sent,
+          payment_method: selectedMethod,
+          currency_code: money.code,
+          currency_symbol: money.symbol,
+        },
+        requestKey: keys.keyFor(fingerprint),
       }),
     );
     const fulfilled = walletTopUpData.fulfilled.match(action);
     const reply: unknown = fulfilled ? action.payload : undefined;
-    const outcome = topUpOutcome(fulfilled ? replyStatusOf(action) : undefined, reply);
-
-    if (outcome === 'unknown') {
-      // The reply was lost or unreadable, and the back end may have credited the wallet all the
-      // same: its wallet says what happened before anything is said.
-      const read = await dispatch(walletData());
-      const balanceAfter = walletData.fulfilled.match(read) ? balanceOf(read.payload.data) : null;
-      if (isCredited(balanceBefore, balanceAfter, value)) return finishDirect(TOP_UP_DONE, false);
-      notificationHelper('', TOP_UP_UNCONFIRMED, 'error');
-      return idle();
-    }
+    const replyStatus = fulfilled ? replyStatusOf(action) : undefined;
+    const outcome = topUpReply(replyStatus, reply, demo);
     const record = isRecord(reply) ? reply : {};
     const message = typeof record.message === 'string' && record.message ? record.message : '';
+
+    if (outcome === 'lost') {
+      // The reply was lost, unreadable, or (in demo mode) silent, and the back end may have credited
+      // the wallet all the same: its wallet says what happened before anything is said.
+      const verdict = topUpReadBack(balanceBefore, await readBalance(), numeric(sent) ?? value);
+      if (verdict === 'done') {
+        keys.settle(fingerprint);
+        return finishDirect(TOP_UP_DONE, false);
+      }
+      notificationHelper('', TOP_UP_UNCONFIRMED, 'warn');
+      return idle();
+    }
     if (outcome === 'checkout') {
+      // A new press after this is a new payment: this one goes on on the gateway page.
+      keys.settle(fingerprint);
       navigation.navigate('PaymentWebView', {
         url: checkoutAddressOf(record),
         selectedPaymentMethod: selectedMethod,
@@ -135,8 +162,11 @@ export function TopUp() {
       });
       return idle();
     }
-    if (outcome === 'credited')
-      return finishDirect(isDemoMode(settings) ? TOP_UP_DONE : message || TOP_UP_DONE);
+    if (outcome === 'credited') {
+      keys.settle(fingerprint);
+      return finishDirect(demo ? TOP_UP_DONE : message || TOP_UP_DONE);
+    }
+    if (!keepsRequestKey('refused', replyStatus)) keys.settle(fingerprint);
     notificationHelper('', message || SOMETHING_WENT_WRONG, 'error');
     return idle();
   };

@@ -12,6 +12,7 @@ jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').cr
 const DRIVER = { id: 7, role: 'driver', payment_account: { default: 'bank' } };
 const TEXTS = { withdrawSuccessful: 'Withdrawal sent', somethingwentwrong: 'Something went wrong' };
 const FLEET = { id: 20, role: 'fleet_manager', payment_account: { default: 'upi' } };
+const UNCONFIRMED = 'The withdrawal could not be confirmed. Check your withdrawals before trying again.';
 
 let notify: jest.SpyInstance;
 beforeEach(() => {
@@ -81,18 +82,20 @@ describe('TopupWallet', () => {
     await submit();
     await submit();
     expect(stub.walletServices.withdrawData).toHaveBeenCalledTimes(1);
-    expect(stub.walletServices.withdrawData).toHaveBeenCalledWith({
-      amount: 0.5,
-      message: '',
-      payment_type: 'bank',
-    });
+    expect(stub.walletServices.withdrawData).toHaveBeenCalledWith(
+      { amount: 0.5, message: '', payment_type: 'bank' },
+      expect.any(String),
+    );
     pending.resolve(reply(200, { status: 'pending', message: 'ok' }));
     await flush();
+    // The list read at the submit, then the summary, then the list again.
     const order = [
-      stub.walletServices.walletData.mock.invocationCallOrder[0],
       stub.walletServices.withdrawRequestData.mock.invocationCallOrder[0],
+      stub.walletServices.withdrawData.mock.invocationCallOrder[0],
+      stub.walletServices.walletData.mock.invocationCallOrder[0],
+      stub.walletServices.withdrawRequestData.mock.invocationCallOrder[1],
     ];
-    expect(order[0]).toBeLessThan(order[1]);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(notify).toHaveBeenCalledWith('', 'Withdrawal sent', 'success');
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -103,28 +106,32 @@ describe('TopupWallet', () => {
     type('600');
     fireEvent.changeText(screen.getByTestId('withdraw.message'), 'Rent');
     await submit();
-    expect(stub.walletServices.fleetWithdrawData).toHaveBeenCalledWith({
-      amount: 600,
-      message: 'Rent',
-      payment_type: 'upi',
-    });
+    expect(stub.walletServices.fleetWithdrawData).toHaveBeenCalledWith(
+      { amount: 600, message: 'Rent', payment_type: 'upi' },
+      expect.any(String),
+    );
     expect(stub.walletServices.fleetWalletData).toHaveBeenCalledTimes(1);
-    expect(stub.walletServices.fleetWithdrawRequestData).toHaveBeenCalledTimes(1);
+    expect(stub.walletServices.fleetWithdrawRequestData).toHaveBeenCalledTimes(2);
     expect(stub.walletServices.withdrawData).not.toHaveBeenCalled();
   });
 
   it.each([
-    [reply(400, { success: false, message: 'Insufficient wallet balance' }), 'Insufficient wallet balance'],
-    [reply(200, { status: 'failed' }), 'Something went wrong'],
-    [noReply(), 'Withdrawal failed. Please try again.'],
-    [reply(500, { status: 'pending', message: 'Server Error' }), 'Server Error'],
-    [reply(429, { message: 'Too many attempts' }), 'Too many attempts'],
-  ])('keeps the form after a refusal or no reply', async (answer, message) => {
+    [
+      reply(400, { success: false, message: 'Insufficient wallet balance' }),
+      'Insufficient wallet balance',
+      'error',
+    ],
+    [reply(200, { status: 'failed' }), 'Something went wrong', 'error'],
+    [noReply(), UNCONFIRMED, 'warn'],
+    [reply(200, '<html>'), UNCONFIRMED, 'warn'],
+    [reply(500, { status: 'pending', message: 'Server Error' }), 'Server Error', 'error'],
+    [reply(429, { message: 'Too many attempts' }), 'Too many attempts', 'error'],
+  ])('keeps the form after a refusal or an unknown outcome: %j says %s', async (answer, message, kind) => {
     const view = await openForm();
     stub.walletServices.withdrawData.mockResolvedValueOnce(answer);
     type('700');
     await submit();
-    expect(notify).toHaveBeenCalledWith('', message, 'error');
+    expect(notify.mock.calls).toEqual([['', message, kind]]);
     expect(view.navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('withdraw.amount').props.value).toBe('700');
   });
@@ -134,65 +141,108 @@ describe('TopupWallet', () => {
     stub.walletServices.withdrawData.mockResolvedValueOnce(reply(200, { status: 'pending' }));
     type('100.5');
     await submit();
-    expect(stub.walletServices.withdrawData).toHaveBeenCalledWith({
-      amount: 50.25,
-      message: '',
-      payment_type: 'bank',
-    });
+    expect(stub.walletServices.withdrawData).toHaveBeenCalledWith(
+      { amount: 50.25, message: '', payment_type: 'bank' },
+      expect.any(String),
+    );
   });
 
-  describe('when the reply is lost or unreadable', () => {
+  describe('when the reply does not settle it, the lists read at the submit and after it decide', () => {
+    const NEW = { id: 2, amount: 700, status: 'pending' };
+    const listOf = (...entries: unknown[]) => reply(200, { data: entries });
+    const failing = reply(503, { message: 'Service Unavailable' });
+
+    /** The list read at the submit gives `before`, the one after the write `after`. */
+    async function withdraw(
+      answer: ReturnType<typeof reply>,
+      before: ReturnType<typeof reply>,
+      after: ReturnType<typeof reply>,
+    ) {
+      const view = await openForm();
+      stub.walletServices.withdrawRequestData.mockResolvedValueOnce(before).mockResolvedValueOnce(after);
+      stub.walletServices.withdrawData.mockResolvedValueOnce(answer);
+      type('700');
+      await submit();
+      return view;
+    }
+
     it.each([
       ['no reply', noReply('timeout of 30000ms exceeded')],
       ['an HTML page', reply(200, '<html>')],
-    ])('after %s, a new request of the amount in the list shows it taken', async (_case, answer) => {
-      const view = await openForm();
-      stub.walletServices.withdrawData.mockResolvedValueOnce(answer);
-      stub.walletServices.withdrawRequestData.mockResolvedValueOnce(
-        reply(200, { data: [{ id: 2, amount: 700, status: 'pending' }, ...EARLIER.data] }),
-      );
-      type('700');
-      await submit();
+      ['a refusal of a resend', reply(400, { success: false, message: 'Insufficient wallet balance' })],
+    ])('after %s, a withdrawal of the amount new since the submit shows it taken', async (_case, answer) => {
+      const view = await withdraw(answer, listOf(...EARLIER.data), listOf(NEW, ...EARLIER.data));
       expect(stub.walletServices.withdrawData).toHaveBeenCalledTimes(1);
-      expect(notify).toHaveBeenCalledWith('', 'Withdrawal sent', 'success');
-      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
-    });
-
-    it('a refusal of a resend shows the request the back end already took', async () => {
-      const view = await openForm();
-      stub.walletServices.withdrawData.mockResolvedValueOnce(
-        reply(400, { success: false, message: 'Insufficient wallet balance for this withdrawal.' }),
-      );
-      stub.walletServices.withdrawRequestData.mockResolvedValueOnce(
-        reply(200, { data: [{ id: 2, amount: 700, status: 'pending' }, ...EARLIER.data] }),
-      );
-      type('700');
-      await submit();
       expect(notify.mock.calls).toEqual([['', 'Withdrawal sent', 'success']]);
       expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
     });
 
-    it('after no reply, a list without it says the withdrawal failed', async () => {
-      const view = await openForm();
-      stub.walletServices.withdrawData.mockResolvedValueOnce(noReply());
-      stub.walletServices.withdrawRequestData.mockResolvedValueOnce(reply(200, EARLIER));
-      type('40');
-      await submit();
-      expect(stub.walletServices.withdrawRequestData).toHaveBeenCalledTimes(1);
-      expect(notify.mock.calls).toEqual([['', 'Withdrawal failed. Please try again.', 'error']]);
+    it.each([
+      // The entry of that amount was there at the submit: an earlier visit made it.
+      ['the entry was there at the submit', listOf(NEW, ...EARLIER.data), listOf(NEW, ...EARLIER.data)],
+      ['no list at the submit', failing, listOf(NEW, ...EARLIER.data)],
+      ['no list after it', listOf(...EARLIER.data), failing],
+      [
+        'a new entry of another amount',
+        listOf(...EARLIER.data),
+        listOf({ ...NEW, amount: 70 }, ...EARLIER.data),
+      ],
+    ])('a refusal stands when %s', async (_case, before, after) => {
+      const view = await withdraw(reply(400, { message: 'Insufficient wallet balance' }), before, after);
+      expect(notify.mock.calls).toEqual([['', 'Insufficient wallet balance', 'error']]);
       expect(view.navigation.goBack).not.toHaveBeenCalled();
     });
 
-    it('reads the list first when none was loaded, to compare', async () => {
-      const view = renderWallet(<TopupWallet />);
-      await seedStore(view.store, { zone: ZONE, account: DRIVER, translations: TEXTS });
-      stub.walletServices.withdrawRequestData
-        .mockResolvedValueOnce(reply(200, { data: [] }))
-        .mockResolvedValueOnce(reply(200, { data: [{ id: 9, amount: 55, status: 'pending' }] }));
-      stub.walletServices.withdrawData.mockResolvedValueOnce(noReply());
-      type('55');
+    it.each([
+      ['a list without it', listOf(...EARLIER.data), listOf(...EARLIER.data)],
+      ['a failing read-back', listOf(...EARLIER.data), failing],
+      ['no list at the submit', failing, listOf(NEW, ...EARLIER.data)],
+    ])('after no reply, %s says it could not be confirmed, never failed', async (_case, before, after) => {
+      const view = await withdraw(noReply(), before, after);
+      expect(notify.mock.calls).toEqual([['', UNCONFIRMED, 'warn']]);
+      expect(view.navigation.goBack).not.toHaveBeenCalled();
+    });
+
+    it('pressed again after a lost reply and a failing read-back, it goes with the same key and the replay shows it taken', async () => {
+      const view = await withdraw(noReply(), failing, failing);
+      expect(notify.mock.calls).toEqual([['', UNCONFIRMED, 'warn']]);
+      stub.walletServices.withdrawData.mockResolvedValueOnce(reply(200, { status: 'pending' }));
       await submit();
-      expect(notify).toHaveBeenCalledWith('', 'Withdrawal sent', 'success');
+      const [first, second] = stub.walletServices.withdrawData.mock.calls;
+      expect(second?.[1]).toBe(first?.[1]);
+      expect(notify).toHaveBeenLastCalledWith('', 'Withdrawal sent', 'success');
+      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('request keys', () => {
+    const keyOf = (call: number) => stub.walletServices.withdrawData.mock.calls[call]?.[1] as unknown;
+    async function press(amount: string, answer: ReturnType<typeof reply>) {
+      stub.walletServices.withdrawData.mockResolvedValueOnce(answer);
+      type(amount);
+      await submit();
+    }
+
+    it.each([
+      ['a lost reply', true, noReply()],
+      ['a server failure', true, reply(503, { message: 'Service Unavailable' })],
+      ['a refusal', false, reply(400, { message: 'Insufficient wallet balance' })],
+      ['a refused status', false, reply(200, { status: 'failed' })],
+    ])('after %s, the next press of the same withdrawal keeps its key: %s', async (_name, same, first) => {
+      await openForm();
+      await press('700', first);
+      await press('700', noReply());
+      expect(keyOf(0)).toEqual(expect.any(String));
+      expect(keyOf(1) === keyOf(0)).toBe(same);
+    });
+
+    it('another amount is another withdrawal, and going back finds the first key', async () => {
+      await openForm();
+      await press('700', noReply());
+      await press('650', noReply());
+      await press('700', noReply());
+      expect(keyOf(1)).not.toBe(keyOf(0));
+      expect(keyOf(2)).toBe(keyOf(0));
     });
   });
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createRequestKeys } from '@/services/api/requestKey';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
 import {
@@ -23,13 +24,8 @@ import { appColors } from '@/ui/theme';
 
 import { AddTopUp, type AddTopUpHandle } from './AddTopUp';
 import { numeric, toBaseAmount, zoneMoney } from './money';
-import {
-  ACCEPTED_WITHDRAW_STATUSES,
-  hasNewWithdrawal,
-  isFleetOwner,
-  payoutMethodOf,
-  withdrawIdsOf,
-} from './walletRecords';
+import { keepsRequestKey, WITHDRAWAL_UNCONFIRMED, withdrawalReply, withdrawalVerdict } from './moneyWrites';
+import { isFleetOwner, payoutMethodOf, withdrawIdsOf } from './walletRecords';
 
 const TAG = 'Wallet';
 
@@ -41,14 +37,11 @@ export function TopupWallet() {
   const { t } = useTranslation();
   const account = useAppSelector((state) => state.account.selfDriver);
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
-  const storedList = useAppSelector((state) =>
-    isFleetOwner(state.account.selfDriver)
-      ? state.wallet.fleetwithdrawRequestValue
-      : state.wallet.withdrawRequestValue,
-  );
   const form = useRef<AddTopUpHandle>(null);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  // For this visit: a withdrawal whose outcome is unknown goes again with the key it went with.
+  const keys = useRef(createRequestKeys()).current;
 
   const handleWithdraw = async () => {
     if (sendingRef.current) return;
@@ -66,53 +59,40 @@ export function TopupWallet() {
     sendingRef.current = true;
     setSending(true);
     const fleet = isFleetOwner(account);
-    const loadList = () => dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
-    const accepted = async () => {
-      await dispatch(fleet ? fleetWalletData() : walletData());
-      await loadList();
-      notificationHelper('', t('withdrawSuccessful'), 'success');
-      navigation.goBack();
+    // The list as the server holds it now, never a stored one: what is new after the write is
+    // what the write made. Null when the read failed.
+    const readList = async () => {
+      const read = await dispatch(fleet ? fleetWithdrawRequestData() : withdrawRequestData());
+      return read.meta.requestStatus === 'fulfilled' ? read.payload : null;
     };
     try {
-      // What was there before, so that a lost reply can be told from a request the back end took.
-      let before = withdrawIdsOf(storedList);
-      if (before === null) {
-        const read = await loadList();
-        before = withdrawIdsOf(read.payload);
-      }
+      const before = withdrawIdsOf(await readList());
       // Typed in the zone's currency, as the form shows; the back end keeps the base currency.
       const sent = toBaseAmount(amount, zoneMoney(zone).rate);
+      const fingerprint = `${payout}:${sent}`;
       const body = { amount: sent, message: values.description, payment_type: payout };
-      const action = await dispatch(fleet ? fleetWithdrawData(body) : withdrawData(body));
+      const write = { body, requestKey: keys.keyFor(fingerprint) };
+      const action = await dispatch(fleet ? fleetWithdrawData(write) : withdrawData(write));
       const replyStatus = action.meta.requestStatus === 'fulfilled' ? replyStatusOf(action) : undefined;
       const reply: unknown = action.payload;
-      if (replyStatus === undefined || !isRecord(reply)) {
-        // Lost or unreadable: the request list says whether the back end took it.
-        const read = before === null ? null : await loadList();
-        if (before !== null && read !== null && hasNewWithdrawal(before, read.payload, sent)) {
-          await accepted();
-          return;
-        }
-        throw new Error(replyStatus === undefined ? 'no reply' : 'unreadable reply');
+      const kind = withdrawalReply(replyStatus, reply);
+      const verdict = withdrawalVerdict(kind, before, kind === 'accepted' ? null : await readList(), sent);
+      if (!keepsRequestKey(verdict, replyStatus)) keys.settle(fingerprint);
+      if (verdict === 'done') {
+        await dispatch(fleet ? fleetWalletData() : walletData());
+        await readList();
+        notificationHelper('', t('withdrawSuccessful'), 'success');
+        navigation.goBack();
+      } else if (verdict === 'unknown') {
+        logger.warn(TAG, 'Withdraw error:', { reply: replyStatus ?? 'none' });
+        notificationHelper('', WITHDRAWAL_UNCONFIRMED, 'warn');
+      } else {
+        const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+        notificationHelper('', message || t('somethingwentwrong'), 'error');
       }
-      const status = reply.status;
-      const ok = replyStatus >= 200 && replyStatus < 300;
-      if (ok && typeof status === 'string' && ACCEPTED_WITHDRAW_STATUSES.includes(status)) {
-        await accepted();
-        return;
-      }
-      // A refusal may answer a resend of a request the back end already took (the HTTP stack
-      // sends a POST again when its connection dropped before the reply): the list tells.
-      const read = before === null ? null : await loadList();
-      if (before !== null && read !== null && hasNewWithdrawal(before, read.payload, sent)) {
-        await accepted();
-        return;
-      }
-      const message = typeof reply.message === 'string' && reply.message ? reply.message : '';
-      notificationHelper('', message || t('somethingwentwrong'), 'error');
     } catch (error) {
       logger.error(TAG, 'Withdraw error:', { error: String(error) });
-      notificationHelper('', 'Withdrawal failed. Please try again.', 'error');
+      notificationHelper('', WITHDRAWAL_UNCONFIRMED, 'warn');
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -119,12 +119,21 @@ describe('verification and exit', () => {
   it.each([
     [200, { success: true }, 'confirmed'],
     [201, { success: true, data: { status: 'paid' } }, 'confirmed'],
-    [200, { success: false }, 'unconfirmed'],
-    [200, { message: 'ok' }, 'unconfirmed'],
-    [200, 'true', 'unconfirmed'],
-    [422, { success: true }, 'unconfirmed'],
-    [429, { message: 'Too many attempts' }, 'unconfirmed'],
-    [undefined, undefined, 'unconfirmed'],
+    [200, { success: false }, 'pending'],
+    [200, { success: false, data: { status: 'pending' } }, 'pending'],
+    [200, { success: false, data: { status: 'created' } }, 'pending'],
+    [200, { success: false, data: { status: 'cancelled' } }, 'refused'],
+    [200, { success: false, data: { status: 'FAILED' } }, 'refused'],
+    [200, { success: false, data: { status: 'expired' } }, 'refused'],
+    [200, { message: 'ok' }, 'pending'],
+    [200, 'true', 'pending'],
+    // The back end knows no such payment of this user: nothing will settle it.
+    [422, { success: true }, 'refused'],
+    [404, { message: 'Not Found' }, 'refused'],
+    [429, { message: 'Too many attempts' }, 'pending'],
+    [503, { message: 'Service Unavailable' }, 'pending'],
+    [401, { message: 'Unauthenticated.' }, 'pending'],
+    [undefined, undefined, 'pending'],
   ])('a verification answered %s %j is %s', (status, body, outcome) => {
     expect(verificationOutcome(status, body)).toBe(outcome);
   });

@@ -1,4 +1,7 @@
+import type { PaymentVerificationBody, VerificationOutcome } from '@/services/payments';
 import { isRecord } from '@/services/records';
+
+export type { VerificationOutcome } from '@/services/payments';
 
 /** After a hand-off to a payment app, the app waits this long on return before asking how it went. */
 export const RETURN_QUESTION_DELAY_MS = 3500;
@@ -203,7 +206,7 @@ export function isCancelClickMessage(
 }
 
 /** The verification body, or null when the reply named no payment (nothing to verify). */
-export function verificationBody(dataValue: unknown): Record<string, unknown> | null {
+export function verificationBody(dataValue: unknown): PaymentVerificationBody | null {
   if (!isRecord(dataValue)) return null;
   const itemId = dataValue.item_id;
   if (itemId === undefined || itemId === null || itemId === '') return null;
@@ -227,13 +230,26 @@ export function exitTarget(planId: unknown, dataValue: unknown): 'back' | 'walle
   return hasPlan && record.type !== 'wallet' && noAmount ? 'back' : 'wallet';
 }
 
-/** What the verification said of the payment. */
-export type VerificationOutcome = 'confirmed' | 'unconfirmed';
+/** The states of a payment in a verification reply that no later notice changes to paid. */
+const REFUSED_PAYMENT_STATES = ['cancelled', 'canceled', 'failed', 'expired'];
 
-/** Confirmed only by a 2xx reply whose body says `success` true; anything else leaves it open. */
+/**
+ * What a verification reply says of the payment: confirmed only by a 2xx reply whose body says
+ * `success` true; refused when a 2xx reply names a closed state (cancelled, failed, expired) or the
+ * back end knows no such payment of this user (404, 422); anything else, no reply included, leaves
+ * it pending.
+ */
 export function verificationOutcome(status: number | undefined, body: unknown): VerificationOutcome {
-  const ok = status !== undefined && status >= 200 && status < 300;
-  return ok && isRecord(body) && body.success === true ? 'confirmed' : 'unconfirmed';
+  if (status === undefined) return 'pending';
+  if (status >= 200 && status < 300) {
+    if (!isRecord(body)) return 'pending';
+    if (body.success === true) return 'confirmed';
+    const state = isRecord(body.data) ? body.data.status : undefined;
+    return typeof state === 'string' && REFUSED_PAYMENT_STATES.includes(state.toLowerCase())
+      ? 'refused'
+      : 'pending';
+  }
+  return status === 404 || status === 422 ? 'refused' : 'pending';
 }
 
 /** A route of the root stack as its state lists it. */

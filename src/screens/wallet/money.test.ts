@@ -1,4 +1,4 @@
-import { converted, numeric, sanitizeAmount, zoneMoney } from './money';
+import { baseAmountText, converted, numeric, sanitizeAmount, toBaseAmount, zoneMoney } from './money';
 import {
   balanceDate,
   balanceOf,
@@ -104,5 +104,24 @@ describe('payment methods offered', () => {
       'paypal',
       'off',
     ]);
+  });
+});
+
+describe('one unit for a typed amount: the one shown, sent in the base currency', () => {
+  it.each([
+    ['250.5', 1, '250.5'],
+    ['.5', 1, '.5'],
+    ['100.5', 2, '50.25'],
+    ['100', 3, '33.33'],
+    ['0.01', 2, '0.01'],
+    ['250', 0, '250'],
+  ])('%s typed at a rate of %s is sent as %s', (typed, rate, sent) => {
+    expect(baseAmountText(typed, rate)).toBe(sent);
+  });
+
+  it('rounds the withdrawal to the cent the same way', () => {
+    expect(toBaseAmount(100.5, 2)).toBe(50.25);
+    expect(toBaseAmount(100, 3)).toBe(33.33);
+    expect(toBaseAmount(700, 1)).toBe(700);
   });
 });

@@ -64,3 +64,10 @@ export function toBaseAmount(amount: number, rate: number): number {
   if (!Number.isFinite(rate) || rate <= 0 || rate === 1) return amount;
   return Math.round((amount / rate) * 100) / 100;
 }
+
+/** A typed amount's text as the back end takes it: unchanged at a rate of 1, else in the base currency. */
+export function baseAmountText(typed: string, rate: number): string {
+  const value = numeric(typed);
+  if (value === null || !Number.isFinite(rate) || rate <= 0 || rate === 1) return typed;
+  return String(toBaseAmount(value, rate));
+}

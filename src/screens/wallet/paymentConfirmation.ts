@@ -1,5 +1,6 @@
 import { paymentVerify, type AppDispatch } from '@/services/store';
 import { replyStatusOf } from '@/services/store/actions/thunk';
+import type { PaymentVerificationBody } from '@/services/payments';
 import { isRecord } from '@/services/records';
 
 import { verificationOutcome, type VerificationOutcome } from './gateway';
@@ -10,10 +11,10 @@ import { verificationOutcome, type VerificationOutcome } from './gateway';
  */
 export const VERIFY_ATTEMPTS = 2;
 
-/** Asks the back end whether the payment went through; anything but its confirmation is "unconfirmed". */
+/** Asks the back end whether the payment went through; without a readable answer it stays pending. */
 export async function confirmPayment(
   dispatch: AppDispatch,
-  body: Record<string, unknown>,
+  body: PaymentVerificationBody,
 ): Promise<VerificationOutcome> {
   for (let attempt = 0; attempt < VERIFY_ATTEMPTS; attempt++) {
     const action = await dispatch(paymentVerify(body));
@@ -22,5 +23,5 @@ export async function confirmPayment(
     const readable = status !== undefined && (isRecord(payload) || status >= 300);
     if (readable) return verificationOutcome(status, payload);
   }
-  return 'unconfirmed';
+  return 'pending';
 }

@@ -5,7 +5,7 @@ import { clipboard } from '@/platform/clipboard';
 import * as navigationService from '@/services/navigation';
 import * as storage from '@/services/storage';
 import { appStore, planDataGet } from '@/services/store';
-import { deferred, reply, resetApiStub } from '@/services/store/testing/apiStub';
+import { deferred, noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';
 
 import { Incentive } from './Incentive';
@@ -54,7 +54,10 @@ describe('PaymentSelect', () => {
     );
     fireEvent.press(screen.getByTestId('paymentSelect.pay'));
     await flush();
-    expect(stub.walletServices.purchaseData).toHaveBeenCalledWith({ plan_id: 3, payment_method: null });
+    expect(stub.walletServices.purchaseData).toHaveBeenCalledWith(
+      { plan_id: 3, payment_method: null },
+      expect.any(String),
+    );
     expect(notify).toHaveBeenCalledWith('', 'The payment method field is required.', 'error');
   });
 
@@ -125,25 +128,28 @@ describe('PaymentSelect', () => {
     expect(view.navigation.navigate).not.toHaveBeenCalled();
   });
 
+  const UNCONFIRMED = 'The plan purchase could not be confirmed. Check your plan before trying again.';
+
   it.each([
     [
       'no reply',
       { message: 'timeout' },
-      { id: 7, subscription: { is_active: 0 } },
-      'The payment could not be started, and nothing was charged. Please try again.',
-      'error',
+      reply(200, { id: 7, subscription: { is_active: 0 } }),
+      UNCONFIRMED,
+      'warn',
     ],
     [
       'an HTML page',
       reply(200, '<html>'),
-      { id: 7, subscription: { is_active: 0 } },
-      'The payment could not be started, and nothing was charged. Please try again.',
-      'error',
+      reply(200, { id: 7, subscription: { is_active: 0 } }),
+      UNCONFIRMED,
+      'warn',
     ],
+    ['no reply', { message: 'timeout' }, reply(503, { message: 'Service Unavailable' }), UNCONFIRMED, 'warn'],
     [
       'no reply',
       { message: 'timeout' },
-      { id: 7, subscription: { is_active: 1, plan_id: 3 } },
+      reply(200, { id: 7, subscription: { is_active: 1, plan_id: 3 } }),
       'Your plan is active.',
       'success',
     ],
@@ -152,7 +158,7 @@ describe('PaymentSelect', () => {
     async (_case, answer, account, text, type) => {
       const view = await openSelect();
       stub.walletServices.purchaseData.mockResolvedValueOnce(answer);
-      stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, account));
+      stub.accountServices.selfDriverData.mockResolvedValueOnce(account);
       fireEvent.press(screen.getByTestId('paymentSelect.pay'));
       await flush();
       expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(1);
@@ -160,6 +166,49 @@ describe('PaymentSelect', () => {
       expect(view.navigation.navigate).not.toHaveBeenCalled();
     },
   );
+
+  describe('request keys', () => {
+    const keyOf = (call: number) => stub.walletServices.purchaseData.mock.calls[call]?.[1] as unknown;
+    const pay = async (answer: ReturnType<typeof reply>) => {
+      stub.walletServices.purchaseData.mockResolvedValueOnce(answer);
+      fireEvent.press(screen.getByTestId('paymentSelect.pay'));
+      await flush();
+    };
+    const CHECKOUT = { is_redirect: true, url: 'https://pay.example/c', item_id: 'p9', type: 'plan' };
+
+    it('pressed again after a lost reply and a failing read-back, the same purchase replays to its page', async () => {
+      const view = await openSelect();
+      fireEvent.press(screen.getByTestId('paymentSelect.method.razorpay'));
+      stub.accountServices.selfDriverData.mockResolvedValueOnce(
+        reply(503, { message: 'Service Unavailable' }),
+      );
+      await pay(noReply('timeout of 30000ms exceeded'));
+      await pay(reply(200, CHECKOUT));
+      expect(keyOf(1)).toBe(keyOf(0));
+      expect(view.navigation.navigate).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a refusal', false, reply(422, { message: 'The selected plan id is invalid.' })],
+      ['a server failure', true, reply(500, { message: 'Server Error' })],
+      ['an opened page', false, reply(200, CHECKOUT)],
+    ])('after %s, the next press keeps its key: %s', async (_name, same, first) => {
+      await openSelect();
+      fireEvent.press(screen.getByTestId('paymentSelect.method.razorpay'));
+      await pay(first);
+      await pay(reply(422, { message: 'again' }));
+      expect(keyOf(1) === keyOf(0)).toBe(same);
+    });
+
+    it('another method is another purchase', async () => {
+      await openSelect();
+      fireEvent.press(screen.getByTestId('paymentSelect.method.razorpay'));
+      await pay(noReply());
+      fireEvent.press(screen.getByTestId('paymentSelect.method.counter'));
+      await pay(noReply());
+      expect(keyOf(1)).not.toBe(keyOf(0));
+    });
+  });
 });
 
 describe('Subscription', () => {

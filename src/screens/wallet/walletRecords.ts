@@ -108,7 +108,7 @@ export function withdrawIdsOf(stored: unknown): Set<string> | null {
  * True when a list read after a lost reply holds a request that was not there before and is for
  * the amount sent (in the base currency, to the cent).
  */
-export function hasNewWithdrawal(before: Set<string>, after: unknown, amount: number): boolean {
+export function hasNewWithdrawal(before: ReadonlySet<string>, after: unknown, amount: number): boolean {
   return withdrawRowsOf(after).some(
     (row) => !before.has(row.key) && Math.abs((numeric(row.amount) ?? Number.NaN) - amount) < 0.005,
   );

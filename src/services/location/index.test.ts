@@ -1,6 +1,7 @@
 import { zoneService } from '@/services/api';
 import * as navigation from '@/services/navigation';
-import { endSession } from '@/services/session';
+import { endSession, registerSignOutHook, type SignOutPosition } from '@/services/session';
+import { setValue } from '@/services/storage';
 
 import type { MockExpoLocationControl } from '../../../jest/mocks/expoLocation';
 import type { MockTaskManagerControl } from '../../../jest/mocks/expoTaskManager';
@@ -35,5 +36,24 @@ describe('live location as the app wires it', () => {
     expect(device.startedTasks().size).toBe(0);
     await device.emit({ latitude: 12.98, longitude: 77.5946 });
     expect(zoneService.driversStatus).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the position a sign-out looks the zone up from', () => {
+  beforeEach(() => jest.spyOn(navigation, 'resetRoot').mockReturnValue(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the stored one, read before the clear', undefined, { lat: 12.9716, lng: 77.5946 }],
+    ["the caller's own fix first", { lat: 13.1, lng: 77.7 }, { lat: 13.1, lng: 77.7 }],
+  ])('%s', async (_name, given, expected) => {
+    await setValue('user_latitude', '12.9716');
+    await setValue('user_longitude', '77.5946');
+    let seen: SignOutPosition | null = null;
+    registerSignOutHook('afterClear', 'probe', (run) => {
+      seen = run.position;
+    });
+    await endSession('expired', given ? { position: given } : {});
+    expect(seen).toEqual(expected);
   });
 });

@@ -8,6 +8,7 @@ import { registerSignOutHook } from '@/services/session';
 import { LIVE_LOCATION_TASK, RIDER_LOCATIONS } from './constants';
 import { createLiveLocation, type IdInput } from './liveLocation';
 import { requestLocationPermission } from './permissions';
+import { getStoredLocation } from './storedPosition';
 
 const live = createLiveLocation({
   location,
@@ -22,6 +23,11 @@ backgroundTask.defineLocationTask(LIVE_LOCATION_TASK, live.onTaskFixes);
 
 // Signing out must not leave a watcher that reports the next user's phone as this driver.
 registerSignOutHook('beforeClear', 'liveLocation', () => live.stop());
+// The zone is looked up again after the clear, for the next user's screens: from here, unless the
+// caller brought a fix of its own.
+registerSignOutHook('beforeClear', 'lastPosition', async (run) => {
+  run.position ??= await getStoredLocation();
+});
 
 /**
  * Starts (or restarts) tracking for the driver: permission, a first fix, the live-location

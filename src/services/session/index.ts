@@ -4,12 +4,13 @@ import { resetRoot } from '@/services/navigation';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 /**
- * The one way a session ends (logout, an expired sign-in, account deletion). Subsystems that hold
- * per-user state register a hook here instead of being imported, which keeps the client, the store
- * and the push and location services free of import cycles.
+ * The one way a session ends (logout, an expired sign-in, a refused sign-in, account deletion).
+ * Subsystems that hold per-user state register a hook here instead of being imported, which keeps
+ * the client, the store and the push and location services free of import cycles.
  *
- * Order: `beforeClear` hooks (they may still read storage, e.g. the subscribed push topics; live
- * location stops here), then storage is cleared, then `afterClear` hooks (the store reset), then the
+ * Order: `beforeClear` hooks (they may still read storage, e.g. the subscribed push topics and the
+ * last stored position; live location stops here), then storage is cleared, then `afterClear`
+ * hooks (the store reset, then the settings and zone the next user's screens start from), then the
  * "Session Expired" toast for an expired sign-in, then the root stack is reset to "Login" when the
  * navigation container is ready. Running it again while it runs joins the same run; running it
  * again afterwards repeats every step harmlessly.
@@ -17,7 +18,25 @@ import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 export type SignOutPhase = 'beforeClear' | 'afterClear';
 export type SignOutReason = 'logout' | 'expired' | 'deleted';
-type Hook = (reason: SignOutReason) => unknown;
+
+export interface SignOutPosition {
+  lat: number;
+  lng: number;
+}
+
+/** What one run of the routine carries from step to step. */
+export interface SignOutRun {
+  reason: SignOutReason;
+  /** Where the zone is looked up again: the caller's fix, else the position stored before the clear. */
+  position: SignOutPosition | null;
+}
+
+export interface SignOutOptions {
+  /** The caller's own fix (the settings screen has one); without it the stored position serves. */
+  position?: SignOutPosition | null;
+}
+
+type Hook = (run: SignOutRun) => unknown;
 
 /** A step that has not finished by then is left running and the sign-out goes on without it. */
 export const SIGN_OUT_STEP_TIMEOUT_MS = 5_000;
@@ -39,10 +58,10 @@ function withinStepTime(step: Promise<unknown>): Promise<'done' | 'timeout'> {
   return Promise.race([step.then(() => 'done' as const), timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runHooks(phase: SignOutPhase, reason: SignOutReason): Promise<void> {
+async function runHooks(phase: SignOutPhase, run: SignOutRun): Promise<void> {
   for (const [name, hook] of hooks[phase]) {
     try {
-      const outcome = await withinStepTime(Promise.resolve().then(() => hook(reason)));
+      const outcome = await withinStepTime(Promise.resolve().then(() => hook(run)));
       if (outcome === 'timeout') logger.warn('Session', `sign-out step "${name}" is still running; going on`);
     } catch (error) {
       logger.warn('Session', `sign-out step "${name}" failed`, { error: String(error) });
@@ -50,17 +69,18 @@ async function runHooks(phase: SignOutPhase, reason: SignOutReason): Promise<voi
   }
 }
 
-export function endSession(reason: SignOutReason): Promise<void> {
+export function endSession(reason: SignOutReason, options: SignOutOptions = {}): Promise<void> {
   if (running) return running;
+  const run: SignOutRun = { reason, position: usablePosition(options.position) };
   running = (async () => {
     try {
-      await runHooks('beforeClear', reason);
+      await runHooks('beforeClear', run);
       try {
         await clearValue();
       } catch (error) {
         logger.error('Session', 'clearing storage failed', { error: String(error) });
       }
-      await runHooks('afterClear', reason);
+      await runHooks('afterClear', run);
       if (reason === 'expired') notificationHelper('', SESSION_EXPIRED_TOAST, 'error');
       try {
         resetRoot([{ name: 'Login' }]);
@@ -72,6 +92,11 @@ export function endSession(reason: SignOutReason): Promise<void> {
     }
   })();
   return running;
+}
+
+function usablePosition(position: SignOutPosition | null | undefined): SignOutPosition | null {
+  if (!position) return null;
+  return Number.isFinite(position.lat) && Number.isFinite(position.lng) ? position : null;
 }
 
 export function isSigningOut(): boolean {

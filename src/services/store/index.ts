@@ -1,5 +1,7 @@
-import { registerSignOutHook } from '@/services/session';
+import { registerSignOutHook, type SignOutRun } from '@/services/session';
 
+import { settingDataGet } from './actions/settings';
+import { currentZone } from './actions/zone';
 import { resetState } from './reset';
 import { accountSlice } from './slices/account';
 import { authSlice } from './slices/auth';
@@ -18,9 +20,21 @@ export function resetStore(): void {
   appStore.dispatch(resetState());
 }
 
-// Every way a session ends (logout, an expired sign-in, account deletion) runs the sign-out
-// routine, so the previous user's records go with the stored token.
+/**
+ * Fills the fresh store with what the sign-in screen and the next user's screens read before they
+ * load anything themselves: the platform settings, and the zone with its currency (the zone is left
+ * unknown when no position is). Sent without waiting: the stack goes to "Login" meanwhile.
+ */
+export function refreshAfterSignOut(run: Pick<SignOutRun, 'position'>): void {
+  void appStore.dispatch(settingDataGet());
+  if (run.position) void appStore.dispatch(currentZone(run.position));
+}
+
+// Every way a session ends (logout, an expired or refused sign-in, account deletion) runs the
+// sign-out routine, so the previous user's records go with the stored token and the next user
+// starts from the same settings and zone whichever way it ended.
 registerSignOutHook('afterClear', 'store', resetStore);
+registerSignOutHook('afterClear', 'settingsAndZone', refreshAfterSignOut);
 
 export { makeStore, type AppDispatch, type AppStore } from './store';
 export { rootReducer, type RootState } from './rootReducer';

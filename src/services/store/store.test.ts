@@ -150,15 +150,37 @@ describe('the app store and sign-out', () => {
   beforeEach(() => jest.spyOn(navigation, 'resetRoot').mockReturnValue(true));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['logout', 'expired', 'deleted'] as const)('sign-out (%s) resets the store', async (reason) => {
-    stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, driverA));
-    await appStore.dispatch(selfDriverData());
-    await appStore.dispatch(settingDataGet());
-    expect(appStore.getState().account.selfDriver).toEqual(driverA);
+  const ZONE = { id: 1, currency_symbol: '₹', currency_code: 'INR', exchange_rate: 1 };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-    await endSession(reason);
+  it.each(['logout', 'expired', 'deleted'] as const)(
+    'sign-out (%s) resets the store, then reads the settings and the zone for the next user',
+    async (reason) => {
+      stub.accountServices.selfDriverData.mockResolvedValueOnce(reply(200, driverA));
+      await appStore.dispatch(selfDriverData());
+      await appStore.dispatch(settingDataGet());
+      expect(appStore.getState().account.selfDriver).toEqual(driverA);
+      stub.settingServices.settingDataGet.mockClear();
+      stub.zoneService.currentZone.mockResolvedValueOnce(reply(200, ZONE));
 
-    expect(appStore.getState()).toEqual(makeStore().getState());
+      await endSession(reason, { position: { lat: 12.97, lng: 77.59 } });
+      await settle();
+
+      const { account, zoneUpdate } = appStore.getState();
+      expect(account).toEqual(makeStore().getState().account);
+      expect(stub.settingServices.settingDataGet).toHaveBeenCalledTimes(1);
+      expect(stub.zoneService.currentZone).toHaveBeenCalledWith(12.97, 77.59);
+      expect(zoneUpdate.zoneValue).toEqual(ZONE);
+    },
+  );
+
+  it('leaves the zone unknown when no position is known, and still reads the settings', async () => {
+    stub.settingServices.settingDataGet.mockClear();
+    await endSession('expired');
+    await settle();
+    expect(stub.settingServices.settingDataGet).toHaveBeenCalledTimes(1);
+    expect(stub.zoneService.currentZone).not.toHaveBeenCalled();
+    expect(appStore.getState().zoneUpdate.zoneValue).toEqual(makeStore().getState().zoneUpdate.zoneValue);
   });
 
   it('resetStore drops a reply still on its way at sign-out', async () => {

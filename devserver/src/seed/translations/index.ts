@@ -22,7 +22,8 @@ import wallet from './wallet';
 
 export type { AreaTexts, Table } from './types';
 
-const AREAS: AreaTexts[] = [
+/** The areas in the order their tables are merged; a key must mean one text across them all. */
+export const AREAS: readonly AreaTexts[] = [
   shell,
   kit,
   signIn,

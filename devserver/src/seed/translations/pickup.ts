@@ -17,7 +17,7 @@ const texts: AreaTexts = {
     cancelTextT: 'إلغاء الرحلة',
     totalFare: 'الأجرة الإجمالية',
     payRideEnd: 'يتم تحصيل الأجرة في نهاية الرحلة',
-    rideCancelled: 'تم إلغاء الرحلة',
+    rideCancelled: 'أُلغيت الرحلة',
     whyyouWanttoCancel: 'لماذا تريد الإلغاء؟',
     confirm: 'تأكيد',
     failedToCancelRide: 'تعذر إلغاء الرحلة',

@@ -170,7 +170,7 @@ const texts: AreaTexts = {
     uploadDocuments: 'رفع المستندات',
     docApproval: 'تتم مراجعة مستنداتك قبل الموافقة على حسابك.',
     upload: 'رفع',
-    complete: 'مكتمل',
+    complete: 'مكتملة',
     expiryDate: 'تاريخ الانتهاء',
     expiryDateRequired: 'يرجى اختيار تاريخ الانتهاء',
     isRequired: 'مطلوب',

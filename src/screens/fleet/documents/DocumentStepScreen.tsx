@@ -23,12 +23,15 @@ import {
   errorLine,
   failingKinds,
   failureMessage,
+  kindOfFileField,
   localDay,
   mergePrefill,
+  pictureNotSentText,
   prefillDocuments,
   savedReply,
   SEND_FAILED_TEXT,
   sendFleetForm,
+  unsendableKinds,
   type DocumentKind,
   type ExpiryDates,
   type FormRow,
@@ -63,6 +66,9 @@ export interface DocumentStepProps {
 }
 
 type SheetSource = 'gallery' | 'camera';
+
+const kindName = (kinds: readonly DocumentKind[], slug: string) =>
+  kinds.find((kind) => kind.slug === slug)?.name || slug;
 
 interface KindsState {
   status: 'loading' | 'loaded' | 'failed';
@@ -181,6 +187,13 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
       setErrors(failing);
       if (Object.keys(failing).length > 0) return;
     }
+    // A picked picture that cannot go is named, and nothing is sent without it.
+    const unsendable = unsendableKinds(uploaded);
+    if (unsendable.length > 0) {
+      notificationHelper('', pictureNotSentText(unsendable.map((slug) => kindName(kinds, slug))), 'error');
+      setErrors((current) => ({ ...current, ...Object.fromEntries(unsendable.map((slug) => [slug, true])) }));
+      return;
+    }
     sending.current = true;
     setLoading(true);
     try {
@@ -193,6 +206,11 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
       ];
       const path = editing ? config.updatePath(recordId) : config.createPath;
       const result = await sendFleetForm(path, rows);
+      if (result.kind === 'unreadableFile') {
+        const slug = kindOfFileField(rows, result.field);
+        notificationHelper('', pictureNotSentText([slug ? kindName(kinds, slug) : result.field]), 'error');
+        return;
+      }
       if (!savedReply(result)) {
         notificationHelper(
           '',

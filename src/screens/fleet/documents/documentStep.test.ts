@@ -1,6 +1,9 @@
 import {
   documentKinds,
   documentRows,
+  kindOfFileField,
+  pictureNotSentText,
+  unsendableKinds,
   errorLine,
   failingKinds,
   expiryDay,
@@ -121,6 +124,11 @@ describe('the add check and its lines', () => {
   });
 });
 
+const files = (rows: ReturnType<typeof documentRows>) =>
+  rows.map((row) =>
+    'file' in row ? `${row.name}=${row.file.name};${row.file.type}` : `${row.name}=${row.value}`,
+  );
+
 describe('document rows', () => {
   it('indexes kinds by their key order and puts slug and date after each file', () => {
     const uploaded = {
@@ -139,16 +147,40 @@ describe('document rows', () => {
     ]);
   });
 
-  it('vehicle step leaves out an image without type or file name; driver step names it by name', () => {
+  it.each([
+    ['vehicle', 'documents[0][file]=rc.jpg;image/jpeg'],
+    ['driver', 'documents[0][file]=rc.jpg;image/jpeg'],
+  ] as const)('the %s step sends a picked image without a name under a neutral one', (step, fileRow) => {
+    const uploaded = { rc: [{ uri: 'file:///1234', type: 'image/jpeg' }] };
+    expect(files(documentRows(uploaded, {}, step))).toEqual([fileRow, 'documents[0][slug]=rc']);
+  });
+
+  it.each([
+    [{ uri: 'file:///a', type: 'image/png' }, 'permit.png;image/png'],
+    [{ uri: 'file:///a', fileName: 'scan.heic' }, 'scan.heic;image/jpeg'],
+    [{ uri: 'file:///a', type: 'image/webp', fileName: '' }, 'permit.webp;image/webp'],
+  ])('names and types %j as %s', (image, part) => {
+    expect(files(documentRows({ permit: [image] }, {}, 'vehicle'))[0]).toBe(`documents[0][file]=${part}`);
+  });
+
+  it('the driver step names a pick by its name when it has no file name', () => {
+    const uploaded = { rc: [{ uri: 'https://cdn/rc', type: 'image/jpeg', name: 'rc-front.jpg' }] };
+    expect(files(documentRows(uploaded, {}, 'driver'))[0]).toBe('documents[0][file]=rc-front.jpg;image/jpeg');
+  });
+
+  it('names the kinds whose pick cannot be sent, and finds the kind of a file field', () => {
     const uploaded = {
-      rc: [{ uri: 'https://cdn/rc', type: 'image/jpeg', name: 'rc.jpg' }],
-      permit: [{ uri: '', name: 'permit.jpg', type: 'image/jpeg' }],
+      rc: [{ uri: 'file:///r', type: 'image/jpeg' }],
+      permit: [{ uri: '', type: 'image/jpeg' }],
+      insurance: [{ uri: '', prefilled: true }],
     };
-    expect(documentRows(uploaded, { permit: '2027-01-01' }, 'vehicle')).toEqual([]);
-    expect(documentRows(uploaded, { permit: '2027-01-01' }, 'driver')).toEqual([
-      { name: 'documents[0][file]', file: { uri: 'https://cdn/rc', type: 'image/jpeg', name: 'rc.jpg' } },
-      { name: 'documents[0][slug]', value: 'rc' },
-    ]);
+    expect(unsendableKinds(uploaded)).toEqual(['permit']);
+    const rows = documentRows(uploaded, {}, 'vehicle');
+    expect(kindOfFileField(rows, 'documents[0][file]')).toBe('rc');
+    expect(kindOfFileField(rows, 'documents[5][file]')).toBeNull();
+    expect(pictureNotSentText(['Permit', 'RC Book'])).toBe(
+      'The picture for Permit, RC Book could not be sent. Pick it again.',
+    );
   });
 });
 

@@ -138,11 +138,32 @@ export function errorLine(kind: DocumentKind, uploaded: UploadedDocuments, dates
 export type FormRow =
   { name: string; value: string } | { name: string; file: { uri: string; type: string; name: string } };
 
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/gif': 'gif',
+};
+
+/** A neutral file name for a picked image that came without one: the kind's slug and the type's extension. */
+export function documentFileName(slug: string, type: string): string {
+  return `${slug}.${EXTENSIONS[type.toLowerCase()] ?? 'jpg'}`;
+}
+
+/** The kinds whose picked image cannot be sent (it has no address): named to the user, never dropped. */
+export function unsendableKinds(uploaded: UploadedDocuments): string[] {
+  return Object.keys(uploaded).filter((slug) =>
+    (uploaded[slug] ?? []).some((image) => !image.prefilled && !image.uri),
+  );
+}
+
 /**
  * The `documents[i][...]` rows: newly picked images only, as the back end keeps the stored documents
  * of kinds not sent. A stored document whose expiry was changed goes as its slug and new date alone.
- * The vehicle step sends an image only with an address, a type and a file name; the driver step
- * sends every image with an address, named by `fileName`, else `name`.
+ * A picked image goes with its own file name (the driver step also takes `name`), else a neutral
+ * one, and its own type, else JPEG; one without an address cannot go (see `unsendableKinds`).
  */
 export function documentRows(
   uploaded: UploadedDocuments,
@@ -156,13 +177,12 @@ export function documentRows(
     const day = dates[slug];
     let sent = false;
     for (const image of uploaded[slug] ?? []) {
-      if (image.prefilled) continue;
-      const fileName = step === 'vehicle' ? image.fileName : image.fileName || image.name;
-      if (!image.uri) continue;
-      if (step === 'vehicle' && (!image.type || !image.fileName)) continue;
+      if (image.prefilled || !image.uri) continue;
+      const type = image.type || PREFILLED_IMAGE_TYPE;
+      const ownName = step === 'vehicle' ? image.fileName : image.fileName || image.name;
       rows.push({
         name: `documents[${index}][file]`,
-        file: { uri: image.uri, type: image.type || PREFILLED_IMAGE_TYPE, name: fileName || `${slug}.jpg` },
+        file: { uri: image.uri, type, name: ownName || documentFileName(slug, type) },
       });
       rows.push({ name: `documents[${index}][slug]`, value: slug });
       if (day) rows.push({ name: `documents[${index}][expired_at]`, value: day });
@@ -181,6 +201,18 @@ export function documentRows(
     if (sent) index += 1;
   }
   return rows;
+}
+
+/** The kind whose file a `documents[i][file]` field carries, from the slug row sent beside it. */
+export function kindOfFileField(rows: readonly FormRow[], field: string): string | null {
+  const slugField = field.replace(/\[file\]$/, '[slug]');
+  const row = rows.find((candidate) => candidate.name === slugField && 'value' in candidate);
+  return row && 'value' in row ? row.value : null;
+}
+
+/** Said when a picked picture cannot be sent: by the names of its kinds, so the user can pick it again. */
+export function pictureNotSentText(names: readonly string[]): string {
+  return `The picture for ${names.join(', ')} could not be sent. Pick it again.`;
 }
 
 /** The prefill under the user's own picks and dates: a late kinds list never drops what was chosen. */
@@ -207,7 +239,11 @@ export function failureMessage(body: unknown): string {
   return SEND_FAILED_TEXT;
 }
 
-export type FleetSendResult = { kind: 'reply'; status: number; body: unknown } | { kind: 'failed' };
+export type FleetSendResult =
+  | { kind: 'reply'; status: number; body: unknown }
+  /** A file part could not be read: its field, nothing was sent. */
+  | { kind: 'unreadableFile'; field: string }
+  | { kind: 'failed' };
 
 /** Saved: a 2xx reply that carries the saved record's `id`. */
 export function savedReply(result: FleetSendResult): boolean {
@@ -224,8 +260,16 @@ export async function sendFleetForm(
     const token = (await getValue('token')) ?? '';
     const form = new FormData();
     for (const row of rows) {
-      if ('file' in row) await filePart.appendFile(form, row.name, row.file);
-      else form.append(row.name, row.value);
+      if (!('file' in row)) {
+        form.append(row.name, row.value);
+        continue;
+      }
+      try {
+        await filePart.appendFile(form, row.name, row.file);
+      } catch {
+        logger.warn('FleetDocuments', `${path}: a picked file could not be read`, { field: row.name });
+        return { kind: 'unreadableFile', field: row.name };
+      }
     }
     // The runtime writes "multipart/form-data" with its boundary.
     const response = await send(`${config.baseUrl}/api/${path}`, {

@@ -726,6 +726,22 @@ describe('writes that add money', () => {
     expect(keys[0]).not.toBe(keys[1]);
   });
 
+  const sentWithKey: [string, (key: string) => Promise<ApiResult>][] = [
+    ['top-up', (key) => walletServices.walletTopUpData({ amount: '100', payment_method: 'paystack' }, key)],
+    ['plan purchase', (key) => walletServices.purchaseData({ plan_id: 1, payment_method: 'razorpay' }, key)],
+    ['withdrawal', (key) => walletServices.withdrawData(withdrawal, key)],
+    ['fleet withdrawal', (key) => walletServices.fleetWithdrawData(withdrawal, key)],
+  ];
+
+  it.each(sentWithKey)('a %s sent again with its key carries that key each time', async (_name, call) => {
+    await call('visit-key-1');
+    await call('visit-key-1');
+    expect(stub.sent.map((request) => request.headers[REQUEST_KEY_HEADER])).toEqual([
+      'visit-key-1',
+      'visit-key-1',
+    ]);
+  });
+
   it('reads and state-changing ride writes carry none', async () => {
     await walletServices.walletData();
     await walletServices.allpayment({ ride_id: 9, payment_method: 'cash' });

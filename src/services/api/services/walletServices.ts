@@ -46,13 +46,16 @@ export async function paymentData(): Promise<ApiResult> {
 }
 
 export const withdrawRequestData = (): Promise<ApiResult> => GET_API(withdrawRequest);
-export const purchaseData = (body: unknown): Promise<ApiResult> =>
-  logged('Purchase Plan', body, () => POST_API(body, plan_purchase, keyedRequest()));
+// The money writes take the request key of the write they send (a retry of an unconfirmed one
+// sends its first key again); without one each call is a new request.
+export const purchaseData = (body: unknown, requestKey?: string): Promise<ApiResult> =>
+  logged('Purchase Plan', body, () => POST_API(body, plan_purchase, keyedRequest(requestKey)));
 export const paymentVerify = (body: unknown): Promise<ApiResult> =>
   logged('Payment Verify', body, () => POST_API(body, verify_payment));
-export const withdrawData = (body: unknown): Promise<ApiResult> => POST_API(body, withdraw, keyedRequest());
-export const walletTopUpData = (body: unknown): Promise<ApiResult> =>
-  logged('Top-Up Wallet', body, () => POST_API(body, topUpWallet, keyedRequest()));
+export const withdrawData = (body: unknown, requestKey?: string): Promise<ApiResult> =>
+  POST_API(body, withdraw, keyedRequest(requestKey));
+export const walletTopUpData = (body: unknown, requestKey?: string): Promise<ApiResult> =>
+  logged('Top-Up Wallet', body, () => POST_API(body, topUpWallet, keyedRequest(requestKey)));
 /** The cash confirmation of a ride; a lost or refusing reply reads the ride's payment back. */
 export const allpayment = (body: unknown): Promise<ApiResult> =>
   logged('Ride Payment', body, () =>
@@ -64,8 +67,8 @@ export const allpayment = (body: unknown): Promise<ApiResult> =>
     }),
   );
 export const fleetWalletData = (): Promise<ApiResult> => GET_API(fleetWallet);
-export const fleetWithdrawData = (body: unknown): Promise<ApiResult> =>
-  POST_API(body, fleetWithdraw, keyedRequest());
+export const fleetWithdrawData = (body: unknown, requestKey?: string): Promise<ApiResult> =>
+  POST_API(body, fleetWithdraw, keyedRequest(requestKey));
 export const fleetWithdrawRequestData = (): Promise<ApiResult> => GET_API(fleetWithdrawRequest);
 
 const walletServices = {
