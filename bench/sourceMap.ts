@@ -5,6 +5,7 @@ const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 interface RawSourceMap {
   sources: string[];
+  names?: string[];
   mappings: string;
 }
 
@@ -72,6 +73,54 @@ export function bytecodeBySource(mapPath: string): Map<string, number> {
     }
   }
   return totals;
+}
+
+/** A position of a source no column of a line reaches; lines stay below this many columns. */
+const COLUMNS = 1_000_000;
+
+/**
+ * Where the bundle a map describes still holds code of each source (`wanted` picks the sources):
+ * every original line and column a mapping points at, and the identifiers mappings name per line.
+ */
+export function keptCodeBySource(
+  mapPath: string,
+  wanted: (source: string) => boolean,
+): Map<string, { at(line: number, column: number): boolean; named(line: number, name: string): boolean }> {
+  const map = JSON.parse(fs.readFileSync(mapPath, 'utf8')) as RawSourceMap;
+  const positions = new Map<number, Set<number>>();
+  const names = new Map<number, Set<string>>();
+  const picked = map.sources.map((source) => wanted(source));
+  let source = 0;
+  let line = 0;
+  let column = 0;
+  let name = 0;
+  for (const text of map.mappings.split(';'))
+    for (const segment of decodeLine(text)) {
+      if (segment.length < 4) continue;
+      source += segment[1];
+      line += segment[2];
+      column += segment[3];
+      if (segment.length >= 5) name += segment[4];
+      if (!picked[source]) continue;
+      if (!positions.has(source)) positions.set(source, new Set());
+      positions.get(source)!.add(line * COLUMNS + column);
+      if (segment.length >= 5 && map.names?.[name] !== undefined) {
+        if (!names.has(source)) names.set(source, new Set());
+        names.get(source)!.add(`${line}:${map.names[name]}`);
+      }
+    }
+  const kept = new Map<
+    string,
+    { at(line: number, column: number): boolean; named(line: number, name: string): boolean }
+  >();
+  for (const [index, at] of positions) {
+    const named = names.get(index) ?? new Set<string>();
+    kept.set(map.sources[index], {
+      at: (l, c) => at.has(l * COLUMNS + c),
+      named: (l, n) => named.has(`${l}:${n}`),
+    });
+  }
+  return kept;
 }
 
 function byteLength(line: string, from: number, to: number): number {
