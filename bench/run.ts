@@ -490,6 +490,7 @@ async function main(): Promise<void> {
     byPackage(hermesSources(namespaceAndroid.dir)),
   );
   const appBytecode = hermesBytes(appAndroid);
+  const androidSources = hermesSources(appAndroid);
   printFigures('Android (all built with the app’s settings)', [
     {
       name: 'Hermes bytecode',
@@ -508,15 +509,20 @@ async function main(): Promise<void> {
   ]);
 
   const total = [...appSources.values()].reduce((a, b) => a + b, 0);
-  const top = (groups: Map<string, number>) =>
+  const top = (groups: Map<string, number>, of = total) =>
     [...groups]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 15)
       .map(
         ([name, bytes]) =>
-          `    ${format(bytes, 'B').padStart(10)}  ${((bytes / total) * 100).toFixed(1).padStart(5)} %  ${name}`,
+          `    ${format(bytes, 'B').padStart(10)}  ${((bytes / of) * 100).toFixed(1).padStart(5)} %  ${name}`,
       )
       .join('\n');
+  const androidMapped = [...androidSources.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `\nAndroid bytecode by folder and package (${format(androidMapped, 'B')} of ${format(appBytecode, 'B')} maps to a source; string tables and headers do not)`,
+  );
+  console.log(top(byFolder(androidSources), appBytecode));
   const appCode = [...appSources]
     .filter(([s]) => !s.includes('node_modules/'))
     .reduce((a, [, b]) => a + b, 0);

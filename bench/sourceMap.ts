@@ -169,3 +169,80 @@ export function groupOf(source: string): string {
   if (at >= 0) return clean.slice(at).split('/').slice(0, 3).join('/');
   return clean.split('/').slice(0, 2).join('/');
 }
+
+/** The original place of a generated line and column (both from 0), and the name mapped there. */
+export interface OriginalPlace {
+  source: string;
+  line: number;
+  column: number;
+  name: string | null;
+}
+
+/**
+ * A lookup from generated positions of a bundle to the original ones, from its source map: the
+ * nearest mapping at or before the column on that line, or with `ahead` the first one at or after it.
+ */
+export function sourceLookup(
+  mapPath: string,
+): (line: number, column: number, ahead?: boolean) => OriginalPlace | null {
+  const map = JSON.parse(fs.readFileSync(mapPath, 'utf8')) as RawSourceMap;
+  const lines = map.mappings.split(';');
+  const decoded = new Map<number, Int32Array>();
+  // The running source, line, column and name at the start of each generated line.
+  const starts: Int32Array[] = [];
+  const state = new Int32Array(4);
+  for (const text of lines) {
+    starts.push(state.slice());
+    for (const segment of decodeLine(text)) {
+      if (segment.length < 4) continue;
+      state[0] += segment[1];
+      state[1] += segment[2];
+      state[2] += segment[3];
+      if (segment.length >= 5) state[3] += segment[4];
+    }
+  }
+  const segmentsOf = (line: number): Int32Array => {
+    let found = decoded.get(line);
+    if (found) return found;
+    const running = starts[line].slice();
+    const rows: number[] = [];
+    let column = 0;
+    for (const segment of decodeLine(lines[line] ?? '')) {
+      column += segment[0];
+      if (segment.length < 4) continue;
+      running[0] += segment[1];
+      running[1] += segment[2];
+      running[2] += segment[3];
+      const named = segment.length >= 5;
+      if (named) running[3] += segment[4];
+      rows.push(column, running[0], running[1], running[2], named ? running[3] : -1);
+    }
+    found = Int32Array.from(rows);
+    decoded.set(line, found);
+    return found;
+  };
+  return (line, column, ahead = false) => {
+    if (line < 0 || line >= lines.length) return null;
+    const rows = segmentsOf(line);
+    const count = rows.length / 5;
+    let low = 0;
+    let high = count - 1;
+    let best = -1;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      if (rows[mid * 5] <= column) {
+        best = mid;
+        low = mid + 1;
+      } else high = mid - 1;
+    }
+    if (ahead && (best < 0 || rows[best * 5] < column)) best += 1;
+    if (best < 0 || best >= count) return null;
+    const at = best * 5;
+    return {
+      source: map.sources[rows[at + 1]],
+      line: rows[at + 2],
+      column: rows[at + 3],
+      name: rows[at + 4] >= 0 ? (map.names?.[rows[at + 4]] ?? null) : null,
+    };
+  };
+}
