@@ -1,7 +1,8 @@
 /*
  * Chrome traces of the app and where their time goes, for deciding what to cut: a cold start at a
  * CPU rate (module evaluation, first renders, the start-up reads, from the splash to Home's online
- * switch usable) and ride request cards on an online Home (the session's first and later ones).
+ * switch usable), ride request cards on an online Home (the session's first and later ones), and
+ * a cold start with 200 requests pending (from Home showing until the list settles).
  * Each trace is kept in bench/out/traces for the browser's performance panel; the summary groups
  * the main thread's CPU samples by what React or the module system was doing for which file.
  *   npx tsx bench/trace.ts [rate] [reuse]   rate defaults to 4; `reuse` keeps bench/out/app
@@ -400,6 +401,54 @@ async function coldStart(browser: Browser, baseUrl: string, webRoot: string): Pr
   }
 }
 
+/** A cold start with `pending` requests waiting for the driver (online), from Home showing until the list settles. */
+async function startWithPending(
+  browser: Browser,
+  baseUrl: string,
+  webRoot: string,
+  pending: number,
+): Promise<void> {
+  await setDriverOnline(baseUrl, true);
+  const ids: string[] = [];
+  for (let i = 0; i < pending; i += 1)
+    ids.push(
+      String(
+        ((await post(baseUrl, '/dev/ride-requests', { driverId: DRIVER.id })).request as { id: number }).id,
+      ),
+    );
+  const target: LoadTarget = {
+    url: 'about:blank',
+    first: '[data-testid="splash.screen"]',
+    ready: '[data-testid="home"]',
+    prepare: await signedInPreparer(baseUrl),
+  };
+  const { context, page, network } = await openTarget(browser, target, RATE);
+  try {
+    const { result, events } = await traced(browser, page, `pending-${pending}-${RATE}x`, async () => {
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      await untilReady(page);
+      const shownAt = Number(await page.evaluate(cardShown(ids[ids.length - 1])));
+      await network.idle();
+      await page.waitForTimeout(1_000);
+      return { times: await pageTimes(page), shownAt };
+    });
+    const main = mainThread(events, 'bench.ready');
+    const at = (ms: number) => main.ts + (ms - result.times.ready) * 1000;
+    const end = Math.max(...events.filter((e) => e.pid === main.pid).map((e) => e.ts + (e.dur ?? 0)));
+    console.log(
+      `\nCold start at ${RATE}× with ${pending} requests pending: Home showed at ${result.times.ready.toFixed(0)} ms, the newest card ${(result.shownAt - result.times.ready).toFixed(0)} ms later`,
+    );
+    account(events, main.pid, main.tid, samplesOf(events, main.pid, main.tid, placesOf(webRoot)), [
+      { name: 'Home showing → newest card visible', from: main.ts, to: at(result.shownAt) },
+      { name: 'newest card visible → settled', from: at(result.shownAt), to: end },
+    ]);
+  } finally {
+    await context.close();
+    for (const id of ids) await post(baseUrl, `/dev/ride-requests/${id}/cancel`, {}).catch(() => undefined);
+    await setDriverOnline(baseUrl, false);
+  }
+}
+
 async function post(baseUrl: string, route: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${baseUrl}${route}`, {
     method: 'POST',
@@ -479,6 +528,7 @@ async function main(): Promise<void> {
       );
     await coldStart(browser, server.url, appDir);
     await cards(browser, server.url, appDir, 4);
+    await startWithPending(browser, server.url, appDir, 200);
   } finally {
     await browser.close();
     await server.close();
