@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { bytecodeBySource, bytesBySource, groupOf, packageOf } from './sourceMap';
+import { bytecodeBySource, bytesBySource, groupOf, keptCodeBySource, packageOf } from './sourceMap';
+import { mergeUses, packageUsesOf, usesModule, type PackageUse } from './usedImports';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'bench/out');
@@ -23,20 +24,35 @@ function appBuildSettings(): Record<string, string> {
   return settings;
 }
 
+interface ExportOptions {
+  /** Hermes bytecode for Android (the default); without it the bundle stays JavaScript, same graph. */
+  bytecode?: boolean;
+}
+
 function expoExport(
   projectDir: string,
   platform: 'web' | 'android',
   outDir: string,
-  env: Record<string, string> = {},
+  options: ExportOptions = {},
 ) {
   fs.rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', '--source-maps'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      '--clear',
+      '--source-maps',
+      ...(options.bytecode === false ? ['--no-bytecode'] : []),
+    ],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...appBuildSettings(), ...env },
+      env: { ...process.env, ...appBuildSettings() },
     },
   );
   return outDir;
@@ -46,12 +62,9 @@ export function exportWeb(projectDir: string, name: string): string {
   return expoExport(projectDir, 'web', path.join(OUT, name));
 }
 
-export function exportAndroid(projectDir: string, name: string, env: Record<string, string> = {}): string {
-  return expoExport(projectDir, 'android', path.join(OUT, `${name}-android`), env);
+export function exportAndroid(projectDir: string, name: string, options: ExportOptions = {}): string {
+  return expoExport(projectDir, 'android', path.join(OUT, `${name}-android`), options);
 }
-
-/** Build settings without tree shaking, for a reference page that shaking would strip wrongly. */
-export const WITHOUT_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' };
 
 function hermesFiles(androidRoot: string, ending: string): string[] {
   const found: string[] = [];
@@ -124,6 +137,26 @@ export function grouped(
 export const byPackage = (sources: Map<string, number>) => grouped(sources, packageOf);
 export const byFolder = (sources: Map<string, number>) => grouped(sources, groupOf);
 
+/** Packages of `app` that `page` lacks, and the largest differences in bytes between the two. */
+export function comparePackages(
+  app: Map<string, number>,
+  page: Map<string, number>,
+): { missing: [string, number][]; appBytes: number; pageBytes: number; largest: [string, number][] } {
+  const sum = (groups: Map<string, number>) => [...groups.values()].reduce((a, b) => a + b, 0);
+  const names = new Set([...app.keys(), ...page.keys()]);
+  const largest = [...names]
+    .map((name): [string, number] => [name, (page.get(name) ?? 0) - (app.get(name) ?? 0)])
+    .filter(([, difference]) => difference !== 0)
+    .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]))
+    .slice(0, 6);
+  return {
+    missing: [...app].filter(([name]) => !page.has(name)),
+    appBytes: sum(app),
+    pageBytes: sum(page),
+    largest,
+  };
+}
+
 /** The app's own dependencies (package.json), the source of the libraries page's list. */
 export function appDependencies(): string[] {
   const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -162,30 +195,30 @@ function resolves(specifier: string): boolean {
   }
 }
 
-/**
- * Writes the libraries page's import list: each dependency of the app that has bytes in the app's
- * bundle being compared (the first web bundle, or the whole Android bundle, which holds every
- * screen), with the subpaths of it that the app imports and that bundle holds (a package's main
- * entry does not reach them). Returns the imports, the dependencies they cover and those left out
- * (not in that bundle).
- */
-export function writeLibrariesList(appSources: Map<string, number>): {
+/** What a libraries page was written to import. */
+export interface LibrariesList {
+  /** The import specifiers. */
   imported: string[];
-  packages: string[];
+  /** Left out, with why. */
   left: string[];
-} {
+}
+
+/**
+ * The namespace page: each dependency of the app that has bytes in the app's bundle being compared,
+ * imported whole, with the subpaths of it that the app imports and that bundle holds (a package's
+ * main entry does not reach them). It holds more than the app uses of each package.
+ */
+export function writeNamespaceList(appSources: Map<string, number>): LibrariesList {
   const appPackages = byPackage(appSources);
   const sources = [...appSources.keys()].map((source) => source.replace(/\\/g, '/'));
   const subpaths = importedSubpaths();
   const imported: string[] = [];
-  const packages: string[] = [];
   const left: string[] = [];
   for (const name of appDependencies()) {
     if (!appPackages.has(name)) {
-      left.push(name);
+      left.push(`${name} (not in the bundle)`);
       continue;
     }
-    packages.push(name);
     // Some packages (firebase) have no main entry, only their subpaths; graph optimisation may
     // leave none of a subpath's own re-export files in the bundle, so each imported one is kept.
     const hasMain = resolves(name);
@@ -194,21 +227,70 @@ export function writeLibrariesList(appSources: Map<string, number>): {
       if (!hasMain || sources.some((source) => source.includes(`node_modules/${specifier}/`)))
         imported.push(specifier);
   }
-  const lines = imported.map((name, i) => `import * as p${i} from '${name}';`);
-  fs.writeFileSync(
-    PACKAGES_FILE,
-    [
-      '// Written by the bench from the app dependencies in the bundle it compares; do not edit.',
-      ...lines,
-      '',
-      'export const packages: Record<string, unknown> = {',
-      ...imported.map((name, i) => `  '${name}': p${i},`),
-      '};',
-      '',
-    ].join('\n'),
+  const uses = new Map(
+    imported.map((name): [string, PackageUse] => [
+      name,
+      { names: new Set(), whole: true, dynamicOnly: false },
+    ]),
   );
-  return { imported, packages, left };
+  fs.writeFileSync(PACKAGES_FILE, usesModule(uses, GENERATED_HEADER));
+  return { imported, left };
 }
+
+const isAppModule = (source: string) => {
+  const clean = source.replace(/\\/g, '/');
+  return !clean.includes('node_modules/') && !clean.startsWith('\0') && /\.[jt]sx?$/.test(clean);
+};
+
+/** What the app's own modules in a bundle use of each package, from the bundle's source maps. */
+export function appPackageUses(mapFiles: readonly string[]): Map<string, PackageUse> {
+  const perModule: Map<string, PackageUse>[] = [];
+  for (const file of mapFiles) {
+    const map = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+      sources: string[];
+      sourcesContent?: (string | null)[];
+    };
+    const kept = keptCodeBySource(file, isAppModule);
+    map.sources.forEach((source, index) => {
+      const code = kept.get(source);
+      if (!code) return;
+      const onDisk = path.join(ROOT, source.replace(/\\/g, '/').replace(/^(\.\.\/)+/, ''));
+      const text =
+        map.sourcesContent?.[index] ?? (fs.existsSync(onDisk) ? fs.readFileSync(onDisk, 'utf8') : null);
+      if (text !== null) perModule.push(packageUsesOf(text, source, code));
+    });
+  }
+  return mergeUses(perModule);
+}
+
+/** The source maps of the scripts index.html loads. */
+export const webMaps = (webRoot: string) =>
+  initialScripts(webRoot)
+    .map((file) => `${file}.map`)
+    .filter((file) => fs.existsSync(file));
+
+/** The source maps of an Android export's JavaScript (one built with `exportAndroid(…, { bytecode: false })`). */
+export const androidMaps = (androidRoot: string) => hermesFiles(androidRoot, '.js.map');
+
+/**
+ * The used-imports page: what the app's own modules in the bundle use of each package, binding by
+ * binding, so the page holds what the app's bundle uses of each package and tree shaking treats
+ * both alike. `withDynamic` keeps packages the app reaches only through `import()` (Android, where
+ * every chunk is in the one bundle); on the web they are chunks outside the first bundle.
+ */
+export function writeUsedList(mapFiles: readonly string[], withDynamic: boolean): LibrariesList {
+  const uses = appPackageUses(mapFiles);
+  const left: string[] = [];
+  for (const [specifier, use] of uses)
+    if (use.dynamicOnly && !withDynamic) {
+      uses.delete(specifier);
+      left.push(`${specifier} (import() only)`);
+    }
+  fs.writeFileSync(PACKAGES_FILE, usesModule(uses, GENERATED_HEADER));
+  return { imported: [...uses.keys()].sort(), left };
+}
+
+const GENERATED_HEADER = '// Written by the bench from the app bundle it compares; do not edit.';
 
 /** Puts back the committed placeholder of the generated list. */
 export function restoreLibrariesList(): void {

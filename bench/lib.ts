@@ -48,7 +48,7 @@ export interface Figure {
 export function printFigures(title: string, figures: readonly Figure[]): void {
   console.log(`\n${title}`);
   console.log(
-    `  ${'figure'.padEnd(46)} ${'app'.padStart(11)}  ${'reference'.padStart(28)}  ${'ratio'.padStart(6)}  ${'goal'.padEnd(12)} met`,
+    `  ${'figure'.padEnd(52)} ${'app'.padStart(11)}  ${'reference'.padStart(28)}  ${'ratio'.padStart(6)}  ${'goal'.padEnd(12)} met`,
   );
   for (const f of figures) {
     const ratio = f.reference && f.reference.value > 0 ? f.app / f.reference.value : Number.NaN;
@@ -66,7 +66,7 @@ export function printFigures(title: string, figures: readonly Figure[]): void {
           ? f.app <= f.goal.max
           : null;
     console.log(
-      `  ${f.name.padEnd(46)} ${format(f.app, f.unit).padStart(11)}  ${ref.padStart(28)}  ${(Number.isFinite(ratio) ? ratio.toFixed(2) : '–').padStart(6)}  ${goal.padEnd(12)} ${met === null ? '' : met ? 'yes' : 'NO'}${f.note ? `  ${f.note}` : ''}`,
+      `  ${f.name.padEnd(52)} ${format(f.app, f.unit).padStart(11)}  ${ref.padStart(28)}  ${(Number.isFinite(ratio) ? ratio.toFixed(2) : '–').padStart(6)}  ${goal.padEnd(12)} ${met === null ? '' : met ? 'yes' : 'NO'}${f.note ? `  ${f.note}` : ''}`,
     );
   }
 }

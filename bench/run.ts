@@ -1,22 +1,28 @@
 /*
- * Every figure measured in one run, each beside its reference with the ratio and the goal. Builds
- * the app, a libraries-only page and a blank page afresh (bench/out is emptied first), then loads
- * them alternately in headless Chromium with no outside host resolvable. Nothing here passes or fails.
+ * Every figure measured in one run, each beside its reference with the ratio and the goal; a goal
+ * only where both sides are the same event or the same bytes. Builds the app, two libraries-only
+ * pages (one importing what the app's bundle uses of each package, one importing every package
+ * whole) and a blank page afresh (bench/out is emptied first), all with the app's build settings,
+ * then loads them in headless Chromium with no outside host resolvable, in an order that rotates
+ * each round. The load average is printed at each phase. Nothing here passes or fails.
  *   npm run bench            everything
  *   npm run bench -- quick   3 loads per page instead of 7, 5 latency runs, 200 arrivals
  *   BENCH_ONLY=requests npm run bench [-- quick]   only the app's build and the ride requests
  *                                                   figures, for a loop on the request path
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 import {
+  androidMaps,
   appDependencies,
   byFolder,
   byPackage,
+  comparePackages,
   exportAndroid,
   exportWeb,
   firstBundleSources,
@@ -27,14 +33,16 @@ import {
   OUT,
   restoreLibrariesList,
   ROOT,
-  WITHOUT_SHAKING,
-  writeLibrariesList,
+  webMaps,
+  writeNamespaceList,
+  writeUsedList,
+  type LibrariesList,
 } from './build';
 import { format, launch, median, printFigures, printRows, type Figure } from './lib';
 import { measureLoad, type LoadTarget, type LoadTimes } from './page';
 import { liveLocation } from './suites/liveLocation';
 import { mergeInNode, requestFigures } from './suites/requests';
-import { signedInPreparer } from './suites/session';
+import { setDriverOnline, signedInPreparer } from './suites/session';
 
 const QUICK = process.argv.includes('quick');
 const ONLY = process.env.BENCH_ONLY ?? '';
@@ -42,64 +50,153 @@ const LOADS = QUICK ? 3 : 7;
 const RATES = [1, 4] as const;
 /** The start screen holds for this long before it routes (its own constant). */
 const SPLASH_WAIT_MS = 2000;
+const PENDING = 200;
+const HELD = [1, 10, 50, 200];
 
 const started = Date.now();
-const log = (text: string) => console.log(`[${((Date.now() - started) / 1000).toFixed(0)} s] ${text}`);
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+const log = (text: string) =>
+  console.log(`[${((Date.now() - started) / 1000).toFixed(0)} s, load ${loadAverage()}] ${text}`);
 
-function medians(loads: readonly LoadTimes[]): LoadTimes {
-  const pick = (key: keyof LoadTimes) => median(loads.map((load) => load[key]));
+function medians(loads: readonly LoadTimes[]) {
+  const pick = (read: (load: LoadTimes) => number) => median(loads.map(read));
   return {
-    fcp: pick('fcp'),
-    first: pick('first'),
-    ready: pick('ready'),
-    longest: pick('longest'),
-    tbt: pick('tbt'),
-    heap: pick('heap'),
-    requests: pick('requests'),
+    fcp: pick((l) => l.fcp),
+    first: pick((l) => l.first),
+    ready: pick((l) => l.ready),
+    waitSet: pick((l) => l.waitSet),
+    waitLate: pick((l) => l.waitFired - l.waitSet - SPLASH_WAIT_MS),
+    afterWait: pick((l) => l.ready - l.waitFired),
+    longest: pick((l) => l.longest),
+    tbt: pick((l) => l.tbt),
+    heap: pick((l) => l.heap),
+    requests: pick((l) => l.requests),
+    idleRequests: pick((l) => l.fetched.requests),
+    idleScripts: pick((l) => l.fetched.scripts),
+    idleBytes: pick((l) => l.fetched.bytes),
+    idleScriptBytes: pick((l) => l.fetched.scriptBytes),
   };
 }
 
-/** The ride requests figures on an online Home of the app served at `baseUrl`. */
+/** Builds the libraries page from the list `write` puts in place, and puts the placeholder back. */
+function buildLibraries(
+  write: () => LibrariesList,
+  build: () => string,
+): { dir: string; list: LibrariesList } {
+  try {
+    const list = write();
+    return { list, dir: build() };
+  } finally {
+    restoreLibrariesList();
+  }
+}
+
+/** What a libraries page holds against the app's bundle, package by package. */
+function describePage(
+  title: string,
+  list: LibrariesList,
+  appPackages: Map<string, number>,
+  pagePackages: Map<string, number>,
+): void {
+  const compared = comparePackages(appPackages, pagePackages);
+  console.log(`\n${title}: ${list.imported.length} imports`);
+  console.log(`  left out: ${list.left.join(', ') || 'none'}`);
+  console.log(
+    `  packages of the app's bundle missing from it: ${
+      compared.missing.map(([name, bytes]) => `${name} (${format(bytes, 'B')})`).join(', ') || 'none'
+    }`,
+  );
+  console.log(
+    `  package bytes: app ${format(compared.appBytes, 'B')}, page ${format(compared.pageBytes, 'B')} (${(
+      (compared.pageBytes / compared.appBytes - 1) *
+      100
+    ).toFixed(1)} %); largest differences, page less app: ${compared.largest
+      .map(([name, bytes]) => `${name} ${bytes > 0 ? '+' : '−'}${format(Math.abs(bytes), 'B')}`)
+      .join(', ')}`,
+  );
+}
+
+/** The ride requests figures, each session and cold start against the app served at `baseUrl`. */
 async function requestTableOf(browser: Browser, baseUrl: string): Promise<Figure[]> {
-  log('request latency, the 200-request poll reply and heap growth on an online Home');
-  const requests = await requestFigures(browser, baseUrl, {
-    runs: QUICK ? 5 : 15,
-    rates: RATES,
-    arrivals: QUICK ? 200 : 1000,
-    pollSize: 200,
-  });
-  const merge = mergeInNode(200);
-  const requestTable: Figure[] = [];
+  const arrivals = QUICK ? 200 : 1000;
+  const requests = await requestFigures(
+    browser,
+    baseUrl,
+    { runs: QUICK ? 5 : 15, rates: RATES, arrivals, pending: PENDING, held: HELD },
+    log,
+  );
+  const merge = mergeInNode(PENDING);
+  const table: Figure[] = [];
   for (const rate of RATES) {
     const l = requests.latency[rate];
-    requestTable.push({
-      name: `${rate}× WebSocket message → card visible (median)`,
-      unit: 'ms',
-      app: l.medianMs,
-      reference: { value: l.frameMs, label: 'one frame' },
-      goal: rate === 1 ? { max: 50 } : undefined,
-      note: `slowest ${format(l.slowestMs, 'ms')}; ${l.dismissed} of ${l.runs} dismissed after`,
-    });
+    const frame = { value: l.frameMs, label: 'one frame' };
+    table.push(
+      {
+        name: `${rate}× WebSocket message → card visible (median)`,
+        unit: 'ms',
+        app: l.medianMs,
+        reference: frame,
+        goal: rate === 1 ? { max: 50 } : { max: 100 },
+        note: `${l.runs} cards on a fresh Home, the first included; slowest ${format(l.slowestMs, 'ms')}; ${l.dismissed} of ${l.runs} declined after`,
+      },
+      {
+        name: `${rate}× the session's first card`,
+        unit: 'ms',
+        app: l.firstMs,
+        reference: frame,
+        note: 'also loads the request sheet',
+      },
+    );
   }
-  requestTable.push(
-    { name: '200-request merge in node, into none', unit: 'ms', app: merge.intoEmptyMs },
-    { name: '200-request merge in node, into the same 200', unit: 'ms', app: merge.intoHeldMs },
+  for (const rate of RATES) {
+    const s = requests.startup[rate];
+    table.push(
+      {
+        name: `${rate}× start with ${PENDING} pending: longest task after Home`,
+        unit: 'ms',
+        app: s.longestTaskMs,
+        goal: { max: 100 },
+        note: `${format(s.longestTaskAfterMs, 'ms')} after Home showed at ${format(s.homeMs, 'ms')}; ${s.longTasks} tasks over 50 ms, ${s.over100} over 100 ms`,
+      },
+      {
+        name: `${rate}× start with ${PENDING} pending: newest card after Home`,
+        unit: 'ms',
+        app: s.firstCardAfterMs,
+        note: `${s.cardsDrawn} cards drawn`,
+      },
+    );
+  }
+  table.push(
+    { name: `${PENDING}-request merge in node, into none`, unit: 'ms', app: merge.intoEmptyMs },
+    { name: `${PENDING}-request merge in node, into the same ${PENDING}`, unit: 'ms', app: merge.intoHeldMs },
+  );
+  const held = requests.held;
+  for (const { count, bytes } of held.byCount)
+    table.push({
+      name: `heap with ${count} held (forced GC), less none held`,
+      unit: 'B',
+      app: bytes - held.noneBytes,
+      note: `${format((bytes - held.noneBytes) / count, 'B')} a request; none held ${format(held.noneBytes, 'B')}`,
+    });
+  table.push(
     {
-      name: '200-request poll reply, longest task (1×)',
-      unit: 'ms',
-      app: requests.poll.longestTaskMs,
-      goal: { max: 50 },
+      name: 'heap once all are withdrawn, less none held',
+      unit: 'B',
+      app: held.withdrawnBytes - held.noneBytes,
     },
-    { name: '200-request poll reply, first card visible after', unit: 'ms', app: requests.poll.drawnMs },
     {
-      name: `heap growth over ${QUICK ? 200 : 1000} arrivals (forced GC)`,
+      name: `heap growth over ${arrivals} arrivals (forced GC)`,
       unit: 'B',
       app: requests.heap.endBytes - requests.heap.startBytes,
-      note: `samples ${requests.heap.samples.map((s) => format(s, 'B')).join(' ')}`,
+      note: `each withdrawn at once; samples ${requests.heap.samples.map((s) => format(s, 'B')).join(' ')}`,
     },
   );
   if (requests.errors.length) console.log(`page errors on Home: ${requests.errors.join(' | ')}`);
-  return requestTable;
+  return table;
 }
 
 /** The app's build and its ride requests figures alone. */
@@ -121,6 +218,8 @@ async function requestsOnly(): Promise<void> {
   log('done');
 }
 
+type PageName = 'app' | 'libraries' | 'namespace' | 'blank';
+
 async function main(): Promise<void> {
   fs.rmSync(OUT, { recursive: true, force: true });
   fs.mkdirSync(OUT, { recursive: true });
@@ -131,119 +230,195 @@ async function main(): Promise<void> {
   const appDir = exportWeb(ROOT, 'app');
   const appSources = firstBundleSources(appDir);
   const appPackages = byPackage(appSources);
-  const list = writeLibrariesList(appSources);
-  let librariesDir: string;
-  try {
-    log(`building the libraries-only page (${list.packages.length} packages)`);
-    librariesDir = exportWeb(LIBRARIES_DIR, 'libraries');
-  } finally {
-    restoreLibrariesList();
-  }
+  log('building the used-imports libraries page (what the first bundle uses of each package)');
+  const used = buildLibraries(
+    () => writeUsedList(webMaps(appDir), false),
+    () => exportWeb(LIBRARIES_DIR, 'libraries'),
+  );
+  log('building the namespace libraries page (every package of the first bundle, whole)');
+  const namespace = buildLibraries(
+    () => writeNamespaceList(appSources),
+    () => exportWeb(LIBRARIES_DIR, 'libraries-namespace'),
+  );
   log('building the blank page');
   const blankDir = exportWeb(path.join(ROOT, 'bench/blank'), 'blank');
 
-  // The libraries page must hold every package the app's first bundle holds, or the ratio drifts.
-  const libraryPackages = byPackage(firstBundleSources(librariesDir));
-  const missing = [...appPackages].filter(([name]) => !libraryPackages.has(name));
   console.log(
-    `\nLibraries-only page: ${list.packages.length} of the app's ${appDependencies().length} dependencies`,
+    `\nThe app's first web bundle holds ${appPackages.size} packages (${appDependencies().length} dependencies)`,
   );
-  console.log(`  imported: ${list.imported.join(', ')}`);
-  console.log(`  not in the app's first bundle, left out: ${list.left.join(', ') || 'none'}`);
-  console.log(
-    `  packages of the app's first bundle missing from it: ${
-      missing.map(([name, bytes]) => `${name} (${format(bytes, 'B')})`).join(', ') || 'none'
-    }`,
+  describePage(
+    'Libraries page (used imports)',
+    used.list,
+    appPackages,
+    byPackage(firstBundleSources(used.dir)),
   );
-  const appPackageBytes = [...appPackages.values()].reduce((a, b) => a + b, 0);
-  const libPackageBytes = [...libraryPackages.values()].reduce((a, b) => a + b, 0);
-  console.log(
-    `  package bytes: app ${format(appPackageBytes, 'B')}, libraries page ${format(libPackageBytes, 'B')}`,
+  describePage(
+    'Libraries page (namespace imports)',
+    namespace.list,
+    appPackages,
+    byPackage(firstBundleSources(namespace.dir)),
   );
 
   const app = jsSize(appDir);
-  const libs = jsSize(librariesDir);
+  const libs = jsSize(used.dir);
+  const whole = jsSize(namespace.dir);
   const blank = jsSize(blankDir);
-  const sizeFigures: Figure[] = [
+  const bundleFigures: Figure[] = [
     {
-      name: 'initial web JS, raw',
+      name: 'first bundle JS, raw',
       unit: 'B',
       app: app.raw,
       reference: { value: libs.raw, label: 'libraries' },
     },
     {
-      name: 'initial web JS, gzip',
+      name: 'first bundle JS, gzip',
       unit: 'B',
       app: app.gzip,
       reference: { value: libs.gzip, label: 'libraries' },
-      goal: { ratio: 1.2 },
+      note: "index.html's scripts only",
     },
-    { name: 'initial web JS, gzip, blank page', unit: 'B', app: blank.gzip },
+    {
+      name: 'first bundle JS, gzip, beside the namespace page',
+      unit: 'B',
+      app: app.gzip,
+      reference: { value: whole.gzip, label: 'namespace page' },
+    },
+    { name: 'first bundle JS, gzip, blank page', unit: 'B', app: blank.gzip },
   ];
 
   const browser = await launch();
   if (!browser) {
-    printFigures('Bundle', sizeFigures);
+    printFigures('Bundle', bundleFigures);
     console.log('No Chromium on PATH or in CHROMIUM_PATH: the browser figures are skipped.');
     return;
   }
   const appServer = await startDevServer({ port: 0, webRoot: appDir });
-  const libsServer = await startDevServer({ port: 0, webRoot: librariesDir });
+  const libsServer = await startDevServer({ port: 0, webRoot: used.dir });
+  const namespaceServer = await startDevServer({ port: 0, webRoot: namespace.dir });
   const blankServer = await startDevServer({ port: 0, webRoot: blankDir });
   try {
-    const appTarget: LoadTarget = {
-      url: appServer.url,
-      first: '[data-testid="splash.screen"]',
-      ready: '[data-testid="home.status.toggle"]',
-      prepare: await signedInPreparer(appServer.url),
-    };
+    await setDriverOnline(appServer.url, false);
     const pageTarget = (url: string): LoadTarget => ({
       url,
       first: '[data-testid="bench.ready"]',
       ready: '[data-testid="bench.ready"]',
     });
-    const targets = {
-      app: appTarget,
+    const targets: Record<PageName, LoadTarget> = {
+      app: {
+        url: appServer.url,
+        first: '[data-testid="splash.screen"]',
+        ready: '[data-testid="home.status.toggle"]',
+        waitMs: SPLASH_WAIT_MS,
+        prepare: await signedInPreparer(appServer.url),
+      },
       libraries: pageTarget(libsServer.url),
+      namespace: pageTarget(namespaceServer.url),
       blank: pageTarget(blankServer.url),
     };
-    const loads: Record<number, Record<keyof typeof targets, LoadTimes[]>> = {};
+    const names = Object.keys(targets) as PageName[];
+    const loads: Record<number, Record<PageName, LoadTimes[]>> = {};
+    const phaseLoad: Record<number, string> = {};
     for (const rate of RATES) {
-      log(`loading the three pages alternately, ${LOADS} each, at ${rate}× CPU`);
-      loads[rate] = { app: [], libraries: [], blank: [] };
+      log(`loading the four pages, ${LOADS} each, at ${rate}× CPU, the order rotating each round`);
+      const before = loadAverage();
+      loads[rate] = { app: [], libraries: [], namespace: [], blank: [] };
       for (let round = 0; round < LOADS; round += 1) {
-        for (const name of Object.keys(targets) as (keyof typeof targets)[]) {
-          loads[rate][name].push(await measureLoad(browser, targets[name], rate));
-        }
+        const order = names.map((_, i) => names[(i + round) % names.length]);
+        for (const name of order) loads[rate][name].push(await measureLoad(browser, targets[name], rate));
       }
+      phaseLoad[rate] = `load average ${before} → ${loadAverage()}`;
     }
+
+    const idle = medians(loads[1].app);
+    const idleLibs = medians(loads[1].libraries);
+    const idleWhole = medians(loads[1].namespace);
+    const lib = (value: number, label = 'libraries') => ({ value, label });
+    const networkFigures: Figure[] = [
+      {
+        name: 'JS until network idle, on the wire',
+        unit: 'B',
+        app: idle.idleScriptBytes,
+        reference: lib(idleLibs.idleScriptBytes),
+        goal: { ratio: 1.2 },
+        note: `${idle.idleScripts} scripts against ${idleLibs.idleScripts}`,
+      },
+      {
+        name: 'JS until network idle, beside the namespace page',
+        unit: 'B',
+        app: idle.idleScriptBytes,
+        reference: lib(idleWhole.idleScriptBytes, 'namespace page'),
+      },
+      {
+        name: 'all bytes until network idle, on the wire',
+        unit: 'B',
+        app: idle.idleBytes,
+        reference: lib(idleLibs.idleBytes),
+        note: `${idle.idleRequests} requests against ${idleLibs.idleRequests}`,
+      },
+      {
+        name: 'requests until network idle',
+        unit: 'count',
+        app: idle.idleRequests,
+        reference: lib(idleLibs.idleRequests),
+      },
+    ];
+
     const loadFigures: Figure[] = [];
     for (const rate of RATES) {
       const a = medians(loads[rate].app);
       const l = medians(loads[rate].libraries);
+      const w = medians(loads[rate].namespace);
       const b = medians(loads[rate].blank);
-      const lib = (value: number, label = 'libraries') => ({ value, label });
       loadFigures.push(
-        { name: `${rate}× requests during load`, unit: 'count', app: a.requests, reference: lib(l.requests) },
+        {
+          name: `${rate}× requests until interactive`,
+          unit: 'count',
+          app: a.requests,
+          reference: lib(l.requests),
+        },
         { name: `${rate}× first contentful paint`, unit: 'ms', app: a.fcp, reference: lib(l.fcp) },
         {
-          name: `${rate}× first app screen drawn`,
+          name: `${rate}× first app screen (the splash) drawn`,
           unit: 'ms',
           app: a.first,
-          reference: lib(l.ready, 'libraries interactive'),
-          goal: rate === 4 ? { ratio: 1.2 } : undefined,
-        },
-        {
-          name: `${rate}× interactive (Home's status toggle)`,
-          unit: 'ms',
-          app: a.ready,
-          reference: lib(l.ready),
-          note: `incl. the start screen's fixed ${SPLASH_WAIT_MS} ms wait`,
+          note: "drawn before most of the app's code has run: no reference is alike",
         },
         {
           name: `${rate}× interactive less the fixed wait`,
           unit: 'ms',
           app: a.ready - SPLASH_WAIT_MS,
+          reference: lib(l.ready, 'libraries interactive'),
+          goal: rate === 4 ? { ratio: 1.2 } : undefined,
+          note: "Home's online switch against the page's button, each visible and enabled",
+        },
+        {
+          name: `${rate}× … beside the namespace page`,
+          unit: 'ms',
+          app: a.ready - SPLASH_WAIT_MS,
+          reference: lib(w.ready, 'namespace interactive'),
+        },
+        {
+          name: `${rate}× … start to the wait's start`,
+          unit: 'ms',
+          app: a.waitSet,
+          note: 'module evaluation, first renders, the permission check',
+        },
+        {
+          name: `${rate}× … the wait's lateness`,
+          unit: 'ms',
+          app: a.waitLate,
+          note: `past its ${SPLASH_WAIT_MS} ms: tasks that held the timer`,
+        },
+        {
+          name: `${rate}× … the wait's end to interactive`,
+          unit: 'ms',
+          app: a.afterWait,
+          note: 'the decision reads, the tabs and Home',
+        },
+        {
+          name: `${rate}× interactive, the wait included`,
+          unit: 'ms',
+          app: a.ready,
           reference: lib(l.ready),
         },
         {
@@ -253,7 +428,12 @@ async function main(): Promise<void> {
           reference: lib(l.longest),
           goal: rate === 4 ? { ratio: 1.2 } : undefined,
         },
-        { name: `${rate}× total blocking time`, unit: 'ms', app: a.tbt, reference: lib(l.tbt) },
+        {
+          name: `${rate}× total blocking time until interactive`,
+          unit: 'ms',
+          app: a.tbt,
+          reference: lib(l.tbt),
+        },
         { name: `${rate}× JS heap after load (after GC)`, unit: 'B', app: a.heap, reference: lib(l.heap) },
         { name: `${rate}× blank page interactive`, unit: 'ms', app: b.ready },
       );
@@ -261,81 +441,88 @@ async function main(): Promise<void> {
 
     const requestTable = await requestTableOf(browser, appServer.url);
 
-    printFigures('Bundle', sizeFigures);
-    printFigures(`Cold loads (median of ${LOADS}, alternating, cold cache)`, loadFigures);
+    printFigures('Bundle', bundleFigures);
+    printFigures('Until network idle after interactive (median of the 1× loads)', networkFigures);
+    printFigures(
+      `Cold loads (median of ${LOADS}, cold cache, order rotating; 1×: ${phaseLoad[1]}; 4×: ${phaseLoad[4]})`,
+      loadFigures,
+    );
     printFigures('Ride requests', requestTable);
   } finally {
     await browser.close();
     await appServer.close();
     await libsServer.close();
+    await namespaceServer.close();
     await blankServer.close();
   }
 
-  log('Android exports (Hermes bytecode)');
-  // The Android bundle holds every screen (no split on native), so its reference imports every
-  // package that bundle holds, not the first web bundle's list.
+  // Built with the app's settings, tree shaking included; the Android bundle holds every screen (no
+  // split on native), so the pages import what that whole bundle uses.
+  log('Android export of the app (Hermes bytecode)');
   const appAndroid = exportAndroid(ROOT, 'app');
-  const appAndroidSources = hermesSources(appAndroid);
-  const appAndroidPackages = byPackage(appAndroidSources);
-  const androidList = writeLibrariesList(appAndroidSources);
-  // Built without tree shaking, as the Android reference was measured before shaking came in; the
-  // check below reports any package of the app's bundle the page lacks.
-  let libsAndroid: string;
-  try {
-    libsAndroid = exportAndroid(LIBRARIES_DIR, 'libraries', WITHOUT_SHAKING);
-  } finally {
-    restoreLibrariesList();
-  }
-  // The page built from the first web bundle's list, as the Android reference was before: shown
-  // beside, so the change of reference can be read off.
-  writeLibrariesList(appSources);
-  let webListAndroid: string;
-  try {
-    webListAndroid = exportAndroid(LIBRARIES_DIR, 'libraries-web-list', WITHOUT_SHAKING);
-  } finally {
-    restoreLibrariesList();
-  }
+  const appAndroidPackages = byPackage(hermesSources(appAndroid));
+  // The bytecode's map points at instructions, not at each identifier: the list is read from the
+  // same bundle left as JavaScript.
+  log('Android export of the app as JavaScript (for its source map)');
+  const appAndroidJs = exportAndroid(ROOT, 'app-js', { bytecode: false });
+  log('Android used-imports libraries page');
+  const usedAndroid = buildLibraries(
+    () => writeUsedList(androidMaps(appAndroidJs), true),
+    () => exportAndroid(LIBRARIES_DIR, 'libraries'),
+  );
+  log('Android namespace libraries page');
+  const namespaceAndroid = buildLibraries(
+    () => writeNamespaceList(hermesSources(appAndroid)),
+    () => exportAndroid(LIBRARIES_DIR, 'libraries-namespace'),
+  );
+  log('Android blank page');
   const blankAndroid = exportAndroid(path.join(ROOT, 'bench/blank'), 'blank');
-  const libsAndroidPackages = byPackage(hermesSources(libsAndroid));
-  const androidMissing = [...appAndroidPackages].filter(([name]) => !libsAndroidPackages.has(name));
-  console.log(
-    `\nAndroid libraries-only page: ${androidList.packages.length} of the app's ${appDependencies().length} dependencies (those in the app's Android bundle)`,
+  describePage(
+    'Android libraries page (used imports)',
+    usedAndroid.list,
+    appAndroidPackages,
+    byPackage(hermesSources(usedAndroid.dir)),
   );
-  console.log(
-    `  beyond the web list: ${androidList.imported.filter((name) => !list.imported.includes(name)).join(', ') || 'none'}`,
+  describePage(
+    'Android libraries page (namespace imports)',
+    namespaceAndroid.list,
+    appAndroidPackages,
+    byPackage(hermesSources(namespaceAndroid.dir)),
   );
-  console.log(
-    `  packages of the app's Android bundle missing from it: ${
-      androidMissing.map(([name, bytes]) => `${name} (${format(bytes, 'B')})`).join(', ') || 'none'
-    }`,
-  );
-  printFigures('Android', [
+  const appBytecode = hermesBytes(appAndroid);
+  const androidSources = hermesSources(appAndroid);
+  printFigures('Android (all built with the app’s settings)', [
     {
       name: 'Hermes bytecode',
       unit: 'B',
-      app: hermesBytes(appAndroid),
-      reference: { value: hermesBytes(libsAndroid), label: 'libraries' },
-      goal: { ratio: 1.5 },
+      app: appBytecode,
+      reference: { value: hermesBytes(usedAndroid.dir), label: 'libraries' },
+      goal: { ratio: 1.3 },
     },
     {
-      name: 'Hermes bytecode, against the web list',
+      name: 'Hermes bytecode, beside the namespace page',
       unit: 'B',
-      app: hermesBytes(appAndroid),
-      reference: { value: hermesBytes(webListAndroid), label: 'libraries (web list)' },
+      app: appBytecode,
+      reference: { value: hermesBytes(namespaceAndroid.dir), label: 'namespace page' },
     },
     { name: 'Hermes bytecode, blank page', unit: 'B', app: hermesBytes(blankAndroid) },
   ]);
 
   const total = [...appSources.values()].reduce((a, b) => a + b, 0);
-  const top = (groups: Map<string, number>) =>
+  const top = (groups: Map<string, number>, of = total) =>
     [...groups]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 15)
       .map(
         ([name, bytes]) =>
-          `    ${format(bytes, 'B').padStart(10)}  ${((bytes / total) * 100).toFixed(1).padStart(5)} %  ${name}`,
+          `    ${format(bytes, 'B').padStart(10)}  ${((bytes / of) * 100).toFixed(1).padStart(5)} %  ${name}`,
       )
       .join('\n');
+  const androidMapped = [...androidSources.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `\nAndroid bytecode by folder and package (${format(androidMapped, 'B')} of ${format(appBytecode, 'B')} maps to a source; string tables and headers do not)`,
+  );
+  console.log(top(byFolder(androidSources), appBytecode));
   const appCode = [...appSources]
     .filter(([s]) => !s.includes('node_modules/'))
     .reduce((a, [, b]) => a + b, 0);
@@ -345,6 +532,7 @@ async function main(): Promise<void> {
   console.log(top(byFolder(appSources)));
   console.log(`  by package:\n${top(appPackages)}`);
 
+  log('live location');
   printRows('Live location', await liveLocation());
   log('done');
 }

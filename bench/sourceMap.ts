@@ -5,6 +5,7 @@ const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 interface RawSourceMap {
   sources: string[];
+  names?: string[];
   mappings: string;
 }
 
@@ -74,6 +75,54 @@ export function bytecodeBySource(mapPath: string): Map<string, number> {
   return totals;
 }
 
+/** A position of a source no column of a line reaches; lines stay below this many columns. */
+const COLUMNS = 1_000_000;
+
+/**
+ * Where the bundle a map describes still holds code of each source (`wanted` picks the sources):
+ * every original line and column a mapping points at, and the identifiers mappings name per line.
+ */
+export function keptCodeBySource(
+  mapPath: string,
+  wanted: (source: string) => boolean,
+): Map<string, { at(line: number, column: number): boolean; named(line: number, name: string): boolean }> {
+  const map = JSON.parse(fs.readFileSync(mapPath, 'utf8')) as RawSourceMap;
+  const positions = new Map<number, Set<number>>();
+  const names = new Map<number, Set<string>>();
+  const picked = map.sources.map((source) => wanted(source));
+  let source = 0;
+  let line = 0;
+  let column = 0;
+  let name = 0;
+  for (const text of map.mappings.split(';'))
+    for (const segment of decodeLine(text)) {
+      if (segment.length < 4) continue;
+      source += segment[1];
+      line += segment[2];
+      column += segment[3];
+      if (segment.length >= 5) name += segment[4];
+      if (!picked[source]) continue;
+      if (!positions.has(source)) positions.set(source, new Set());
+      positions.get(source)!.add(line * COLUMNS + column);
+      if (segment.length >= 5 && map.names?.[name] !== undefined) {
+        if (!names.has(source)) names.set(source, new Set());
+        names.get(source)!.add(`${line}:${map.names[name]}`);
+      }
+    }
+  const kept = new Map<
+    string,
+    { at(line: number, column: number): boolean; named(line: number, name: string): boolean }
+  >();
+  for (const [index, at] of positions) {
+    const named = names.get(index) ?? new Set<string>();
+    kept.set(map.sources[index], {
+      at: (l, c) => at.has(l * COLUMNS + c),
+      named: (l, n) => named.has(`${l}:${n}`),
+    });
+  }
+  return kept;
+}
+
 function byteLength(line: string, from: number, to: number): number {
   return Buffer.byteLength(line.slice(from, to), 'utf8');
 }
@@ -119,4 +168,81 @@ export function groupOf(source: string): string {
   const at = clean.indexOf('src/');
   if (at >= 0) return clean.slice(at).split('/').slice(0, 3).join('/');
   return clean.split('/').slice(0, 2).join('/');
+}
+
+/** The original place of a generated line and column (both from 0), and the name mapped there. */
+export interface OriginalPlace {
+  source: string;
+  line: number;
+  column: number;
+  name: string | null;
+}
+
+/**
+ * A lookup from generated positions of a bundle to the original ones, from its source map: the
+ * nearest mapping at or before the column on that line, or with `ahead` the first one at or after it.
+ */
+export function sourceLookup(
+  mapPath: string,
+): (line: number, column: number, ahead?: boolean) => OriginalPlace | null {
+  const map = JSON.parse(fs.readFileSync(mapPath, 'utf8')) as RawSourceMap;
+  const lines = map.mappings.split(';');
+  const decoded = new Map<number, Int32Array>();
+  // The running source, line, column and name at the start of each generated line.
+  const starts: Int32Array[] = [];
+  const state = new Int32Array(4);
+  for (const text of lines) {
+    starts.push(state.slice());
+    for (const segment of decodeLine(text)) {
+      if (segment.length < 4) continue;
+      state[0] += segment[1];
+      state[1] += segment[2];
+      state[2] += segment[3];
+      if (segment.length >= 5) state[3] += segment[4];
+    }
+  }
+  const segmentsOf = (line: number): Int32Array => {
+    let found = decoded.get(line);
+    if (found) return found;
+    const running = starts[line].slice();
+    const rows: number[] = [];
+    let column = 0;
+    for (const segment of decodeLine(lines[line] ?? '')) {
+      column += segment[0];
+      if (segment.length < 4) continue;
+      running[0] += segment[1];
+      running[1] += segment[2];
+      running[2] += segment[3];
+      const named = segment.length >= 5;
+      if (named) running[3] += segment[4];
+      rows.push(column, running[0], running[1], running[2], named ? running[3] : -1);
+    }
+    found = Int32Array.from(rows);
+    decoded.set(line, found);
+    return found;
+  };
+  return (line, column, ahead = false) => {
+    if (line < 0 || line >= lines.length) return null;
+    const rows = segmentsOf(line);
+    const count = rows.length / 5;
+    let low = 0;
+    let high = count - 1;
+    let best = -1;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      if (rows[mid * 5] <= column) {
+        best = mid;
+        low = mid + 1;
+      } else high = mid - 1;
+    }
+    if (ahead && (best < 0 || rows[best * 5] < column)) best += 1;
+    if (best < 0 || best >= count) return null;
+    const at = best * 5;
+    return {
+      source: map.sources[rows[at + 1]],
+      line: rows[at + 2],
+      column: rows[at + 3],
+      name: rows[at + 4] >= 0 ? (map.names?.[rows[at + 4]] ?? null) : null,
+    };
+  };
 }

@@ -5,7 +5,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { mergePolled, type HeldRequest } from '../../src/screens/home/parts/requestList';
 import { OUT } from '../build';
 import { median } from '../lib';
-import { DRIVER, openOnlineHome } from './session';
+import { openTarget, pageTimes, untilReady, type LoadTarget } from '../page';
+import { DRIVER, openOnlineHome, setDriverOnline, signedInPreparer } from './session';
 
 async function post(baseUrl: string, path: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${baseUrl}${path}`, {
@@ -17,10 +18,16 @@ async function post(baseUrl: string, path: string, body: unknown): Promise<Recor
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** A ride request offered to the driver through the devserver: held there, sent on the channel. */
 async function offer(baseUrl: string): Promise<string> {
   const reply = await post(baseUrl, '/dev/ride-requests', { driverId: DRIVER.id });
   const request = reply.request as { id: number };
   return String(request.id);
+}
+
+/** The rider withdraws each of `ids` (those no longer pending are skipped). */
+async function withdraw(baseUrl: string, ids: readonly string[]): Promise<void> {
+  for (const id of ids) await post(baseUrl, `/dev/ride-requests/${id}/cancel`, {}).catch(() => undefined);
 }
 
 /**
@@ -125,7 +132,10 @@ async function oneLatency(page: Page, baseUrl: string): Promise<{ ms: number; di
 }
 
 export interface LatencyFigures {
+  /** Median of every run, the session's first card among them. */
   medianMs: number;
+  /** The first card of the session: it also loads the request sheet's code. */
+  firstMs: number;
   slowestMs: number;
   frameMs: number;
   dismissed: number;
@@ -148,50 +158,143 @@ async function throttle(cdp: CDPSession, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** `runs` cards on a session of their own at `rate`, the session's first card counted. */
+async function latencyAt(
+  browser: Browser,
+  baseUrl: string,
+  rate: number,
+  runs: number,
+): Promise<LatencyFigures> {
+  const { context, page } = await openOnlineHome(browser, baseUrl);
+  try {
+    await page.evaluate(SHOWN_HELPER);
+    await throttle(await context.newCDPSession(page), rate);
+    const times: number[] = [];
+    let dismissed = 0;
+    for (let run = 0; run < runs; run += 1) {
+      const one = await oneLatency(page, baseUrl);
+      times.push(one.ms);
+      if (one.dismissed) dismissed += 1;
+    }
+    return {
+      medianMs: median(times),
+      firstMs: times[0],
+      slowestMs: Math.max(...times),
+      frameMs: Number(await page.evaluate(FRAME_SCRIPT)),
+      dismissed,
+      runs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface StartupWithPending {
+  /** The longest task from Home showing until the list has settled, and when it ran. */
+  longestTaskMs: number;
+  longestTaskAfterMs: number;
+  /** Tasks over 50 ms in that stretch, and over 100 ms. */
+  longTasks: number;
+  over100: number;
+  /** Home showing, and the newest request's card showing after it. */
+  homeMs: number;
+  firstCardAfterMs: number;
+  /** Request cards in the page at the end. */
+  cardsDrawn: number;
+}
+
 /**
- * Request latency at each CPU rate, the 200-request poll reply drawn in the page, and heap growth
- * over `arrivals` requests, all on one online Home.
+ * A cold start of the app with `pending` requests waiting for the driver on the devserver: the
+ * start-up reads, the poll and the list all see them as a driver opening the app would.
+ */
+async function startupWithPending(
+  browser: Browser,
+  baseUrl: string,
+  rate: number,
+  newestId: string,
+): Promise<StartupWithPending> {
+  const target: LoadTarget = {
+    url: baseUrl,
+    first: '[data-testid="splash.screen"]',
+    ready: '[data-testid="home"]',
+    prepare: await signedInPreparer(baseUrl),
+  };
+  const { context, page, network } = await openTarget(browser, target, rate);
+  try {
+    await untilReady(page);
+    await page.evaluate(WATCH_CARDS);
+    const shownAt = Number(await page.evaluate(cardShownAt(newestId, 60_000)));
+    await network.idle();
+    await page.waitForTimeout(1_000); // lets the list's last batches run and their entries arrive
+    const bench = await pageTimes(page);
+    const after = bench.tasks.filter(([start, duration]) => start + duration > bench.ready);
+    const longest = after.reduce((top, task) => (task[1] > top[1] ? task : top), [bench.ready, 0]);
+    const cardsDrawn = Number(
+      await page.evaluate(
+        `[...document.querySelectorAll('[data-testid^="request.card."]')].filter(function (el) { return el.getAttribute('data-testid').slice(13).indexOf('.') < 0; }).length`,
+      ),
+    );
+    return {
+      longestTaskMs: longest[1],
+      longestTaskAfterMs: longest[0] - bench.ready,
+      longTasks: after.length,
+      over100: after.filter(([, duration]) => duration > 100).length,
+      homeMs: bench.ready,
+      firstCardAfterMs: shownAt - bench.ready,
+      cardsDrawn,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Request latency at each CPU rate (a session of its own per rate), a cold start with `pending`
+ * requests waiting at each rate, the heap with requests held, and heap growth over `arrivals`
+ * requests that come and go.
  */
 export async function requestFigures(
   browser: Browser,
   baseUrl: string,
-  options: { runs: number; rates: readonly number[]; arrivals: number; pollSize: number },
+  options: {
+    runs: number;
+    rates: readonly number[];
+    arrivals: number;
+    pending: number;
+    held: readonly number[];
+  },
+  log: (text: string) => void,
 ): Promise<{
   latency: Record<number, LatencyFigures>;
-  poll: { longestTaskMs: number; drawnMs: number };
+  startup: Record<number, StartupWithPending>;
+  held: HeldHeap;
   heap: { startBytes: number; endBytes: number; samples: number[] };
   errors: string[];
 }> {
-  const { context, page, errors } = await openOnlineHome(browser, baseUrl);
-  await page.evaluate(SHOWN_HELPER);
-  const cdp = await context.newCDPSession(page);
   const latency: Record<number, LatencyFigures> = {};
+  for (const rate of options.rates) {
+    log(`request latency at ${rate}× CPU, ${options.runs} cards on a fresh online Home`);
+    latency[rate] = await latencyAt(browser, baseUrl, rate, options.runs);
+  }
+  log(`heap with ${options.held.join(', ')} requests held`);
+  const held = await heldHeap(browser, baseUrl, options.held);
+  log(`heap growth over ${options.arrivals} requests that come and go`);
+  const { heap, errors } = await heapGrowth(browser, baseUrl, options.arrivals);
+  // A driver who was online when the app closed: the start-up reads and the poll see every request.
+  await setDriverOnline(baseUrl, true);
+  const ids: string[] = [];
+  for (let i = 0; i < options.pending; i += 1) ids.push(await offer(baseUrl));
+  const startup: Record<number, StartupWithPending> = {};
   try {
     for (const rate of options.rates) {
-      await throttle(cdp, rate);
-      const times: number[] = [];
-      let dismissed = 0;
-      await oneLatency(page, baseUrl); // warm-up: the first card also loads the sheet's code
-      for (let run = 0; run < options.runs; run += 1) {
-        const one = await oneLatency(page, baseUrl);
-        times.push(one.ms);
-        if (one.dismissed) dismissed += 1;
-      }
-      latency[rate] = {
-        medianMs: median(times),
-        slowestMs: Math.max(...times),
-        frameMs: Number(await page.evaluate(FRAME_SCRIPT)),
-        dismissed,
-        runs: options.runs,
-      };
+      log(`a cold start with ${options.pending} requests pending, ${rate}× CPU`);
+      startup[rate] = await startupWithPending(browser, baseUrl, rate, ids[ids.length - 1]);
     }
-    await throttle(cdp, 1);
-    const poll = await pollReplyDrawn(page, options.pollSize);
-    const heap = await heapGrowth(page, cdp, baseUrl, options.arrivals);
-    return { latency, poll, heap, errors };
   } finally {
-    await context.close();
+    await withdraw(baseUrl, ids);
+    await setDriverOnline(baseUrl, false);
   }
+  return { latency, startup, held, heap, errors };
 }
 
 /** A cab request as the back end sends it, for the requests the bench makes up. */
@@ -209,96 +312,91 @@ const SAMPLE_REQUEST = {
   service_category: { id: 1, name: 'Ride', service_category_type: 'ride' },
 };
 
-/**
- * A poll reply of `size` requests drawn: the real reply's first request copied under new ids, or
- * the sample request when the driver holds none (every latency run declined its own).
- */
-async function pollReplyDrawn(page: Page, size: number): Promise<{ longestTaskMs: number; drawnMs: number }> {
-  const firstId = 800_000;
-  let served = false;
-  await page.route(/\/api\/rideRequest(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as unknown;
-    const list = Array.isArray(body) ? body : ((body as { data?: unknown[] }).data ?? []);
-    const template = (list[0] ?? SAMPLE_REQUEST) as Record<string, unknown>;
-    const now = Date.now();
-    const many = Array.from({ length: size }, (_, i) => ({
-      ...template,
-      id: firstId + i,
-      status: 'pending',
-      created_at: new Date(now - i * 1000).toISOString(),
-      updated_at: new Date(now - i * 1000).toISOString(),
-    }));
-    served = true;
-    await route.fulfill({ response, json: Array.isArray(body) ? many : { ...(body as object), data: many } });
-  });
-  await page.evaluate(`(function () {
-    window.__pollTasks = [];
-    new PerformanceObserver(function (list) {
-      list.getEntries().forEach(function (e) { window.__pollTasks.push([e.startTime, e.duration]); });
-    }).observe({ type: 'longtask' });
-  })()`);
-  const started = Number(await page.evaluate('performance.now()'));
-  await page.evaluate(WATCH_CARDS);
-  const shownAt = Number(await page.evaluate(cardShownAt(String(firstId), 20_000)));
-  await page.waitForTimeout(1_000);
-  await page.unroute(/\/api\/rideRequest(\?|$)/);
-  if (!served) throw new Error('no poll reply was served');
-  const tasks = (await page.evaluate('window.__pollTasks')) as [number, number][];
-  return {
-    longestTaskMs: Math.max(0, ...tasks.filter(([at]) => at >= started).map(([, duration]) => duration)),
-    drawnMs: shownAt - started,
-  };
-}
-
 async function usedHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return heap.usedSize;
 }
 
+export interface HeldHeap {
+  /** Heap after forced collection with none held, then with each count held, then all withdrawn. */
+  noneBytes: number;
+  byCount: { count: number; bytes: number }[];
+  withdrawnBytes: number;
+}
+
+/**
+ * The heap of an online Home holding requests offered through the devserver, after forced
+ * collection at each of `counts` held; the requests are then withdrawn again.
+ */
+async function heldHeap(browser: Browser, baseUrl: string, counts: readonly number[]): Promise<HeldHeap> {
+  const { context, page } = await openOnlineHome(browser, baseUrl);
+  const cdp = await context.newCDPSession(page);
+  const ids: string[] = [];
+  try {
+    await page.waitForTimeout(1_000);
+    const noneBytes = await usedHeap(cdp);
+    const byCount: HeldHeap['byCount'] = [];
+    for (const count of counts) {
+      while (ids.length < count) ids.push(await offer(baseUrl));
+      await page
+        .getByTestId(`request.card.${ids[ids.length - 1]}`)
+        .waitFor({ state: 'attached', timeout: 30_000 });
+      await page.waitForTimeout(1_000); // the channel's last events and the list's batches
+      byCount.push({ count, bytes: await usedHeap(cdp) });
+    }
+    await withdraw(baseUrl, ids);
+    await page
+      .getByTestId(`request.card.${ids[ids.length - 1]}`)
+      .waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(1_000);
+    return { noneBytes, byCount, withdrawnBytes: await usedHeap(cdp) };
+  } finally {
+    await withdraw(baseUrl, ids);
+    await context.close();
+  }
+}
+
 /** Heap after forced collection, sampled every tenth of `arrivals` requests sent on the channel. */
 async function heapGrowth(
-  page: Page,
-  cdp: CDPSession,
+  browser: Browser,
   baseUrl: string,
   arrivals: number,
-): Promise<{ startBytes: number; endBytes: number; samples: number[] }> {
-  await page.reload();
-  const statusToggle = page.getByTestId('home.status.toggle');
-  await page.getByTestId('home.requests.toggle').waitFor({ timeout: 60_000 });
-  // Requests the latency runs left pending on the server open the list on start, over the switch.
-  await page.waitForTimeout(3_000);
-  if (!(await statusToggle.isVisible())) await page.getByTestId('home.requests.toggle').click();
-  await statusToggle.waitFor({ timeout: 60_000 }).catch(async (error: unknown) => {
-    await page.screenshot({ path: join(OUT, 'heap-reload.png') });
-    throw error;
-  });
-  await page.waitForTimeout(1_000);
-  const samples = [await usedHeap(cdp)];
-  const step = Math.max(1, Math.floor(arrivals / 10));
-  for (let sent = 0; sent < arrivals; sent += 1) {
-    const id = 700_000 + sent;
-    await post(baseUrl, '/dev/trigger', {
-      channel: `private-driver-ride-request-${DRIVER.id}`,
-      event: 'driver.ride.request',
-      data: {
-        type: 'ride_request',
-        ride_request: { ...SAMPLE_REQUEST, id, status: 'pending', created_at: new Date().toISOString() },
-      },
-    });
-    // The rider withdraws it again, so the list stays short and only leaks would add up.
-    await post(baseUrl, '/dev/trigger', {
-      channel: `private-driver-ride-request-${DRIVER.id}`,
-      event: 'driver.ride.request',
-      data: { type: 'ride_request', ride_request: { id, status: 'cancelled' } },
-    });
-    if ((sent + 1) % step === 0) {
-      await page.waitForTimeout(200);
-      samples.push(await usedHeap(cdp));
+): Promise<{ heap: { startBytes: number; endBytes: number; samples: number[] }; errors: string[] }> {
+  const { context, page, errors } = await openOnlineHome(browser, baseUrl);
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.waitForTimeout(1_000);
+    const samples = [await usedHeap(cdp)];
+    const step = Math.max(1, Math.floor(arrivals / 10));
+    for (let sent = 0; sent < arrivals; sent += 1) {
+      const id = 700_000 + sent;
+      await post(baseUrl, '/dev/trigger', {
+        channel: `private-driver-ride-request-${DRIVER.id}`,
+        event: 'driver.ride.request',
+        data: {
+          type: 'ride_request',
+          ride_request: { ...SAMPLE_REQUEST, id, status: 'pending', created_at: new Date().toISOString() },
+        },
+      });
+      // The rider withdraws it again, so the list stays short and only leaks would add up.
+      await post(baseUrl, '/dev/trigger', {
+        channel: `private-driver-ride-request-${DRIVER.id}`,
+        event: 'driver.ride.request',
+        data: { type: 'ride_request', ride_request: { id, status: 'cancelled' } },
+      });
+      if ((sent + 1) % step === 0) {
+        await page.waitForTimeout(200);
+        samples.push(await usedHeap(cdp));
+      }
     }
+    return { heap: { startBytes: samples[0], endBytes: samples[samples.length - 1], samples }, errors };
+  } catch (error) {
+    await page.screenshot({ path: join(OUT, 'heap-growth.png') }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
   }
-  return { startBytes: samples[0], endBytes: samples[samples.length - 1], samples };
 }
 
 /** Median milliseconds of merging a poll reply of `size` requests, into nothing and into itself. */

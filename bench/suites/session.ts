@@ -24,6 +24,19 @@ export async function signedInPreparer(baseUrl: string): Promise<(context: Brows
 }
 
 /**
+ * Sets the driver's availability on the devserver, which the app follows from the account record on
+ * start: every session then starts from the same state.
+ */
+export async function setDriverOnline(baseUrl: string, online: boolean): Promise<void> {
+  const response = await fetch(`${baseUrl}/dev/accounts/${DRIVER.id}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ is_online: online ? 1 : 0 }),
+  });
+  if (!response.ok) throw new Error(`setting the driver's availability answered ${response.status}`);
+}
+
+/**
  * Records, in the page, when each WebSocket message naming a ride request arrives (before the app's
  * own handler runs): `window.__wsAt[id]`.
  */
@@ -46,11 +59,12 @@ export const WEBSOCKET_HOOK = `(function () {
   window.WebSocket = Hooked;
 })();`;
 
-/** The signed-in driver's Home, online, with the WebSocket hook in place. */
+/** The signed-in driver's Home, gone online by its switch, with the WebSocket hook in place. */
 export async function openOnlineHome(
   browser: Browser,
   baseUrl: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  await setDriverOnline(baseUrl, false);
   const context = await browser.newContext({ viewport: VIEWPORT });
   await (
     await signedInPreparer(baseUrl)
