@@ -23,7 +23,7 @@ import mapServices from './maps';
 import { FaultRegistry } from './http/faults';
 import { REQUEST_KEY_HEADER, RequestKeyStore } from './http/requestKeys';
 import { ownEntry } from './http/ownKeys';
-import { STORED_FILE_HEADERS } from './http/uploads';
+import { MAX_UPLOAD_BYTES, STORED_FILE_HEADERS } from './http/uploads';
 import { absolutizeStorageUrls, requestOrigin } from './http/storageUrls';
 import { PUSH_PATH, PushFeed } from './realtime/pushFeed';
 import { PusherServer } from './realtime/pusherServer';
@@ -77,7 +77,7 @@ const CORS_HEADERS = {
 };
 
 /** What one multipart body may carry: a handful of document photos and their fields. */
-const MULTIPART_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 200 };
+const MULTIPART_LIMITS = { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 200 };
 
 /**
  * The web build's page: scripts from its own origin only, no plugins, no foreign frames around it.
