@@ -142,8 +142,12 @@ async function readTicketForm(request: FastifyRequest) {
 /** A 422 entry for each attachment the upload rule refuses: a ticket is taken whole or not at all. */
 function attachmentErrors(files: readonly TicketFile[]): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
-  for (const file of files)
-    if (file.mimetype === null) errors[file.field] = [`The ${file.field} field must be an image.`];
+  for (const file of files) {
+    if (file.mimetype !== null) continue;
+    // The field's place counted from 1, as the driver sees the files.
+    const place = Number(file.field.split('.')[1]) + 1;
+    errors[file.field] = [`Attachment ${place} must be a picture (JPEG, PNG, WebP, GIF or HEIC).`];
+  }
   return errors;
 }
 
