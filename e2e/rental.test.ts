@@ -194,6 +194,61 @@ describe('rental vehicles in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('refuses a drawing with a script as a vehicle photo: nothing is stored and no script runs', async () => {
+    const { page, list, account } = await openList();
+    await list.add();
+    const form = new AddVehiclePage(page);
+    await form.root().waitFor();
+    await form.choose('type', '4');
+    await form.choose('zone', '1');
+    await form.field('name').fill('Maruti Swift');
+    await form.field('description').fill('Hatchback for the city.');
+    await form.field('registration').fill('KA02-SW-77');
+    const drawing = {
+      name: 'front_view.png',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" ' +
+          'onload="top.__svgRan=1;top.__svgRead=localStorage.getItem(\'secure:token\')">' +
+          '<rect width="40" height="40" fill="#1A752B"/></svg>',
+      ),
+    };
+    for (const [index, slot] of SLOTS.entries()) {
+      await form.pick(
+        slot,
+        slot === 'front_view' ? drawing : documentPhoto(`${slot}.png`, [40 + index * 30, 120, 90]),
+      );
+    }
+    await form.field('price').fill('1500');
+    await form.field('subtype').fill('hatchback');
+    await form.field('fuel').fill('petrol');
+    await form.choose('gear', 'manual');
+    await form.field('speed').fill('140');
+    await form.field('mileage').fill('20');
+    await form.field('bags').fill('1');
+    await form.field('interior.0.input').fill('Music system');
+    await form.field('upload').click();
+
+    await toastShows(page, 'The front view field must be an image.');
+    await page.waitForTimeout(SHEET_SETTLE_MS);
+    await screenshot(page, 'rental-add-drawing-refused');
+    await form.root().waitFor();
+    expect((await vehicles(account.token)).map((vehicle) => vehicle.id)).toEqual([1, 2]);
+    const ran = await Promise.all(
+      page
+        .frames()
+        .map((frame) =>
+          frame
+            .evaluate(() => [
+              (window as { __svgRan?: unknown }).__svgRan,
+              (window as { __svgRead?: unknown }).__svgRead,
+            ])
+            .catch(() => []),
+        ),
+    );
+    expect(ran.flat().filter((value) => value !== undefined)).toEqual([]);
+  });
+
   it.each([
     ['dark', { darkTheme: 'true' }],
     ['arabic-rtl', { selectedLanguage: 'ar' }],

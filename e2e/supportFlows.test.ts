@@ -118,6 +118,53 @@ describe('support in the browser', () => {
     await context.close();
   });
 
+  it('a ticket with a drawing that carries a script is refused with the reason under the files, and none is made', async () => {
+    await control.reset();
+    const { page, context, account, errors } = await openSignedIn(browser, DEMO_ACCOUNTS.approvedDriver, {
+      baseUrl: server.url,
+      storage: { plain: { hasSeenTour: 'true' } },
+    });
+    const tickets = async () => {
+      const reply = await fetch(`${server.url}/api/tickets`, {
+        headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },
+      });
+      return ((await reply.json()) as { data: Json[] }).data.length;
+    };
+    const before = await tickets();
+    await new TabNavPage(page).open('Settings');
+    await new SettingsPage(page).row('tickets').click();
+    await page.getByTestId('supportTicket.add').click();
+    await page.getByTestId('createTicket.screen').waitFor();
+    await page.getByTestId('createTicket.subject').fill('Fare shown wrong');
+    await page.getByTestId('createTicket.description').fill('See the picture');
+    await page.getByTestId('createTicket.priority').click();
+    await page.getByTestId('createTicket.priority.option.2').click();
+    await page.getByTestId('createTicket.department').click();
+    await page.getByTestId('createTicket.department.option.2').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('createTicket.upload').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'fare.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" onload="top.__svgRan=1"><rect width="9" height="9"/></svg>',
+      ),
+    });
+    await page.getByTestId('createTicket.file.0').waitFor();
+    await page.getByTestId('createTicket.submit').click();
+    await page.getByTestId('createTicket.attachments.error').waitFor();
+    await expect(page.getByTestId('createTicket.attachments.error').innerText()).resolves.toBe(
+      'Attachment 1 must be a picture (JPEG, PNG, WebP, GIF or HEIC).',
+    );
+    await screenshot(page, 'ticket-attachment-refused');
+    expect(await tickets()).toBe(before);
+    expect(await page.evaluate(() => (window as { __svgRan?: number }).__svgRan)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(['light', 'dark', 'rtl'] as const)(
     'the inbox counts one day and one month in the singular (%s)',
     async (look) => {

@@ -49,3 +49,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<D
   }
   return settings;
 }
+
+/** `DEVSERVER_ALLOWED_ORIGINS`: browser origins besides the server's own that may call the API, comma-separated. */
+export function allowedOriginsFromEnv(env: NodeJS.ProcessEnv = process.env): string[] | undefined {
+  const text: string = env.DEVSERVER_ALLOWED_ORIGINS ?? '';
+  const list = text
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+  return list.length > 0 ? list : undefined;
+}

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { startupText } from './banner';
-import { DEFAULT_HOST, DEFAULT_PORT, settingsFromEnv } from './config';
+import { allowedOriginsFromEnv, DEFAULT_HOST, DEFAULT_PORT, settingsFromEnv } from './config';
 import { startDevServer } from './server';
 
 async function main(): Promise<void> {
@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     host: process.env.HOST ?? DEFAULT_HOST,
     webRoot: process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist'),
     ...settingsFromEnv(),
+    allowedOrigins: allowedOriginsFromEnv(),
   });
   console.log(startupText(server));
   const stop = () => {

@@ -4,7 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import {
   DEFAULT_HOST,
@@ -23,7 +23,7 @@ import mapServices from './maps';
 import { FaultRegistry } from './http/faults';
 import { REQUEST_KEY_HEADER, RequestKeyStore } from './http/requestKeys';
 import { ownEntry } from './http/ownKeys';
-import { STORED_FILE_HEADERS } from './http/uploads';
+import { MAX_UPLOAD_BYTES, STORED_FILE_HEADERS } from './http/uploads';
 import { absolutizeStorageUrls, requestOrigin } from './http/storageUrls';
 import { PUSH_PATH, PushFeed } from './realtime/pushFeed';
 import { PusherServer } from './realtime/pusherServer';
@@ -52,6 +52,8 @@ export interface DevServerOptions {
   enableClientEvents?: boolean;
   /** Edits every freshly seeded state, at start and on each reset. */
   seed?: (state: DevState) => void;
+  /** Browser origins besides the server's own that may call the API (default: Metro's at :8081). */
+  allowedOrigins?: readonly string[];
 }
 
 export interface DevServer {
@@ -68,16 +70,36 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-/** Answers browsers calling from another origin (the app run by `expo start --web`, for one). */
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers':
-    'Authorization, Content-Type, Accept, Accept-Lang, X-Requested-With, Idempotency-Key',
-};
+const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+const CORS_REQUEST_HEADERS =
+  'Authorization, Content-Type, Accept, Accept-Lang, X-Requested-With, Idempotency-Key';
+
+/**
+ * Who may call the back end from a browser page of another origin: the app's own origin always
+ * passes, and so do these (the web app run by `expo start --web`). The map services answer any
+ * origin: they hold no account data, and map pages run in sandboxed frames whose origin is opaque.
+ */
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function corsHeaders(
+  request: FastifyRequest,
+  allowedOrigins: readonly string[],
+): Record<string, string> | null {
+  if (/^\/maps(\/|$|\?)/.test(request.url)) {
+    return { 'access-control-allow-origin': '*', 'access-control-allow-methods': 'GET, OPTIONS' };
+  }
+  const origin = request.headers.origin;
+  if (origin === undefined || (origin !== requestOrigin(request) && !allowedOrigins.includes(origin)))
+    return null;
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': CORS_METHODS,
+    'access-control-allow-headers': CORS_REQUEST_HEADERS,
+  };
+}
 
 /** What one multipart body may carry: a handful of document photos and their fields. */
-const MULTIPART_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 200 };
+const MULTIPART_LIMITS = { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 200 };
 
 /**
  * The web build's page: scripts from its own origin only, no plugins, no foreign frames around it.
@@ -183,9 +205,13 @@ export function createDevServer(options: DevServerOptions = {}): {
   // Multipart bodies (registration, uploads) are read part by part by the routes that take them.
   app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
 
+  const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
   app.addHook('onRequest', async (request, reply) => {
     if (!isBackEndPath(request.url)) return;
-    reply.headers(CORS_HEADERS);
+    reply.header('vary', 'Origin');
+    const cors = corsHeaders(request, allowedOrigins);
+    if (cors) reply.headers(cors);
+    // A preflight from an origin not allowed gets no grant, so the browser never sends the request.
     if (request.method === 'OPTIONS') return reply.code(204).send();
     if (!request.url.startsWith('/api/')) return;
     const effect = ctx.faults.take(request.method, request.url.slice('/api/'.length));
@@ -255,7 +281,9 @@ export function createDevServer(options: DevServerOptions = {}): {
     return payload;
   });
 
+  // No reply may be read as another type than it says: a browser never sniffs script out of data.
   app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
     const type = String(reply.getHeader('content-type') ?? '');
     if (!isBackEndPath(request.url) && type.startsWith('text/html')) {
       reply.header('content-security-policy', WEB_PAGE_CSP);

@@ -112,9 +112,48 @@ describe('cloud documents stand-in', () => {
       longitude: 77.5,
       updated_at: expect.any(Object),
     });
-    expect((await call(server, 'GET', '/docs/v1/rider_locations/999', { token })).body).toEqual({
+    expect((await call(server, 'GET', '/docs/v1/driver_locations/9', { token })).body).toEqual({
       exists: false,
       data: null,
+    });
+  });
+
+  describe('reads, held to rules as the writes are', () => {
+    /** The rider of each running seeded ride, by driver. */
+    async function ridersByDriver(): Promise<Map<number, number>> {
+      const rides = await call<{
+        data: { driver_id: number; rider: { id: number }; ride_status: { slug: string } }[];
+      }>(server, 'GET', '/dev/rides');
+      const running = ['accepted', 'arrived', 'started', 'in_progress'];
+      return new Map(
+        rides.body.data
+          .filter((ride) => running.includes(ride.ride_status.slug))
+          .map((ride) => [ride.driver_id, ride.rider.id]),
+      );
+    }
+
+    it.each<[string, number, (riders: Map<number, number>) => string]>([
+      ['its own position', 200, () => 'driver_locations/9'],
+      ['the rider of its running ride', 200, (riders) => `rider_locations/${riders.get(9)}`],
+      ['the rider of another driver’s ride', 403, (riders) => `rider_locations/${riders.get(10)}`],
+      ['a rider it has no ride with', 403, () => 'rider_locations/999'],
+      ['another driver’s position', 403, () => 'driver_locations/10'],
+      ['a document of another collection', 403, () => 'settings/9'],
+    ])('a driver reading %s gets %i', async (_case, status, pathOf) => {
+      const token = await signIn(server, DEMO_PHONES.rideAccepted);
+      const riders = await ridersByDriver();
+      expect(riders.get(9)).not.toEqual(riders.get(10));
+      const reply = await call<Json>(server, 'GET', `/docs/v1/${pathOf(riders)}`, { token });
+      expect(reply.status).toBe(status);
+      if (status === 403) expect(reply.body).toEqual({ message: 'Missing or insufficient permissions.' });
+    });
+
+    it('stops a driver reading the rider once the ride has ended', async () => {
+      const token = await signIn(server, DEMO_PHONES.rideAccepted);
+      const rider = (await ridersByDriver()).get(9);
+      expect((await call(server, 'GET', `/docs/v1/rider_locations/${rider}`, { token })).status).toBe(200);
+      expect((await call(server, 'POST', '/dev/rides/501/cancel', { body: {} })).status).toBe(200);
+      expect((await call(server, 'GET', `/docs/v1/rider_locations/${rider}`, { token })).status).toBe(403);
     });
   });
 });

@@ -65,10 +65,10 @@ describe('pickup', () => {
   });
 
   describe('the rider’s position', () => {
-    const riderDoc = async (riderId: number) =>
+    const riderDoc = async (riderId: number, token = driver) =>
       (
         await call<{ exists: boolean; data: Json }>(server, 'GET', `/docs/v1/rider_locations/${riderId}`, {
-          token: driver,
+          token,
         })
       ).body;
 
@@ -82,7 +82,8 @@ describe('pickup', () => {
         body: { ride_request_id: offer.body.request.id },
       });
       const pickup = (ride.body.location_coordinates as Json[])[0];
-      expect(await riderDoc(302)).toMatchObject({
+      // Read as the driver who took the ride: only that driver may read its rider's position.
+      expect(await riderDoc(302, arjun)).toMatchObject({
         exists: true,
         data: { ride_id: ride.body.id, latitude: pickup.lat, longitude: pickup.lng },
       });

@@ -87,6 +87,22 @@ describe('the wrong-code lock', () => {
     }
   });
 
+  const arjunByPhone = phoneRoad(DEMO_PHONES.approvedDriver);
+  it.each([
+    ['phone, then e-mail', arjunByPhone, mailRoad],
+    ['e-mail, then phone', mailRoad, arjunByPhone],
+  ])('counts one account’s wrong codes on both roads together (%s)', async (_order, first, second) => {
+    await login(first);
+    await login(second);
+    for (let i = 0; i < 3; i += 1) expect((await verify(first, WRONG)).status).toBe(422);
+    expect((await verify(second, WRONG)).status).toBe(422);
+    expect((await verify(second, WRONG)).status).toBe(429);
+    for (const road of [first, second]) {
+      expect((await login(road)).status).toBe(429);
+      expect((await verify(road, RIGHT)).status).toBe(429);
+    }
+  });
+
   it('locks only that number', async () => {
     await lock(phoneRoad(DEMO_PHONES.approvedDriver));
     const neighbour = phoneRoad(DEMO_PHONES.awaitingApproval);

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
 
 import { accountView } from '../domain/accounts';
@@ -11,7 +9,9 @@ import {
   acceptedUploadType,
   DOCUMENT_TYPES,
   RASTER_TYPES,
+  readFilePart,
   sendStoredFile,
+  storedFileName,
   UNACCEPTED_TYPE,
 } from '../http/uploads';
 import { email, maxLength, pick, required, string, textOf, validate } from '../http/validation';
@@ -102,7 +102,7 @@ async function readBody(request: FastifyRequest): Promise<Body> {
         field: part.fieldname,
         filename: part.filename,
         mimetype: part.mimetype,
-        bytes: await part.toBuffer(),
+        bytes: await readFilePart(part),
       };
       file.mimetype = acceptedUploadType(file.mimetype, file.bytes, DOCUMENT_TYPES) ?? UNACCEPTED_TYPE;
       files.push(file);
@@ -137,8 +137,7 @@ function isFilePart(value: unknown): value is FilePart {
 
 /** Keeps a picture and answers its address on the origin the upload came to. */
 function keepUpload(state: DevState, request: FastifyRequest, file: FilePart): string {
-  const extension = (file.filename.match(/\.([A-Za-z0-9]{1,5})$/)?.[1] ?? 'bin').toLowerCase();
-  const name = `${randomBytes(8).toString('hex')}.${extension}`;
+  const name = storedFileName(file.mimetype);
   accountArea(state).uploads.set(name, { name, mimetype: file.mimetype, bytes: file.bytes });
   return `${requestOrigin(request)}/api/uploads/${name}`;
 }

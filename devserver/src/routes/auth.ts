@@ -12,8 +12,10 @@ import type { RouteModule } from './types';
 /**
  * Sign-in with a one-time password. Sending a code records that one is pending for the number or
  * address; verifying checks it against the code setting and uses it up. No code is ever logged.
- * Too many wrong codes lock the number or address for a while: sending and verifying then answer
- * 429 with a message and Retry-After, as Laravel's throttle does, until the lock runs out.
+ * Too many wrong codes lock the account for a while: sending and verifying then answer 429 with a
+ * message and Retry-After, as Laravel's throttle does, until the lock runs out. An account's number
+ * and address share one count, so its two sign-in roads never give twice the guesses; a number or
+ * address of no account counts on its own.
  */
 
 const PHONE = /^\d{6,15}$/;
@@ -61,6 +63,21 @@ function accountFor(state: DevState, key: string, audience: Audience): Account |
   return audience === 'fleet_manager' && account.role !== 'fleet_manager' ? undefined : account;
 }
 
+/** Where a sign-in key's wrong codes count: its account's, else its own. */
+function counterKey(state: DevState, key: string): string {
+  const account = accountFor(state, key, 'any');
+  return account ? `account:${account.id}` : key;
+}
+
+/** Every pending-code key that reaches the account the sign-in key names: a lock voids them all. */
+function pendingKeysOf(state: DevState, key: string): string[] {
+  const account = accountFor(state, key, 'any');
+  if (!account) return [key];
+  const keys = [key, phoneKey(account.country_code.replace(/^\+/, ''), account.phone)];
+  if (account.email) keys.push(emailKey(account.email));
+  return keys;
+}
+
 /** Milliseconds left on the key's lock; 0 when it is not locked (an expired lock is forgotten). */
 export function lockLeft(state: DevState, key: string, now: number): number {
   const attempts = state.otpAttempts.get(key);
@@ -70,8 +87,17 @@ export function lockLeft(state: DevState, key: string, now: number): number {
   return 0;
 }
 
-/** Counts a wrong code; answers whether it locked the key. A lock also voids the pending code. */
-export function countWrongCode(state: DevState, key: string, now: number, lockMs: number): boolean {
+/**
+ * Counts a wrong code; answers whether it locked the key. A lock also voids the pending codes of
+ * `voided` (the key's own by default).
+ */
+export function countWrongCode(
+  state: DevState,
+  key: string,
+  now: number,
+  lockMs: number,
+  voided: readonly string[] = [key],
+): boolean {
   const previous = state.otpAttempts.get(key);
   const attempts =
     previous && now - previous.firstWrongAt <= lockMs
@@ -81,7 +107,7 @@ export function countWrongCode(state: DevState, key: string, now: number, lockMs
   state.otpAttempts.set(key, attempts);
   if (attempts.wrong < OTP_MAX_WRONG_ATTEMPTS) return false;
   attempts.lockedUntil = now + lockMs;
-  state.pendingOtps.delete(key);
+  for (const pending of voided) state.pendingOtps.delete(pending);
   return true;
 }
 
@@ -99,7 +125,7 @@ export function sendLocked(reply: FastifyReply, leftMs: number) {
 const registerRoutes: RouteModule = (api, ctx) => {
   const sendCode = (request: FastifyRequest, reply: FastifyReply) => {
     const key = loginKey(request.body);
-    const left = lockLeft(ctx.state, key, Date.now());
+    const left = lockLeft(ctx.state, counterKey(ctx.state, key), Date.now());
     if (left > 0) return sendLocked(reply, left);
     recordPending(ctx.state, key);
     return { success: true, message: 'OTP sent successfully.' };
@@ -111,7 +137,8 @@ const registerRoutes: RouteModule = (api, ctx) => {
     const address = textOf(body, 'email');
     const key = address?.trim() ? emailKey(address) : loginKey(body);
     const now = Date.now();
-    const left = lockLeft(ctx.state, key, now);
+    const counter = counterKey(ctx.state, key);
+    const left = lockLeft(ctx.state, counter, now);
     if (left > 0) return sendLocked(reply, left);
 
     const pending = ctx.state.pendingOtps.get(key);
@@ -119,13 +146,13 @@ const registerRoutes: RouteModule = (api, ctx) => {
       throw fieldInvalid('token', 'The token is invalid or has expired. Please request a new one.');
     }
     if ((textOf(body, 'token') ?? '').trim() !== ctx.settings.otpCode) {
-      if (countWrongCode(ctx.state, key, now, ctx.settings.otpLockMs)) {
+      if (countWrongCode(ctx.state, counter, now, ctx.settings.otpLockMs, pendingKeysOf(ctx.state, key))) {
         return sendLocked(reply, ctx.settings.otpLockMs);
       }
       throw fieldInvalid('token', 'The provided token is invalid.');
     }
     ctx.state.pendingOtps.delete(key);
-    ctx.state.otpAttempts.delete(key);
+    ctx.state.otpAttempts.delete(counter);
 
     const account = accountFor(ctx.state, key, audience);
     if (!account) {
@@ -159,7 +186,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
   api.post('/driver/email/login', (request, reply) => {
     validate(request.body, { email: [required, string, email, maxLength(255)] });
     const key = emailKey(textOf(request.body, 'email') ?? '');
-    const left = lockLeft(ctx.state, key, Date.now());
+    const left = lockLeft(ctx.state, counterKey(ctx.state, key), Date.now());
     if (left > 0) return sendLocked(reply, left);
     recordPending(ctx.state, key);
     return { success: true, message: 'OTP sent to your e-mail address.' };

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
@@ -7,7 +5,7 @@ import { fleetDriverView } from '../domain/accounts';
 import { requireUser } from '../http/auth';
 import { absolutizeStorageUrls, requestOrigin } from '../http/storageUrls';
 import { forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
-import { acceptedUploadType, sendStoredFile } from '../http/uploads';
+import { acceptedUploadType, readFilePart, sendStoredFile, storedFileName } from '../http/uploads';
 import { nextId, type DevState } from '../state/state';
 import type { Account, DriverDocument, FleetVehicle } from '../state/types';
 import type { RouteModule } from './types';
@@ -53,7 +51,7 @@ async function readFleetForm(request: FastifyRequest): Promise<FleetForm> {
   for await (const part of request.parts()) {
     const match = DOCUMENT_FIELD.exec(part.fieldname);
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
+      const bytes = await readFilePart(part);
       if (!match || match[2] !== 'file') continue;
       const entry = documents.get(Number(match[1])) ?? {};
       entry.file = { mimetype: part.mimetype, bytes };
@@ -77,21 +75,21 @@ function formDocuments(
 ): DriverDocument[] {
   const errors: Record<string, string[]> = {};
   const result: DriverDocument[] = [];
+  const files = new Map<string, FleetUpload>();
   let nextDocumentId = Date.now() % 1_000_000;
   for (const [index, entry] of [...documents.entries()].sort((a, b) => a[0] - b[0])) {
     const kind = ctx.state.catalogue.documentTypes.find(
       (type) => type.type === kindType && type.slug === entry.slug,
     );
     if (!kind) errors[`documents.${index}.slug`] = ['The selected document is invalid.'];
+    const type = entry.file ? acceptedUploadType(entry.file.mimetype, entry.file.bytes) : null;
     if (!entry.file) errors[`documents.${index}.file`] = ['The document file is required.'];
-    else if (acceptedUploadType(entry.file.mimetype, entry.file.bytes) === null)
-      errors[`documents.${index}.file`] = ['The document file must be an image.'];
+    else if (type === null) errors[`documents.${index}.file`] = ['The document file must be an image.'];
     if (entry.expired_at !== undefined && !DAY.test(entry.expired_at))
       errors[`documents.${index}.expired_at`] = ['The expiry date must be a date.'];
-    if (!kind || !entry.file || errors[`documents.${index}.file`] || errors[`documents.${index}.expired_at`])
-      continue;
-    const name = `${randomBytes(8).toString('hex')}`;
-    uploadsOf(ctx.state).set(name, entry.file);
+    if (!kind || !entry.file || type === null || errors[`documents.${index}.expired_at`]) continue;
+    const name = storedFileName(type);
+    files.set(name, { mimetype: type, bytes: entry.file.bytes });
     result.push({
       id: nextDocumentId++,
       document: { id: kind.id, slug: kind.slug, name: kind.name },
@@ -103,23 +101,30 @@ function formDocuments(
     });
   }
   if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  // Kept only once the whole form has passed, so a refused form leaves no file behind.
+  for (const [name, file] of files) uploadsOf(ctx.state).set(name, file);
   return result;
 }
 
 /**
  * On an update, an entry with a slug and a date but no picture changes the expiry of the stored
- * document of that kind; it is taken out of the form's documents.
+ * document of that kind; it is taken out of the form's documents. The changes are made by the
+ * function answered, once the rest of the form has passed.
  */
-function applyDateOnly(documents: Map<number, DocumentEntry>, stored: DriverDocument[]): void {
+function dateOnlyChanges(documents: Map<number, DocumentEntry>, stored: DriverDocument[]): () => void {
+  const changes: [DriverDocument, string][] = [];
   for (const [index, entry] of [...documents.entries()]) {
     if (entry.file || entry.expired_at === undefined) continue;
     const document = stored.find((old) => old.document.slug === entry.slug);
     if (!document) continue;
     if (!DAY.test(entry.expired_at))
       throw validationFailed({ [`documents.${index}.expired_at`]: ['The expiry date must be a date.'] });
-    document.expired_at = entry.expired_at;
+    changes.push([document, entry.expired_at]);
     documents.delete(index);
   }
+  return () => {
+    for (const [document, day] of changes) document.expired_at = day;
+  };
 }
 
 /** The six vehicle fields, tested as the back end tests them. */
@@ -316,8 +321,9 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if ((form.fields._method ?? '').toUpperCase() !== 'PUT')
       throw validationFailed({ _method: ['The update must be sent with _method PUT.'] });
     const fields = vehicleFields(ctx, form.fields);
-    applyDateOnly(form.documents, vehicle.documents);
+    const changeDates = dateOnlyChanges(form.documents, vehicle.documents);
     const sent = formDocuments(ctx, form.documents);
+    changeDates();
     const kept = vehicle.documents.filter(
       (old) => !sent.some((entry) => entry.document.slug === old.document.slug),
     );
@@ -368,8 +374,9 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if ((form.fields._method ?? '').toUpperCase() !== 'PUT')
       throw validationFailed({ _method: ['The update must be sent with _method PUT.'] });
     const fields = driverFields(ctx, user, form.fields, driver);
-    applyDateOnly(form.documents, driver.documents);
+    const changeDates = dateOnlyChanges(form.documents, driver.documents);
     const sent = wholeUploads(formDocuments(ctx, form.documents, 'driver'), request);
+    changeDates();
     const kept = driver.documents.filter(
       (old) => !sent.some((entry) => entry.document.slug === old.document.slug),
     );

@@ -6,7 +6,7 @@ import { issueToken } from '../http/auth';
 import { HttpError, refused, validationFailed } from '../http/errors';
 import { isPrototypeKey } from '../http/ownKeys';
 import { requestOrigin } from '../http/storageUrls';
-import { acceptedUploadType, DOCUMENT_TYPES, UNACCEPTED_TYPE } from '../http/uploads';
+import { acceptedUploadType, DOCUMENT_TYPES, readFilePart, UNACCEPTED_TYPE } from '../http/uploads';
 import {
   email,
   integer,
@@ -143,7 +143,7 @@ async function readBody(request: FastifyRequest): Promise<ReceivedBody> {
   const files: ReceivedFile[] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
+      const bytes = await readFilePart(part);
       const file = {
         field: part.fieldname,
         filename: part.filename,

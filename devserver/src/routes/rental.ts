@@ -1,11 +1,17 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
 import { requireUser } from '../http/auth';
 import { absolutizeStorageUrls, requestOrigin } from '../http/storageUrls';
 import { forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
+import {
+  acceptedUploadType,
+  neutralFileName,
+  readFilePart,
+  sendStoredFile,
+  storedFileName,
+  UNACCEPTED_TYPE,
+} from '../http/uploads';
 import type { DevState } from '../state/state';
 import {
   RENTAL_PICTURE_FIELDS,
@@ -46,9 +52,9 @@ function uploadsOf(state: DevState): Map<string, Upload> {
   return uploads;
 }
 
+/** A picture part as received: its accepted type, or `UNACCEPTED_TYPE` for one the upload rule refuses. */
 interface ReceivedPicture {
   upload: Upload;
-  filename: string;
 }
 
 interface RentalForm {
@@ -65,11 +71,10 @@ async function readRentalForm(request: FastifyRequest): Promise<RentalForm> {
   const form: RentalForm = { fields: {}, interior: new Map(), pictures: {} };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
+      const bytes = await readFilePart(part);
       if (isPictureField(part.fieldname) && bytes.length > 0)
         form.pictures[part.fieldname] = {
-          upload: { mimetype: part.mimetype, bytes },
-          filename: part.filename,
+          upload: { mimetype: acceptedUploadType(part.mimetype, bytes) ?? UNACCEPTED_TYPE, bytes },
         };
       continue;
     }
@@ -190,7 +195,7 @@ function checkedFields(ctx: DevContext, form: RentalForm, current: DriverRentalV
   });
   for (const field of RENTAL_PICTURE_FIELDS) {
     const picture = form.pictures[field];
-    if (picture && !picture.upload.mimetype.startsWith('image/'))
+    if (picture && picture.upload.mimetype === UNACCEPTED_TYPE)
       fail(field, `The ${field.replace(/_/g, ' ')} field must be an image.`);
     else if (!picture && !current) fail(field, `The ${field.replace(/_/g, ' ')} field is required.`);
   }
@@ -231,12 +236,12 @@ function storedPictures(
   for (const field of RENTAL_PICTURE_FIELDS) {
     const picture = form.pictures[field];
     if (!picture) continue;
-    const name = randomBytes(8).toString('hex');
+    const name = storedFileName(picture.upload.mimetype);
     uploadsOf(state).set(name, picture.upload);
     const stored: RentalVehiclePicture = {
       path: `${RENTAL_UPLOAD_PATH}${name}`,
       mime_type: picture.upload.mimetype,
-      name: picture.filename || `${field}`,
+      name: neutralFileName(field, picture.upload.mimetype),
     };
     result[field] = stored;
   }
@@ -311,10 +316,11 @@ const registerRoutes: RouteModule = (api, ctx) => {
     return { success: true, message: 'Rental vehicle deleted successfully.' };
   });
 
+  // Pictures are loaded by image views, which send no token; the names are not guessable.
   api.get<{ Params: { name: string } }>('/rental-uploads/:name', (request, reply) => {
     const upload = uploadsOf(ctx.state).get(request.params.name);
     if (!upload) throw routeNotFound(`api/rental-uploads/${request.params.name}`);
-    return reply.type(upload.mimetype).send(upload.bytes);
+    return sendStoredFile(reply, upload);
   });
 };
 

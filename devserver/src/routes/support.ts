@@ -1,12 +1,17 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
 import { requireUser } from '../http/auth';
 import { fieldInvalid, forbidden, modelNotFound, routeNotFound, validationFailed } from '../http/errors';
 import { requestOrigin } from '../http/storageUrls';
-import { acceptedUploadType, RASTER_TYPES, sendStoredFile } from '../http/uploads';
+import {
+  acceptedUploadType,
+  errorField,
+  RASTER_TYPES,
+  readFilePart,
+  sendStoredFile,
+  storedFileName,
+} from '../http/uploads';
 import {
   LEAVE_TYPES,
   supportState,
@@ -64,7 +69,7 @@ export function storeChatMessage(
 
 export function storeUpload(ctx: DevContext, mimetype: string, bytes: Buffer): string {
   const support = supportState(ctx.state);
-  const name = `${support.nextIds.upload++}-${randomBytes(8).toString('hex')}`;
+  const name = `${support.nextIds.upload++}-${storedFileName(mimetype)}`;
   support.uploads.set(name, { mimetype, bytes });
   return `${CHAT_UPLOAD_PATH}${name}`;
 }
@@ -87,10 +92,11 @@ async function readSend(request: FastifyRequest): Promise<SendInput> {
   const images: SendInput['images'] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
+      const bytes = await readFilePart(part);
       if (!/^images\[\d+\]$/.test(part.fieldname)) continue;
       const type = acceptedUploadType(part.mimetype, bytes);
-      if (type === null) throw fieldInvalid(part.fieldname, `The ${part.fieldname} field must be an image.`);
+      const field = errorField(part.fieldname);
+      if (type === null) throw fieldInvalid(field, `The ${field} field must be an image.`);
       images.push({ mimetype: type, bytes });
     } else {
       fields[part.fieldname] = String(part.value);
@@ -104,22 +110,45 @@ function localDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+interface TicketFile {
+  /** The accepted type, or null for a file the upload rule refuses. */
+  mimetype: string | null;
+  field: string;
+  bytes: Buffer;
+}
+
 /** A multipart ticket body: its text fields, and its `attachments[i]` files in order. */
 async function readTicketForm(request: FastifyRequest) {
   if (!request.isMultipart())
     throw validationFailed({ attachments: ['The request must be multipart/form-data.'] });
   const fields: Record<string, string> = {};
-  const files: { mimetype: string; filename: string; bytes: Buffer }[] = [];
+  const files: TicketFile[] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
+      const bytes = await readFilePart(part);
       if (/^attachments\[\d+\]$/.test(part.fieldname))
-        files.push({ mimetype: part.mimetype, filename: part.filename, bytes });
+        files.push({
+          mimetype: acceptedUploadType(part.mimetype, bytes),
+          field: errorField(part.fieldname),
+          bytes,
+        });
     } else {
       fields[part.fieldname] = String(part.value);
     }
   }
   return { fields, files };
+}
+
+/** A 422 entry for each attachment the upload rule refuses: a ticket is taken whole or not at all. */
+function attachmentErrors(files: readonly TicketFile[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const file of files) {
+    if (file.mimetype !== null) continue;
+    // The field's place counted from 1, as the driver sees the files.
+    const place = Number(file.field.split('.')[1]) + 1;
+    errors[file.field] = [`Attachment ${place} must be a picture (JPEG, PNG, WebP, GIF or HEIC).`];
+  }
+  return errors;
 }
 
 /** A ticket as the API answers it, picture paths absolute. */
@@ -142,11 +171,9 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if (!ticket) throw modelNotFound('Ticket', id);
     return ticket;
   };
-  const attachmentsOf = (files: { mimetype: string; bytes: Buffer }[]) =>
-    files.flatMap((file) => {
-      const type = acceptedUploadType(file.mimetype, file.bytes);
-      return type === null ? [] : [storeUpload(ctx, type, file.bytes)];
-    });
+  // Called once every attachment has passed `attachmentErrors`.
+  const attachmentsOf = (files: readonly TicketFile[]) =>
+    files.flatMap((file) => (file.mimetype === null ? [] : [storeUpload(ctx, file.mimetype, file.bytes)]));
 
   api.get('/driverLeave/types', (request) => {
     requireUser(ctx, request);
@@ -255,6 +282,7 @@ const registerRoutes: RouteModule = (api, ctx) => {
     if (!priority) errors.priority_id = ['The selected priority id is invalid.'];
     const department = support.departments.find((record) => String(record.id) === fields.department_id);
     if (!department) errors.department_id = ['The selected department id is invalid.'];
+    Object.assign(errors, attachmentErrors(files));
     if (Object.keys(errors).length > 0 || !priority || !department) throw validationFailed(errors);
     const id = support.nextIds.ticket++;
     const now = new Date().toISOString();
@@ -287,6 +315,8 @@ const registerRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(ctx, request);
     const { fields, files } = await readTicketForm(request);
     const ticket = ownTicket(user, fields.ticket_id);
+    const refused = attachmentErrors(files);
+    if (Object.keys(refused).length > 0) throw validationFailed(refused);
     const media = attachmentsOf(files);
     if (!fields.message?.trim() && media.length === 0)
       throw fieldInvalid('message', 'The message field is required.');

@@ -45,6 +45,16 @@ describe('Aadhaar verification page', () => {
     });
   });
 
+  it('keeps the view on the flow’s own pages and off other sites’ cookies', () => {
+    const { web } = open();
+    expect(web().props.thirdPartyCookiesEnabled).toBe(false);
+    const filter = web().props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(filter({ url: PAGE })).toBe(true);
+    expect(filter({ url: `${BACKEND}/api/digilocker/callback/success` })).toBe(true);
+    expect(filter({ url: 'https://evil.example/collect' })).toBe(false);
+    expect(filter({ url: 'file:///data/data/app/secret' })).toBe(false);
+  });
+
   it('hands the result of the back end’s page back to the account step once, however often it is posted', () => {
     const { post, navigation } = open();
     const text = JSON.stringify({ success: true, data: RESULT });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebPage } from '@/platform/WebPage';
-import type { WebPageMessageEvent, WebPageNavigation } from '@/platform/WebPage.types';
+import type { WebPageLoadRequest, WebPageMessageEvent, WebPageNavigation } from '@/platform/WebPage.types';
 import { isRecord } from '@/services/records';
 import { notificationHelper } from '@/ui/commonComponents';
 import { useTranslation } from '@/ui/i18n';
@@ -15,12 +15,16 @@ import {
   ADDRESS_SUCCESS_DELAY_MS,
   REPORT_SCRIPT,
   addressOutcome,
+  flowHosts,
   handBackParams,
+  isFlowAddress,
   isOpenableVerificationUrl,
   messageOutcome,
 } from './registration/aadhaar';
 import { useHardwareBack, useScreenTimers } from './registration/hooks';
 import { aadhaarFlowPolicy } from './registration/policy';
+
+const ANY_ORIGIN = ['*'];
 
 /** The touch area of "← Back" reaches this far beyond it on each side. */
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -41,6 +45,12 @@ export function AadhaarVerificationScreen() {
 
   const given = isRecord(params) ? params.digilockerUrl : undefined;
   const address = isOpenableVerificationUrl(given, policy) ? given : null;
+  const hosts = useMemo(() => (address === null ? null : flowHosts(address, policy)), [address, policy]);
+  // The view shows the flow's own pages only; any other address is refused, never handed on.
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: WebPageLoadRequest) => hosts !== null && isFlowAddress(url, hosts, policy),
+    [hosts, policy],
+  );
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   /** Set by the first outcome, or by leaving: nothing acts after it. */
@@ -167,8 +177,13 @@ export function AadhaarVerificationScreen() {
             testID="aadhaar.web"
             javaScriptEnabled
             domStorageEnabled
-            thirdPartyCookiesEnabled
-            originWhitelist={['*']}
+            // Every page of the flow is shown whole in the view, so its cookies are first-party;
+            // nothing in it needs another site's cookies.
+            thirdPartyCookiesEnabled={false}
+            // The origin list would hand an unlisted address to the browser; the load filter refuses it.
+            originWhitelist={ANY_ORIGIN}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            setSupportMultipleWindows={false}
             mixedContentMode="never"
             startInLoadingState={false}
             injectedJavaScript={REPORT_SCRIPT}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
 
 import * as api from '@/services/api';
 import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
@@ -109,10 +110,55 @@ describe('MapScreenFleet', () => {
         { id: 2, is_online: 0 },
       ],
     });
-    expect(injected.some((script) => script.includes('updateDrivers([{"id":1,"is_online":1}])'))).toBe(true);
+    const sent = 'updateDrivers([{"id":1,"lat":null,"lng":null,"heading":0,"icon":""}])';
+    expect(injected.some((script) => script.includes(sent))).toBe(true);
     injected.length = 0;
     act(() => (screen.getByTestId('fleet.map.page').props.onLoadEnd as () => void)());
-    expect(injected).toEqual([expect.stringContaining('updateDrivers([{"id":1,"is_online":1}])')]);
+    expect(injected).toEqual([expect.stringContaining(sent)]);
+  });
+
+  it('hands the page only what it draws of each driver, never the account', async () => {
+    await show({
+      driversData: [
+        {
+          id: 21,
+          name: 'Ravi',
+          email: 'ravi@example.com',
+          phone: '9000000011',
+          wallet_balance: 5400,
+          documents: [{ document_image_url: 'https://cdn.example/dl.png' }],
+          lat: '12.97',
+          lng: 77.59,
+          heading: '90',
+          is_online: 1,
+          vehicle_info: { vehicle_type_id: 1, vehicle_type_map_icon_url: 'javascript:alert(1)' },
+        },
+      ],
+    });
+    const last = injected.filter((script) => script.includes('updateDrivers(')).at(-1) ?? '';
+    expect(last).toContain('updateDrivers([{"id":21,"lat":12.97,"lng":77.59,"heading":90,"icon":""}])');
+    expect(last).not.toMatch(/Ravi|ravi@|9000000011|5400|dl\.png|javascript/);
+  });
+
+  it('navigates as the home map does: its own loads stay, other addresses go to the phone or nowhere', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show();
+    const props = screen.getByTestId('fleet.map.page').props as {
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+      setSupportMultipleWindows: boolean;
+    };
+    expect(props.setSupportMultipleWindows).toBe(false);
+    expect(props.onShouldStartLoadWithRequest({ url: 'about:srcdoc' })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://evil.example/');
+    expect(props.onShouldStartLoadWithRequest({ url: 'file:///data/secret' })).toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+  });
+
+  it('loads the own marker image only from a picture address', async () => {
+    await show({ markerIcon: 'javascript:alert(1)' });
+    expect(html()).toContain('"markerIcon":null');
   });
 
   it('a refused permission starts no watch, alerts, and still shows the page', async () => {

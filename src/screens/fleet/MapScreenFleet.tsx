@@ -12,11 +12,11 @@ import {
 } from '@/ui/mapPage/useHomeMapPage';
 import { isRecord } from '@/services/records';
 import { useScreenTheme, useValues } from '@/ui/context';
-import { pageCall } from '@/ui/mapPage';
+import { pageCall, pictureAddress } from '@/ui/mapPage';
 import { windowHeight } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';
 
-import { filterFleetDrivers } from './fleetMap/driverFilter';
+import { filterFleetDrivers, fleetMarkers } from './fleetMap/driverFilter';
 import { buildFleetGoogleDocument, buildFleetLeafletDocument } from './fleetMap/fleetMapDocuments';
 import { useLatest } from './useLatest';
 
@@ -54,7 +54,7 @@ function MapScreenFleetView(props: MapScreenFleetProps) {
     longitude,
     speed,
   } = useHomeMapPage(ref, props.mapType, 'FleetHome');
-  const markerIcon = variant === 'leaflet' ? (props.markerIcon ?? null) : null;
+  const markerIcon = variant === 'leaflet' ? pictureAddress(props.markerIcon) : null;
 
   const html = useMemo(() => {
     if (latitude === null || longitude === null) return null;
@@ -67,7 +67,7 @@ function MapScreenFleetView(props: MapScreenFleetProps) {
 
   // After every redraw the page gets the whole filtered list; a page not ready yet ignores it and
   // takes the next one, and a rebuilt page therefore gets its markers back with the next redraw.
-  const shown = filterFleetDrivers(driversData, status, selectedVehiclesId);
+  const shown = fleetMarkers(filterFleetDrivers(driversData, status, selectedVehiclesId));
   useEffect(() => {
     inject(pageCall('updateDrivers', shown));
   });

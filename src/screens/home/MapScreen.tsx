@@ -10,8 +10,6 @@ import {
   useHomeMapPage,
   type HomeMapHandle,
 } from '@/ui/mapPage/useHomeMapPage';
-import { linking } from '@/platform/linking';
-import type { WebPageLoadRequest } from '@/platform/WebPage.types';
 import { config } from '@/config';
 import { logger } from '@/services/logger';
 import { idText, isRecord, sameId, type DriverAccount, type Zone } from '@/services/records';
@@ -29,7 +27,6 @@ import {
   type NearbyType,
 } from './mapScreen/homeMapDocuments';
 import { useLatest } from './parts/useLatest';
-import { mapLoadDecision } from './mapScreen/navigationFilter';
 import {
   NO_PEAK_ZONES,
   peakZonesFromEvent,
@@ -158,13 +155,6 @@ function MapScreenView(props: MapScreenProps) {
     for (const type of activeRef.current) inject(pageCall('showNearbyPlaces', type));
   }, [activeRef, inject]);
 
-  const onShouldStartLoadWithRequest = useCallback(({ url }: WebPageLoadRequest) => {
-    const decision = mapLoadDecision(url);
-    if (decision.load) return true;
-    if (decision.openOutside) linking.openUrl(decision.openOutside).catch(() => undefined);
-    return false;
-  }, []);
-
   const sheetOpen =
     props.isBottomSheetOpen ||
     props.isBottomSheetOfflineOpen ||
@@ -185,8 +175,6 @@ function MapScreenView(props: MapScreenProps) {
           style={styles.fill}
           testID="home.map.page"
           {...HOME_MAP_PAGE_OPTIONS}
-          setSupportMultipleWindows={false}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onLoadEnd={onLoadEnd}
         />
       ) : null}

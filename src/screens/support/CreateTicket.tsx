@@ -31,6 +31,20 @@ import {
 
 export const DESCRIPTION_LIMIT = 500;
 
+/**
+ * The back end's message for a refused attachment (a 422 naming `attachments.i`), else null: the
+ * ticket was not made, and the line under the files says why.
+ */
+export function attachmentRefusal(status: number, body: unknown): string | null {
+  if (status !== 422 || !isRecord(body) || !isRecord(body.errors)) return null;
+  for (const [field, messages] of Object.entries(body.errors)) {
+    if (!/^attachments(\.|$)/.test(field)) continue;
+    const first: unknown = Array.isArray(messages) ? messages[0] : messages;
+    if (typeof first === 'string' && first !== '') return first;
+  }
+  return null;
+}
+
 /** Options of a stored body's `data` list, or null while the body holds no list. */
 function optionsOf(body: unknown): DropdownItem[] | null {
   if (!isRecord(body) || !Array.isArray(body.data)) return null;
@@ -73,7 +87,13 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
   const priorityOptions = useKeptOptions(priorityBody);
   const departmentOptions = useKeptOptions(departmentBody);
   const [files, setFiles] = useState<TicketFile[]>([]);
-  const [errors, setErrors] = useState({ subject: '', description: '', priority: '', department: '' });
+  const [errors, setErrors] = useState({
+    subject: '',
+    description: '',
+    priority: '',
+    department: '',
+    attachments: '',
+  });
   const [submitting, setSubmitting] = useState(false);
   const [openPicker, setOpenPicker] = useState<'priority' | 'department' | null>(null);
   const [descriptionFocused, setDescriptionFocused] = useState(false);
@@ -105,6 +125,7 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
     try {
       const picked = await documentPicker.pickDocuments({ type: '*/*', multiple: true });
       if (!picked || picked.length === 0) return;
+      setErrors((all) => ({ ...all, attachments: '' }));
       setFiles((list) => [
         ...list,
         ...picked.map((file) => ({ uri: file.uri, name: file.name, type: file.mimeType })),
@@ -121,6 +142,7 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
       description: description.trim() === '' ? t('PleaseEntertextadescription') : '',
       priority: priority === null ? t('selectPriorityy') : '',
       department: department === null ? t('selectDepartmentt') : '',
+      attachments: '',
     };
     setErrors(next);
     if (next.subject || next.description || next.priority || next.department) return;
@@ -137,8 +159,11 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
     inFlight.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
+    const refusedFile = result.kind === 'reply' ? attachmentRefusal(result.status, result.body) : null;
     if (result.kind === 'failed') {
       setError('subject', t('somethingWentWrong'));
+    } else if (refusedFile !== null) {
+      setError('attachments', refusedFile);
     } else if (result.status < 200 || result.status > 299) {
       setError('subject', t('serverError'));
     } else if (isRecord(result.body) && result.body.id !== undefined && result.body.id !== null) {
@@ -270,7 +295,10 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
                 )}
                 <Pressable
                   style={styles.remove}
-                  onPress={() => setFiles((list) => list.filter((_, position) => position !== index))}
+                  onPress={() => {
+                    setError('attachments', '');
+                    setFiles((list) => list.filter((_, position) => position !== index));
+                  }}
                   accessibilityRole="button"
                   accessibilityLabel="Remove file"
                   testID={`createTicket.file.${index}.remove`}
@@ -281,6 +309,7 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
             ))}
           </View>
         )}
+        <ErrorLine text={errors.attachments} testID="createTicket.attachments.error" />
         <View style={styles.submit}>
           <Button
             title={t('submit')}

@@ -6,7 +6,7 @@ import { ticketDataGet } from '@/services/store';
 import { deferred, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { fakeNavigation, flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { CreateTicket } from './CreateTicket';
+import { attachmentRefusal, CreateTicket } from './CreateTicket';
 import { SupportTicket } from './SupportTicket';
 import { supportStore } from './testing/supportStore';
 import { excerpt, longDate } from './tickets/ticketFormat';
@@ -234,6 +234,39 @@ describe('CreateTicket', () => {
     expect(view.navigation.navigate).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('createTicket.subject'), 'Fixed');
     expect(screen.queryByTestId('createTicket.subject.error')).toBeNull();
+  });
+
+  it('shows a refused attachment under the files, keeps the form, and clears the line when the files change', async () => {
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///car.svg', name: 'car.svg', mimeType: 'image/svg+xml' }],
+    } as never);
+    const refusal = {
+      message: 'The attachments.0 field must be an image.',
+      errors: { 'attachments.0': ['The attachments.0 field must be an image.'] },
+    };
+    const view = await openForm(answering(422, JSON.stringify(refusal)));
+    await fillForm();
+    fireEvent.press(screen.getByTestId('createTicket.upload'));
+    await flush();
+    await submit();
+    expect(screen.getByTestId('createTicket.attachments.error')).toHaveTextContent(
+      'The attachments.0 field must be an image.',
+    );
+    expect(screen.queryByTestId('createTicket.subject.error')).toBeNull();
+    expect(view.navigation.dispatch).not.toHaveBeenCalled();
+    expect(stub.ticketService.ticketDataGet).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('createTicket.file.0.remove'));
+    expect(screen.queryByTestId('createTicket.attachments.error')).toBeNull();
+  });
+
+  it.each([
+    ['a refused attachment', 422, { errors: { 'attachments.1': ['Too big'] } }, 'Too big'],
+    ['another field refused', 422, { errors: { subject: ['Required'] } }, null],
+    ['a 422 without errors', 422, { message: 'No' }, null],
+    ['a success', 201, { id: 1 }, null],
+  ])('%s: the file line says %p', (_case, status, body, line) => {
+    expect(attachmentRefusal(status, body)).toBe(line);
   });
 
   it('caps the description at 500 characters', async () => {

@@ -14,3 +14,4 @@ export {
 export * from './motion';
 export { fillPageAssets } from './pageAssets';
 export { MapWebPage } from './MapWebPage';
+export { pictureAddress } from './pictureAddress';

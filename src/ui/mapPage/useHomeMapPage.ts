@@ -1,6 +1,7 @@
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 
-import type { WebPageHandle, WebPageProps } from '@/platform/WebPage.types';
+import { linking } from '@/platform/linking';
+import type { WebPageHandle, WebPageLoadRequest, WebPageProps } from '@/platform/WebPage.types';
 import { useMapPositionWatch } from '@/services/location/useMapPositionWatch';
 import { useStoredLocation } from '@/services/location/useStoredLocation';
 import { isRecord } from '@/services/records';
@@ -9,6 +10,7 @@ import { useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 
 import { pageCall } from './document';
+import { mapLoadDecision } from './navigationFilter';
 
 /** What a home screen may ask of its map. */
 export interface HomeMapHandle {
@@ -27,11 +29,32 @@ export function homeMapProvider(mapType: unknown, googleKey: string): 'leaflet' 
   return mapType !== 'osm' && googleKey !== '' ? 'google' : 'leaflet';
 }
 
-/** The web view options both home maps draw their document with. */
+/**
+ * The page's own loads stay in the view; any other address goes to the phone when it is one the
+ * phone may open, and never replaces the map.
+ */
+function homeMapLoad({ url }: WebPageLoadRequest): boolean {
+  const decision = mapLoadDecision(url);
+  if (decision.load) return true;
+  if (decision.openOutside) linking.openUrl(decision.openOutside).catch(() => undefined);
+  return false;
+}
+
+/** The web view options both home maps draw their document with, the navigation filter included. */
 export const HOME_MAP_PAGE_OPTIONS: Pick<
   WebPageProps,
-  'originWhitelist' | 'javaScriptEnabled' | 'domStorageEnabled'
-> = { originWhitelist: ['*'], javaScriptEnabled: true, domStorageEnabled: true };
+  | 'originWhitelist'
+  | 'javaScriptEnabled'
+  | 'domStorageEnabled'
+  | 'setSupportMultipleWindows'
+  | 'onShouldStartLoadWithRequest'
+> = {
+  originWhitelist: ['*'],
+  javaScriptEnabled: true,
+  domStorageEnabled: true,
+  setSupportMultipleWindows: false,
+  onShouldStartLoadWithRequest: homeMapLoad,
+};
 
 /**
  * The map page behind the driver's and the fleet owner's home: which document to draw (the

@@ -1,6 +1,8 @@
 import {
   addressOutcome,
+  flowHosts,
   handBackParams,
+  isFlowAddress,
   isDevelopmentBackend,
   isOpenableVerificationUrl,
   messageOutcome,
@@ -148,6 +150,41 @@ describe('an address of the verification flow', () => {
     ['a page of the flow with neither', 'https://digilocker.gov.in/signin', LIVE, null],
   ])('%s', (_case, address, policy, outcome) => {
     expect(addressOutcome(address, policy)).toBe(outcome);
+  });
+});
+
+describe('where the flow’s web view may go', () => {
+  const START =
+    'https://digilocker.meripehchaan.gov.in/public/oauth2/1/authorize?client_id=x&redirect_uri=' +
+    encodeURIComponent('https://api.movello.example/digilocker/callback');
+  const hosts = flowHosts(START, LIVE);
+
+  it('names the back end, the verification page’s host and the hosts its address sends on to', () => {
+    expect([...hosts].sort()).toEqual(['api.movello.example', 'digilocker.meripehchaan.gov.in']);
+    expect([...flowHosts('https://api.movello.example/digilocker/sessions/1', LIVE)]).toEqual([
+      'api.movello.example',
+    ]);
+  });
+
+  it.each([
+    ['the verification page', START, true],
+    ['another page of the provider', 'https://digilocker.meripehchaan.gov.in/signin', true],
+    ['the back end’s callback', 'https://api.movello.example/digilocker/callback?code=1', true],
+    ['a blank frame', 'about:blank', true],
+    ['another site', 'https://evil.example/digilocker.meripehchaan.gov.in', false],
+    ['a look-alike host', 'https://digilocker.meripehchaan.gov.in.evil.example/', false],
+    ['a subdomain not named', 'https://accounts.meripehchaan.gov.in/', false],
+    ['the provider over plain http', 'http://digilocker.meripehchaan.gov.in/signin', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['an app link', 'intent://scan#Intent;scheme=upi;end', false],
+  ])('%s: %p', (_case, address, allowed) => {
+    expect(isFlowAddress(address, hosts, LIVE)).toBe(allowed);
+  });
+
+  it('takes plain http on a development back end', () => {
+    const local = flowHosts('http://127.0.0.1:8080/api/digilocker/sessions/1', LOCAL);
+    expect(isFlowAddress('http://127.0.0.1:8080/api/digilocker/callback/success', local, LOCAL)).toBe(true);
+    expect(isFlowAddress('http://127.0.0.2:8080/', local, LOCAL)).toBe(false);
   });
 });
 

@@ -95,6 +95,36 @@ export function isOpenableVerificationUrl(address: unknown, policy: FlowPolicy):
   return url.protocol === 'https:' || policy.allowHttp;
 }
 
+/**
+ * The hosts the flow may show: the back end's, the verification page's own, and those its address
+ * names in its query (the identity provider's, where it sends the user on or back).
+ */
+export function flowHosts(verificationUrl: string, policy: FlowPolicy): Set<string> {
+  const hosts = new Set<string>();
+  const base = parsed(policy.baseUrl);
+  if (base) hosts.add(base.host.toLowerCase());
+  const page = parsed(verificationUrl);
+  if (!page) return hosts;
+  hosts.add(page.host.toLowerCase());
+  for (const value of page.searchParams.values()) {
+    const named = parsed(value.trim());
+    if (named) hosts.add(named.host.toLowerCase());
+  }
+  return hosts;
+}
+
+/**
+ * Whether the flow's web view may load an address: a page of one of the flow's hosts (https outside
+ * development); a blank frame too. Every other address stays out of the view.
+ */
+export function isFlowAddress(address: string, hosts: ReadonlySet<string>, policy: FlowPolicy): boolean {
+  if (/^about:(blank|srcdoc)$/i.test(address.trim())) return true;
+  const url = parsed(address.trim());
+  if (!url) return false;
+  if (url.protocol !== 'https:' && !policy.allowHttp) return false;
+  return hosts.has(url.host.toLowerCase());
+}
+
 /** True for an address on the back end's own host (https outside development). */
 export function isBackendPage(address: unknown, policy: FlowPolicy): boolean {
   if (typeof address !== 'string' || address === '') return false;

@@ -1,4 +1,4 @@
-import { filterFleetDrivers, markerIconOf, vehicleTypeIdOf } from './driverFilter';
+import { fleetMarkers, filterFleetDrivers, markerIconOf, vehicleTypeIdOf } from './driverFilter';
 
 const ids = (list: Record<string, unknown>[]) => list.map((entry) => entry.id);
 
@@ -61,5 +61,41 @@ describe('the fleet map driver filter', () => {
       markerIconOf({ vehicle_info: { vehicle_type_map_icon_url: 'b' }, vehicle_map_icon_url: 'c' }),
     ).toBe('b');
     expect(markerIconOf({ vehicle_map_icon_url: 'c' })).toBe('c');
+  });
+});
+
+describe('fleetMarkers', () => {
+  it.each([
+    [
+      'numbers and numeric texts as degrees, the icon of the vehicle',
+      {
+        id: 3,
+        lat: '12.5',
+        lng: 77,
+        heading: '45',
+        vehicle: { vehicle_type_map_icon_url: 'https://cdn.example/a.png' },
+      },
+      { id: 3, lat: 12.5, lng: 77, heading: 45, icon: 'https://cdn.example/a.png' },
+    ],
+    [
+      'no position and no heading',
+      { id: '4', lat: 'north', heading: null },
+      { id: '4', lat: null, lng: null, heading: 0, icon: '' },
+    ],
+    [
+      'an icon that is no picture address',
+      { id: 5, lat: 1, lng: 2, vehicle_map_icon_url: 'javascript:alert(1)' },
+      { id: 5, lat: 1, lng: 2, heading: 0, icon: '' },
+    ],
+  ])('keeps %s', (_case, entry, marker) => {
+    expect(fleetMarkers([entry])).toEqual([marker]);
+  });
+
+  it('leaves out an entry it cannot key and every field the page does not draw', () => {
+    const markers = fleetMarkers([
+      { name: 'no id' },
+      { id: 7, name: 'Ravi', email: 'r@x', wallet_balance: 9 },
+    ]);
+    expect(markers).toEqual([{ id: 7, lat: null, lng: null, heading: 0, icon: '' }]);
   });
 });

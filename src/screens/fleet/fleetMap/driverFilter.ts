@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/records';
+import { pictureAddress } from '@/ui/mapPage/pictureAddress';
 
 /** The status shown on the fleet home, which is also the map's driver filter. */
 export type FleetStatus = 'online' | 'offline' | 'onride';
@@ -61,4 +62,41 @@ export function filterFleetDrivers(
     (entry) =>
       matchesStatus(entry, status) && (chosen.length === 0 || chosen.includes(vehicleTypeIdOf(entry))),
   );
+}
+
+/** What the map page draws of a driver: the marker's key, place, turn and image, and nothing else. */
+export interface FleetMarker {
+  id: string | number;
+  /** Decimal degrees; null when the entry has no readable position (the page then leaves it be). */
+  lat: number | null;
+  lng: number | null;
+  heading: number;
+  /** A loadable picture address, else empty (the marker stays blank). */
+  icon: string;
+}
+
+function degrees(value: unknown): number | null {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
+/**
+ * The drawn drivers as the page gets them: the account's other fields (name, contact, wallet,
+ * documents) never reach the page. An entry without an id has no marker to key and is left out.
+ */
+export function fleetMarkers(entries: readonly Record<string, unknown>[]): FleetMarker[] {
+  return entries.flatMap((entry) => {
+    const { id } = entry;
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    return [
+      {
+        id,
+        lat: degrees(entry.lat),
+        lng: degrees(entry.lng),
+        heading: degrees(entry.heading) ?? 0,
+        icon: pictureAddress(markerIconOf(entry)) ?? '',
+      },
+    ];
+  });
 }

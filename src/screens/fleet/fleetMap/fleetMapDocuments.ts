@@ -38,7 +38,10 @@ export const GOOGLE_MOVE_STEPS = 40;
 /** The Leaflet own marker's glide. */
 export const OWN_MARKER_GLIDE_MS = 1000;
 
-/** Helpers both pages share: the turn of an icon, a loadable image address, a driver's fields. */
+/**
+ * Helpers both pages share: the turn of an icon, a loadable image address, a driver's marker. A
+ * driver comes as { id, lat, lng, heading, icon } (`fleetMarkers`).
+ */
 const COMMON_SCRIPT = `
 var D = window.PAGE_DATA || {};
 function turnOf(heading) {
@@ -51,19 +54,13 @@ function safeImage(value) {
   if (/^https?:\\/\\/[^\\s"'<>]+$/i.test(text) || /^data:image\\/(png|jpeg|gif|webp|svg\\+xml)[;,]/i.test(text)) return text;
   return '';
 }
-function isSet(v) { return v !== undefined && v !== null && v !== ''; }
-function iconOf(d) {
-  if (d.vehicle && isSet(d.vehicle.vehicle_type_map_icon_url)) return d.vehicle.vehicle_type_map_icon_url;
-  if (d.vehicle_info && isSet(d.vehicle_info.vehicle_type_map_icon_url)) return d.vehicle_info.vehicle_type_map_icon_url;
-  return d.vehicle_map_icon_url;
-}
 function pointOf(d) {
   var lat = parseFloat(d.lat), lng = parseFloat(d.lng);
   return isFinite(lat) && isFinite(lng) ? { lat: lat, lng: lng } : null;
 }
 function driverImage(d, size) {
   var img = document.createElement('img');
-  var src = safeImage(iconOf(d));
+  var src = safeImage(d.icon);
   if (src) img.src = src;
   else img.style.visibility = 'hidden';
   img.alt = '';

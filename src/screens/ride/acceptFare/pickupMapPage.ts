@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { buildMapDocument, type MapProvider } from '@/ui/mapPage';
+import { buildMapDocument, pictureAddress, type MapProvider } from '@/ui/mapPage';
 
 import type { LivePosition } from './mapFilters';
 
@@ -33,13 +33,9 @@ export const DEFAULT_DRIVER_ICON =
       '<rect x="14" y="26" width="12" height="5" rx="2" fill="#1F1F1F"/></svg>',
   );
 
-/** An icon address the page may load: the web's own pictures or an inline picture, else the default. */
+/** An icon address the page may load: an http(s) or inline picture, else the default. */
 export function driverIconAddress(value: unknown): string {
-  if (typeof value !== 'string') return DEFAULT_DRIVER_ICON;
-  const address = value.trim();
-  return /^https?:\/\/[^\s]+$/i.test(address) || /^data:image\//i.test(address)
-    ? address
-    : DEFAULT_DRIVER_ICON;
+  return pictureAddress(value) ?? DEFAULT_DRIVER_ICON;
 }
 
 const CSS = `

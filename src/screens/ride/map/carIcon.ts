@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { isRecord } from '@/services/records';
+import { pictureAddress } from '@/ui/mapPage/pictureAddress';
 
 /** A car seen from above, pointing north, for drivers whose vehicle type has no map icon. */
 const BUILT_IN_CAR_ICON =
@@ -21,7 +22,10 @@ function text(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : '';
 }
 
-/** The vehicle type's map icon of the ride, else the account's, else the setting, else the built-in car. */
+/**
+ * The vehicle type's map icon of the ride, else the account's, else the setting, else the built-in
+ * car; only an http(s) or inline picture address counts, so nothing else reaches the page.
+ */
 export function markerIconUrl(ride: unknown, account: unknown): string {
   const rideIcon =
     isRecord(ride) && isRecord(ride.vehicle) && isRecord(ride.vehicle.vehicle_type)
@@ -31,6 +35,9 @@ export function markerIconUrl(ride: unknown, account: unknown): string {
     isRecord(account) && isRecord(account.vehicle_info)
       ? text(account.vehicle_info.vehicle_type_map_icon_url)
       : '';
-  const chosen = rideIcon || accountIcon || config.carIconUrl;
-  return chosen ? collapseSlashes(chosen) : BUILT_IN_CAR_ICON;
+  for (const candidate of [rideIcon, accountIcon, config.carIconUrl]) {
+    const address = candidate ? pictureAddress(collapseSlashes(candidate)) : null;
+    if (address !== null) return address;
+  }
+  return BUILT_IN_CAR_ICON;
 }

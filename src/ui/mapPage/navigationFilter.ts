@@ -1,5 +1,5 @@
 /**
- * Which loads the home map's web view may make. The page itself (the generated document) and the
+ * Which loads the home maps' web views (the driver's and the fleet owner's) may make. The page itself (the generated document) and the
  * map services' own hosts load in the view; every other address is the phone's business: it is
  * handed to the link opener, after an Android "intent://" link is made a web address again. Only
  * web, "geo:" and "tel:" addresses are handed on; anything else (script or file addresses) is

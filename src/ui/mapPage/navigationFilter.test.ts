@@ -1,6 +1,6 @@
 import { mapLoadDecision, outsideAddress } from './navigationFilter';
 
-describe('home map navigation filter', () => {
+describe('home map navigation filter (driver and fleet owner)', () => {
   it.each([
     ['about:blank', true],
     ['about:srcdoc', true],
