@@ -17,6 +17,7 @@ import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
 import support from './support';
+import timeAgo from './timeAgo';
 import type { AreaTexts, Table } from './types';
 import wallet from './wallet';
 
@@ -38,6 +39,7 @@ const AREAS: AreaTexts[] = [
   wallet,
   fleet,
   rental,
+  timeAgo,
 ];
 
 export function seedTranslations(): Record<string, Table> {
