@@ -5,6 +5,7 @@
  */
 import fleet from './fleet';
 import account from './account';
+import backgroundLocation from './backgroundLocation';
 import home from './home';
 import history from './history';
 import kit from './kit';
@@ -40,6 +41,7 @@ const AREAS: AreaTexts[] = [
   fleet,
   rental,
   timeAgo,
+  backgroundLocation,
 ];
 
 export function seedTranslations(): Record<string, Table> {
