@@ -165,6 +165,34 @@ describe('kit gallery', () => {
     },
   );
 
+  it.each<[GalleryMode, RegExp, RegExp, string]>([
+    ['light', /the position of your phone/, /even when the app is closed or not in use/, 'Not now'],
+    ['rtl', /موقع هاتفك/, /حتى عندما يكون التطبيق مغلقًا أو غير مستخدم/, 'ليس الآن'],
+  ])(
+    'shows the background location disclosure over the screen (%s) and hands back the answer',
+    async (mode, what, lead, notNow) => {
+      const { gallery, context, errors } = await openGallery(mode);
+      const page = gallery.page;
+      await gallery.section('BackgroundLocationDisclosure').scrollIntoViewIfNeeded();
+      await page.getByTestId('gallery.disclosure.open').click();
+      const disclosure = page.getByTestId('disclosure.backgroundLocation');
+      await disclosure.waitFor();
+      await expect(page.getByTestId('disclosure.backgroundLocation.what').innerText()).resolves.toMatch(what);
+      await expect(disclosure.innerText()).resolves.toMatch(lead);
+      await page.waitForTimeout(500); // the end of the slide-in
+      await gallery.screenshotPage(`disclosure-background-location-${mode === 'rtl' ? 'ar' : 'en'}`);
+      await page.getByTestId('disclosure.backgroundLocation.notNow').getByText(notNow).click();
+      await disclosure.waitFor({ state: 'detached' });
+      await expect(page.getByTestId('gallery.disclosure.answer').innerText()).resolves.toBe('notNow');
+
+      await page.getByTestId('gallery.disclosure.open').click();
+      await page.getByTestId('disclosure.backgroundLocation.continue').click();
+      await expect(page.getByTestId('gallery.disclosure.answer').innerText()).resolves.toBe('continue');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('opens and closes the common modal', async () => {
     const { gallery, context } = await openGallery('light');
     await gallery.section('CommonModal').scrollIntoViewIfNeeded();

@@ -1,5 +1,6 @@
 // The kit gallery page for the browser tests: every kit component inside the app's providers.
-// Query parameters: theme=dark, rtl=1 (right to left, with the tour's buttons in Arabic).
+// Query parameters: theme=dark, rtl=1 (right to left, with the tour's buttons and the background
+// location disclosure in Arabic).
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,12 +10,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppContextProvider, useValues } from '@/ui/context';
+import { BackgroundLocationDisclosureHost } from '@/ui/disclosure/BackgroundLocationDisclosure';
 import { loadAppFonts } from '@/ui/fonts';
 import { Gallery } from '@/ui/gallery/Gallery';
 import { MapWebView } from '@/ui/mapWebView/MapWebView';
 import { useAppRoute } from '@/ui/navigation';
 import { navigationTheme } from '@/ui/theme/screenTheme';
 import { ToastHost } from '@/ui/toast/ToastHost';
+
+import disclosureTexts from '../../devserver/src/seed/translations/backgroundLocation';
 
 const query = new URLSearchParams(globalThis.location?.search ?? '');
 const isDark = query.get('theme') === 'dark';
@@ -29,6 +33,8 @@ const translations = {
   bettry: 'Battery is at 10%',
   // right to left is read in Arabic: the tour's buttons from the Arabic table
   ...(rtl ? { skip: 'تخطي', previous: 'السابق', next: 'التالي', finish: 'إنهاء' } : {}),
+  // the background location disclosure as the operator's table words it
+  ...(rtl ? disclosureTexts.ar : disclosureTexts.en),
 };
 
 const store = configureStore({
@@ -78,6 +84,7 @@ function Root() {
             <View style={styles.fill}>
               <Navigation />
               <ToastHost />
+              <BackgroundLocationDisclosureHost />
             </View>
           </Provider>
         </SafeAreaProvider>

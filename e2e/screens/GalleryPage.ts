@@ -25,6 +25,7 @@ export const GALLERY_SECTIONS = [
   'CustomNotification',
   'WebPage',
   'MapWebView',
+  'BackgroundLocationDisclosure',
 ] as const;
 
 const QUERY: Record<GalleryMode, string> = { light: '', dark: '?theme=dark', rtl: '?rtl=1' };

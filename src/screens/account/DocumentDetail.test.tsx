@@ -15,6 +15,7 @@ import { flush, renderAccount, seedAccount, stub } from './testing/renderAccount
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickDocuments: jest.fn() } }));
 jest.mock('@/platform/uploadFile', () => ({
+  sendBody: require('@/platform/testing/sendBodyThroughFetch').sendBodyThroughFetch,
   filePart: {
     appendFile: jest.fn(
       async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
@@ -155,6 +156,18 @@ describe('DocumentDetail', () => {
     expect(view.navigation.goBack).toHaveBeenCalled();
     expect(toasts()).toEqual([['Details Update Successfully', 'success']]);
     expect(stub.accountServices.selfDriverData).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the document's upload on Update while it goes out", async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await open();
+    await pickFor('vehicle-rc');
+    await press('documentDetail.update');
+    expect(screen.getByTestId('documentDetail.update.progress')).toHaveTextContent('50%');
+    await act(async () => answer({ status: 200, text: async () => '{"success":true}' } as Response));
+    expect(screen.queryByTestId('documentDetail.update.progress')).toBeNull();
+    expect(toasts()).toEqual([['Details Update Successfully', 'success']]);
   });
 
   it.each([

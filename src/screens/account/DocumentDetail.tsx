@@ -37,6 +37,7 @@ import {
 import { Icon } from '@/ui/common/Icon';
 import { isSuccessStatus, rowNames, sendMultipart } from './parts/multipart';
 import { TitleView } from '@/ui/common/TitleView';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useBackGoesBack } from './parts/useBackHandler';
 
 const UPLOAD_PATH = 'update/document';
@@ -76,6 +77,7 @@ export function DocumentDetail() {
   const pickingRef = useRef(false);
   const [dateSlug, setDateSlug] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
+  const sending = useUploadProgress();
 
   useBackGoesBack();
 
@@ -164,7 +166,8 @@ export function DocumentDetail() {
       return;
     }
     logger.info('Documents', `POST ${UPLOAD_PATH}`, { fields: rowNames(rows) });
-    const result = await sendMultipart('POST', UPLOAD_PATH, rows, token);
+    const result = await sendMultipart('POST', UPLOAD_PATH, rows, token, { onProgress: sending.onProgress });
+    sending.clear();
     logger.info('Documents', 'upload reply', {
       kind: result.kind,
       status: 'status' in result ? result.status : null,
@@ -239,6 +242,7 @@ export function DocumentDetail() {
             backgroundColor={appColors.primary}
             color={appColors.white}
             loading={loading}
+            progress={sending.share}
             onPress={() => void upload()}
             testID="documentDetail.update"
           />

@@ -24,6 +24,7 @@ jest.mock('@/platform/imagePicker', () => ({
   },
 }));
 jest.mock('@/platform/uploadFile', () => ({
+  sendBody: require('@/platform/testing/sendBodyThroughFetch').sendBodyThroughFetch,
   filePart: {
     appendFile: jest.fn(
       async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {

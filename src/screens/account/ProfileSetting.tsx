@@ -24,6 +24,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { Icon } from '@/ui/common/Icon';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import {
   isSuccessStatus,
   rowNames,
@@ -139,6 +140,7 @@ export function ProfileSetting() {
   const [removalPending, setRemovalPending] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const sending = useUploadProgress();
   const alive = useRef(true);
   const sheet = useRef<BottomSheetModal>(null);
 
@@ -214,7 +216,8 @@ export function ProfileSetting() {
       method: 'PUT',
       fields: rowNames(rows),
     });
-    const result = await sendMultipart('PUT', PROFILE_PATH, rows, token);
+    const result = await sendMultipart('PUT', PROFILE_PATH, rows, token, { onProgress: sending.onProgress });
+    sending.clear();
     if (result.kind === 'noReply')
       logger.warn('Profile', `=== ${banner} API ERROR ===`, { kind: result.kind });
     else {
@@ -395,6 +398,7 @@ export function ProfileSetting() {
           backgroundColor={appColors.primary}
           color={appColors.white}
           loading={busy}
+          progress={sending.share}
           onPress={() => void update()}
           testID="profileSetting.update"
         />

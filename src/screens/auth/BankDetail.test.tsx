@@ -13,6 +13,7 @@ import { REGISTERED_SIGN_IN_TEXT } from './registration/useFinishRegistration';
 
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 jest.mock('@/platform/uploadFile', () => ({
+  sendBody: require('@/platform/testing/sendBodyThroughFetch').sendBodyThroughFetch,
   filePart: {
     appendFile: jest.fn(async (form: FormData, field: string, file: { type: string; name: string }) => {
       form.append(field, `${file.type};${file.name}`);
@@ -128,6 +129,21 @@ describe('bank step', () => {
 
     await signUp();
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the upload's progress on Sign Up while the registration goes out, and none once answered", async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    open();
+    fill();
+    fireEvent.press(screen.getByTestId('bank.confirm'));
+    await signUp();
+    // half the body out, as the stubbed sender reports before the reply is held
+    await waitFor(() => expect(screen.getByTestId('bank.signUp.progress')).toHaveTextContent('50%'));
+    expect(screen.getByTestId('bank.signUp').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    await act(async () => answer({ status: 422, text: async () => '{"message":"Taken"}' } as Response));
+    await waitFor(() => expect(toasts()).toEqual([['Taken', 'error']]));
+    expect(screen.queryByTestId('bank.signUp.progress')).toBeNull();
   });
 
   it('opens the tabs for an account that is already approved', async () => {

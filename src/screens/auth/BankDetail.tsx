@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { getValue } from '@/services/storage';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
 import { Button, Input } from '@/ui/commonComponents';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation, type TranslateFn } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
@@ -57,6 +58,7 @@ export function BankDetail() {
   const [submitted, setSubmitted] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
   const [loading, setLoading] = useState(false);
+  const upload = useUploadProgress();
   const fcmToken = useRef('');
   /** Set once the account exists: the registration is never sent again. */
   const registered = useRef(false);
@@ -97,10 +99,13 @@ export function BankDetail() {
         bank: form,
         fcmToken: await currentPushToken(fcmToken.current),
       });
-      const outcome = driverOutcome(await sendRegistration('driver/register', rows));
+      const outcome = driverOutcome(
+        await sendRegistration('driver/register', rows, { onProgress: upload.onProgress }),
+      );
       registered.current = await finish(outcome);
     } finally {
       setLoading(false);
+      upload.clear();
     }
   };
 
@@ -236,6 +241,7 @@ export function BankDetail() {
             color={appColors.white}
             disabled={!confirmed}
             loading={loading}
+            progress={upload.share}
             testID="bank.signUp"
           />
         </View>

@@ -15,6 +15,7 @@ import { renderStep } from './registration/testing/renderStep';
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 jest.mock('@/services/push', () => ({ subscribeToDriverTopics: jest.fn(async () => undefined) }));
 jest.mock('@/platform/uploadFile', () => ({
+  sendBody: require('@/platform/testing/sendBodyThroughFetch').sendBodyThroughFetch,
   filePart: {
     appendFile: jest.fn(async (form: FormData, field: string, file: { type: string; name: string }) => {
       form.append(field, `${file.type};${file.name}`);

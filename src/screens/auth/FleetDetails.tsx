@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { getValue } from '@/services/storage';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
 import { Button, Input } from '@/ui/commonComponents';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
@@ -43,6 +44,7 @@ export function FleetDetails() {
   const [form, setForm] = useState<CompanyForm>(EMPTY_COMPANY);
   const [warnings, setWarnings] = useState<Partial<Record<CompanyField, boolean>>>({});
   const [busy, setBusy] = useState(false);
+  const upload = useUploadProgress();
   const fcmToken = useRef('');
   /** Set once the account exists: the registration is never sent again. */
   const registered = useRef(false);
@@ -83,10 +85,13 @@ export function FleetDetails() {
         company: form,
         fcmToken: await currentPushToken(fcmToken.current),
       });
-      const outcome = fleetOutcome(await sendRegistration('fleet/register', rows));
+      const outcome = fleetOutcome(
+        await sendRegistration('fleet/register', rows, { onProgress: upload.onProgress }),
+      );
       registered.current = await finish(outcome);
     } finally {
       setBusy(false);
+      upload.clear();
     }
   };
 
@@ -168,6 +173,7 @@ export function FleetDetails() {
             backgroundColor={appColors.primary}
             color={appColors.white}
             loading={busy}
+            progress={upload.share}
             testID="fleet.register"
           />
         </View>

@@ -15,6 +15,7 @@ jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { requestCameraPermission: jest.fn(), takePhoto: jest.fn(), choosePhoto: jest.fn() },
 }));
 jest.mock('@/platform/uploadFile', () => ({
+  sendBody: require('@/platform/testing/sendBodyThroughFetch').sendBodyThroughFetch,
   filePart: {
     appendFile: jest.fn(
       async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {

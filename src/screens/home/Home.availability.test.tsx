@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, AppState, Vibration } from 'react-native';
+import { Animated, AppState, PermissionsAndroid, Platform, Vibration } from 'react-native';
 
 import * as api from '@/services/api';
 import { startLiveLocation, stopLiveLocation } from '@/services/location';
 import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
 import FakePusher from '@/services/realtime/testing/fakePusher';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
+import { resetBackgroundLocationOfferForTests } from '@/services/push/firstLaunchPermissions';
 import { setValue } from '@/services/storage';
+import { setBackgroundLocationDisclosurePresenter } from '@/ui/disclosure/backgroundLocationDisclosure';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Home } from './Home';
@@ -104,6 +106,51 @@ describe('going online', () => {
     expect(start).toHaveBeenCalledWith('7', expect.objectContaining({ id: 7 }));
     expect(toasts()).toEqual([[ONLINE_TOAST, 'success']]);
     expect(screen.getByTestId('home.status.icon.Stop')).toBeTruthy();
+  });
+
+  describe('without "all the time" location', () => {
+    let shown: string[];
+    const apiLevel = Platform.Version;
+    beforeEach(() => {
+      shown = [];
+      resetBackgroundLocationOfferForTests();
+      Object.defineProperty(Platform, 'Version', { value: 34, configurable: true });
+      jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async (permission) => {
+        shown.push(`check ${permission}`);
+        return false;
+      });
+      jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+      setBackgroundLocationDisclosurePresenter(async () => {
+        shown.push('disclosure');
+        return 'notNow';
+      });
+    });
+    afterEach(() => {
+      setBackgroundLocationDisclosurePresenter(null);
+      Object.defineProperty(Platform, 'Version', { value: apiLevel, configurable: true });
+      jest.restoreAllMocks();
+    });
+
+    it('offers it with the disclosure before the first post, and goes online whatever the answer', async () => {
+      await showHome();
+      backEndFollowsPosts();
+      stub.zoneService.driversStatus.mockImplementationOnce(async () => {
+        shown.push('post');
+        return reply(200, { success: true });
+      });
+      await press('home.status.toggle');
+      expect(shown.filter((step) => !step.startsWith('check'))).toEqual(['disclosure', 'post']);
+      expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+      expect(start).toHaveBeenCalled();
+      expect(screen.getByTestId('home.status.icon.Stop')).toBeTruthy();
+
+      // offline and online again in the same run: not offered a second time
+      await press('home.status.toggle');
+      await press('home.offlineConfirm.confirm');
+      await press('home.status.toggle');
+      expect(shown.filter((step) => step === 'disclosure')).toHaveLength(1);
+      expect(screen.getByTestId('home.status.icon.Stop')).toBeTruthy();
+    });
   });
 
   it('says "Online" in the header for 2 s, pulsing, and stops the pulse with the word', async () => {

@@ -17,6 +17,7 @@ import {
 import { clearActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
 import { BackButton, Button, notificationHelper } from '@/ui/commonComponents';
 import { DriverProfile } from '@/ui/common/DriverProfile';
+import { KitBottomSheet } from '@/ui/common/KitBottomSheet';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -306,8 +307,9 @@ export function AcceptFare() {
         </BottomSheetView>
       </BottomSheet>
 
-      <BottomSheet
+      <KitBottomSheet
         ref={cancelSheet}
+        coverTestID="acceptFare.cancelSheet.cover"
         index={-1}
         snapPoints={CANCEL_SHEET_SNAP}
         enableDynamicSizing
@@ -368,7 +370,7 @@ export function AcceptFare() {
             </View>
           )}
         </BottomSheetView>
-      </BottomSheet>
+      </KitBottomSheet>
     </View>
   );
 }

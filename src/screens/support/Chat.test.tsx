@@ -425,4 +425,38 @@ describe('the composer', () => {
     expect(parts[3][1]).toBe('file:///p0.jpg;image/jpeg;image_0.jpg');
     expect(parts[4][1]).toBe('file:///p1.jpg;image/png;p1.png');
   });
+
+  it('shows the pictures going up above the composer, and no bar once the reply came', async () => {
+    jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///p0.jpg', mimeType: 'image/jpeg', fileName: 'p0.jpg' }],
+    } as never);
+    let reply: (response: FakeResponse) => void = () => undefined;
+    const send: SendFake = jest.fn(
+      (_url: string, init: RequestInit & { onUploadProgress?: (progress: object) => void }) => {
+        init.onUploadProgress?.({ sent: 300, total: 1000 });
+        return new Promise<FakeResponse>((resolve) => (reply = resolve));
+      },
+    );
+    openChat({ driverId: 17, riderId: 42, rideId: 250 }, send);
+    await flush();
+    fireEvent.press(screen.getByTestId('chat.composer.attach'));
+    await flush();
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await flush();
+    expect(screen.getByTestId('chat.composer.progress.percent')).toHaveTextContent('30%');
+    expect(screen.getByTestId('chat.composer.progress').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: 30,
+    });
+    await act(async () =>
+      reply({
+        status: 200,
+        text: async () => JSON.stringify({ status: true, data: { id: 41, sender_id: 17 } }),
+      }),
+    );
+    await flush();
+    expect(screen.queryByTestId('chat.composer.progress')).toBeNull();
+  });
 });

@@ -12,6 +12,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import type { BodySender } from '@/platform/uploadFile.types';
 import { BackButton } from '@/ui/commonComponents';
 import { KitImage } from '@/ui/common/artwork';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -35,7 +36,7 @@ import { useChatRoom } from './chat/useChatRoom';
 
 export interface ChatProps {
   /** For tests: the sender of the composer's request. */
-  send?: typeof fetch;
+  send?: BodySender;
 }
 
 /** One conversation with a ride's rider or with support: the list, kept current, and the composer. */

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { BodySender } from '@/platform/uploadFile.types';
 import { documentPicker } from '@/platform/documentPicker';
 import { isRecord } from '@/services/records';
 import {
@@ -13,6 +14,7 @@ import {
 } from '@/services/store';
 import { Dropdown, type DropdownItem } from '@/ui/common/Dropdown';
 import { Button, Header, Input } from '@/ui/commonComponents';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
@@ -67,7 +69,7 @@ function useKeptOptions(body: unknown): DropdownItem[] {
 
 export interface CreateTicketProps {
   /** For tests: the request sender. */
-  send?: typeof fetch;
+  send?: BodySender;
 }
 
 /** The form for a new support ticket: subject, description, priority, department and files. */
@@ -95,6 +97,7 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
     attachments: '',
   });
   const [submitting, setSubmitting] = useState(false);
+  const sending = useUploadProgress();
   const [openPicker, setOpenPicker] = useState<'priority' | 'department' | null>(null);
   const [descriptionFocused, setDescriptionFocused] = useState(false);
   const inFlight = useRef(false);
@@ -155,7 +158,8 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
       { name: 'department_id', value: String(department) },
       ...attachmentRows(files),
     ];
-    const result = await sendTicketForm(TICKET_CREATE_PATH, rows, send);
+    const result = await sendTicketForm(TICKET_CREATE_PATH, rows, { send, onProgress: sending.onProgress });
+    sending.clear();
     inFlight.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
@@ -316,6 +320,7 @@ export function CreateTicket({ send }: CreateTicketProps = {}) {
             backgroundColor={appColors.primary}
             color={appColors.white}
             loading={submitting}
+            progress={sending.share}
             margin={0}
             onPress={() => void TicketRequest()}
             testID="createTicket.submit"

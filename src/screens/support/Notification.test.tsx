@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { seedTranslations } from '../../../devserver/src/seed/translations';
 import * as api from '@/services/api';
+import { clearValue, setValue } from '@/services/storage';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -60,6 +62,38 @@ describe('Notification', () => {
     expect(screen.getByTestId('notification.row.n1.age')).toHaveTextContent('5 minutes ago');
     expect(screen.getByTestId('notification.header.title')).toHaveTextContent('Notifications');
   });
+
+  it.each([
+    ['en', 1, '1 minute ago'],
+    ['en', 11, '11 minutes ago'],
+    ['ar', 2, '2 دقيقتان مضتا'],
+    ['ar', 5, '5 دقائق مضت'],
+    ['ar', 11, '11 دقيقة مضت'],
+  ])(
+    'reads the ages of the stored language (%s) by its plural rules: %i minutes',
+    async (language, minutes, age) => {
+      await clearValue();
+      await setValue('selectedLanguage', language);
+      const { en, ar } = seedTranslations();
+      stub.notificationService.notificationData.mockResolvedValue(
+        reply(200, {
+          data: [
+            {
+              id: 'n1',
+              data: { title: '', message: '' },
+              created_at: new Date(Date.now() - minutes * 60_000 - 500).toISOString(),
+            },
+          ],
+        }),
+      );
+      renderWithProviders(<Notification />, {
+        store: await supportStore(language === 'ar' ? { ...en, ...ar } : en),
+      });
+      await flush();
+      expect(screen.getByTestId('notification.row.n1.age')).toHaveTextContent(age);
+      await clearValue();
+    },
+  );
 
   it.each([
     ['an empty list', reply(200, { data: [] })],

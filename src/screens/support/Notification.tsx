@@ -7,6 +7,8 @@ import { Button, Header } from '@/ui/commonComponents';
 import { KitImage } from '@/ui/common/artwork';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation, type TranslateFn } from '@/ui/i18n';
+import { countText, type TextKey } from '@/ui/i18n/plural';
+import { useLanguage } from '@/ui/i18n/useLanguage';
 import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
@@ -16,23 +18,23 @@ import { Bar, ShimmerCard } from './parts/Shimmer';
 
 const LOADER_ROWS = 4;
 
-/** The unit after the count: the singular text for exactly one ("1 day ago"), the plural otherwise. */
-export function unitText(t: TranslateFn, key: TimeAgoKey, count: number): string {
-  const one = count === 1;
-  switch (key) {
-    case 'secondsago':
-      return one ? t('secondago', 'second ago') : t('secondsago');
-    case 'minutesago':
-      return one ? t('minuteago', 'minute ago') : t('minutesago');
-    case 'hoursago':
-      return one ? t('hourago', 'hour ago') : t('hoursago');
-    case 'daysago':
-      return one ? t('dayago', 'day ago') : t('daysago');
-    case 'monthsago':
-      return one ? t('monthago', 'month ago') : t('monthsago');
-    case 'yearsago':
-      return one ? t('yearago', 'year ago') : t('yearsago');
-  }
+/** The singular and plural texts of each unit: the pair every language's table has. */
+const UNIT_TEXTS: Record<TimeAgoKey, { one: TextKey; other: TextKey }> = {
+  secondsago: { one: ['secondago', 'second ago'], other: ['secondsago'] },
+  minutesago: { one: ['minuteago', 'minute ago'], other: ['minutesago'] },
+  hoursago: { one: ['hourago', 'hour ago'], other: ['hoursago'] },
+  daysago: { one: ['dayago', 'day ago'], other: ['daysago'] },
+  monthsago: { one: ['monthago', 'month ago'], other: ['monthsago'] },
+  yearsago: { one: ['yearago', 'year ago'], other: ['yearsago'] },
+};
+
+/**
+ * The unit after the count, by the language's plural rules: the table's text for the count's form
+ * ("minutesago_few"), else the singular text for the form "one" ("1 day ago") and the plural one
+ * for every other form.
+ */
+export function unitText(t: TranslateFn, key: TimeAgoKey, count: number, language = ''): string {
+  return countText(t, language, count, UNIT_TEXTS[key]);
 }
 
 /** The rows of the stored reply: its `data` list, records only. */
@@ -47,6 +49,7 @@ const textOf = (value: unknown) =>
 export function Notification() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
+  const language = useLanguage();
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();
   const theme = useScreenTheme();
   const loading = useAppSelector((state) => state.notification.loading);
@@ -85,13 +88,13 @@ export function Notification() {
               {textOf(data.message)}
             </Text>
             <Text style={[styles.age, { textAlign: textRtlStyle }]} testID={`${testID}.age`}>
-              {age ? `${age.count} ${unitText(t, age.key, age.count)}` : ''}
+              {age ? `${age.count} ${unitText(t, age.key, age.count, language)}` : ''}
             </Text>
           </View>
         </View>
       );
     },
-    [isDark, t, textRtlStyle, theme.card, theme.text, viewRtlStyle],
+    [isDark, language, t, textRtlStyle, theme.card, theme.text, viewRtlStyle],
   );
 
   let content;

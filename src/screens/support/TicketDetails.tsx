@@ -12,11 +12,14 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import type { BodySender } from '@/platform/uploadFile.types';
 import { documentPicker } from '@/platform/documentPicker';
 import { permissions } from '@/platform/permissions';
 import { isRecord, type UnknownRecord } from '@/services/records';
 import { messageDataGet, ticketDataGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { Header, notificationHelper } from '@/ui/commonComponents';
+import { UploadProgressBar } from '@/ui/common/UploadProgressBar';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
@@ -53,7 +56,7 @@ function mediaOf(entry: UnknownRecord): string[] {
 
 export interface TicketDetailsProps {
   /** For tests: the request sender. */
-  send?: typeof fetch;
+  send?: BodySender;
 }
 
 /** One ticket's thread with its pictures, and the composer that replies with images. */
@@ -109,6 +112,7 @@ export function TicketDetails({ send }: TicketDetailsProps = {}) {
   }, [t]);
 
   const [sendingReply, setSendingReply] = useState(false);
+  const sending = useUploadProgress();
   const replying = useRef(false);
   const canReply = replyText.trim() !== '' || images.length > 0;
 
@@ -123,7 +127,8 @@ export function TicketDetails({ send }: TicketDetailsProps = {}) {
       ...attachmentRows(images),
       { name: 'ticket_id', value: textOf(ticketId) },
     ];
-    const result = await sendTicketForm(TICKET_REPLY_PATH, rows, send);
+    const result = await sendTicketForm(TICKET_REPLY_PATH, rows, { send, onProgress: sending.onProgress });
+    sending.clear();
     replying.current = false;
     const taken = result.kind === 'reply' && result.status >= 200 && result.status <= 299;
     if (result.kind === 'failed') {
@@ -292,6 +297,7 @@ export function TicketDetails({ send }: TicketDetailsProps = {}) {
             <View style={[styles.divider, { backgroundColor: theme.border }]} />
           </View>
         ) : null}
+        <UploadProgressBar share={sending.share} testID="ticketDetails.progress" />
         <View style={[styles.bar, { flexDirection: viewRtlStyle }]}>
           <Pressable
             onPress={() => void attach()}

@@ -1,9 +1,16 @@
 import { Alert, BackHandler, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 
+import {
+  setBackgroundLocationDisclosurePresenter,
+  type DisclosureAnswer,
+} from '@/ui/disclosure/backgroundLocationDisclosure';
+
 import { requestUserPermission } from './pushServices';
 import {
   PERMISSION_RATIONALES,
   requestAllPermissionsOnFirstLaunch,
+  requestBackgroundLocationWithDisclosure,
+  resetBackgroundLocationOfferForTests,
   showPermissionDeniedAlert,
 } from './firstLaunchPermissions';
 
@@ -13,6 +20,9 @@ type Answer = 'granted' | 'denied' | Error;
 let asked: string[];
 let answers: Record<string, Answer>;
 let alert: jest.SpyInstance;
+/** What the driver answers the disclosure, and the prompts in the order they showed. */
+let disclosureAnswer: DisclosureAnswer;
+let shown: string[];
 
 function setApiLevel(level: number) {
   Object.defineProperty(Platform, 'Version', { value: level, configurable: true });
@@ -21,11 +31,19 @@ function setApiLevel(level: number) {
 beforeEach(() => {
   asked = [];
   answers = {};
+  shown = [];
+  disclosureAnswer = 'continue';
+  resetBackgroundLocationOfferForTests();
+  setBackgroundLocationDisclosurePresenter(async () => {
+    shown.push('disclosure');
+    return disclosureAnswer;
+  });
   setApiLevel(34);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async (permission) => {
     asked.push(permission);
+    shown.push(permission);
     const answer = answers[permission] ?? 'granted';
     if (answer instanceof Error) throw answer;
     return answer;
@@ -33,7 +51,10 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setBackgroundLocationDisclosurePresenter(null);
+});
 
 const alertButtons = (call = 0) => alert.mock.calls[call][2] as AlertButton[];
 
@@ -107,6 +128,63 @@ describe('requestAllPermissionsOnFirstLaunch', () => {
       [{ text: 'OK' }],
     );
     expect(asked[asked.length - 1]).toBe(PERMISSIONS.CAMERA);
+  });
+});
+
+describe('background location and its disclosure', () => {
+  const BACKGROUND = PERMISSIONS.ACCESS_BACKGROUND_LOCATION;
+
+  it('shows the disclosure before the system prompt at first launch, and Continue asks', async () => {
+    await requestAllPermissionsOnFirstLaunch();
+    expect(shown.slice(0, 3)).toEqual([PERMISSIONS.ACCESS_FINE_LOCATION, 'disclosure', BACKGROUND]);
+    expect(PermissionsAndroid.request).toHaveBeenCalledWith(
+      BACKGROUND,
+      PERMISSION_RATIONALES.backgroundLocation,
+    );
+  });
+
+  it('skips the prompt on Not now, and the pass goes on to notifications and the camera', async () => {
+    disclosureAnswer = 'notNow';
+    await requestAllPermissionsOnFirstLaunch();
+    expect(shown).toEqual([
+      PERMISSIONS.ACCESS_FINE_LOCATION,
+      'disclosure',
+      PERMISSIONS.POST_NOTIFICATIONS,
+      PERMISSIONS.CAMERA,
+    ]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'already held',
+      () => jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async (p) => p === BACKGROUND),
+    ],
+    ['not a permission of its own below API level 29', () => setApiLevel(28)],
+  ])('neither discloses nor asks when %s', async (_case, arrange) => {
+    arrange();
+    await expect(requestBackgroundLocationWithDisclosure('goingOnline')).resolves.toBe(true);
+    expect(shown).toEqual([]);
+  });
+
+  it('offers it again on going online after Not now, once in a run of the app', async () => {
+    disclosureAnswer = 'notNow';
+    await expect(requestBackgroundLocationWithDisclosure('firstLaunch')).resolves.toBe(false);
+    disclosureAnswer = 'continue';
+    answers[BACKGROUND] = 'denied';
+    await expect(requestBackgroundLocationWithDisclosure('goingOnline')).resolves.toBe(false);
+    await expect(requestBackgroundLocationWithDisclosure('goingOnline')).resolves.toBe(false);
+    expect(shown).toEqual(['disclosure', 'disclosure', BACKGROUND]);
+
+    resetBackgroundLocationOfferForTests(); // the next start of the app
+    answers[BACKGROUND] = 'granted';
+    await expect(requestBackgroundLocationWithDisclosure('goingOnline')).resolves.toBe(true);
+    expect(shown).toEqual(['disclosure', 'disclosure', BACKGROUND, 'disclosure', BACKGROUND]);
+  });
+
+  it('never asks without the disclosure, even when nothing can show it', async () => {
+    setBackgroundLocationDisclosurePresenter(null);
+    await expect(requestBackgroundLocationWithDisclosure('firstLaunch')).resolves.toBe(false);
+    expect(asked).toEqual([]);
   });
 });
 

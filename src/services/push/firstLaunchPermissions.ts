@@ -5,6 +5,7 @@ import type { PermissionRationale, RuntimePermission } from '@/platform/runtimeP
 import { logger } from '@/services/logger';
 import { NOTIFICATION_PERMISSION_API_LEVEL } from '@/services/notifications/localNotifications';
 import { serializePermissionRequest } from '@/services/permissions';
+import { showBackgroundLocationDisclosure } from '@/ui/disclosure/backgroundLocationDisclosure';
 
 /**
  * The permission pass of the first screen, run at every start: nothing is asked once fine location
@@ -68,6 +69,46 @@ export async function requestBackgroundLocationPermission(): Promise<boolean> {
   return ask('backgroundLocation', PERMISSION_RATIONALES.backgroundLocation);
 }
 
+/** Where "all the time" location is offered: the first-launch pass, or a switch to online. */
+export type BackgroundLocationOccasion = 'firstLaunch' | 'goingOnline';
+
+let offeredGoingOnline = false;
+
+async function backgroundLocationHeld(): Promise<boolean> {
+  try {
+    return await runtimePermissions.check('backgroundLocation');
+  } catch (error) {
+    logger.warn('Permissions', 'checking the background location permission failed', {
+      error: String(error),
+    });
+    return false;
+  }
+}
+
+/**
+ * "All the time" location, asked only after the app's own disclosure of what it collects, when and
+ * why: "Continue" leads to the system prompt, "Not now" skips it. Offered at first launch; after that
+ * only going online offers it again, while it is not held and once per run of the app, so a driver
+ * who keeps saying no is not held up at every switch. True when it is held, or needs no asking here.
+ */
+export async function requestBackgroundLocationWithDisclosure(
+  occasion: BackgroundLocationOccasion,
+): Promise<boolean> {
+  if (!apiLevelAtLeast(BACKGROUND_LOCATION_API_LEVEL)) return true;
+  if (await backgroundLocationHeld()) return true;
+  if (occasion === 'goingOnline') {
+    if (offeredGoingOnline) return false;
+    offeredGoingOnline = true;
+  }
+  if ((await showBackgroundLocationDisclosure()) !== 'continue') return false;
+  return requestBackgroundLocationPermission();
+}
+
+/** Test helper: a new run of the app, which may offer background location again on going online. */
+export function resetBackgroundLocationOfferForTests(): void {
+  offeredGoingOnline = false;
+}
+
 export async function requestNotificationPermission(): Promise<boolean> {
   if (!apiLevelAtLeast(NOTIFICATION_PERMISSION_API_LEVEL)) return true;
   return ask('notifications', PERMISSION_RATIONALES.notifications);
@@ -109,7 +150,9 @@ export async function requestAllPermissionsOnFirstLaunch(): Promise<void> {
       });
       return;
     }
-    if (apiLevelAtLeast(BACKGROUND_LOCATION_API_LEVEL)) await requestBackgroundLocationPermission();
+    if (apiLevelAtLeast(BACKGROUND_LOCATION_API_LEVEL)) {
+      await requestBackgroundLocationWithDisclosure('firstLaunch');
+    }
     if (!(await requestNotificationPermission())) {
       Alert.alert(
         'Notification Permission',

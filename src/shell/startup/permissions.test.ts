@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { requestLocationAccess, showPreciseLocationNeeded } from '@/services/location';
 import {
   checkCriticalPermissions,
-  requestBackgroundLocationPermission,
+  requestBackgroundLocationWithDisclosure,
   requestCameraPermission,
   requestNotificationPermission,
 } from '@/services/push/firstLaunchPermissions';
@@ -17,7 +17,7 @@ jest.mock('@/services/location', () => ({
 }));
 jest.mock('@/services/push/firstLaunchPermissions', () => ({
   checkCriticalPermissions: jest.fn(),
-  requestBackgroundLocationPermission: jest.fn(async () => true),
+  requestBackgroundLocationWithDisclosure: jest.fn(async () => true),
   requestNotificationPermission: jest.fn(async () => true),
   requestCameraPermission: jest.fn(async () => true),
 }));
@@ -65,20 +65,20 @@ describe('runFirstLaunchPermissions', () => {
     await runFirstLaunchPermissions();
     expect(await fromStartScreen).toBe('denied');
     expect(access).toHaveBeenCalledTimes(1);
-    expect(requestBackgroundLocationPermission).not.toHaveBeenCalled();
+    expect(requestBackgroundLocationWithDisclosure).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  it('with precise location asks for background location, notifications and the camera, in order', async () => {
+  it('with precise location offers background location (after its disclosure), then notifications and the camera', async () => {
     access.mockResolvedValue('precise');
     const order: string[] = [];
     jest
-      .mocked(requestBackgroundLocationPermission)
-      .mockImplementation(async () => !!order.push('background'));
+      .mocked(requestBackgroundLocationWithDisclosure)
+      .mockImplementation(async (occasion) => !!order.push(`background at ${occasion}`));
     jest.mocked(requestNotificationPermission).mockImplementation(async () => !order.push('notifications'));
     jest.mocked(requestCameraPermission).mockImplementation(async () => !!order.push('camera'));
     await runFirstLaunchPermissions();
-    expect(order).toEqual(['background', 'notifications', 'camera']);
+    expect(order).toEqual(['background at firstLaunch', 'notifications', 'camera']);
     // the refused notification permission is explained, and the camera still follows
     expect(Alert.alert).toHaveBeenCalledWith('Notification Permission', expect.any(String), [{ text: 'OK' }]);
   });

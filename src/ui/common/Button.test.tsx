@@ -62,6 +62,31 @@ describe('Button', () => {
   });
 
   it.each([
+    [0.42, '42%', '42%'],
+    [0.999, '99%', '99%'],
+    [1, '100%', '100%'],
+  ])('shows an upload at %s sent as %s, with the sent part filled', (progress, text, width) => {
+    renderWithProviders(<Button title="Upload" loading progress={progress} testID="b" />);
+    expect(screen.getByTestId('b.progress')).toHaveTextContent(text);
+    expect(styleOf(screen.getByTestId('b.progressFill')).width).toBe(width);
+    expect(screen.getByTestId('b.spinner')).toBeTruthy();
+    expect(screen.getByTestId('b').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: parseInt(text, 10),
+    });
+  });
+
+  it.each([
+    ['not loading', { progress: 0.5 }],
+    ['loading without a known share', { loading: true, progress: null }],
+  ])('shows no progress %s', (_case, state) => {
+    renderWithProviders(<Button title="Upload" testID="b" {...state} />);
+    expect(screen.queryByTestId('b.progress')).toBeNull();
+    expect(screen.getByTestId('b').props.accessibilityValue?.now).toBeUndefined();
+  });
+
+  it.each([
     [undefined, 15],
     [0, 0],
     [8, 8],

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { progressPercent } from '@/ui/common/uploadProgress';
 import { windowHeight } from '@/ui/scale/percent';
 import { appColors } from '@/ui/theme/colors';
 import { appFonts } from '@/ui/theme/fonts';
@@ -18,6 +19,8 @@ export const MUTED_PRIMARY_FILL = '#8FB898';
 export const DISABLED_OPACITY = 0.6;
 export const DEFAULT_ACTIVE_OPACITY = 0.9;
 export const DEFAULT_BUTTON_MARGIN = 15;
+/** The sent part of an upload, over the button's fill. */
+export const UPLOAD_FILL = 'rgba(255,255,255,0.25)';
 
 export interface ButtonProps {
   title?: string;
@@ -30,6 +33,8 @@ export interface ButtonProps {
   /** Horizontal margin on both sides; 0 is used as given. */
   margin?: number;
   loading?: boolean;
+  /** While loading: the share of an upload sent, 0 to 1, drawn as a fill and a percentage. */
+  progress?: number | null;
   disabled?: boolean;
   /** Opacity while a finger rests on the button; 0 counts as absent. */
   activeOpacity?: number;
@@ -68,6 +73,8 @@ export function Button(props: ButtonProps) {
   const { title, onPress, borderColor, borderWidth, margin, loading, disabled, textDecorationLine, testID } =
     props;
   const look = buttonLook(props);
+  const percent =
+    look.showSpinner && typeof props.progress === 'number' ? progressPercent(props.progress) : null;
 
   const outer = useMemo<ViewStyle>(() => ({ marginHorizontal: margin ?? DEFAULT_BUTTON_MARGIN }), [margin]);
   const box = useMemo<ViewStyle>(
@@ -87,6 +94,7 @@ export function Button(props: ButtonProps) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled: Boolean(disabled) || Boolean(loading), busy: Boolean(loading) }}
+        accessibilityValue={percent === null ? undefined : { min: 0, max: 100, now: percent }}
         testID={testID}
         style={({ pressed }) => [
           styles.box,
@@ -94,7 +102,24 @@ export function Button(props: ButtonProps) {
           { opacity: pressed && look.takesPresses ? look.pressedOpacity : look.opacity },
         ]}
       >
-        {look.showSpinner ? (
+        {percent !== null ? (
+          <>
+            <View
+              style={[styles.fill, { width: `${percent}%` }]}
+              testID={testID ? `${testID}.progressFill` : undefined}
+            />
+            <View style={styles.progressRow}>
+              <ActivityIndicator
+                size="small"
+                color={appColors.white}
+                testID={testID ? `${testID}.spinner` : undefined}
+              />
+              <Text style={[styles.label, styles.percent]} testID={testID ? `${testID}.progress` : undefined}>
+                {`${percent}%`}
+              </Text>
+            </View>
+          </>
+        ) : look.showSpinner ? (
           <ActivityIndicator
             size="large"
             color={appColors.white}
@@ -115,6 +140,11 @@ const styles = StyleSheet.create({
     borderRadius: windowHeight(1),
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
   label: { fontFamily: appFonts.medium },
+  // The part of the upload already sent, a lighter band from the leading edge.
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: UPLOAD_FILL },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  percent: { color: appColors.white },
 });

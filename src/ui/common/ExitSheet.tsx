@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitBottomSheet } from '@/ui/common/KitBottomSheet';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight } from '@/ui/scale';
@@ -25,8 +27,9 @@ export const ExitSheet = memo(function ExitSheet({ sheetRef, testID, onExit, onC
   const theme = useScreenTheme();
   const { viewRtlStyle } = useValues();
   return (
-    <BottomSheet
+    <KitBottomSheet
       ref={sheetRef}
+      coverTestID={`${testID}.exit.cover`}
       index={-1}
       snapPoints={EXIT_SHEET_SNAP_POINTS}
       enablePanDownToClose
@@ -57,7 +60,7 @@ export const ExitSheet = memo(function ExitSheet({ sheetRef, testID, onExit, onC
           </Pressable>
         </View>
       </BottomSheetView>
-    </BottomSheet>
+    </KitBottomSheet>
   );
 });
 

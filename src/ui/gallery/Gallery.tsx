@@ -20,6 +20,7 @@ import RemoteSvgIcon from '@/ui/common/RemoteSvgIcon';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import SwipeButton from '@/ui/common/SwipeButton';
 import { useScreenTheme, useValues } from '@/ui/context';
+import { showBackgroundLocationDisclosure } from '@/ui/disclosure/backgroundLocationDisclosure';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
 import { windowHeight, windowWidth } from '@/ui/scale/percent';
@@ -104,6 +105,7 @@ export function Gallery({ isDark = false, rtl = false, remoteIconUri = '' }: Gal
   const [radio, setRadio] = useState('en');
   const [name, setName] = useState('');
   const [pageMessage, setPageMessage] = useState('');
+  const [disclosureAnswer, setDisclosureAnswer] = useState('');
   const page = useRef<WebPageHandle>(null);
   const { t } = useTranslation();
   const tourLabels = {
@@ -378,6 +380,19 @@ export function Gallery({ isDark = false, rtl = false, remoteIconUri = '' }: Gal
           onPress={() => navigation.navigate('MapWebView', { lat: '12.9716', lng: '77.5946', type: 'waze' })}
           testID="gallery.mapWebView.open"
         />
+      </Section>
+
+      <Section name="BackgroundLocationDisclosure">
+        <Button
+          title="Show the background location disclosure"
+          backgroundColor={appColors.primary}
+          color={appColors.white}
+          onPress={() => void showBackgroundLocationDisclosure().then(setDisclosureAnswer)}
+          testID="gallery.disclosure.open"
+        />
+        <Text style={{ color: theme.text }} testID="gallery.disclosure.answer">
+          {disclosureAnswer}
+        </Text>
       </Section>
     </ScrollView>
   );

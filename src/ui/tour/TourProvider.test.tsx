@@ -1,15 +1,22 @@
-import { screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { TourProvider } from './TourProvider';
 
+let mockTourVisible = false;
 jest.mock('react-native-copilot', () => {
-  const { Text } = require('react-native');
+  const { Text: MockText } = require('react-native');
   return {
-    CopilotProvider: ({ labels }: { labels: unknown }) => (
-      <Text testID="labels">{JSON.stringify(labels)}</Text>
+    // The overlay draws in a window of its own: here beside what it covers.
+    CopilotProvider: ({ labels, children }: { labels: unknown; children: unknown }) => (
+      <>
+        <MockText testID="labels">{JSON.stringify(labels)}</MockText>
+        {children}
+      </>
     ),
+    useCopilot: () => ({ visible: mockTourVisible }),
   };
 });
 
@@ -30,5 +37,22 @@ describe('TourProvider', () => {
   ])('words the tour buttons from %s', (_case, translations, expected) => {
     renderWithProviders(<TourProvider>{null}</TourProvider>, { translations });
     expect(labelsShown()).toEqual(expected);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('while the tour shows (%p), screen readers skip what it covers: %p', (visible, hidden) => {
+    mockTourVisible = visible;
+    renderWithProviders(
+      <TourProvider>
+        <Text testID="covered">Go online</Text>
+      </TourProvider>,
+    );
+    expect(isHiddenFromAccessibility(screen.getByTestId('covered', { includeHiddenElements: true }))).toBe(
+      hidden,
+    );
+    expect(isHiddenFromAccessibility(screen.getByTestId('labels'))).toBe(false);
+    mockTourVisible = false;
   });
 });

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { CopilotProvider } from 'react-native-copilot';
+import { StyleSheet, View } from 'react-native';
+import { CopilotProvider, useCopilot } from 'react-native-copilot';
 
 import { useTranslation } from '@/ui/i18n';
 
@@ -7,6 +8,19 @@ import { TourStepNumber, TourTooltip } from './TourTooltip';
 
 const TOUR_TOOLTIP = { borderRadius: 16 } as const;
 const TOUR_BACKDROP = 'rgba(0,0,0,0.4)';
+
+/**
+ * What the tour's overlay lies over: while it shows, screen readers skip the app beneath, whose
+ * controls take no presses then, and read only the tour's bubble (drawn in a window of its own).
+ */
+function TourCover({ children }: { children: ReactNode }) {
+  const { visible } = useCopilot();
+  return (
+    <View style={styles.cover} aria-hidden={visible} testID="tour.cover">
+      {children}
+    </View>
+  );
+}
 
 /**
  * The guided tour's host: the kit's bubble, its buttons worded from the translation table. Needs the
@@ -32,7 +46,9 @@ export function TourProvider({ children }: { children: ReactNode }) {
       androidStatusBarVisible
       labels={labels}
     >
-      {children}
+      <TourCover>{children}</TourCover>
     </CopilotProvider>
   );
 }
+
+const styles = StyleSheet.create({ cover: { flex: 1 } });

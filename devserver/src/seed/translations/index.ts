@@ -5,6 +5,7 @@
  */
 import fleet from './fleet';
 import account from './account';
+import backgroundLocation from './backgroundLocation';
 import home from './home';
 import history from './history';
 import kit from './kit';
@@ -17,6 +18,7 @@ import ride from './ride';
 import shell from './shell';
 import signIn from './signIn';
 import support from './support';
+import timeAgo from './timeAgo';
 import type { AreaTexts, Table } from './types';
 import wallet from './wallet';
 
@@ -39,6 +41,8 @@ export const AREAS: readonly AreaTexts[] = [
   wallet,
   fleet,
   rental,
+  timeAgo,
+  backgroundLocation,
 ];
 
 export function seedTranslations(): Record<string, Table> {

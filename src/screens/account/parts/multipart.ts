@@ -1,6 +1,6 @@
 import { config } from '@/config';
-import { filePart } from '@/platform/uploadFile';
-import type { UploadFile } from '@/platform/uploadFile.types';
+import { filePart, sendBody } from '@/platform/uploadFile';
+import type { UploadFile, UploadOptions } from '@/platform/uploadFile.types';
 
 /**
  * Multipart requests the account screens send themselves, straight to the back end with the bearer
@@ -36,17 +36,19 @@ export async function sendMultipart(
   path: string,
   rows: readonly FormRow[],
   token: string | null | undefined,
+  { send = sendBody, onProgress }: UploadOptions = {},
 ): Promise<MultipartResult> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), ACCOUNT_UPLOAD_TIMEOUT_MS);
   try {
     const body = await buildForm(rows);
     // No Content-Type of our own: the runtime writes "multipart/form-data" with the boundary.
-    const response = await fetch(`${config.baseUrl}/api/${path}`, {
+    const response = await send(`${config.baseUrl}/api/${path}`, {
       method,
       headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` },
       body,
       signal: abort.signal,
+      onUploadProgress: onProgress,
     });
     const text = await response.text();
     try {

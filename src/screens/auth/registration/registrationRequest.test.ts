@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { filePart } from '@/platform/uploadFile';
+import type { BodyRequest } from '@/platform/uploadFile.types';
 
 import { driverOutcome, fleetOutcome, isApproved } from './registrationOutcome';
 import { sendRegistration, type SendResult } from './registrationRequest';
@@ -30,7 +31,7 @@ describe('sending a registration', () => {
         { name: 'documents[0][file]', file: { uri: 'file:///dl', type: 'image', name: 'dl.jpg' } },
         { name: 'documents[0][slug]', value: 'driving-licence' },
       ],
-      asFetch(send),
+      { send: asFetch(send) },
     );
     expect(result).toEqual({ kind: 'reply', status: 200, body: { success: true } });
     const [url, init] = send.mock.calls[0];
@@ -68,9 +69,26 @@ describe('sending a registration', () => {
       { kind: 'noReply' },
     ],
   ])('answers %s without throwing', async (_case, send, expected) => {
-    await expect(sendRegistration('fleet/register', [{ name: 'a', value: 'b' }], send)).resolves.toEqual(
+    await expect(sendRegistration('fleet/register', [{ name: 'a', value: 'b' }], { send })).resolves.toEqual(
       expected,
     );
+  });
+
+  it("passes the body's progress on to the listener while it goes out", async () => {
+    const seen: unknown[] = [];
+    const send = jest.fn(async (_url: string, init: BodyRequest) => {
+      init.onUploadProgress?.({ sent: 40, total: 100 });
+      init.onUploadProgress?.({ sent: 100, total: 100 });
+      return { status: 200, text: async () => '{}' };
+    });
+    await sendRegistration('driver/register', [{ name: 'name', value: 'Ravi' }], {
+      send,
+      onProgress: (progress) => seen.push(progress),
+    });
+    expect(seen).toEqual([
+      { sent: 40, total: 100 },
+      { sent: 100, total: 100 },
+    ]);
   });
 
   it('counts a file that cannot be read as no reply', async () => {
@@ -79,7 +97,7 @@ describe('sending a registration', () => {
     const result = await sendRegistration(
       'driver/register',
       [{ name: 'documents[0][file]', file: { uri: 'file:///gone', type: 'image/png', name: 'x.png' } }],
-      asFetch(send),
+      { send: asFetch(send) },
     );
     expect(result).toEqual({ kind: 'noReply' });
     expect(send).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { config } from '@/config';
-import { filePart } from '@/platform/uploadFile';
+import { filePart, sendBody } from '@/platform/uploadFile';
+import type { UploadOptions } from '@/platform/uploadFile.types';
 
 import { uploadFileOf } from './files';
 import type { FormRow } from './multipart';
@@ -34,7 +35,7 @@ export async function buildForm(rows: readonly FormRow[]): Promise<FormData> {
 export async function sendRegistration(
   path: RegistrationPath,
   rows: readonly FormRow[],
-  send: typeof fetch = fetch,
+  { send = sendBody, onProgress }: UploadOptions = {},
 ): Promise<SendResult> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REGISTRATION_TIMEOUT_MS);
@@ -46,6 +47,7 @@ export async function sendRegistration(
       headers: { Accept: 'application/json' },
       body,
       signal: abort.signal,
+      onUploadProgress: onProgress,
     });
     const text = await response.text();
     try {

@@ -9,6 +9,7 @@ import { documentGet, useAppDispatch, type AppDispatch } from '@/services/store'
 import { DatePicker } from '@/platform/DatePicker';
 import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
@@ -107,6 +108,7 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
   const [dateTarget, setDateTarget] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [loading, setLoading] = useState(false);
+  const upload = useUploadProgress();
   const selectedSlug = useRef<string | null>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -205,7 +207,8 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
         ...documentRows(uploaded, dates, config.step, storedDates),
       ];
       const path = editing ? config.updatePath(recordId) : config.createPath;
-      const result = await sendFleetForm(path, rows);
+      const result = await sendFleetForm(path, rows, { onProgress: upload.onProgress });
+      upload.clear();
       if (result.kind === 'unreadableFile') {
         const slug = kindOfFileField(rows, result.field);
         notificationHelper('', pictureNotSentText([slug ? kindName(kinds, slug) : result.field]), 'error');
@@ -286,6 +289,7 @@ export function DocumentStepScreen({ config, formDatas, record, type }: Document
           backgroundColor={appColors.primary}
           color={appColors.white}
           loading={loading}
+          progress={upload.share}
           disabled={kindsState.status !== 'loaded'}
           onPress={() => void submit()}
           testID={`${config.testID}.submit`}

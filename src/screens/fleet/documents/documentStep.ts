@@ -1,5 +1,6 @@
 import { config } from '@/config';
-import { filePart } from '@/platform/uploadFile';
+import { filePart, sendBody } from '@/platform/uploadFile';
+import type { UploadOptions } from '@/platform/uploadFile.types';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
 import { getValue } from '@/services/storage';
@@ -254,7 +255,7 @@ export function savedReply(result: FleetSendResult): boolean {
 export async function sendFleetForm(
   path: string,
   rows: readonly FormRow[],
-  send: typeof fetch = fetch,
+  { send = sendBody, onProgress }: UploadOptions = {},
 ): Promise<FleetSendResult> {
   try {
     const token = (await getValue('token')) ?? '';
@@ -276,6 +277,7 @@ export async function sendFleetForm(
       method: 'POST',
       headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
       body: form,
+      onUploadProgress: onProgress,
     });
     const body: unknown = JSON.parse(await response.text());
     logger.info('FleetDocuments', `${path} answered`, { status: response.status });

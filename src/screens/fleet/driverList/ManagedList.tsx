@@ -1,4 +1,5 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -18,6 +19,7 @@ import { DELETE_API } from '@/services/api';
 import { isOk } from '@/services/api/types';
 import { logger } from '@/services/logger';
 import { BackButton } from '@/ui/common/BackButton';
+import { KitBottomSheet } from '@/ui/common/KitBottomSheet';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appImages } from '@/ui/images';
@@ -260,8 +262,9 @@ export function ManagedList(props: ManagedListProps) {
           <Text style={styles.emptyText}>{props.emptyNote}</Text>
         </View>
       )}
-      <BottomSheet
+      <KitBottomSheet
         ref={sheet}
+        coverTestID={`${testID}.confirm.cover`}
         index={-1}
         snapPoints={DELETE_SHEET_SNAP_POINTS}
         enablePanDownToClose
@@ -298,7 +301,7 @@ export function ManagedList(props: ManagedListProps) {
             </Pressable>
           </View>
         </BottomSheetView>
-      </BottomSheet>
+      </KitBottomSheet>
     </View>
   );
 }

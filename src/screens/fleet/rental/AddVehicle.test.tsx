@@ -20,6 +20,7 @@ import { AddVehicle, PHOTO_PICK } from './AddVehicle';
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
 jest.mock('@/platform/uploadFile', () => ({
+  sendBody: require('@/platform/testing/sendBodyThroughFetch').sendBodyThroughFetch,
   filePart: {
     appendFile: jest.fn(
       async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
@@ -177,6 +178,18 @@ describe('AddVehicle, edit mode', () => {
     await settle(8);
     const files = sent().parts.filter(([, value]) => value.startsWith('file:'));
     expect(files).toEqual([['side_view', 'file:file:///cache/pick-1.jpg;image/png;side_view.png']]);
+  });
+
+  it("shows the pictures' upload on Update while it goes out", async () => {
+    await show({ screen: 'editDetails' });
+    let finish: (value: unknown) => void = () => undefined;
+    fetchMock.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByTestId('addVehicle.update'));
+    await settle(8);
+    expect(screen.getByTestId('addVehicle.update.progress')).toHaveTextContent('50%');
+    finish({ status: 200, text: async () => '{"success":true}' });
+    await settle(8);
+    expect(screen.queryByTestId('addVehicle.update.progress')).toBeNull();
   });
 
   it('holds an update to the same checks as a new vehicle', async () => {

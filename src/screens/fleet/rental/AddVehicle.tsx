@@ -19,6 +19,7 @@ import { ERROR_RESULT } from '@/services/store/results';
 import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
@@ -121,6 +122,7 @@ export function AddVehicle() {
   const [zones, setZones] = useState<ZoneEntry[]>([]);
   const [openPicker, setOpenPicker] = useState<'type' | 'zone' | 'gear' | null>(null);
   const [creating, setCreating] = useState(false);
+  const sending = useUploadProgress();
   const [updating, setUpdating] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -231,7 +233,10 @@ export function AddVehicle() {
     if (busy.current || !validateForm()) return;
     busy.current = true;
     setCreating(true);
-    const result = await sendRentalForm(RENTAL_VEHICLE_PATH, createRows(values), CREATE_LANGUAGE);
+    const result = await sendRentalForm(RENTAL_VEHICLE_PATH, createRows(values), CREATE_LANGUAGE, {
+      onProgress: sending.onProgress,
+    });
+    sending.clear();
     busy.current = false;
     if (mounted.current) setCreating(false);
     if (result.kind === 'failed') {
@@ -280,7 +285,9 @@ export function AddVehicle() {
       `${RENTAL_VEHICLE_PATH}/${encodeURIComponent(String(recordId))}`,
       updateRows(values, currency),
       await storedLanguage(),
+      { onProgress: sending.onProgress },
     );
+    sending.clear();
     busy.current = false;
     if (mounted.current) setUpdating(false);
     if (result.kind === 'failed') {
@@ -602,6 +609,7 @@ export function AddVehicle() {
                 color={appColors.white}
                 margin={0}
                 loading={updating}
+                progress={sending.share}
                 onPress={() => void updateVehicles()}
                 testID="addVehicle.update"
               />
@@ -625,6 +633,7 @@ export function AddVehicle() {
               color={appColors.white}
               margin={0}
               loading={creating}
+              progress={sending.share}
               onPress={() => void addVehicles()}
               testID="addVehicle.upload"
             />

@@ -1,5 +1,6 @@
 import { config } from '@/config';
-import { filePart } from '@/platform/uploadFile';
+import { filePart, sendBody } from '@/platform/uploadFile';
+import type { UploadOptions } from '@/platform/uploadFile.types';
 import { logger } from '@/services/logger';
 import { getValue } from '@/services/storage';
 
@@ -32,7 +33,7 @@ export async function sendRentalForm(
   path: string,
   rows: readonly RentalRow[],
   language: string,
-  send: typeof fetch = fetch,
+  { send = sendBody, onProgress }: UploadOptions = {},
 ): Promise<RentalSendResult> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), RENTAL_UPLOAD_TIMEOUT_MS);
@@ -49,6 +50,7 @@ export async function sendRentalForm(
       headers: { Accept: 'application/json', 'Accept-Lang': language, Authorization: `Bearer ${token}` },
       body: form,
       signal: abort.signal,
+      onUploadProgress: onProgress,
     });
     const text = await response.text();
     logger.info('RentalVehicle', `${path} answered`, { status: response.status });

@@ -1,4 +1,5 @@
-import BottomSheet, {
+import type BottomSheet from '@gorhom/bottom-sheet';
+import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetView,
@@ -20,6 +21,7 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { KitBottomSheet } from '@/ui/common/KitBottomSheet';
 import { useScreenTheme } from '@/ui/context';
 import { appColors } from '@/ui/theme';
 
@@ -202,8 +204,11 @@ export function StandingSheet({
   }, [onClosed]);
 
   const sheet = (
-    <BottomSheet
+    <KitBottomSheet
       ref={ref}
+      // Off screen while closed: readers skip it until it is drawn again.
+      closed={!drawn}
+      coverTestID={`${testID}.cover`}
       snapPoints={snapPoints}
       // Where the sheet goes once laid out, should `open` come before it is (a move asked earlier
       // is dropped by the library).
@@ -216,7 +221,7 @@ export function StandingSheet({
       backgroundStyle={{ backgroundColor: theme.card }}
     >
       {content}
-    </BottomSheet>
+    </KitBottomSheet>
   );
   const [drawing] = useState(() => createDrawing(sheet));
   // Each commit hands the sheet to the host's side at once: a new element given to the portal would

@@ -3,6 +3,7 @@ import { Animated, Vibration } from 'react-native';
 
 import { getStoredLocation, startLiveLocation, stopLiveLocation } from '@/services/location';
 import { logger } from '@/services/logger';
+import { requestBackgroundLocationWithDisclosure } from '@/services/push/firstLaunchPermissions';
 import { idText, isDriverAccount, isRecord, type UnknownRecord } from '@/services/records';
 import {
   driversStatus,
@@ -264,6 +265,9 @@ export function useAvailability(input: AvailabilityInput): Availability {
           toast(t('locationNotAvailable', NO_POSITION_TOAST), 'error');
           return;
         }
+        // Tracking goes on in the background only with "all the time": offered here again after a
+        // "Not now". The answer does not hold the switch up.
+        await requestBackgroundLocationWithDisclosure('goingOnline');
         await goOnline(driverId, account, position);
       } finally {
         switchingRef.current = false;

@@ -1,9 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { BodySender } from '@/platform/uploadFile.types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { logger } from '@/services/logger';
+import { UploadProgressBar } from '@/ui/common/UploadProgressBar';
+import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
@@ -29,7 +32,7 @@ export interface ChatComposerProps {
   updateMessages: (change: (list: ChatMessage[]) => ChatMessage[] | null) => boolean;
   scrollToBottom: () => void;
   /** For tests: the request sender. */
-  send?: typeof fetch;
+  send?: BodySender;
 }
 
 const withoutId = (list: ChatMessage[], id: string) => {
@@ -50,6 +53,7 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
   const [pending, setPending] = useState<PickedImage[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const sending = useRef(false);
+  const { share: uploadShare, onProgress: onUploadProgress, clear: clearUpload } = useUploadProgress();
   const roomReady = isValidRoomId(context.roomId);
 
   const pickImages = useCallback(async () => {
@@ -80,13 +84,17 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
     let copy: ChatMessage | null = null;
     try {
       copy = confirmedCopy(
-        await postChatMessage(context, receiver, entry.message as string, images, send),
+        await postChatMessage(context, receiver, entry.message as string, images, {
+          send,
+          onProgress: onUploadProgress,
+        }),
         Date.now(),
       );
     } catch {
       copy = null;
     }
     sending.current = false;
+    clearUpload();
     if (copy === null) {
       logger.warn('Chat', 'send failed');
       updateMessages((list) => withoutId(list, tempId));
@@ -104,7 +112,18 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
       return known ? rest : [confirmed, ...rest];
     });
     scrollToBottom();
-  }, [context, draft, ownId, pending, roomReady, scrollToBottom, send, updateMessages]);
+  }, [
+    context,
+    draft,
+    ownId,
+    pending,
+    roomReady,
+    scrollToBottom,
+    send,
+    updateMessages,
+    onUploadProgress,
+    clearUpload,
+  ]);
 
   const row = useMemo(
     () => [styles.row, { flexDirection: viewRtlStyle, backgroundColor: theme.card }],
@@ -141,6 +160,7 @@ export function ChatComposer({ context, ownId, updateMessages, scrollToBottom, s
           ))}
         </ScrollView>
       ) : null}
+      <UploadProgressBar share={uploadShare} testID="chat.composer.progress" />
       <View style={row}>
         <Pressable
           onPress={() => void pickImages()}

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { PickedImage } from '@/platform/imagePicker.types';
-import { filePart } from '@/platform/uploadFile';
+import { filePart, sendBody } from '@/platform/uploadFile';
+import type { UploadOptions } from '@/platform/uploadFile.types';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
 import { getValue } from '@/services/storage';
@@ -131,7 +132,7 @@ export async function postChatMessage(
   receiver: string | number,
   draft: string,
   images: readonly PickedImage[],
-  send: typeof fetch = fetch,
+  { send = sendBody, onProgress }: UploadOptions = {},
 ): Promise<unknown> {
   const token = (await getValue('token')) ?? '';
   const language = (await getValue('selectedLanguage')) || (await getValue('defaultLanguage')) || '';
@@ -148,7 +149,12 @@ export async function postChatMessage(
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(jsonBody(context, receiver, draft));
   }
-  const response = await send(`${config.baseUrl}/api/${CHAT_SEND_PATH}`, { method: 'POST', headers, body });
+  const response = await send(`${config.baseUrl}/api/${CHAT_SEND_PATH}`, {
+    method: 'POST',
+    headers,
+    body,
+    onUploadProgress: onProgress,
+  });
   const parsed: unknown = JSON.parse(await response.text());
   logger.info('Chat', 'send reply', {
     status: response.status,

@@ -1,5 +1,6 @@
 import { config } from '@/config';
-import { filePart } from '@/platform/uploadFile';
+import { filePart, sendBody } from '@/platform/uploadFile';
+import type { UploadOptions } from '@/platform/uploadFile.types';
 import { logger } from '@/services/logger';
 import { getValue } from '@/services/storage';
 
@@ -34,7 +35,7 @@ export function attachmentRows(files: readonly TicketFile[]): TicketRow[] {
 export async function sendTicketForm(
   path: string,
   rows: readonly TicketRow[],
-  send: typeof fetch = fetch,
+  { send = sendBody, onProgress }: UploadOptions = {},
 ): Promise<TicketSendResult> {
   try {
     const token = (await getValue('token')) ?? '';
@@ -55,6 +56,7 @@ export async function sendTicketForm(
       method: 'POST',
       headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
       body: form,
+      onUploadProgress: onProgress,
     });
     const body: unknown = JSON.parse(await response.text());
     logger.info('Ticket', `${path} answered`, { status: response.status });
