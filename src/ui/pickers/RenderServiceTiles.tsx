@@ -17,7 +17,6 @@ import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { turned } from '../parts';
 import { servicesOf, type CatalogueId } from './catalogue';
 
 export interface RenderServiceTilesProps {
@@ -131,7 +130,7 @@ export function RenderServiceTiles({
       accessibilityLabel={side === 'left' ? 'Scroll left' : 'Scroll right'}
       testID={`${testID}.${side}`}
     >
-      <View style={side === 'right' ? turned(2) : undefined}>
+      <View style={side === 'right' ? styles.pointRight : undefined}>
         <Back color={appColors.black} />
       </View>
     </Pressable>
@@ -212,4 +211,5 @@ const styles = StyleSheet.create({
   },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
+  pointRight: { transform: [{ rotate: '180deg' }] },
 });
