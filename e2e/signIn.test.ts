@@ -79,7 +79,7 @@ describe('phone sign-in in the browser', () => {
     await screenshot(page, 'signin-login-short-number');
   });
 
-  it('shows the error for a wrong code and clears the boxes for the next one', async () => {
+  it('shows the error for a wrong code and keeps it in the boxes to be mended', async () => {
     const { page, login, errors } = await openLogin();
     await login.signIn(DEMO_ACCOUNTS.approvedDriver.phone);
     const otp = new OtpPage(page);
@@ -87,9 +87,11 @@ describe('phone sign-in in the browser', () => {
     await otp.enter('000000');
     await page.getByTestId('toast.banner.error').waitFor();
     expect(await toastText(page)).toBe('Incorrect OTP. Please try again.');
-    expect(await otp.shownDigits()).toBe('');
+    expect(await otp.shownDigits()).toBe('000000');
     await screenshot(page, 'signin-otp-wrong-code');
 
+    await otp.clear();
+    expect(await otp.shownDigits()).toBe('');
     await otp.enter(DEMO_OTP);
     await new TabNavPage(page).tab('Home').waitFor();
     expect(errors).toEqual([]);
@@ -101,16 +103,16 @@ describe('phone sign-in in the browser', () => {
     const otp = new OtpPage(page);
     await otp.waitFor();
     for (let attempt = 0; attempt < 5; attempt += 1) {
+      // Each refused code stays in the boxes; the next one is typed in after erasing it.
+      if (attempt > 0) await otp.clear();
+      const answered = page.waitForResponse((response) => response.url().includes('verify-token'));
       await otp.enter('000000');
-      // Each refusal empties the boxes; the next code goes into empty boxes.
-      await page.waitForFunction(
-        () =>
-          !document.querySelector('[data-testid="otp.verify.spinner"]') &&
-          document.querySelector<HTMLInputElement>('[data-testid="otp.boxes"]')?.value === '',
-      );
+      await answered;
+      await page.waitForFunction(() => !document.querySelector('[data-testid="otp.verify.spinner"]'));
     }
     await page.getByText('Too many incorrect codes. Please try again in 15 minutes.').waitFor();
     await screenshot(page, 'signin-otp-locked');
+    await otp.clear();
     await otp.enter(DEMO_OTP);
     await page.getByText('Too many incorrect codes. Please try again in 15 minutes.').waitFor();
     expect(await otp.root.isVisible()).toBe(true);

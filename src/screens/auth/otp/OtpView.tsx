@@ -131,12 +131,8 @@ export function OtpView() {
           notificationHelper('', t('loginFailed'), 'error');
           return;
         case 'refused':
+          // The entry stays in the boxes: a mistyped digit is mended in place and sent again.
           notificationHelper('', getOtpErrorMessage(outcome.message, t), 'error');
-          // The refused code is cleared so the next one is typed into empty boxes.
-          if (mounted.current && entryRef.current === code) {
-            entryRef.current = '';
-            setEntry('');
-          }
           return;
         case 'noReply':
           notificationHelper('', getOtpErrorMessage('', t), 'error');
