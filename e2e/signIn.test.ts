@@ -6,6 +6,7 @@ import { LoginPage } from './screens/LoginPage';
 import { OtpPage } from './screens/OtpPage';
 import { TabNavPage } from './screens/TabNavPage';
 import { launchBrowser, screenshot } from './support/browser';
+import { devControl } from './support/devControl';
 import { WEB_ROOT } from './support/webRoot';
 
 jest.setTimeout(120_000);
@@ -69,6 +70,32 @@ describe('phone sign-in in the browser', () => {
     expect(await page.evaluate('localStorage.getItem("userType")')).toBe('driver');
     expect(await page.evaluate('typeof localStorage.getItem("secure:token")')).toBe('string');
     await screenshot(page, 'signin-tabs');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows its own texts while the table cannot be read, and the table’s once the server answers', async () => {
+    const dev = devControl(server.url);
+    await dev.addFault({ pattern: 'translate/driver-app', status: 500 });
+    const { page, login, errors } = await openLogin();
+    const title = page.getByTestId('auth.title.title');
+    const button = page.getByTestId('login.submit');
+    expect(await title.innerText()).toBe('Welcome');
+    expect(await login.phone.getAttribute('placeholder')).toBe('Mobile number');
+    expect(await button.innerText()).toBe('Continue');
+    await screenshot(page, 'signin-login-no-table');
+
+    await dev.clearFaults();
+    // Read again by itself, without a reload or a tap.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="auth.title.title"]')?.textContent === 'Welcome to Movello',
+      undefined,
+      { timeout: 40_000 },
+    );
+    expect(await login.phone.getAttribute('placeholder')).toBe('Enter your mobile number');
+    expect(await page.getByTestId('auth.title.subTitle').innerText()).toBe(
+      'Sign in with your mobile number to start driving.',
+    );
+    await screenshot(page, 'signin-login-table-back');
     expect(errors).toEqual([]);
   });
 

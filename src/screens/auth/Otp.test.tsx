@@ -336,7 +336,7 @@ describe('the screen', () => {
 
   it('shows the number with its code in the subtitle', async () => {
     await renderOtp({ ...PARAMS, countryCode: '+91' });
-    expect(screen.getByTestId('otp.subtitle').props.children).toBe(' +91 9000000001');
+    expect(screen.getByTestId('otp.subtitle').props.children).toBe('Enter the code sent to +91 9000000001');
   });
 
   it.each([
