@@ -7,8 +7,8 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { KitIcon } from '@/ui/common/artwork';
 
-import { FleetIcon } from '../fleetHome/FleetIcon';
 import { hasEarnings, type dashboardFigures } from './dashboardFigures';
 
 type Figures = ReturnType<typeof dashboardFigures>;
@@ -97,7 +97,7 @@ export function DashboardSections({
             {figures.earnings}
           </Text>
         </View>
-        <FleetIcon name="LeftArrow" color={theme.text} />
+        <KitIcon name="LeftArrow" color={theme.text} />
       </Pressable>
 
       <Text style={[styles.heading, { color: theme.text, textAlign: textRtlStyle }]}>
