@@ -58,6 +58,8 @@ export interface DashboardSectionsProps {
   noEarningKey?: string;
   /** The total hours tile's value ("h" follows the hours unless told otherwise). */
   hoursText?: string;
+  /** Whose figures these are (the dashboard's key), handed to the earnings chart. */
+  driverId?: string;
 }
 
 /** The earnings card and the two performance rows that both dashboards show. */
@@ -65,6 +67,7 @@ export function DashboardSections({
   figures,
   noEarningKey = 'noEarning',
   hoursText,
+  driverId,
 }: DashboardSectionsProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
@@ -72,7 +75,8 @@ export function DashboardSections({
   const { viewRtlStyle, textRtlStyle } = useValues();
 
   const openEarnings = () => {
-    if (hasEarnings(figures.totalEarnings)) navigation.navigate('TotalEarnings');
+    if (hasEarnings(figures.totalEarnings))
+      navigation.navigate('TotalEarnings', driverId === undefined ? undefined : { driverId });
     else notificationHelper('', t(noEarningKey), 'success');
   };
 
