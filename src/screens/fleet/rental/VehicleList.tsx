@@ -55,7 +55,7 @@ const RentalCard = memo(function RentalCard({ entry, isOn, symbol, onToggle, onO
     { icon: 'Milage', text: `${shownText(entry.mileage)} km/ltr` },
     { icon: 'GearType', text: capitalise(entry.gear_type) },
     { icon: 'CarSeat', text: `${shownText(entry.seatingCapacity)} ${t('seat')}` },
-    { icon: 'Speed', text: `${shownText(entry.vehicle_speed)}/h` },
+    { icon: 'Speed', text: `${shownText(entry.vehicle_speed)} km/h` },
   ];
   const tile = { backgroundColor: isDark ? appColors.primaryFont : appColors.graybackground };
   return (
