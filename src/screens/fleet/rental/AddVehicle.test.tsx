@@ -241,7 +241,7 @@ describe('AddVehicle, texts', () => {
     async (id) => {
       await show();
       const look = () => styleOf(screen.getByTestId(id));
-      expect(look()).toMatchObject({ outlineWidth: 0 });
+      expect(look()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
       expect(look().borderColor).not.toBe(appColors.primary);
       fireEvent(screen.getByTestId(id), 'focus');
       expect(look()).toMatchObject({ outlineWidth: 0, borderColor: appColors.primary });

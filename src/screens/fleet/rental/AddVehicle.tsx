@@ -665,7 +665,9 @@ const styles = StyleSheet.create({
     padding: windowWidth(3),
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT4,
-    // The border shows the focus, as the kit's fields do; no browser ring over it.
+    // The border shows the focus, as the kit's fields do; a solid outline of no width keeps the
+    // browser's focus ring off it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   photoCard: {

@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT4,
     paddingHorizontal: windowWidth(1),
-    // The underline shows the focus; no browser ring over it.
+    // The underline shows the focus; a solid outline of no width keeps the browser's ring off.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   rowButton: {
