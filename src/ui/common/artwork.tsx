@@ -24,10 +24,8 @@ export const KIT_ICON_SIZES = {
   Back: { width: 20, height: 20 },
   Next: { width: 8, height: 8 },
   NextLarge: { width: 16, height: 16 },
-  Arrow: { width: 11, height: 8 },
   LeftArrow: { width: 20, height: 20 },
   RightArrow: { width: 16, height: 16 },
-  DoubleArrow: { width: 15, height: 18 },
   Call: { width: 20, height: 20 },
   location: { width: 12, height: 12 },
   gps: { width: 12, height: 12 },
@@ -38,17 +36,29 @@ export const KIT_ICON_SIZES = {
 
 export type KitIconName = keyof typeof KIT_ICON_SIZES;
 
-const DIRECTIONAL_NAMES = ['Back', 'Next', 'NextLarge', 'Arrow', 'LeftArrow', 'DoubleArrow'] as const;
-
 /** Icons drawn pointing along the line of text (left or right). */
-export type DirectionalIconName = (typeof DIRECTIONAL_NAMES)[number];
+export const DIRECTIONAL_ICON_NAMES = [
+  'Back',
+  'Next',
+  'NextLarge',
+  'LeftArrow',
+  'Arrow',
+  'DoubleArrow',
+] as const;
+
+export type DirectionalIconName = (typeof DIRECTIONAL_ICON_NAMES)[number];
+
+const isKitIcon = (name: DirectionalIconName): name is DirectionalIconName & KitIconName =>
+  name in KIT_ICON_SIZES;
 
 /**
- * Icons that point along the line of text: drawn for left to right, mirrored in right to left. They
- * are drawn through `KitIcon` alone, which knows the direction; the other icon views take only
- * `PlainIconKey`s.
+ * The directional icons the kit icon draws: drawn for left to right, mirrored in right to left.
+ * They are drawn through `KitIcon` alone; the other icon views take only `PlainIconKey`s. ("Arrow"
+ * and "DoubleArrow" join the kit's sizes once a screen draws them.)
  */
-export const DIRECTIONAL_ICONS: ReadonlySet<KitIconName> = new Set<KitIconName>(DIRECTIONAL_NAMES);
+export const DIRECTIONAL_ICONS: ReadonlySet<KitIconName> = new Set<KitIconName>(
+  DIRECTIONAL_ICON_NAMES.filter(isKitIcon),
+);
 
 /** A registry key without a direction, which looks the same in both directions. */
 export type PlainIconKey = Exclude<IconKey, DirectionalIconName>;

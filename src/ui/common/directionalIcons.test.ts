@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DIRECTIONAL_ICONS } from './artwork';
+import { DIRECTIONAL_ICON_NAMES } from './artwork';
 
 /**
  * An icon that points along the line of text must be drawn through `KitIcon`, which mirrors it in
  * right to left; any other way of drawing it points the wrong way in Arabic.
  */
 const SRC = path.resolve(__dirname, '../..');
-const KEYS = [...DIRECTIONAL_ICONS].join('|');
+const KEYS = DIRECTIONAL_ICON_NAMES.join('|');
 const DRAWN_ELSEWHERE = [
   new RegExp(`appIcons\\.(${KEYS})\\b`, 'g'),
   new RegExp(`appIcons\\[['"](${KEYS})['"]\\]`, 'g'),
