@@ -18,6 +18,7 @@ export default tseslint.config(
       'artifacts/**',
       'bench/out/**',
       'coverage/**',
+      'android/**',
       '**/*.json',
     ],
   },

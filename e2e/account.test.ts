@@ -54,17 +54,41 @@ describe('account screens in the browser', () => {
     return (await response.json()) as Json;
   }
 
-  async function openSettings(account: (typeof DEMO_ACCOUNTS)[keyof typeof DEMO_ACCOUNTS]) {
+  async function openSettings(
+    account: (typeof DEMO_ACCOUNTS)[keyof typeof DEMO_ACCOUNTS],
+    plain: Record<string, string> = {},
+  ) {
     // The home screen's guided tour would lie over every tab.
     const opened = await openSignedIn(browser, account, {
       baseUrl: server.url,
-      storage: { plain: { hasSeenTour: 'true' } },
+      storage: { plain: { hasSeenTour: 'true', ...plain } },
     });
     await new TabNavPage(opened.page).open('Settings');
     const settings = new SettingsPage(opened.page);
     await settings.root().waitFor();
     return { ...opened, settings };
   }
+
+  it.each([
+    ['English', {}, 'none', 'right'],
+    ['Arabic', { selectedLanguage: 'ar', rtl: 'true' }, 'matrix(-1, 0, 0, 1, 0, 0)', 'left'],
+  ])('points the menu rows’ chevrons along the text in %s', async (language, plain, transform, side) => {
+    const { page, settings, errors } = await openSettings(DEMO_ACCOUNTS.approvedDriver, plain);
+    await settings.page.getByTestId('settings.registration').waitFor();
+    const rows = ['profile', 'wallet', 'appSettings', 'documents', 'vehicle', 'bank'];
+    for (const id of rows) {
+      const row = settings.row(id);
+      const chevron = row.getByTestId('icon.NextLarge');
+      expect(await chevron.evaluate((node) => getComputedStyle(node).transform)).toBe(transform);
+      // The chevron stands at the end of the line: the right in English, the left in Arabic.
+      const [rowBox, chevronBox] = await Promise.all([row.boundingBox(), chevron.boundingBox()]);
+      if (!rowBox || !chevronBox) throw new Error(`row ${id} is not drawn`);
+      const middle = rowBox.x + rowBox.width / 2;
+      expect(chevronBox.x + chevronBox.width / 2 > middle ? 'right' : 'left').toBe(side);
+    }
+    await screenshot(page, `account-settings-chevrons-${language.toLowerCase()}`);
+    expect(errors).toEqual([]);
+  });
 
   it('shows a driver the card and menus, changes the bank account and logs out', async () => {
     const { page, account, settings, errors } = await openSettings(DEMO_ACCOUNTS.approvedDriver);

@@ -249,6 +249,25 @@ describe('rental vehicles in the browser', () => {
     expect(ran.flat().filter((value) => value !== undefined)).toEqual([]);
   });
 
+  it('shows focus in the fields’ own borders, never the browser’s black ring', async () => {
+    const { page, list, errors } = await openList();
+    await list.add();
+    const form = new AddVehiclePage(page);
+    await form.root().waitFor();
+    for (const id of ['description', 'interior.0.input']) {
+      const field = form.field(id);
+      await field.focus();
+      const outline = await field.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : style.outlineStyle;
+      });
+      expect(`${id}: ${outline}`).toBe(`${id}: none`);
+    }
+    await form.field('description').focus();
+    await screenshot(page, 'rental-add-description-focused');
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['dark', { darkTheme: 'true' }],
     ['arabic-rtl', { selectedLanguage: 'ar' }],

@@ -6,6 +6,7 @@ import { LoginPage } from './screens/LoginPage';
 import { OtpPage } from './screens/OtpPage';
 import { TabNavPage } from './screens/TabNavPage';
 import { launchBrowser, screenshot } from './support/browser';
+import { devControl } from './support/devControl';
 import { WEB_ROOT } from './support/webRoot';
 
 jest.setTimeout(120_000);
@@ -72,6 +73,32 @@ describe('phone sign-in in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows its own texts while the table cannot be read, and the table’s once the server answers', async () => {
+    const dev = devControl(server.url);
+    await dev.addFault({ pattern: 'translate/driver-app', status: 500 });
+    const { page, login, errors } = await openLogin();
+    const title = page.getByTestId('auth.title.title');
+    const button = page.getByTestId('login.submit');
+    expect(await title.innerText()).toBe('Welcome');
+    expect(await login.phone.getAttribute('placeholder')).toBe('Mobile number');
+    expect(await button.innerText()).toBe('Continue');
+    await screenshot(page, 'signin-login-no-table');
+
+    await dev.clearFaults();
+    // Read again by itself, without a reload or a tap.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="auth.title.title"]')?.textContent === 'Welcome to Movello',
+      undefined,
+      { timeout: 40_000 },
+    );
+    expect(await login.phone.getAttribute('placeholder')).toBe('Enter your mobile number');
+    expect(await page.getByTestId('auth.title.subTitle').innerText()).toBe(
+      'Sign in with your mobile number to start driving.',
+    );
+    await screenshot(page, 'signin-login-table-back');
+    expect(errors).toEqual([]);
+  });
+
   it('refuses a number that is too short under the field', async () => {
     const { page, login } = await openLogin();
     await login.signIn('900000001');
@@ -79,7 +106,7 @@ describe('phone sign-in in the browser', () => {
     await screenshot(page, 'signin-login-short-number');
   });
 
-  it('shows the error for a wrong code and clears the boxes for the next one', async () => {
+  it('shows the error for a wrong code and keeps it in the boxes to be mended', async () => {
     const { page, login, errors } = await openLogin();
     await login.signIn(DEMO_ACCOUNTS.approvedDriver.phone);
     const otp = new OtpPage(page);
@@ -87,9 +114,11 @@ describe('phone sign-in in the browser', () => {
     await otp.enter('000000');
     await page.getByTestId('toast.banner.error').waitFor();
     expect(await toastText(page)).toBe('Incorrect OTP. Please try again.');
-    expect(await otp.shownDigits()).toBe('');
+    expect(await otp.shownDigits()).toBe('000000');
     await screenshot(page, 'signin-otp-wrong-code');
 
+    await otp.clear();
+    expect(await otp.shownDigits()).toBe('');
     await otp.enter(DEMO_OTP);
     await new TabNavPage(page).tab('Home').waitFor();
     expect(errors).toEqual([]);
@@ -101,16 +130,16 @@ describe('phone sign-in in the browser', () => {
     const otp = new OtpPage(page);
     await otp.waitFor();
     for (let attempt = 0; attempt < 5; attempt += 1) {
+      // Each refused code stays in the boxes; the next one is typed in after erasing it.
+      if (attempt > 0) await otp.clear();
+      const answered = page.waitForResponse((response) => response.url().includes('verify-token'));
       await otp.enter('000000');
-      // Each refusal empties the boxes; the next code goes into empty boxes.
-      await page.waitForFunction(
-        () =>
-          !document.querySelector('[data-testid="otp.verify.spinner"]') &&
-          document.querySelector<HTMLInputElement>('[data-testid="otp.boxes"]')?.value === '',
-      );
+      await answered;
+      await page.waitForFunction(() => !document.querySelector('[data-testid="otp.verify.spinner"]'));
     }
     await page.getByText('Too many incorrect codes. Please try again in 15 minutes.').waitFor();
     await screenshot(page, 'signin-otp-locked');
+    await otp.clear();
     await otp.enter(DEMO_OTP);
     await page.getByText('Too many incorrect codes. Please try again in 15 minutes.').waitFor();
     expect(await otp.root.isVisible()).toBe(true);

@@ -26,6 +26,12 @@ export class OtpPage {
     await this.page.keyboard.type(code);
   }
 
+  /** Erases the entry digit by digit, as a driver mends a refused code. */
+  async clear(): Promise<void> {
+    await this.boxes.click();
+    for (let i = 0; i < 6; i += 1) await this.page.keyboard.press('Backspace');
+  }
+
   /** The digit shown in each box. */
   async shownDigits(): Promise<string> {
     const digits = await Promise.all(

@@ -33,7 +33,9 @@ const FIXTURE: Record<string, string> = {
     "import type { Later } from './later';",
     "import './tables';",
     "import './platform';",
+    "import { drawPlain } from './plain';",
     'export const car = appIcons.Car;',
+    "drawPlain('Share');",
     'export const { Mail, Home: House } = appIcons;',
     "draw('Star');",
     "export const openLater = () => import('./later');",
@@ -51,6 +53,16 @@ const FIXTURE: Record<string, string> = {
     "declare function navigate(route: 'Lock' | 'Settings'): void;",
     "navigate('Lock');",
     "export const label: string = 'Gallery';",
+  ].join('\n'),
+  'icons/kinds.ts': [
+    "import type { IconKey } from './registry';",
+    "export type PlainKey = Exclude<IconKey, 'Back' | 'Next'>;",
+  ].join('\n'),
+  'plain.ts': [
+    "import { appIcons } from './icons/registry';",
+    "import type { PlainKey } from './icons/kinds';",
+    '// Any icon without a direction: the names come from the callers.',
+    'export const drawPlain = (name: PlainKey) => appIcons[name];',
   ].join('\n'),
   'platform.ts': "import { draw } from './draw';\ndraw('Medicle');",
   'platform.web.ts': "import { draw } from './draw';\ndraw('Speed');",
@@ -71,11 +83,21 @@ describe('firstBundleIconUses', () => {
         entry: path.join(root, 'index.ts'),
         tsconfig: path.join(root, 'tsconfig.json'),
         registry: path.join(root, 'icons/registry.ts'),
+        kinds: [{ file: path.join(root, 'icons/kinds.ts'), name: 'PlainKey' }],
       });
       // Not Gallery (only the lazily loaded file and a plain text), Lock (a route) nor Medicle
       // (the native file).
-      expect([...uses.keys()].sort()).toEqual(['Car', 'Copy', 'Home', 'Mail', 'Speed', 'Star', 'Wallet']);
-      expect(uses.get('Car')).toBe('index.ts:6');
+      expect([...uses.keys()].sort()).toEqual([
+        'Car',
+        'Copy',
+        'Home',
+        'Mail',
+        'Share',
+        'Speed',
+        'Star',
+        'Wallet',
+      ]);
+      expect(uses.get('Car')).toBe('index.ts:7');
       expect(uses.get('Speed')).toBe('platform.web.ts:2');
     } finally {
       fs.rmSync(root, { recursive: true, force: true });

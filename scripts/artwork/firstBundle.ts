@@ -22,6 +22,11 @@ export interface BundleProject {
   entry: string;
   tsconfig: string;
   registry: string;
+  /**
+   * Exported key types that stand for a whole kind of icon (every key without a direction), by
+   * file: a value of such a type names no icon, as one of any key does.
+   */
+  kinds?: { file: string; name: string }[];
 }
 
 export const APP: BundleProject = {
@@ -29,6 +34,7 @@ export const APP: BundleProject = {
   entry: path.join(ROOT, 'index.ts'),
   tsconfig: path.join(ROOT, 'tsconfig.check.web.json'),
   registry: path.join(ROOT, 'src/ui/icons/appIcons.ts'),
+  kinds: [{ file: path.join(ROOT, 'src/ui/common/artwork.tsx'), name: 'PlainIconKey' }],
 };
 
 function webOptions(tsconfig: string): ts.CompilerOptions {
@@ -115,11 +121,14 @@ function iconKeysOf(type: ts.Type): string[] | null {
 
 /**
  * The icons a value names by its type: a literal, a table's entry, a narrowed key. A value that may
- * be any icon names none; the place it comes from is met elsewhere.
+ * be any icon, or any of a whole kind, names none; the place it comes from is met elsewhere.
  */
-function namedKeys(type: ts.Type): string[] {
+function namedKeys(type: ts.Type, kinds: readonly ReadonlySet<string>[]): string[] {
   const keys = iconKeysOf(type) ?? [];
-  return keys.length < KEYS.size ? keys : [];
+  if (keys.length === KEYS.size) return [];
+  const whole = (kind: ReadonlySet<string>) =>
+    kind.size === keys.length && keys.every((key) => kind.has(key));
+  return kinds.some(whole) ? [] : keys;
 }
 
 /** Every icon the first bundle's code draws, with the place it is first met. */
@@ -132,6 +141,13 @@ export function firstBundleIconUses(project: BundleProject = APP): IconUses {
   const registry =
     registryFile && checker.getSymbolAtLocation(registryFile)?.exports?.get('appIcons' as ts.__String);
   if (!registry) throw new Error(`${project.registry} exports no appIcons`);
+  const kinds = (project.kinds ?? []).map(({ file, name }) => {
+    const kind = program.getSourceFile(file) && checker.getSymbolAtLocation(program.getSourceFile(file)!);
+    const alias = kind?.exports?.get(name as ts.__String);
+    const keys = alias && iconKeysOf(checker.getDeclaredTypeOfSymbol(alias));
+    if (!keys) throw new Error(`${file} exports no icon key type ${name}`);
+    return new Set(keys);
+  });
 
   const uses: IconUses = new Map();
   const isRegistry = (node: ts.Node): boolean => {
@@ -155,7 +171,8 @@ export function firstBundleIconUses(project: BundleProject = APP): IconUses {
       if (ts.isPropertyAccessExpression(node) && isRegistry(node.expression)) {
         note(node.name.text, node);
       } else if (ts.isElementAccessExpression(node) && isRegistry(node.expression)) {
-        for (const key of namedKeys(checker.getTypeAtLocation(node.argumentExpression))) note(key, node);
+        for (const key of namedKeys(checker.getTypeAtLocation(node.argumentExpression), kinds))
+          note(key, node);
       } else if (
         ts.isVariableDeclaration(node) &&
         ts.isObjectBindingPattern(node.name) &&
@@ -169,7 +186,7 @@ export function firstBundleIconUses(project: BundleProject = APP): IconUses {
       } else if (ts.isExpression(node)) {
         const wanted = checker.getContextualType(node);
         if (wanted && iconKeysOf(wanted))
-          for (const key of namedKeys(checker.getTypeAtLocation(node))) note(key, node);
+          for (const key of namedKeys(checker.getTypeAtLocation(node), kinds)) note(key, node);
       }
       ts.forEachChild(node, visit);
     };

@@ -28,6 +28,7 @@ import { GPS_CHECK_INTERVAL_MS, GPSStatusMonitor } from './gps/GPSStatusMonitor'
 import { LoadingProvider } from './loading/LoadingContext';
 import { Navigation } from './navigation/Navigation';
 import { runFirstLaunchPermissions } from './startup/firstLaunch';
+import { useTranslationRetry } from './startup/useTranslationRetry';
 import { OfflinePicturePreload } from './status/NoInternet';
 
 /**
@@ -40,6 +41,7 @@ export const FONT_WAIT_MS = 1500;
 function AppInner() {
   const { isDark } = useValues();
   useBatteryLowLog();
+  useTranslationRetry();
 
   useEffect(() => {
     const run = runFirstShowSequence({

@@ -38,6 +38,7 @@ import { Icon } from '@/ui/common/Icon';
 import { isSuccessStatus, rowNames, sendMultipart } from './parts/multipart';
 import { TitleView } from '@/ui/common/TitleView';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
+import { KitIcon } from '@/ui/common/artwork';
 import { useBackGoesBack } from './parts/useBackHandler';
 
 const UPLOAD_PATH = 'update/document';
@@ -296,11 +297,7 @@ function KindCard(props: KindCardProps) {
         expanded={isOpen}
         onToggle={onToggle}
         toggleTestID={`${id}.toggle`}
-        chevron={
-          <View style={isOpen ? styles.arrowOpen : undefined}>
-            <Icon name="NextLarge" color={appColors.iconColor} />
-          </View>
-        }
+        chevron={<KitIcon name="NextLarge" color={appColors.iconColor} turn={isOpen ? 1 : 0} />}
         style={look.card}
       >
         {!isOpen ? (
@@ -375,7 +372,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(3) },
   card: { borderRadius: windowHeight(1.2), marginTop: windowHeight(1.5) },
-  arrowOpen: { transform: [{ rotate: '90deg' }] },
   statusLine: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(0.8) },
   badge: {
     marginTop: windowHeight(1),

@@ -17,7 +17,7 @@ import { useLoadingContext } from '@/shell/loading/LoadingContext';
 import { KitImage } from '@/ui/common/artwork';
 import { Button, Header, Input, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
-import type { IconKey } from '@/ui/icons';
+import type { PlainIconKey } from '@/ui/common/artwork';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
@@ -101,7 +101,7 @@ function SheetRow({
   onPress,
 }: {
   id: string;
-  icon: IconKey;
+  icon: PlainIconKey;
   text: string;
   onPress: () => void;
 }) {

@@ -4,6 +4,7 @@ import { linking } from '@/platform/linking';
 import { endSession } from '@/services/session';
 import { currentZone, makeStore, movellosettingDataGet, type AppStore } from '@/services/store';
 import { deferred, noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
+import { styleOf } from '@/ui/testing/renderWithProviders';
 import * as toast from '@/ui/toast/notificationHelper';
 
 import { Settings } from './Settings';
@@ -54,11 +55,11 @@ beforeEach(() => {
 });
 afterEach(() => notify.mockRestore());
 
-async function open(account: unknown = DRIVER) {
+async function open(account: unknown = DRIVER, { rtl = false } = {}) {
   stub.accountServices.selfDriverData.mockResolvedValue(reply(200, account ?? {}));
   await seedAccount(store, account ?? undefined, TABLE);
   stub.accountServices.selfDriverData.mockClear();
-  const view = renderAccount(<Settings />, { store });
+  const view = renderAccount(<Settings />, { store, rtl });
   await flush();
   return view;
 }
@@ -214,6 +215,16 @@ describe('Settings sections', () => {
     ]);
     expect(rowIds('settings.registration')).toEqual(['documents', 'vehicle', 'bank']);
     expect(screen.getByTestId('settings.row.vehicle')).toHaveTextContent('Vehicle Details');
+  });
+
+  it.each([
+    ['left to right', false, undefined],
+    ['right to left', true, [{ scaleX: -1 }]],
+  ])('points the rows’ chevrons along the text, %s', async (_case, rtl, transform) => {
+    await open(DRIVER, { rtl });
+    const chevrons = screen.getAllByTestId('icon.NextLarge');
+    expect(chevrons.length).toBeGreaterThanOrEqual(9);
+    for (const chevron of chevrons) expect(styleOf(chevron)?.transform).toEqual(transform);
   });
 
   it('shows a fleet owner no rating, the fleet rows and the company row', async () => {

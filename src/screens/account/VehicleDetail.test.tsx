@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore, type AppStore } from '@/services/store';
+import { makeStore, vehicleTypeDataGet, type AppStore } from '@/services/store';
 import { reply, resetApiStub } from '@/services/store/testing/apiStub';
 
 import { VehicleDetail } from './VehicleDetail';
@@ -101,6 +101,20 @@ describe('VehicleDetail', () => {
     expect(screen.queryByTestId('vehicleDetail.price.hour')).toBeNull();
     expect(value('experience')).toBe('6');
     expect(screen.getByTestId('vehicleDetail.gearType.value')).toHaveTextContent('Select Gear Type');
+  });
+
+  it('draws its lists with the registration pickers: closed to presses, kept over an empty reply', async () => {
+    const view = await open({ ...DRIVER, service_category_id: 3 });
+    expect(screen.getByTestId('vehicleDetail.category.value')).toHaveTextContent('Schedule');
+    expect(view.context.current?.categoryIndex).toBe(2);
+    fireEvent.press(screen.getByTestId('vehicleDetail.category.field'));
+    fireEvent.press(screen.getByTestId('vehicleDetail.vehicleType.field'));
+    expect(screen.queryByTestId('vehicleDetail.category.list')).toBeNull();
+    expect(screen.queryByTestId('vehicleDetail.vehicleType.list')).toBeNull();
+    // Another picker's reply with no types replaces the shared list; what is shown stays.
+    stub.vehicleTypeServices.vehicleTypes.mockResolvedValue(reply(200, { data: [] }));
+    await act(() => store.dispatch(vehicleTypeDataGet({ service_id: 9, service_category_id: 0 })));
+    expect(screen.getByTestId('vehicleDetail.vehicleType.value')).toHaveTextContent('Hatchback');
   });
 
   it('keeps the values of a record without vehicle details, empty at first', () => {

@@ -9,27 +9,29 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+import { Dropdown } from '@/ui/common/Dropdown';
 import { TitleView } from '@/ui/common/TitleView';
+// Each picker from its own module: what both sign-up and account load ships in the shared file.
+import type { CatalogueId } from '@/ui/pickers/catalogue';
+import { RenderCategoryList } from '@/ui/pickers/RenderCategoryList';
+import { RenderVehicleList } from '@/ui/pickers/RenderVehicleList';
+
 import { useBackGoesBack } from './parts/useBackHandler';
-import {
-  ReadOnlyCheckbox,
-  ReadOnlyDropdown,
-  RenderCategoryList,
-  RenderServiceList,
-  RenderVehicleList,
-  type CategoryChoice,
-} from './vehicleDetail/pickers';
+import { ReadOnlyCheckbox, RenderServiceList } from './vehicleDetail/pickers';
 import {
   bodyKind,
   capitalised,
   EMPTY_VEHICLE_VALUES,
   fieldById,
   GEAR_TYPES,
+  idOf,
   listOf,
   PRICE_TYPES,
   vehicleValuesOf,
   type VehicleValues,
 } from './vehicleDetail/vehicleLogic';
+
+const ignore = () => undefined;
 
 /** What a driver registered about the service and the vehicle, read-only, by kind of service. */
 export function VehicleDetail() {
@@ -40,7 +42,7 @@ export function VehicleDetail() {
   const services = listOf(useAppSelector((state) => state.service.serviceData));
   const categories = listOf(useAppSelector((state) => state.serviceCategory.categoryData));
   const [values, setValues] = useState<VehicleValues>(EMPTY_VEHICLE_VALUES);
-  const [reportedCategory, setReportedCategory] = useState<CategoryChoice | null>(null);
+  const [reportedCategory, setReportedCategory] = useState<{ name: string; id: CatalogueId } | null>(null);
   const [, setSelectedItemIndex] = useState<number | null>(null);
 
   useBackGoesBack();
@@ -60,9 +62,9 @@ export function VehicleDetail() {
   const chosenCategoryId = reportedCategory ? reportedCategory.id : record.service_category_id;
 
   const onCategory = useCallback(
-    (choice: CategoryChoice) => {
-      setReportedCategory(choice);
-      setCategoryIndex(choice.index);
+    (position: number, name: string, id: CatalogueId) => {
+      setReportedCategory({ name, id });
+      setCategoryIndex(position);
     },
     // The context's setter is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -119,9 +121,11 @@ export function VehicleDetail() {
           <View testID="vehicleDetail.findDriver">
             <Text style={label}>{t('selectVehicle')}</Text>
             <RenderVehicleList
-              serviceId={record.service_id}
-              categoryId={record.service_category_id}
-              selectedVehicle={values.vehicleTypeId}
+              serviceId={idOf(record.service_id)}
+              categoryId={idOf(record.service_category_id)}
+              selectedVehicle={idOf(values.vehicleTypeId)}
+              editable
+              testID="vehicleDetail.vehicleType"
             />
             {field('experience', 'Experience (Years)', 'Enter Experience', values.experience, true)}
             <Text style={label}>Price Type</Text>
@@ -145,9 +149,14 @@ export function VehicleDetail() {
               ),
             )}
             <Text style={label}>Gear Type</Text>
-            <ReadOnlyDropdown
-              value={GEAR_TYPES.find((gear) => gear.value === values.gearType)?.label ?? ''}
+            <Dropdown
+              open={false}
+              setOpen={ignore}
+              value={GEAR_TYPES.some((gear) => gear.value === values.gearType) ? values.gearType : null}
+              items={GEAR_TYPES}
               placeholder="Select Gear Type"
+              onSelectItem={ignore}
+              disabled
               testID="vehicleDetail.gearType"
             />
           </View>
@@ -155,15 +164,18 @@ export function VehicleDetail() {
           <View testID="vehicleDetail.vehicle">
             <Text style={label}>{t('selectCategory')}</Text>
             <RenderCategoryList
-              selectedService={record.service_id}
-              categoryId={record.service_category_id}
+              selectedService={idOf(record.service_id)}
+              categoryId={idOf(record.service_category_id)}
               handleItemPress={onCategory}
+              testID="vehicleDetail.category"
             />
             <Text style={label}>{t('selectVehicle')}</Text>
             <RenderVehicleList
-              serviceId={record.service_id}
-              categoryId={chosenCategoryId}
-              selectedVehicle={values.vehicleTypeId}
+              serviceId={idOf(record.service_id)}
+              categoryId={idOf(chosenCategoryId)}
+              selectedVehicle={idOf(values.vehicleTypeId)}
+              editable
+              testID="vehicleDetail.vehicleType"
             />
             {field('model', t('vehicleName'), t('enterVehicleNames'), values.model)}
             {field('plate', t('vehicleNo'), t('rnterVehicleNo'), values.plate)}

@@ -13,6 +13,7 @@ import { appIcons } from '@/ui/icons';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
+import { KitIcon } from '@/ui/common/artwork';
 
 import {
   MASKED_AADHAAR_PLACEHOLDER,
@@ -29,7 +30,7 @@ import { isOpenableVerificationUrl } from './registration/aadhaar';
 import { isoDate } from './registration/dates';
 import type { AccountDraftRecord } from './registration/drafts';
 import { useHardwareBack, useScreenTimers } from './registration/hooks';
-import { FieldLabel, SelectorRow, SmallButton, formStyles, turned } from './registration/parts';
+import { FieldLabel, SelectorRow, SmallButton, formStyles } from './registration/parts';
 import { aadhaarFlowPolicy } from './registration/policy';
 
 /** Route params: from the one-time-password step, and again from the Aadhaar page. */
@@ -406,7 +407,7 @@ export function CreateAccount() {
     };
   }, [isDark, textRtlStyle, theme.border, viewRtlStyle]);
 
-  const { Aadhaar, Verified, UserName, Calling, Mail, CalanderSmall, Gender, Driver, Car, Back } = appIcons;
+  const { Aadhaar, Verified, UserName, Calling, Mail, CalanderSmall, Gender, Driver, Car } = appIcons;
   const genderText =
     gender === 'male'
       ? t('maleGender')
@@ -415,11 +416,7 @@ export function CreateAccount() {
         : gender === 'others'
           ? t('othersGender')
           : t('selectGender') || 'Select Gender';
-  const downArrow = (
-    <View style={turned(3)}>
-      <Back color={look.iconColor} />
-    </View>
-  );
+  const downArrow = <KitIcon name="Back" color={look.iconColor} turn={3} />;
 
   return (
     <KeyboardAvoidingView

@@ -193,6 +193,32 @@ describe('the screen', () => {
   });
 });
 
+describe('without the translation table', () => {
+  beforeEach(() => {
+    stub.settingServices.translateDataGet.mockResolvedValue(reply(500, { message: 'Server Error' }));
+  });
+
+  it('draws its own English heading, placeholder and button', async () => {
+    renderScreen(<Login />, { routeName: 'Login' });
+    await waitFor(() => expect(stub.settingServices.translateDataGet).toHaveBeenCalled());
+    expect(screen.getByTestId('auth.title.title')).toHaveTextContent('Welcome');
+    expect(screen.getByTestId('auth.title.subTitle')).toHaveTextContent('Sign in with your mobile number.');
+    expect(screen.getByTestId('login.phone').props.placeholder).toBe('Mobile number');
+    expect(screen.getByTestId('login.submit')).toHaveTextContent('Continue');
+  });
+
+  it.each([
+    ['the code sent', reply(200, { success: true }), 'OTP sent successfully', 'success'],
+    ['no reply', noReply(), 'Login failed. Please try again.', 'error'],
+  ])('says %s in English', async (_case, result, message, type) => {
+    stub.authServices.userLogin.mockResolvedValue(result);
+    renderScreen(<Login />, { routeName: 'Login' });
+    await waitFor(() => expect(stub.settingServices.translateDataGet).toHaveBeenCalled());
+    await submit('9000000001');
+    expect(toast).toHaveBeenCalledWith('', message, type);
+  });
+});
+
 describe('the terms and privacy links', () => {
   it.each([
     ['login.terms', TERMS_PATH],

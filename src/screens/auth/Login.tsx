@@ -86,11 +86,11 @@ export function Login() {
       );
       const reply = replyFields(action.payload);
       if (!reply) {
-        notificationHelper('', t('loginFailed'), 'error');
+        notificationHelper('', t('loginFailed', 'Login failed. Please try again.'), 'error');
         return;
       }
       if (!reply.success) {
-        notificationHelper('', reply.message || t('loginFailed'), 'error');
+        notificationHelper('', reply.message || t('loginFailed', 'Login failed. Please try again.'), 'error');
         return;
       }
       await setValue(AUTH_KEYS.userType, userType);
@@ -104,10 +104,10 @@ export function Login() {
         appHash: hash,
       };
       navigation.navigate(AUTH_ROUTES.otp, params);
-      notificationHelper('', t('otpSend'), 'success');
+      notificationHelper('', t('otpSend', 'OTP sent successfully'), 'success');
     } catch (error) {
       logger.warn('SignIn', 'the sign-in request failed', { error: String(error) });
-      notificationHelper('', t('loginFailed'), 'error');
+      notificationHelper('', t('loginFailed', 'Login failed. Please try again.'), 'error');
     } finally {
       setLoading(false);
     }

@@ -216,24 +216,34 @@ describe('routing after verification', () => {
   });
 
   it.each([
-    ['a wrong code', reply(422, { message: 'The provided token is invalid.' }), 'Incorrect OTP', ''],
+    ['a wrong code', reply(422, { message: 'The provided token is invalid.' }), 'Incorrect OTP'],
     [
       'a locked number',
       reply(429, { message: 'Too many incorrect codes. Try again in 15 minutes.' }),
       'Too many incorrect codes. Try again in 15 minutes.',
-      '',
     ],
-    ['the client rate limit', reply(429, { message: 'Too many attempts' }), 'Too many attempts', ''],
-    // With no answer the code may be right: it stays for another press of the button.
-    ['no reply', noReply(), 'Incorrect OTP', '123456'],
-  ])('%s: the message shown and the boxes as they should be', async (_case, result, message, left) => {
+    ['the client rate limit', reply(429, { message: 'Too many attempts' }), 'Too many attempts'],
+    ['no reply', noReply(), 'Incorrect OTP'],
+  ])('%s: the message shows and the entry stays in the boxes', async (_case, result, message) => {
     stub.authServices.userVerifyOtp.mockResolvedValue(result);
     const { navigation } = await renderOtp();
     await typeCode('123456');
     expect(toast).toHaveBeenCalledWith('', message, 'error');
-    expect(screen.getByTestId('otp.boxes').props.value).toBe(left);
+    expect(screen.getByTestId('otp.boxes').props.value).toBe('123456');
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(screen.getByTestId('otp.verify').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('verifies the kept entry again on a press, and a mended entry once it has six digits', async () => {
+    stub.authServices.userVerifyOtp.mockResolvedValue(reply(422, { message: 'The token is invalid.' }));
+    await renderOtp();
+    await typeCode('123450');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp.verify'));
+    });
+    await typeCode('12345');
+    await typeCode('123456');
+    expect(verifyCalls().map((body) => body.token)).toEqual(['123450', '123450', '123456']);
   });
 });
 
@@ -327,7 +337,7 @@ describe('the screen', () => {
 
   it('shows the number with its code in the subtitle', async () => {
     await renderOtp({ ...PARAMS, countryCode: '+91' });
-    expect(screen.getByTestId('otp.subtitle').props.children).toBe(' +91 9000000001');
+    expect(screen.getByTestId('otp.subtitle').props.children).toBe('Enter the code sent to +91 9000000001');
   });
 
   it.each([

@@ -11,8 +11,8 @@ import { appColors } from '@/ui/theme';
 
 import { REGISTRATION_SERVICE_CATEGORY_ID, REGISTRATION_SERVICE_ID } from './registration/multipart';
 import { FieldLabel, formStyles } from './registration/parts';
-import { vehicleTypesOf, type CatalogueId } from './registration/pickers/catalogue';
-import { RenderColorList, RenderVehicleList } from './registration/pickers';
+import { vehicleTypesOf, type CatalogueId } from '@/ui/pickers/catalogue';
+import { RenderColorList, RenderVehicleList } from '@/ui/pickers';
 import {
   EMPTY_VEHICLE_FORM,
   checkVehicleForm,

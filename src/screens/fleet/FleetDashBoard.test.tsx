@@ -114,7 +114,7 @@ describe('FleetDriverDashBoard', () => {
     expect(screen.getByTestId('dashboard.earnings.amount').props.children).toBe('₹310.00');
     expect(screen.getByTestId('dashboard.totalHours.value').props.children).toBe('3.25h');
     fireEvent.press(screen.getByTestId('dashboard.earnings'));
-    expect(navigation.navigate).toHaveBeenCalledWith('TotalEarnings');
+    expect(navigation.navigate).toHaveBeenCalledWith('TotalEarnings', { driverId: '21' });
   });
 
   it('empty figures show empty texts and the no-earnings toast', async () => {

@@ -49,7 +49,8 @@ export function FleetDriverDashBoard() {
   const route = useAppRoute<'FleetDriverDashBoard'>();
   const driver = isRecord(route.params?.driverData) ? route.params.driverData : {};
   // This driver's own figures: never another driver's that arrived earlier or later.
-  const dashboard = useAppSelector((state) => state.dashboard.byDriverId[dashboardKey(driver.id)]);
+  const driverKey = dashboardKey(driver.id);
+  const dashboard = useAppSelector((state) => state.dashboard.byDriverId[driverKey]);
   useBackGoesBack();
   const figures = dashboardFigures(dashboard);
 
@@ -116,7 +117,7 @@ export function FleetDriverDashBoard() {
               <Text style={styles.caption}>{t('viewRides')}</Text>
             </ImageBackground>
           </View>
-          <DashboardSections figures={figures} />
+          <DashboardSections figures={figures} driverId={driverKey} />
         </ScrollView>
       )}
     </View>

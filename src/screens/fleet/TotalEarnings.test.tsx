@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
 import { dashBoardData, makeStore } from '@/services/store';
@@ -73,6 +73,34 @@ describe('TotalEarnings', () => {
     expect(screen.queryByText('Mar')).toBeNull();
     expect(screen.getByText('Feb')).toBeTruthy();
     expect(screen.getByTestId('totalEarnings.averageRides').props.children).toBe('1 km');
+  });
+
+  it("keeps to the figures of the driver it was opened for when the owner's own arrive later", async () => {
+    resetApiStub(stub);
+    const store = makeStore();
+    stub.dashBoardService.dashBoardData.mockResolvedValue(reply(200, FIGURES));
+    await store.dispatch(dashBoardData({ unit: 'km', zoneId: 1, driver_id: 21 }));
+    renderWithProviders(<TotalEarnings />, {
+      store,
+      route: { key: 'e', name: 'TotalEarnings', params: { driverId: '21' } },
+    });
+    const owners = {
+      ...FIGURES,
+      ride: { currency_symbol: '$' },
+      day: {
+        dayRevenues: { days: ['Thu'], revenues: [77] },
+        highest_records: { daily: { date: '2026-12-28', amount: 77 } },
+      },
+    };
+    // The fleet home refreshes the owner's figures while the chart is open.
+    stub.dashBoardService.dashBoardData.mockResolvedValue(reply(200, owners));
+    await act(() => store.dispatch(dashBoardData({ unit: 'km', zoneId: 1, driver_id: 5 })));
+    expect(store.getState().dashboard.dashBoardList).toEqual(owners);
+    expect(bars()).toHaveLength(3);
+    expect(screen.getByTestId('totalEarnings.highest.amount').props.children).toBe('₹1234');
+    fireEvent.press(screen.getByTestId('totalEarnings.period.Day'));
+    expect(bars()).toHaveLength(3);
+    expect(screen.queryByText('Thu')).toBeNull();
   });
 
   it('an empty record draws the axis 30 to 0 with no bars and stays usable', async () => {

@@ -15,6 +15,7 @@ import { useAppSelector } from '@/services/store';
 import { Header } from '@/ui/common/Header';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
+import { useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
@@ -51,7 +52,12 @@ export function TotalEarnings() {
   const { t } = useTranslation();
   const theme = useScreenTheme();
   const { viewRtlStyle, textRtlStyle } = useValues();
-  const dashboard = useAppSelector((state) => state.dashboard.dashBoardList);
+  const driverId = useAppRoute<'TotalEarnings'>().params?.driverId;
+  // The figures of the driver whose dashboard opened the chart: a later reply for someone else (the
+  // owner's own, fetched by the fleet home) never lands under this driver's bars.
+  const dashboard = useAppSelector((state) =>
+    driverId === undefined ? state.dashboard.dashBoardList : state.dashboard.byDriverId[driverId],
+  );
   useBackGoesBack();
 
   const [period, setPeriod] = useState<Period>('Day');

@@ -5,7 +5,7 @@ import { hasId, isRecord, type UnknownRecord } from '@/services/records';
 import { acceptRequestValue, rejectRequestValue, useAppDispatch } from '@/services/store';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
-import type { IconKey } from '@/ui/icons';
+import type { PlainIconKey } from '@/ui/common/artwork';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
@@ -89,13 +89,13 @@ export function RentalDetails() {
   };
 
   const rulePlain = <RequestRule />;
-  const feature = (icon: IconKey, value: string, testID: string) => (
+  const feature = (icon: PlainIconKey, value: string, testID: string) => (
     <View style={[styles.feature, { borderColor: theme.border }, row]} key={testID} testID={testID}>
       <Icon name={icon} color={theme.text} />
       <Text style={[styles.featureText, { color: theme.text }]}>{value}</Text>
     </View>
   );
-  const dateBox = (icon: IconKey, value: string, testID: string) => (
+  const dateBox = (icon: PlainIconKey, value: string, testID: string) => (
     <View style={[box, row]} testID={testID}>
       <Icon name={icon} color={theme.text} />
       <Text style={[styles.boxText, { color: theme.text }]}>{value}</Text>

@@ -15,7 +15,8 @@ import { logger } from '@/services/logger';
 import { idText, isRecord, sameId, type DriverAccount, type Zone } from '@/services/records';
 import { realtimeChannels, useChannelEvents } from '@/services/realtime';
 import { useValues } from '@/ui/context';
-import { appIcons, type IconKey } from '@/ui/icons';
+import type { PlainIconKey } from '@/ui/common/artwork';
+import { appIcons } from '@/ui/icons';
 import { pageCall } from '@/ui/mapPage';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
@@ -51,7 +52,7 @@ export interface MapScreenProps {
 }
 
 /** The nearby-place buttons, bottom first, with their tint while active. */
-export const NEARBY_BUTTONS: readonly { type: NearbyType; icon: IconKey; tint: string }[] = [
+export const NEARBY_BUTTONS: readonly { type: NearbyType; icon: PlainIconKey; tint: string }[] = [
   { type: 'petrol', icon: 'PetrolPump', tint: '#D6E7FB' },
   { type: 'ev', icon: 'CarCharging', tint: '#FFE6E0' },
   { type: 'parking', icon: 'CarParking', tint: '#FFE6E0' },
@@ -72,7 +73,7 @@ function zoneBoundary(zone: unknown): { lat: number; lng: number }[] {
     );
 }
 
-function Icon({ name, color }: { name: IconKey; color?: string }) {
+function Icon({ name, color }: { name: PlainIconKey; color?: string }) {
   const Drawing = appIcons[name];
   return <Drawing color={color} />;
 }

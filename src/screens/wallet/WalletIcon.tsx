@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { appIcons, type IconKey } from '@/ui/icons';
+import type { PlainIconKey } from '@/ui/common/artwork';
+import { appIcons } from '@/ui/icons';
 
 export interface WalletIconProps {
-  name: IconKey;
+  name: PlainIconKey;
   color?: string;
   /** The two colours of the shield-tick icon. */
   background?: string;

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/services/navigation';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { lazyAreas } from './lazyAreas';
 import { Navigation } from './Navigation';
 
 // The start screen's own work is tested beside it; here it only marks where the stack starts.
@@ -40,6 +41,8 @@ describe('Navigation', () => {
   it('holds only "NoInternet" while offline and starts again at "Splash" when the connection returns', async () => {
     renderStack();
     await screen.findByTestId('splash.screen');
+    // Settings is in a lazy area: its code is loaded first, however long that takes on a busy machine.
+    await act(() => lazyAreas.account.preload());
     act(() => navigate('Settings'));
     expect(await screen.findByTestId('settings.screen')).toBeTruthy();
 

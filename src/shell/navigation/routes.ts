@@ -170,7 +170,8 @@ export type RootStackParamList = {
   DriverList: NoParams;
   ManageVehicle: NoParams;
   TopUp: NoParams;
-  TotalEarnings: NoParams;
+  /** `driverId`: whose figures, as the dashboard keeps them; without it, the latest reply's. */
+  TotalEarnings: { driverId?: string } | undefined;
   DashBoard: NoParams;
   MapWebView: { lat?: number | string; lng?: number | string; type?: string } | undefined;
   PdfViewer: { pdfUrl?: string; rideNumber?: Passed } | undefined;

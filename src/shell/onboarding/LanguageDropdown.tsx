@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTheme, useValues } from '@/ui/context';
-import { appIcons } from '@/ui/icons';
 import { designFontSizes, designHeight, designWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
+import { KitIcon } from '@/ui/common/artwork';
 
 import type { LanguageOption } from './languages';
 
@@ -23,7 +23,6 @@ export function LanguageDropdown({ items, value, open, loading, onToggle, onSele
   const theme = useScreenTheme();
   const { isDark, viewRtlStyle } = useValues();
   const selected = items.find((item) => item.locale === value);
-  const Arrow = appIcons.Back;
   return (
     <View style={styles.box}>
       <Pressable
@@ -48,9 +47,7 @@ export function LanguageDropdown({ items, value, open, loading, onToggle, onSele
         {loading ? (
           <ActivityIndicator size="small" color={appColors.primary} testID="onboarding.language.loading" />
         ) : null}
-        <View style={open ? styles.arrowUp : styles.arrowDown}>
-          <Arrow color={theme.text} />
-        </View>
+        <KitIcon name="Back" color={theme.text} turn={open ? 1 : -1} testID="onboarding.language.arrow" />
       </Pressable>
       {open ? (
         <ScrollView
@@ -98,8 +95,6 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontFamily: appFonts.medium, fontSize: designFontSizes.FONT14 },
   flag: { width: FLAG, height: FLAG, borderRadius: FLAG / 2 },
-  arrowDown: { transform: [{ rotate: '-90deg' }] },
-  arrowUp: { transform: [{ rotate: '90deg' }] },
   list: {
     position: 'absolute',
     top: designHeight(36),

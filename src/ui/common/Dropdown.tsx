@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTheme, useValues } from '@/ui/context';
-import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
+
+import { KitIcon } from './artwork';
 
 export type DropdownValue = string | number;
 
@@ -107,7 +108,6 @@ export function Dropdown({
     value,
     viewRtlStyle,
   ]);
-  const { Back } = appIcons;
 
   return (
     <View
@@ -126,9 +126,7 @@ export function Dropdown({
         <Text style={look.text} numberOfLines={1} testID={`${testID}.value`}>
           {shownText}
         </Text>
-        <View style={open ? styles.chevronOpen : styles.chevronShut}>
-          <Back color={theme.text} />
-        </View>
+        <KitIcon name="Back" color={theme.text} turn={open ? 1 : 3} testID={`${testID}.arrow`} />
       </Pressable>
       {open && !disabled ? (
         <View style={look.list} testID={`${testID}.list`}>
@@ -183,8 +181,6 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(0.5),
   },
   floating: { position: 'absolute', top: windowHeight(6), left: 0, right: 0, elevation: 4 },
-  chevronOpen: { transform: [{ rotate: '90deg' }] },
-  chevronShut: { transform: [{ rotate: '270deg' }] },
   item: { paddingVertical: windowHeight(1.3), paddingHorizontal: windowWidth(3) },
   selected: { backgroundColor: appColors.subPrimary },
   pressed: { opacity: 0.7 },

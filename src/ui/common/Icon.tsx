@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { appIcons, type IconKey } from '@/ui/icons';
+import type { PlainIconKey } from './artwork';
+import { appIcons } from '@/ui/icons';
 import type { IconProps as RegistryIconProps } from '@/ui/icons/types';
 
 export interface IconProps extends Pick<RegistryIconProps, 'color' | 'fill' | 'background' | 'tik'> {
-  name: IconKey;
+  name: PlainIconKey;
   testID?: string;
 }
 

@@ -223,5 +223,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   warningArea: { marginTop: windowHeight(0.6) },
-  warning: { color: appColors.red, fontSize: fontSizes.FONT3, marginBottom: windowHeight(0.5) },
+  warning: {
+    color: appColors.red,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3,
+    marginBottom: windowHeight(0.5),
+  },
 });

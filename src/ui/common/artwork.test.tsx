@@ -33,4 +33,15 @@ describe('KitIcon', () => {
     renderWithProviders(<KitIcon name={name} reversed={reversed} />, { rtl });
     expect(styleOf(screen.getByTestId(`icon.${name}`))?.transform).toEqual(transform);
   });
+
+  // Turned first, then mirrored: a chevron pointing down or up keeps pointing so in right to left.
+  it.each([
+    ['turned down, left to right', 'NextLarge', false, 1, [{ rotate: '90deg' }]],
+    ['turned down, right to left', 'NextLarge', true, 1, [{ scaleX: -1 }, { rotate: '90deg' }]],
+    ['turned back a quarter, right to left', 'NextLarge', true, -1, [{ scaleX: -1 }, { rotate: '270deg' }]],
+    ['an icon without direction turned, right to left', 'Call', true, 2, [{ rotate: '180deg' }]],
+  ] as const)('%s', (_case, name, rtl, turn, transform) => {
+    renderWithProviders(<KitIcon name={name} turn={turn} />, { rtl });
+    expect(styleOf(screen.getByTestId(`icon.${name}`))?.transform).toEqual(transform);
+  });
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, isValidElement, createElement } from 'react';
 import {
   Image,
+  StyleSheet,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -10,7 +11,7 @@ import {
 
 import { appAnimations } from '@/ui/animations';
 import { useValues } from '@/ui/context';
-import { appIcons } from '@/ui/icons';
+import { appIcons, type IconKey } from '@/ui/icons';
 import { appImages } from '@/ui/images';
 
 /**
@@ -35,16 +36,55 @@ export const KIT_ICON_SIZES = {
 
 export type KitIconName = keyof typeof KIT_ICON_SIZES;
 
-/** Icons that point along the line of text: drawn for left to right, mirrored in right to left. */
-export const DIRECTIONAL_ICONS: ReadonlySet<KitIconName> = new Set<KitIconName>([
+/** Icons drawn pointing along the line of text (left or right). */
+export const DIRECTIONAL_ICON_NAMES = [
   'Back',
   'Next',
   'NextLarge',
   'LeftArrow',
-  'RightArrow',
-]);
+  'Arrow',
+  'DoubleArrow',
+] as const;
 
-const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+export type DirectionalIconName = (typeof DIRECTIONAL_ICON_NAMES)[number];
+
+const isKitIcon = (name: DirectionalIconName): name is DirectionalIconName & KitIconName =>
+  name in KIT_ICON_SIZES;
+
+/**
+ * The directional icons the kit icon draws: drawn for left to right, mirrored in right to left.
+ * They are drawn through `KitIcon` alone; the other icon views take only `PlainIconKey`s. ("Arrow"
+ * and "DoubleArrow" join the kit's sizes once a screen draws them.)
+ */
+export const DIRECTIONAL_ICONS: ReadonlySet<KitIconName> = new Set<KitIconName>(
+  DIRECTIONAL_ICON_NAMES.filter(isKitIcon),
+);
+
+/** A registry key without a direction, which looks the same in both directions. */
+export type PlainIconKey = Exclude<IconKey, DirectionalIconName>;
+
+/** Quarter turns clockwise; -1 is a quarter turn back. */
+export type QuarterTurns = -1 | 0 | 1 | 2 | 3;
+
+const ROTATIONS = ['0deg', '90deg', '180deg', '270deg'] as const;
+
+// A turned icon is turned first and mirrored after, so a chevron turned to point up or down keeps
+// pointing so in right to left: only the horizontal part of its direction flips.
+const turns = StyleSheet.create({
+  plain1: { transform: [{ rotate: ROTATIONS[1] }] },
+  plain2: { transform: [{ rotate: ROTATIONS[2] }] },
+  plain3: { transform: [{ rotate: ROTATIONS[3] }] },
+  mirrored0: { transform: [{ scaleX: -1 }] },
+  mirrored1: { transform: [{ scaleX: -1 }, { rotate: ROTATIONS[1] }] },
+  mirrored2: { transform: [{ scaleX: -1 }, { rotate: ROTATIONS[2] }] },
+  mirrored3: { transform: [{ scaleX: -1 }, { rotate: ROTATIONS[3] }] },
+});
+
+function turnStyle(mirrored: boolean, turn: QuarterTurns) {
+  const quarter = (((turn % 4) + 4) % 4) as 0 | 1 | 2 | 3;
+  if (mirrored) return turns[`mirrored${quarter}`];
+  return quarter === 0 ? undefined : turns[`plain${quarter}`];
+}
 
 type IconComponent = ComponentType<{ color?: string }>;
 
@@ -66,16 +106,19 @@ export interface KitIconProps {
   color?: string;
   /** A directional icon turned to point the other way, as the back arrow used as "go on". */
   reversed?: boolean;
+  /** Turned before it is mirrored: a chevron that points down or up (a list that opens) stays so. */
+  turn?: QuarterTurns;
   testID?: string;
 }
 
-export function KitIcon({ name, color, reversed = false, testID }: KitIconProps) {
+/** The kit's icon view, and the one way to draw an icon that points along the line of text. */
+export function KitIcon({ name, color, reversed = false, turn = 0, testID }: KitIconProps) {
   const { rtl } = useValues();
   const Icon = registryEntry<IconComponent>(appIcons, name);
   const mirrored = DIRECTIONAL_ICONS.has(name) && rtl !== reversed;
   if (!isComponent(Icon)) return <View style={KIT_ICON_SIZES[name]} testID={testID ?? `icon.${name}`} />;
   return (
-    <View style={mirrored ? MIRRORED : undefined} testID={testID ?? `icon.${name}`}>
+    <View style={turnStyle(mirrored, turn)} testID={testID ?? `icon.${name}`}>
       {createElement(Icon, { color })}
     </View>
   );

@@ -14,6 +14,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
 import { Icon } from '@/ui/common/Icon';
+import { KitIcon } from '@/ui/common/artwork';
 import {
   generalRows,
   initialOf,
@@ -56,7 +57,7 @@ export function ListItem({
     >
       <View style={[styles.disc, { backgroundColor }]}>{icon}</View>
       <Text style={[styles.listText, { color }]}>{text}</Text>
-      {showNextIcon ? <Icon name="NextLarge" color={appColors.iconColor} /> : null}
+      {showNextIcon ? <KitIcon name="NextLarge" color={appColors.iconColor} /> : null}
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '@/services/records';
-import type { IconKey } from '@/ui/icons';
+import type { PlainIconKey } from '@/ui/common/artwork';
 import type { TranslateFn } from '@/ui/i18n';
 import type { PlainRouteName } from '@/ui/navigation';
 
@@ -59,7 +59,7 @@ export function privacyLinkOf(bookingSettings: unknown): string {
 
 export interface MenuRow {
   id: string;
-  icon: IconKey;
+  icon: PlainIconKey;
   text: string;
   /** A route opened with no params, or one of the rows with their own action. */
   route?: PlainRouteName;

@@ -1,19 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  categoryDataGet,
-  serviceDataGet,
-  useAppDispatch,
-  useAppSelector,
-  vehicleTypeDataGet,
-} from '@/services/store';
-import type { Id } from '@/services/records';
+import { serviceDataGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { CustomCheckbox } from '@/ui/common/CustomCheckbox';
 import RemoteSvgIcon from '@/ui/common/RemoteSvgIcon';
 import { useScreenTheme, useValues } from '@/ui/context';
-import { appIcons } from '@/ui/icons';
-import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
@@ -24,41 +15,6 @@ const text = (value: unknown) =>
 const TILE_WIDTH = 120;
 const TILE_ICON_SIZE = 34;
 const HIGHLIGHT = appColors.subPrimary;
-
-export interface ReadOnlyDropdownProps {
-  value: string;
-  placeholder: string;
-  testID: string;
-}
-
-/** A drop-down that cannot be opened: the chosen entry, or its placeholder. */
-export function ReadOnlyDropdown({ value, placeholder, testID }: ReadOnlyDropdownProps) {
-  const { isDark, viewRtlStyle, textRtlStyle } = useValues();
-  const theme = useScreenTheme();
-  const Down = appIcons.Down;
-  return (
-    <View
-      style={[
-        styles.dropdown,
-        {
-          flexDirection: viewRtlStyle,
-          borderColor: theme.border,
-          backgroundColor: isDark ? appColors.primaryFont : appColors.graybackground,
-        },
-      ]}
-      accessibilityState={{ disabled: true }}
-      testID={testID}
-    >
-      <Text
-        style={[styles.dropdownText, { textAlign: textRtlStyle, color: appColors.secondaryFont }]}
-        testID={`${testID}.value`}
-      >
-        {value || placeholder}
-      </Text>
-      <Down color={appColors.secondaryFont} />
-    </View>
-  );
-}
 
 export interface RenderServiceListProps {
   serviceId: unknown;
@@ -120,97 +76,6 @@ export function RenderServiceList({ serviceId, setSelectedItemIndex }: RenderSer
   );
 }
 
-export interface CategoryChoice {
-  index: number;
-  name: string;
-  id: unknown;
-  slug: string;
-}
-
-/** The account's category among its service's categories (else the first); always disabled. */
-export function RenderCategoryList({
-  selectedService,
-  categoryId,
-  handleItemPress,
-}: {
-  selectedService: unknown;
-  categoryId: unknown;
-  handleItemPress: (choice: CategoryChoice) => void;
-}) {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  const categories = listOf(useAppSelector((state) => state.serviceCategory.categoryData));
-  useEffect(() => {
-    void dispatch(categoryDataGet());
-  }, [dispatch]);
-
-  const listed = useMemo(
-    () =>
-      selectedService
-        ? categories.filter((category) => sameNumber(category.service_id, selectedService))
-        : [],
-    [categories, selectedService],
-  );
-  const index = Math.max(
-    0,
-    listed.findIndex((category) => sameNumber(category.id, categoryId)),
-  );
-  const chosen = listed[index];
-  const reported = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!chosen || reported.current === chosen) return;
-    reported.current = chosen;
-    handleItemPress({ index, name: text(chosen.name), id: chosen.id, slug: text(chosen.slug) });
-  }, [chosen, index, handleItemPress]);
-
-  return (
-    <ReadOnlyDropdown
-      value={chosen ? text(chosen.name) : ''}
-      placeholder={t('selectCategory')}
-      testID="vehicleDetail.category"
-    />
-  );
-}
-
-/** The vehicle types of the service and category, showing the account's type (else the first). */
-export function RenderVehicleList({
-  serviceId,
-  categoryId,
-  selectedVehicle,
-}: {
-  serviceId: unknown;
-  categoryId: unknown;
-  selectedVehicle: unknown;
-}) {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  const types = listOf(useAppSelector((state) => state.vehicleType.vehicleTypedata));
-  const fetched = useRef<string | null>(null);
-  const pair = `${text(serviceId)}|${text(categoryId)}`;
-
-  // A new pair of service and category asks for its types once.
-  useEffect(() => {
-    if (!serviceId || pair === fetched.current) return;
-    fetched.current = pair;
-    void dispatch(
-      vehicleTypeDataGet({
-        service_id: serviceId as Id,
-        service_category_id: ((categoryId ?? 0) || 0) as Id,
-      }),
-    );
-  }, [serviceId, categoryId, pair, dispatch]);
-
-  const shown = types.find((type) => sameNumber(type.id, selectedVehicle)) ?? types[0];
-  const placeholder = types.length === 0 ? t('selectVehicleFirst') : t('selectCategory');
-  return (
-    <ReadOnlyDropdown
-      value={shown ? text(shown.name) : ''}
-      placeholder={placeholder}
-      testID="vehicleDetail.vehicleType"
-    />
-  );
-}
-
 /** A tick box of the record, shown and not changed. */
 export function ReadOnlyCheckbox({
   label,
@@ -229,16 +94,6 @@ export function ReadOnlyCheckbox({
 }
 
 const styles = StyleSheet.create({
-  dropdown: {
-    height: windowHeight(6),
-    borderWidth: windowHeight(0.1),
-    borderRadius: windowHeight(0.8),
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: windowHeight(1.5),
-    marginBottom: windowHeight(1),
-  },
-  dropdownText: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT3HALF },
   tile: {
     width: TILE_WIDTH,
     height: windowHeight(13),

@@ -71,6 +71,11 @@ export function vehicleValuesOf(account: unknown): VehicleValues | null {
   };
 }
 
+/** A catalogue id as the record holds it, or null for anything else. */
+export function idOf(value: unknown): string | number | null {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
+}
+
 export function listOf(body: unknown): UnknownRecord[] {
   return isRecord(body) && Array.isArray(body.data) ? body.data.filter(isRecord) : [];
 }

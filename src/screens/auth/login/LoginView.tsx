@@ -108,7 +108,10 @@ export function LoginView({
 
   return (
     <View style={styles.form} testID="login.form">
-      <AuthTitle title={t('authTitle')} subTitle={t('subTitle')} />
+      <AuthTitle
+        title={t('authTitle', 'Welcome')}
+        subTitle={t('subTitle', 'Sign in with your mobile number.')}
+      />
       <View style={look.row} testID="login.phone.row">
         <Text style={look.code}>+{SIGN_IN_COUNTRY.callingCode}</Text>
         <View style={styles.divider} />
@@ -121,7 +124,7 @@ export function LoginView({
           maxLength={PHONE_DIGITS}
           keyboardType="number-pad"
           autoCapitalize="none"
-          placeholder={t('enterPhoneandEmailBoth')}
+          placeholder={t('enterPhoneandEmailBoth', 'Mobile number')}
           placeholderTextColor={isDark ? appColors.darkText : appColors.secondaryFont}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -134,7 +137,7 @@ export function LoginView({
       ) : null}
       <View style={styles.button}>
         <Button
-          title={t('driver')}
+          title={t('driver', 'Continue')}
           onPress={handleGetOTP}
           backgroundColor={appColors.primary}
           color={appColors.white}

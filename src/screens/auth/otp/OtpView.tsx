@@ -97,7 +97,7 @@ export function OtpView() {
   const verify = async (given?: string) => {
     const code = given ?? entryRef.current;
     if (code.length < OTP_LENGTH) {
-      setWarning(t('validOtpEnter'));
+      setWarning(t('validOtpEnter', 'Please enter the 6-digit OTP'));
       return;
     }
     setLoading(true);
@@ -128,15 +128,11 @@ export function OtpView() {
         }
         case 'noToken':
           logger.warn('SignIn', 'a registered sign-in reply carried no access token');
-          notificationHelper('', t('loginFailed'), 'error');
+          notificationHelper('', t('loginFailed', 'Login failed. Please try again.'), 'error');
           return;
         case 'refused':
+          // The entry stays in the boxes: a mistyped digit is mended in place and sent again.
           notificationHelper('', getOtpErrorMessage(outcome.message, t), 'error');
-          // The refused code is cleared so the next one is typed into empty boxes.
-          if (mounted.current && entryRef.current === code) {
-            entryRef.current = '';
-            setEntry('');
-          }
           return;
         case 'noReply':
           notificationHelper('', getOtpErrorMessage('', t), 'error');
@@ -209,11 +205,11 @@ export function OtpView() {
       );
       const reply = replyFields((await dispatch(signInActionFor(params.userType)(body))).payload);
       if (!reply) {
-        notificationHelper('', t('loginFailed'), 'error');
+        notificationHelper('', t('loginFailed', 'Login failed. Please try again.'), 'error');
         return;
       }
       if (!reply.success) {
-        notificationHelper('', reply.message || t('loginFailed'), 'error');
+        notificationHelper('', reply.message || t('loginFailed', 'Login failed. Please try again.'), 'error');
         return;
       }
       await setValue(AUTH_KEYS.userType, params.userType);
@@ -221,7 +217,7 @@ export function OtpView() {
       void startRetriever();
     } catch (error) {
       logger.warn('SignIn', 'asking for a new password failed', { error: String(error) });
-      notificationHelper('', t('loginFailed'), 'error');
+      notificationHelper('', t('loginFailed', 'Login failed. Please try again.'), 'error');
     }
   };
 
@@ -253,9 +249,9 @@ export function OtpView() {
         {t('signInCodeTitle', 'OTP Verification')}
       </Text>
       <Text style={look.subTitle} testID="otp.subtitle">
-        {`${t('enterOtp')} ${displayCountryCode(params.countryCode)} ${params.phoneNumber}`}
+        {`${t('enterOtp', 'Enter the code sent to')} ${displayCountryCode(params.countryCode)} ${params.phoneNumber}`}
       </Text>
-      <Text style={look.label}>{t('otp')}</Text>
+      <Text style={look.label}>{t('otp', 'OTP')}</Text>
       <OtpBoxes
         value={entry}
         onChange={handleEntryChange}
@@ -270,7 +266,7 @@ export function OtpView() {
       ) : null}
       <View style={styles.button}>
         <Button
-          title={t('verify')}
+          title={t('verify', 'Verify')}
           onPress={() => void verify()}
           backgroundColor={appColors.primary}
           color={appColors.white}

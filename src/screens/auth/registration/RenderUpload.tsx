@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/documents/DocumentUploadCard';
 import { useTranslation } from '@/ui/i18n';
-import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
+import { KitIcon } from '@/ui/common/artwork';
 
 import type { DraftFile } from './drafts';
 import { pickOf, type PickList } from './documents';
-import { turned } from './parts';
 
 export interface RenderUploadProps {
   documentType: string;
@@ -43,7 +42,6 @@ export function RenderUpload({
   const pick = pickOf(uploadedDocuments, documentType);
   const complete = Boolean(pick?.uri) && (!needExpiryDate || Boolean(expiryDate));
   const id = `documents.card.${documentType}`;
-  const { LeftArrow } = appIcons;
   const openSheet = () => {
     setDocumnetType(documentType);
     handlePresentModalPress();
@@ -55,11 +53,7 @@ export function RenderUpload({
       label={label}
       expanded={expanded}
       onToggle={() => setExpanded((open) => !open)}
-      chevron={
-        <View style={expanded ? turned(-1) : undefined}>
-          <LeftArrow color={theme.text} />
-        </View>
-      }
+      chevron={<KitIcon name="LeftArrow" color={theme.text} turn={expanded ? -1 : 0} />}
       style={{ backgroundColor: isDark ? appColors.darkThemeSub : appColors.white }}
       testID={id}
     >

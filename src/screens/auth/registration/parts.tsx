@@ -96,11 +96,6 @@ export function SelectorRow({ icon, text, placeholder, showError, trailing, test
   );
 }
 
-/** The `Back` chevron turned to point down (or up). */
-export function turned(quarterTurns: number): { transform: { rotate: string }[] } {
-  return { transform: [{ rotate: `${quarterTurns * 90}deg` }] };
-}
-
 export const formStyles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: windowHeight(3) },

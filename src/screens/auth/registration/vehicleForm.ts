@@ -1,6 +1,6 @@
 import { draftRcDetails, draftText, type VehicleDraftRecord } from './drafts';
 import { REGISTRATION_SERVICE_CATEGORY_ID, REGISTRATION_SERVICE_ID } from './multipart';
-import { VEHICLE_COLOURS } from './pickers/colours';
+import { VEHICLE_COLOURS } from '@/ui/pickers/colours';
 
 /** The vehicle step's form, its prefill from the certificate check, and its checks. */
 

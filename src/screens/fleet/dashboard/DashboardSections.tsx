@@ -7,8 +7,8 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
+import { KitIcon } from '@/ui/common/artwork';
 
-import { FleetIcon } from '../fleetHome/FleetIcon';
 import { hasEarnings, type dashboardFigures } from './dashboardFigures';
 
 type Figures = ReturnType<typeof dashboardFigures>;
@@ -58,6 +58,8 @@ export interface DashboardSectionsProps {
   noEarningKey?: string;
   /** The total hours tile's value ("h" follows the hours unless told otherwise). */
   hoursText?: string;
+  /** Whose figures these are (the dashboard's key), handed to the earnings chart. */
+  driverId?: string;
 }
 
 /** The earnings card and the two performance rows that both dashboards show. */
@@ -65,6 +67,7 @@ export function DashboardSections({
   figures,
   noEarningKey = 'noEarning',
   hoursText,
+  driverId,
 }: DashboardSectionsProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
@@ -72,7 +75,8 @@ export function DashboardSections({
   const { viewRtlStyle, textRtlStyle } = useValues();
 
   const openEarnings = () => {
-    if (hasEarnings(figures.totalEarnings)) navigation.navigate('TotalEarnings');
+    if (hasEarnings(figures.totalEarnings))
+      navigation.navigate('TotalEarnings', driverId === undefined ? undefined : { driverId });
     else notificationHelper('', t(noEarningKey), 'success');
   };
 
@@ -97,7 +101,7 @@ export function DashboardSections({
             {figures.earnings}
           </Text>
         </View>
-        <FleetIcon name="LeftArrow" color={theme.text} />
+        <KitIcon name="LeftArrow" color={theme.text} />
       </Pressable>
 
       <Text style={[styles.heading, { color: theme.text, textAlign: textRtlStyle }]}>

@@ -7,8 +7,7 @@ import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
-
-import { FleetIcon } from '../fleetHome/FleetIcon';
+import { KitIcon } from '@/ui/common/artwork';
 
 export interface VehicleTypeOption {
   id: string;
@@ -72,9 +71,12 @@ export function VehicleTypeDropdown({
         >
           {empty ? t('selectVehicleFirst') : (chosen?.name ?? t('selectCategory'))}
         </Text>
-        <View style={{ transform: [{ rotate: open ? '90deg' : '-90deg' }] }}>
-          <FleetIcon name="Back" color={theme.text} />
-        </View>
+        <KitIcon
+          name="Back"
+          color={theme.text}
+          turn={open ? 1 : -1}
+          testID="addVehicleDetails.vehicleType.arrow"
+        />
       </Pressable>
       {open && !empty ? (
         <View style={[styles.list, { borderColor: theme.border, backgroundColor: theme.card }]}>

@@ -36,10 +36,20 @@ describe('the live driver list', () => {
     expect(driverJoined([E, A], [newE, F])).toEqual([A, newE, F]);
   });
 
-  it('ids are compared without conversion: 7 and "7" are two drivers', () => {
-    const list = driverJoined(driverJoined([], { id: 7 }), { id: '7' });
-    expect(ids(list)).toEqual([7, '7']);
-    expect(ids(driverLeft(list, { id: 7 }))).toEqual(['7']);
+  it.each([
+    ['a number, then its text', 7, '7'],
+    ['a text, then its number', '7', 7],
+  ])('one driver whose id comes as %s: one entry, the latest', (_case, first, second) => {
+    const list = driverJoined(driverJoined([], { id: first, lat: 1 }), { id: second, lat: 2 });
+    expect(list).toEqual([{ id: second, lat: 2 }]);
+    expect(driverJoined([{ id: first }], [{ id: second }])).toEqual([{ id: second }]);
+    expect(driverLeft([{ id: first }, B], { id: second })).toEqual([B]);
+    expect(driverLeft([{ id: first }, B], [{ id: second }])).toEqual([B]);
+  });
+
+  it('tells different ids apart, and replaces a member without an id as before', () => {
+    expect(ids(driverJoined([{ id: 7 }], { id: '70' }))).toEqual([7, '70']);
+    expect(driverJoined([{ lat: 1, lng: 1 }], { lat: 2, lng: 2 })).toEqual([{ lat: 2, lng: 2 }]);
   });
 
   it('leaving members take their entries; an unknown id changes nothing', () => {

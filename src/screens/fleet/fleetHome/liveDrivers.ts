@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/records';
+import { isRecord, sameId } from '@/services/records';
 
 /** A driver as the fleet presence channel delivers it; every field is passed on unchanged. */
 export type LiveDriver = Record<string, unknown>;
@@ -9,8 +9,11 @@ const has = (record: Record<string, unknown>, key: string) =>
 /** Neither empty (absent, null, "") nor the number 0. */
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
-/** Ids are the same driver only without type conversion: 7 and "7" are two drivers. */
-const withoutId = (list: readonly LiveDriver[], id: unknown) => list.filter((entry) => entry.id !== id);
+/** The back end sends ids as numbers or as texts: 7 and "7" are one driver, so one marker. */
+const sameDriver = (a: unknown, b: unknown) => a === b || sameId(a, b);
+
+const withoutId = (list: readonly LiveDriver[], id: unknown) =>
+  list.filter((entry) => !sameDriver(entry.id, id));
 
 /** The member list on joining: flattened one level, kept when it has a position pair or an id. */
 export function membersToDrivers(members: unknown): LiveDriver[] {
@@ -39,7 +42,7 @@ export function driverJoined(list: readonly LiveDriver[], joining: unknown): Liv
 /** A member (or a list of members) leaving: every entry with one of their ids goes. */
 export function driverLeft(list: readonly LiveDriver[], leaving: unknown): LiveDriver[] {
   const ids = (Array.isArray(leaving) ? leaving : [leaving]).filter(isRecord).map((member) => member.id);
-  return list.filter((entry) => !ids.includes(entry.id));
+  return list.filter((entry) => !ids.some((id) => sameDriver(entry.id, id)));
 }
 
 /** ".fleet.driver.location_update": the whole list becomes `drivers`; without it nothing changes. */

@@ -12,9 +12,11 @@ import {
 } from '@/services/store';
 import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
-import { renderWithProviders, settle } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders, settle, styleOf } from '@/ui/testing/renderWithProviders';
+import { appColors, appFonts } from '@/ui/theme';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
+import { seedTranslations } from '../../../../devserver/src/seed/translations';
 import { AddVehicle, PHOTO_PICK } from './AddVehicle';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
@@ -91,13 +93,13 @@ function sent(call = 0): { url: string; headers: Record<string, string>; parts: 
   return { url, headers: init.headers, parts };
 }
 
-async function show(params?: { screen?: string }, detail: unknown = RECORD) {
+async function show(params?: { screen?: string }, detail: unknown = RECORD, texts: object = TEXTS) {
   resetApiStub(stub);
   toast.mockReset();
   fetchMock.mockReset();
   choosePhoto.mockReset();
   const store: AppStore = makeStore();
-  stub.settingServices.translateDataGet.mockResolvedValue(reply(200, TEXTS));
+  stub.settingServices.translateDataGet.mockResolvedValue(reply(200, texts));
   stub.settingServices.settingDataGet.mockResolvedValue(
     reply(200, { values: { general: { default_currency: { symbol: '$' } } } }),
   );
@@ -227,6 +229,39 @@ describe('AddVehicle, edit mode', () => {
     await settle(8);
     expect(fetchMock).not.toHaveBeenCalled();
   });
+});
+
+describe('AddVehicle, texts', () => {
+  it.each([
+    ['the seeded table', seedTranslations().en],
+    ['a table without the subtype title', { vehicleType: 'Vehicle Type', selectVehicle: 'Choose one' }],
+  ])('titles the vehicle type and the vehicle subtype apart, with %s', async (_case, texts) => {
+    await show(undefined, RECORD, { ...texts, selectVehicle: 'Choose one' });
+    expect(screen.getAllByText('Vehicle Type')).toHaveLength(1);
+    expect(screen.getAllByText('Vehicle Subtype')).toHaveLength(1);
+  });
+
+  it("writes the fields' messages in the app's face", async () => {
+    await show(undefined, RECORD, seedTranslations().en);
+    fireEvent.press(screen.getByTestId('addVehicle.upload'));
+    await settle(8);
+    for (const id of ['addVehicle.name.warning', 'addVehicle.description.error', 'addVehicle.type.error'])
+      expect(styleOf(screen.getByTestId(id))).toMatchObject({ fontFamily: appFonts.regular });
+  });
+
+  it.each(['addVehicle.description', 'addVehicle.interior.0.input'])(
+    '%s shows its focus in its own border, without the browser ring',
+    async (id) => {
+      await show();
+      const look = () => styleOf(screen.getByTestId(id));
+      expect(look()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
+      expect(look().borderColor).not.toBe(appColors.primary);
+      fireEvent(screen.getByTestId(id), 'focus');
+      expect(look()).toMatchObject({ outlineWidth: 0, borderColor: appColors.primary });
+      fireEvent(screen.getByTestId(id), 'blur');
+      expect(look().borderColor).not.toBe(appColors.primary);
+    },
+  );
 });
 
 describe('AddVehicle, add mode', () => {

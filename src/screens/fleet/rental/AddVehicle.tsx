@@ -111,6 +111,7 @@ export function AddVehicle() {
   const settings = useAppSelector((state) => state.setting.settingData);
 
   const [editMode] = useState(() => route.params?.screen === EDIT_MODE);
+  const [descriptionFocused, setDescriptionFocused] = useState(false);
   // The record is read once: a later change of the store does not move the form under the driver.
   const [record] = useState(() => (editMode && isVehicleRecord(storedRecord) ? storedRecord : null));
   const [values, setValues] = useState<RentalFormValues>(() =>
@@ -331,6 +332,7 @@ export function AddVehicle() {
     (slot) => !hasPhoto(values.photos[slot]) && errors[PHOTO_SLOT_TEXTS[slot].errorKey],
   );
   const inputColours = { backgroundColor: theme.card, borderColor: theme.border };
+  const descriptionBorder = descriptionFocused ? appColors.primary : theme.border;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="addVehicle">
@@ -393,7 +395,17 @@ export function AddVehicle() {
               multiline
               maxLength={MAX_DESCRIPTION_LENGTH}
               textAlignVertical="top"
-              style={[styles.description, { color: theme.text, ...inputColours, textAlign: textRtlStyle }]}
+              style={[
+                styles.description,
+                {
+                  color: theme.text,
+                  ...inputColours,
+                  borderColor: descriptionBorder,
+                  textAlign: textRtlStyle,
+                },
+              ]}
+              onFocus={() => setDescriptionFocused(true)}
+              onBlur={() => setDescriptionFocused(false)}
               accessibilityLabel={t('vehicleDescription')}
               testID="addVehicle.description"
             />
@@ -487,7 +499,7 @@ export function AddVehicle() {
 
           <Input
             titleShow
-            title={t('vehicleType')}
+            title={t('vehicleSubtype', 'Vehicle Subtype')}
             placeholder={t('suv')}
             value={values.subtype}
             onChangeText={onField('subtype')}
@@ -662,6 +674,10 @@ const styles = StyleSheet.create({
     padding: windowWidth(3),
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT4,
+    // The border shows the focus, as the kit's fields do; a solid outline of no width keeps the
+    // browser's focus ring off it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   photoCard: {
     borderWidth: 1,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Switch } from '@/shell/preferences/Switch';
@@ -126,6 +127,7 @@ export function InteriorRowView({
 }) {
   const theme = useScreenTheme();
   const { viewRtlStyle, textRtlStyle } = useValues();
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.interiorRow, { flexDirection: viewRtlStyle }]}>
       <Text style={[styles.bullet, { color: theme.text }]}>.</Text>
@@ -136,8 +138,14 @@ export function InteriorRowView({
         placeholderTextColor={appColors.secondaryFont}
         style={[
           styles.interiorInput,
-          { color: theme.text, borderColor: theme.border, textAlign: textRtlStyle },
+          {
+            color: theme.text,
+            borderColor: focused ? appColors.primary : theme.border,
+            textAlign: textRtlStyle,
+          },
         ]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel={placeholder}
         testID={`${testID}.input`}
       />
@@ -155,7 +163,12 @@ export function InteriorRowView({
 }
 
 const styles = StyleSheet.create({
-  error: { color: appColors.alertRed, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.4) },
+  error: {
+    color: appColors.alertRed,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3,
+    marginTop: windowHeight(0.4),
+  },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginBottom: windowHeight(0.8) },
   switchRow: { alignItems: 'center', justifyContent: 'space-between', marginTop: windowHeight(2) },
   switchLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
@@ -192,6 +205,9 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT4,
     paddingHorizontal: windowWidth(1),
+    // The underline shows the focus; a solid outline of no width keeps the browser's ring off.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   rowButton: {
     width: windowHeight(4),

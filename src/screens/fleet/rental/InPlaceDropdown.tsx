@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
-
-import { RentalIcon } from './RentalIcon';
+import { KitIcon } from '@/ui/common/artwork';
 
 export interface DropdownOption {
   label: string;
@@ -65,9 +64,7 @@ export function InPlaceDropdown({
         >
           {chosen ? chosen.label : placeholder}
         </Text>
-        <View style={open ? styles.arrowOpen : styles.arrowClosed}>
-          <RentalIcon name="Back" color={theme.text} />
-        </View>
+        <KitIcon name="Back" color={theme.text} turn={open ? 1 : -1} testID={`${testID}.arrow`} />
       </Pressable>
       {open ? (
         <View style={[styles.list, { borderColor: theme.border, backgroundColor: theme.card }]}>
@@ -113,8 +110,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   placeholder: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
-  arrowClosed: { transform: [{ rotate: '-90deg' }] },
-  arrowOpen: { transform: [{ rotate: '90deg' }] },
   list: {
     position: 'absolute',
     top: windowHeight(6.2),

@@ -1,9 +1,10 @@
 import type { ColorValue } from 'react-native';
 
-import { appIcons, type IconKey } from '@/ui/icons';
+import type { PlainIconKey } from '@/ui/common/artwork';
+import { appIcons } from '@/ui/icons';
 
 /** An icon of the registry by name, in the colour given where it takes one. */
-export function RentalIcon({ name, color }: { name: IconKey; color?: ColorValue }) {
+export function RentalIcon({ name, color }: { name: PlainIconKey; color?: ColorValue }) {
   const Icon = appIcons[name];
   return <Icon color={color} />;
 }

@@ -20,7 +20,15 @@ const TEXTS = {
 };
 const LIST = {
   data: [
-    { id: 1, name: 'Honda City', status: 1, vehicle_per_day_price: 2200, mileage: 17, gear_type: 'manual' },
+    {
+      id: 1,
+      name: 'Honda City',
+      status: 1,
+      vehicle_per_day_price: 2200,
+      mileage: 17,
+      gear_type: 'manual',
+      vehicle_speed: 180,
+    },
     { id: 2, name: 'XUV700', status: '1', vehicle_per_day_price: 3500 },
   ],
 };
@@ -46,6 +54,7 @@ describe('VehicleList', () => {
     expect(isOn(1)).toBe(true);
     expect(isOn(2)).toBe(false);
     expect(screen.getByText('17 km/ltr')).toBeTruthy();
+    expect(screen.getByText('180 km/h')).toBeTruthy();
     expect(screen.getByText('Manual')).toBeTruthy();
   });
 

@@ -16,7 +16,7 @@ import { DashedLine } from '@/ui/common/DashedLine';
 import { KitImage } from '@/ui/common/artwork';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
-import type { IconKey } from '@/ui/icons';
+import type { PlainIconKey } from '@/ui/common/artwork';
 import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
@@ -49,13 +49,13 @@ const RentalCard = memo(function RentalCard({ entry, isOn, symbol, onToggle, onO
   const { isDark, viewRtlStyle, textRtlStyle } = useValues();
   const id = entryKey(entry);
   const image = typeof entry.normal_image_url === 'string' ? entry.normal_image_url : '';
-  const tags: { icon: IconKey; text: string }[] = [
+  const tags: { icon: PlainIconKey; text: string }[] = [
     { icon: 'CarType', text: capitalise(entry.vehicle_subtype) },
     { icon: 'FuelType', text: capitalise(entry.fuel_type) },
     { icon: 'Milage', text: `${shownText(entry.mileage)} km/ltr` },
     { icon: 'GearType', text: capitalise(entry.gear_type) },
     { icon: 'CarSeat', text: `${shownText(entry.seatingCapacity)} ${t('seat')}` },
-    { icon: 'Speed', text: `${shownText(entry.vehicle_speed)}/h` },
+    { icon: 'Speed', text: `${shownText(entry.vehicle_speed)} km/h` },
   ];
   const tile = { backgroundColor: isDark ? appColors.primaryFont : appColors.graybackground };
   return (

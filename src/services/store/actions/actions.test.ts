@@ -592,3 +592,35 @@ describe('actions that keep the reply status', () => {
     expect(store.getState().bid.bidValue).toEqual({ message: 'Server Error' });
   });
 });
+
+describe('the translation table', () => {
+  const TABLE = { driver: 'Continue' };
+  it.each<[string, ReturnType<typeof reply>, boolean]>([
+    ['a table', reply(200, { driver: 'Carry on' }), true],
+    ['an empty table', reply(200, {}), true],
+    ['a server failure', reply(500, { message: 'Server Error' }), false],
+    ['a refusal with a record body', reply(404, { driver: 'Not found' }), false],
+    ['a page in place of a table', reply(200, '<html>Bad gateway</html>'), false],
+    ['a list in place of a table', reply(200, []), false],
+    ['no reply', noReply(), false],
+  ])('%s: replaces the held table only when it is one', async (_case, result, replaces) => {
+    stub.settingServices.translateDataGet.mockResolvedValueOnce(reply(200, TABLE));
+    await store.dispatch(actions.translateDataGet());
+    stub.settingServices.translateDataGet.mockResolvedValueOnce(result);
+    const final = await store.dispatch(actions.translateDataGet());
+    const setting = store.getState().setting;
+    expect(final.meta.requestStatus).toBe(replaces ? 'fulfilled' : 'rejected');
+    expect(setting.translateData).toEqual(replaces ? result.data : TABLE);
+    expect(setting.translateFailures).toBe(replaces ? 0 : 1);
+  });
+
+  it('counts failed reads one after another, and a good one starts the count again', async () => {
+    stub.settingServices.translateDataGet.mockResolvedValue(noReply());
+    await store.dispatch(actions.translateDataGet());
+    await store.dispatch(actions.translateDataGet());
+    expect(store.getState().setting.translateFailures).toBe(2);
+    stub.settingServices.translateDataGet.mockResolvedValue(reply(200, TABLE));
+    await store.dispatch(actions.translateDataGet());
+    expect(store.getState().setting).toMatchObject({ translateData: TABLE, translateFailures: 0 });
+  });
+});

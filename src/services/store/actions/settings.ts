@@ -1,5 +1,5 @@
 import { incentiveService, referralService, settingServices } from '@/services/api';
-import { hasReply } from '@/services/api/types';
+import { hasReply, isOk } from '@/services/api/types';
 import { isRecord } from '@/services/records';
 import {
   CURRENCY,
@@ -11,7 +11,7 @@ import {
   SETTING,
   TRANSLATE,
 } from '../actionTypes';
-import { bodyOf } from '../results';
+import { bodyAndStatusOf, bodyOf } from '../results';
 import { bodyAction, createAppThunk, pairAction } from './thunk';
 
 /** Type text of `addressDataGet`, which no slice answers; outside the catalogue of action types. */
@@ -29,8 +29,19 @@ export const movellosettingDataGet = bodyAction(MOVELLOSETTING, () =>
   settingServices.movellosettingDataGet(),
 );
 
-/** The translation table. */
-export const translateDataGet = bodyAction(TRANSLATE, () => settingServices.translateDataGet());
+/**
+ * The translation table. Only a successful reply whose body is a table replaces the one held: a
+ * failed read (no reply, an error status, a page instead of a table) is rejected, so the texts
+ * already shown stay and the caller can tell that it should read again.
+ */
+export const translateDataGet = createAppThunk<unknown, void>(
+  TRANSLATE,
+  async (_arg, { rejectWithValue }) => {
+    const result = await settingServices.translateDataGet();
+    const body = bodyOf(result);
+    return result && isOk(result) && isRecord(body) ? body : rejectWithValue(bodyAndStatusOf(result));
+  },
+);
 
 export const languageDataGet = bodyAction(LANGUAGE, () => settingServices.languageDataGet());
 export const planDataGet = bodyAction(PLANS, () => settingServices.planDataGet());

@@ -17,6 +17,8 @@ export interface SettingState extends Flags {
   movelloSettingData: unknown;
   /** The `TranslationTable`; an empty list before it arrives, so every key reads as absent. */
   translateData: unknown;
+  /** Failed reads of the table since the last good one; while above 0 the table is read again. */
+  translateFailures: number;
   /** Body whose `data` holds the `LanguageOption` entries. */
   languageData: unknown;
   /** Body whose `data` holds the `SubscriptionPlan` entries. */
@@ -28,6 +30,7 @@ const initialState: SettingState = {
   settingData: [],
   movelloSettingData: [],
   translateData: [],
+  translateFailures: 0,
   languageData: [],
   planData: [],
   currencyData: [],
@@ -58,5 +61,12 @@ export const settingSlice = createSlice({
         })
         .addCase(thunk.rejected, rejected);
     }
+    builder
+      .addMatcher(translateDataGet.fulfilled.match, (state) => {
+        state.translateFailures = 0;
+      })
+      .addMatcher(translateDataGet.rejected.match, (state) => {
+        state.translateFailures += 1;
+      });
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CustomCheckbox } from '@/screens/auth/kit';
+import { CustomCheckbox } from '@/ui/common/CustomCheckbox';
 import { isRecord } from '@/services/records';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight } from '@/ui/scale';

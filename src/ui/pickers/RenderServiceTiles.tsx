@@ -13,11 +13,10 @@ import {
 import { serviceDataGet, useAppDispatch, useAppSelector } from '@/services/store';
 import RemoteSvgIcon from '@/ui/common/RemoteSvgIcon';
 import { useScreenTheme, useValues } from '@/ui/context';
-import { appIcons } from '@/ui/icons';
+import { KitIcon } from '@/ui/common/artwork';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { turned } from '../parts';
 import { servicesOf, type CatalogueId } from './catalogue';
 
 export interface RenderServiceTilesProps {
@@ -51,7 +50,7 @@ export function RenderServiceTiles({
 }: RenderServiceTilesProps) {
   const dispatch = useAppDispatch();
   const body = useAppSelector((state) => state.service.serviceData);
-  const { isDark, viewRtlStyle } = useValues();
+  const { isDark, rtl, viewRtlStyle } = useValues();
   const theme = useScreenTheme();
   const strip = useRef<ScrollView>(null);
   const [highlighted, setHighlighted] = useState<number | null>(selectedItemIndex ?? null);
@@ -122,7 +121,6 @@ export function RenderServiceTiles({
   const scrollBy = (step: number) =>
     strip.current?.scrollTo({ x: Math.max(0, measures.current.offset + step), animated: true });
 
-  const { Back } = appIcons;
   const arrow = (side: 'left' | 'right') => (
     <Pressable
       onPress={() => scrollBy(side === 'left' ? -ARROW_STEP : ARROW_STEP)}
@@ -131,9 +129,8 @@ export function RenderServiceTiles({
       accessibilityLabel={side === 'left' ? 'Scroll left' : 'Scroll right'}
       testID={`${testID}.${side}`}
     >
-      <View style={side === 'right' ? turned(2) : undefined}>
-        <Back color={appColors.black} />
-      </View>
+      {/* The strip scrolls by screen offset, so each arrow points to its own edge in both directions. */}
+      <KitIcon name="Back" color={appColors.black} reversed={side === 'right' ? !rtl : rtl} />
     </Pressable>
   );
 

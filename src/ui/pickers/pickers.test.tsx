@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { resetRateLimit } from '@/services/api';
 import { stubAdapter, type StubReply } from '@/services/api/test/stubAdapter';
-import { makeStore, vehicleTypeDataGet } from '@/services/store';
+import { makeStore, translateDataGet, vehicleTypeDataGet, type AppStore } from '@/services/store';
 import { appColors } from '@/ui/theme';
-import { styleOf } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders, styleOf } from '@/ui/testing/renderWithProviders';
 
-import { renderStep } from '../testing/renderStep';
 import {
   RenderCategoryList,
   RenderCategoryReg,
@@ -45,6 +45,18 @@ beforeEach(() => {
   );
 });
 afterEach(() => stub.restore());
+
+/** Renders a picker with the app's store, the translation table loaded as a finished fetch of it. */
+function renderStep(
+  ui: ReactElement,
+  { store = makeStore(), translations }: { store?: AppStore; translations?: Record<string, string> } = {},
+) {
+  if (translations) {
+    store.dispatch(translateDataGet.pending('test-translations', undefined));
+    store.dispatch(translateDataGet.fulfilled(translations, 'test-translations', undefined));
+  }
+  return renderWithProviders(ui, { store });
+}
 
 const settle = () => act(async () => undefined);
 const paths = () => stub.sent.map((request) => request.path);
