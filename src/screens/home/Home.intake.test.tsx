@@ -97,10 +97,36 @@ describe('the request poll', () => {
     await showHome();
     expect(stub.rideRequestService.rideRequestValue).toHaveBeenCalledWith('1');
     const first = polls();
+    for (const tick of [1, 2]) {
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+      });
+      expect(polls()).toBe(first + tick);
+    }
+  });
+
+  it('sends no further fetch while the one before it is unanswered, and goes on once it is', async () => {
+    await showHome();
+    let answer: (value: unknown) => void = () => undefined;
+    stub.rideRequestService.rideRequestValue.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const before = polls();
     await act(async () => {
-      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS * 2);
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
     });
-    expect(polls()).toBe(first + 2);
+    expect(polls()).toBe(before + 1);
+    for (let tick = 0; tick < 3; tick += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+      });
+    }
+    expect(polls()).toBe(before + 1);
+    await act(async () => answer(reply(200, { data: [] })));
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+    });
+    expect(polls()).toBe(before + 2);
   });
 
   it.each([

@@ -35,6 +35,7 @@ import {
   useAppSelector,
 } from '@/services/store';
 import { clearActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
+import { startPoll } from '@/services/utils/poll';
 import { BackButton, Button, notificationHelper } from '@/ui/commonComponents';
 import { DriverProfile } from '@/ui/common/DriverProfile';
 import { KitImage } from '@/ui/common/artwork';
@@ -151,11 +152,11 @@ export function OtpRide() {
   useEffect(() => {
     if (watched === undefined || watched === null || watched === '') return undefined;
     let ended = false;
-    let timer: ReturnType<typeof setInterval> | null = null;
+    let stopPoll: (() => void) | null = null;
     const stop = () => {
       ended = true;
-      if (timer !== null) clearInterval(timer);
-      timer = null;
+      stopPoll?.();
+      stopPoll = null;
     };
     const poll = async () => {
       try {
@@ -175,8 +176,7 @@ export function OtpRide() {
         logger.warn(TAG, 'ride poll failed', { error: String(error) });
       }
     };
-    void poll();
-    timer = setInterval(() => void poll(), RIDE_POLL_MS);
+    stopPoll = startPoll(poll, RIDE_POLL_MS, { immediate: true, name: 'start screen ride watch' });
     return stop;
   }, [dispatch, onCancelled, watched]);
 

@@ -6,6 +6,7 @@ import { logger } from '@/services/logger';
 import { idText } from '@/services/records';
 import { realtimeChannels, useChannelEvents, type ChannelEventHandler } from '@/services/realtime';
 import { removeRideRequestById, rideRequestDataGet, useAppDispatch } from '@/services/store';
+import { startPoll } from '@/services/utils/poll';
 import type { TranslateFn } from '@/ui/i18n';
 import type { AppNavigate } from '@/ui/navigation';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
@@ -221,16 +222,22 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
     [alert, removeById, latestRef],
   );
 
-  // The poll: at once, then every 5 s while the app is in the foreground; started afresh whenever
-  // one of its conditions or the rejected ids change. Focus and each decline fetch once this way.
+  // The poll: at once, then every 5 s while the app is in the foreground, a tick skipped while the
+  // fetch before it is out; started afresh whenever one of its conditions or the rejected ids
+  // change. Focus and each decline fetch once this way.
   const { zoneId, focused, onlineForIntake, rejectedSnapshot, driverId, bidId } = input;
   useEffect(() => {
     if (!zoneId || !focused || !onlineForIntake) return undefined;
-    void fetchRideRequests(zoneId);
-    const timer = setInterval(() => {
-      if (appState.current() === 'active') void fetchRideRequests(zoneId);
-    }, REQUEST_POLL_INTERVAL_MS);
-    return () => clearInterval(timer);
+    let first = true;
+    return startPoll(
+      () => {
+        const due = first || appState.current() === 'active';
+        first = false;
+        return due ? fetchRideRequests(zoneId) : undefined;
+      },
+      REQUEST_POLL_INTERVAL_MS,
+      { immediate: true, name: 'ride requests' },
+    );
   }, [zoneId, focused, onlineForIntake, rejectedSnapshot, fetchRideRequests]);
 
   useEffect(() => {

@@ -20,6 +20,7 @@ import {
   type AppDispatch,
 } from '@/services/store';
 import { saveActiveDriverRideSession } from '@/services/utils';
+import { startPoll } from '@/services/utils/poll';
 import type { TranslateFn } from '@/ui/i18n';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
@@ -237,11 +238,14 @@ export function useOfferOutcomeWatch(
       if (list === undefined) logger.warn('Ride Poll', 'zone list got no answer', { zone });
       if (!outcome.handled) outcome.apply(decideZoneList(list, requestId));
     };
-    const timer = setInterval(() => {
-      void statusCheck().catch((error: unknown) =>
-        logger.warn('Ride Poll', 'check failed', { error: String(error) }),
-      );
-    }, OFFER_STATUS_CHECK_MS);
+    // A check still out when the next one is due (a slow back end) keeps the next one from going.
+    const stopStatusCheck = startPoll(
+      () =>
+        statusCheck().catch((error: unknown) =>
+          logger.warn('Ride Poll', 'check failed', { error: String(error) }),
+        ),
+      OFFER_STATUS_CHECK_MS,
+    );
 
     const onAppEvent = (name: AppEventName) => (payload: Record<string, unknown> | undefined) => {
       if (outcome.handled && name !== AppEvents.RIDE_CANCELLED) return;
@@ -291,7 +295,7 @@ export function useOfferOutcomeWatch(
     }
 
     return () => {
-      clearInterval(timer);
+      stopStatusCheck();
       removers.forEach((remove) => remove());
       subscriptions.forEach((subscription) => subscription.release());
     };
