@@ -237,6 +237,22 @@ describe('requests by poll, channel and app event', () => {
     for (const id of [21, 22, 23, 24, 25]) expect(screen.queryByTestId(`card.${id}`)).toBeNull();
   });
 
+  it('merges a status-only update into the request held, without a second alert', async () => {
+    const { store } = await showHome();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    const alerts = audio.__players.length;
+    trigger(
+      'ride.status',
+      { data: { id: 9, status: 'requested', total: 150 } },
+      'private-driver-notification.7',
+    );
+    expect(screen.getAllByTestId('card.9')).toHaveLength(1);
+    expect(store.getState().rideRequest.rideRequestdata).toEqual([
+      expect.objectContaining({ id: 9, status: 'requested', total: 150, locations: ['A', 'B'] }),
+    ]);
+    expect(audio.__players.length).toBe(alerts);
+  });
+
   it('keeps the held requests when a poll answers with something that is not a list', async () => {
     const { store } = await showHome(ONLINE, [request(3)]);
     stub.rideRequestService.rideRequestValue.mockResolvedValue(reply(500, { message: 'Server Error' }));
