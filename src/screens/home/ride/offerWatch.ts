@@ -35,6 +35,7 @@ import {
   decideZoneList,
   type CancelSource,
   type Decision,
+  type OfferChannel,
 } from './outcome';
 
 /** The offer screen checks the bid and the request this often. */
@@ -259,16 +260,21 @@ export function useOfferOutcomeWatch(
 
     const subscriptions: ChannelSubscription[] = [];
     try {
-      const onChannel: ChannelEventHandler = (event) => outcome.apply(decideChannelEvent(event, requestId));
-      const handlers = (names: readonly string[]) =>
-        Object.fromEntries(names.map((name) => [name, onChannel])) as Record<string, ChannelEventHandler>;
-      const channels: [string | null, readonly string[]][] = [
-        [realtimeChannels.driverRideRequest(driverId), REQUEST_CHANNEL_EVENTS],
-        [realtimeChannels.driverNotification(driverId), NOTIFICATION_CHANNEL_EVENTS],
-        [realtimeChannels.rideStatus(requestId), STATUS_CHANNEL_EVENTS],
+      const handlers = (names: readonly string[], channel: OfferChannel) => {
+        const onChannel: ChannelEventHandler = (event) =>
+          outcome.apply(decideChannelEvent(event, requestId, channel));
+        return Object.fromEntries(names.map((name) => [name, onChannel])) as Record<
+          string,
+          ChannelEventHandler
+        >;
+      };
+      const channels: [string | null, readonly string[], OfferChannel][] = [
+        [realtimeChannels.driverRideRequest(driverId), REQUEST_CHANNEL_EVENTS, 'driver'],
+        [realtimeChannels.driverNotification(driverId), NOTIFICATION_CHANNEL_EVENTS, 'driver'],
+        [realtimeChannels.rideStatus(requestId), STATUS_CHANNEL_EVENTS, 'request'],
       ];
-      for (const [name, events] of channels) {
-        if (name) subscriptions.push(subscribeChannel(name, 'private', handlers(events)));
+      for (const [name, events, channel] of channels) {
+        if (name) subscriptions.push(subscribeChannel(name, 'private', handlers(events, channel)));
       }
       const bidChannel = realtimeChannels.bidStatus(bidId);
       if (bidChannel) {
