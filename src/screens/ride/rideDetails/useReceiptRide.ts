@@ -79,7 +79,8 @@ export function useReceiptRide(rideId: string, driverId: string): ReceiptRide {
       const next = eventRide(payload, rideId);
       if (next) {
         applied.current = issued.current;
-        setRide(next);
+        // A payment event may carry only the payment: it is laid over the ride, never in its place.
+        setRide((shown) => (shown ? { ...shown, ...next } : next));
       }
       void fetchRide();
     },
