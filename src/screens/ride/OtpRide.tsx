@@ -113,7 +113,6 @@ export function OtpRide() {
   const [cancelling, setCancelling] = useState(false);
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
   const [keyboardLift, setKeyboardLift] = useState(0);
-  const firstAttempt = useRef<Date | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   const reasons = useMemo(() => offeredReasons(canceldata, t), [canceldata, t]);
@@ -230,9 +229,9 @@ export function OtpRide() {
   const attemptStart = useCallback(
     async (typed: string) => {
       setStarting(true);
-      if (firstAttempt.current === null) firstAttempt.current = new Date();
+      const attemptAt = new Date();
       const position = await getStoredLocation();
-      const action = await dispatch(rideStartData(startBody(ride_Id, typed, firstAttempt.current, position)));
+      const action = await dispatch(rideStartData(startBody(ride_Id, typed, attemptAt, position)));
       if (rideStartData.rejected.match(action)) {
         setStarting(false);
         notificationHelper('', START_NO_REPLY_TEXT, 'error');
@@ -243,10 +242,6 @@ export function OtpRide() {
       if (outcome.kind === 'wrongCode') {
         notificationHelper('', t('otpInvalid'), 'error');
         setCode('');
-        return;
-      }
-      if (outcome.kind === 'refused') {
-        notificationHelper('', outcome.message, 'error');
         return;
       }
       if (outcome.kind === 'noReply') {
