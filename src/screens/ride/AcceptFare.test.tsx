@@ -251,19 +251,28 @@ describe('arrival', () => {
     expect(screen.getByTestId('acceptFare.fare.total')).toHaveTextContent('₹250');
   });
 
-  it('refused: an error toast, the session stays accepted and the watch goes on', async () => {
-    stub.rideServices.rideUpdate.mockResolvedValueOnce(
+  it.each([
+    [
+      'a refusal says why',
       reply(400, { success: false, message: 'A ride that is cancelled cannot be marked arrived.' }),
-    );
-    const { navigation } = await openScreen();
-    fireEvent.press(screen.getByTestId('acceptFare.arrived'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('', 'A ride that is cancelled cannot be marked arrived.', 'error');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(await getActiveDriverRideSession()).toMatchObject({ status: 'accepted' });
-    expect(getChannelHolderCount('ride-status.501', 'private')).toBe(1);
-    expect(screen.queryByTestId('acceptFare.arrived.spinner')).toBeNull();
-  });
+      'A ride that is cancelled cannot be marked arrived.',
+    ],
+    ['a 500 says the app’s words', reply(500, { message: 'Server Error' }), 'Failed to update ride'],
+    ['a 503 says the app’s words', reply(503, { message: 'Service Unavailable' }), 'Failed to update ride'],
+  ])(
+    'not taken (%s): an error toast, the session stays accepted and the watch goes on',
+    async (_case, answer, said) => {
+      stub.rideServices.rideUpdate.mockResolvedValueOnce(answer);
+      const { navigation } = await openScreen();
+      fireEvent.press(screen.getByTestId('acceptFare.arrived'));
+      await flush();
+      expect(toast).toHaveBeenCalledWith('', said, 'error');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(await getActiveDriverRideSession()).toMatchObject({ status: 'accepted' });
+      expect(getChannelHolderCount('ride-status.501', 'private')).toBe(1);
+      expect(screen.queryByTestId('acceptFare.arrived.spinner')).toBeNull();
+    },
+  );
 });
 
 describe('the driver’s cancellation', () => {

@@ -305,6 +305,12 @@ describe('cash collection', () => {
       'Only a completed ride can be paid.',
     ],
     ['an error without a message', reply(500, {}), 'Failed to update payment'],
+    ['a 500 in the server’s own words', reply(500, { message: 'Server Error' }), 'Failed to update payment'],
+    [
+      'a 503 in the server’s own words',
+      reply(503, { message: 'Service Unavailable' }),
+      'Failed to update payment',
+    ],
     ['no reply', noReply(), 'Failed to update payment'],
   ])('after %s shows why and stays with the payment open', async (_case, answer, message) => {
     stub.walletServices.allpayment.mockResolvedValue(answer);

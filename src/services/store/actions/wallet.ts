@@ -29,7 +29,10 @@ export const withdrawData = bodyActionWithStatus<unknown>(WITHDRAW_PAYMENT, (bod
 export const walletTopUpData = bodyActionWithStatus<unknown>(WALLET_TOPUP, (body) =>
   walletServices.walletTopUpData(body),
 );
-export const allpayment = bodyAction<unknown>(PAYMENT_AMOUNT, (body) => walletServices.allpayment(body));
+/** The cash confirmation; the reply's status in `meta.replyStatus`. */
+export const allpayment = bodyActionWithStatus<unknown>(PAYMENT_AMOUNT, (body) =>
+  walletServices.allpayment(body),
+);
 export const purchaseData = bodyActionWithStatus<unknown>(PURCHASE_PLAN, (body) =>
   walletServices.purchaseData(body),
 );
