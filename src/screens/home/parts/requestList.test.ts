@@ -8,6 +8,7 @@ import {
   readRideEvent,
   removeRequests,
   visibleRequests,
+  type HeldRequest,
 } from './requestList';
 
 const none: ReadonlySet<string> = new Set();
@@ -93,6 +94,19 @@ describe('merge of a poll with the held list', () => {
     const held = [{ id: 5, status: 'pending', _receivedAt: now + after }];
     const { list } = mergePolled(held, [{ id: 6, status: 'pending' }], none, now);
     expect(list.map((request) => request.id)).toEqual(kept ? [6, 5] : [6]);
+  });
+
+  it.each<[string, unknown[], string, (string | number)[]]>([
+    ['a poll lacking it', [{ id: 6 }], '5', [6, 5]],
+    ['a poll that says it is accepted', [{ id: 5, status: 'accepted' }, { id: 6 }], '5', [6, 5]],
+    ['a poll that still lists it', [{ id: 5, total: 99 }], '5', [5]],
+    ['a poll lacking it, with no accept under way', [{ id: 6 }], '', [6]],
+    ['a poll lacking it, with another accept under way', [{ id: 6 }], '6', [6]],
+  ])('the request of the accept under way survives %s, as held', (_name, polled, accepting, ids) => {
+    const held = [{ id: 5, status: 'pending', total: 120 }];
+    const { list } = mergePolled(held, polled as HeldRequest[], none, now, accepting);
+    expect(list.map((request) => request.id)).toEqual(ids);
+    if (ids.includes(5) && accepting === '5') expect(list.find((request) => request.id === 5)).toBe(held[0]);
   });
 
   it('drops a polled request the back end no longer sends unless it came by channel', () => {

@@ -74,13 +74,15 @@ export interface PollMerge {
  * value in the first one's place), then those that came by channel after the poll was sent (it
  * could not know them yet) and are still shown. A request the poll could have listed and did not
  * is gone. A request both roads delivered is held in its polled form. `sentAt` is when the poll
- * was sent.
+ * was sent. The request whose accept is under way (`accepting`, its key) stays as held whatever
+ * the poll says of it: the back end takes it off the list as it accepts, before its reply is in.
  */
 export function mergePolled(
   previous: readonly HeldRequest[],
   polled: readonly HeldRequest[],
   rejectedIds: ReadonlySet<string>,
   sentAt: number,
+  accepting = '',
 ): PollMerge {
   const byKey = new Map<string, HeldRequest>();
   // An unchanged polled request keeps its held object, so its card is not drawn again.
@@ -98,7 +100,12 @@ export function mergePolled(
   }
   for (const request of previous) {
     const key = requestKey(request);
-    if (key === '' || byKey.has(key) || !isVisibleRequest(request, rejectedIds)) continue;
+    if (key === '' || !isVisibleRequest(request, rejectedIds)) continue;
+    if (key === accepting) {
+      byKey.set(key, request);
+      continue;
+    }
+    if (byKey.has(key)) continue;
     const receivedAt = request._receivedAt;
     if (typeof receivedAt === 'number' && receivedAt >= sentAt) {
       byKey.set(key, request);

@@ -11,6 +11,7 @@ import type { TranslateFn } from '@/ui/i18n';
 import type { AppNavigate } from '@/ui/navigation';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
+import type { AcceptLock } from '../requestCard/acceptLock';
 import { REQUEST_POLL_INTERVAL_MS } from './constants';
 import type { RejectedIds } from './rejectedIds';
 import type { RequestAlert } from './requestAlert';
@@ -79,6 +80,8 @@ export interface RequestIntakeInput {
   onRideDeclined: (id: unknown) => void;
   closeRequestSheet: () => void;
   navigate: AppNavigate;
+  /** The accept under way, whose request every poll keeps until it is settled. */
+  acceptLock: AcceptLock;
 }
 
 export interface RequestIntake {
@@ -90,7 +93,7 @@ export interface RequestIntake {
 export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
   const dispatch = useAppDispatch();
   const latestRef = useLatest(input);
-  const { held, alert, rejectedIds } = input;
+  const { held, alert, rejectedIds, acceptLock } = input;
 
   const startAlert = useCallback(() => {
     try {
@@ -133,7 +136,7 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
         }
         let merge: ReturnType<typeof mergePolled> | null = null;
         held.update((list) => {
-          merge = mergePolled(list, polled, rejectedIds.current(), stamp);
+          merge = mergePolled(list, polled, rejectedIds.current(), stamp, acceptLock.current());
           return merge.list;
         });
         const result = merge as ReturnType<typeof mergePolled> | null;
@@ -144,7 +147,7 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
         logger.warn('HomeScreen', 'Error fetching ride requests:', { error: String(error) });
       }
     },
-    [dispatch, held, rejectedIds, alert, startAlert, latestRef, latestStamp],
+    [dispatch, held, rejectedIds, alert, startAlert, latestRef, latestStamp, acceptLock],
   );
 
   const removeById = useCallback(
