@@ -6,13 +6,14 @@ import { logger } from '@/services/logger';
 import { idText } from '@/services/records';
 import { realtimeChannels, useChannelEvents, type ChannelEventHandler } from '@/services/realtime';
 import { removeRideRequestById, rideRequestDataGet, useAppDispatch } from '@/services/store';
+import { coalesce } from '@/services/utils/coalesce';
 import { startPoll } from '@/services/utils/poll';
 import type { TranslateFn } from '@/ui/i18n';
 import type { AppNavigate } from '@/ui/navigation';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import type { AcceptLock } from '../requestCard/acceptLock';
-import { REQUEST_POLL_INTERVAL_MS } from './constants';
+import { REQUEST_FETCH_SPACING_MS, REQUEST_POLL_INTERVAL_MS } from './constants';
 import type { RejectedIds } from './rejectedIds';
 import type { RequestAlert } from './requestAlert';
 import {
@@ -106,13 +107,8 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
   /** The start time of the fetch begun last. */
   const latestStamp = useRef(0);
 
-  const fetchRideRequests = useCallback(
-    async (zoneId?: string) => {
-      const target = zoneId || latestRef.current.zoneId;
-      if (!target) {
-        logger.info('HomeScreen', 'No targetZoneId for fetchRideRequests');
-        return;
-      }
+  const fetchOnce = useCallback(
+    async (target: string) => {
       const stamp = Date.now();
       latestStamp.current = stamp;
       logger.info('RideRequest', 'Fetching latest ride requests');
@@ -147,7 +143,27 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
         logger.warn('HomeScreen', 'Error fetching ride requests:', { error: String(error) });
       }
     },
-    [dispatch, held, rejectedIds, alert, startAlert, latestRef, latestStamp, acceptLock],
+    [dispatch, held, rejectedIds, alert, startAlert, latestStamp, acceptLock],
+  );
+  // One fetch at a time: the poll, a focus, a push per new request and the rest fold into one more
+  // fetch after the one out, which brings everything they asked about. Made on first use, for the
+  // life of the screen.
+  const fetchOnceRef = useLatest(fetchOnce);
+  const coalesced = useRef<((zone: string) => Promise<void>) | null>(null);
+  const fetchRideRequests = useCallback(
+    (zoneId?: string) => {
+      const target = zoneId || latestRef.current.zoneId;
+      if (!target) {
+        logger.info('HomeScreen', 'No targetZoneId for fetchRideRequests');
+        return Promise.resolve();
+      }
+      coalesced.current ??= coalesce((zone: string) => fetchOnceRef.current(zone), {
+        name: 'ride requests',
+        spacingMs: REQUEST_FETCH_SPACING_MS,
+      });
+      return coalesced.current(target);
+    },
+    [fetchOnceRef, latestRef],
   );
 
   const removeById = useCallback(
