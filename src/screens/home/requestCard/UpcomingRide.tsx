@@ -506,8 +506,10 @@ export default function UpcomingRide(props: UpcomingRideProps) {
           accessibilityLabel={ACCEPTING_TEXT}
           accessibilityLiveRegion="polite"
         >
-          <ActivityIndicator size="large" color={appColors.primary} />
-          <Text style={styles.busyText}>{ACCEPTING_TEXT}</Text>
+          <View style={[styles.busyChip, { backgroundColor: theme.card, borderColor: theme.border }]}>
+            <ActivityIndicator size="small" color={appColors.primary} />
+            <Text style={styles.busyText}>{ACCEPTING_TEXT}</Text>
+          </View>
         </View>
       ) : null}
     </Pressable>
@@ -580,8 +582,17 @@ const styles = StyleSheet.create({
   },
   sideButtonText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT6 },
   held: { opacity: 0.5 },
+  busyChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: windowWidth(2.5),
+    paddingHorizontal: windowWidth(5),
+    paddingVertical: windowHeight(1.4),
+    borderRadius: windowWidth(3),
+    borderWidth: 1,
+    elevation: 3,
+  },
   busyText: {
-    marginTop: windowHeight(1),
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT4,
     color: appColors.primary,
