@@ -147,9 +147,13 @@ describe('going online and taking ride requests', () => {
     await pill.waitFor({ timeout: 5000 });
     // The "online" banner is still up: it must not swallow a tap on the header.
     await page.getByTestId('toast.strip').waitFor();
+    // A finger's tap where the pill is drawn, whatever lies over it (a locator's click would wait
+    // until nothing does).
     const tapAnswered = async () => {
       const before = await amount.innerText();
-      await pill.click();
+      const box = await pill.boundingBox();
+      if (!box) throw new Error('the wallet pill is not drawn');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForFunction(
         ({ text }) => document.querySelector('[data-testid="home.header.walletText"]')?.textContent !== text,
         { text: before },
