@@ -103,4 +103,83 @@ describe('going online and taking ride requests', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('an accept whose reply is held shows the accept under way through the polls, then opens the pickup', async () => {
+    const { home, context, errors } = await openHome();
+    await home.goOnline();
+    const { request } = await control.offerRideRequest({ driverId: DRIVER.id });
+    const card = new RequestCardPage(home.page, request.id);
+    await card.part('accept.cab').waitFor({ timeout: 10_000 });
+    await home.page.waitForTimeout(800); // the sheet slides up
+
+    // The back end accepts at once and holds its reply; the connection then drops.
+    await control.addFault({ pattern: 'accept-ride-request', method: 'POST', lose: 'hold', holdMs: 9000 });
+    await card.swipe();
+    const underWay = card.part('accepting');
+    await underWay.waitFor({ timeout: 3000 });
+    expect(await underWay.innerText()).toContain('Accepting the ride');
+    await home.shot('home-accept-under-way');
+    // A poll after the accept no longer lists the request: the card stays, saying so.
+    await home.page.waitForTimeout(ONE_POLL_MS);
+    expect(await underWay.isVisible()).toBe(true);
+    expect(await home.page.getByText('Waiting for new ride requests', { exact: false }).count()).toBe(0);
+
+    // The lost reply is settled by reading the driver's rides back: the pickup opens.
+    await home.page.getByTestId('acceptFare').waitFor({ timeout: 30_000 });
+    await home.shot('home-accept-pickup');
+    const rides = await control.rides(DRIVER.id);
+    expect(rides.filter((ride) => ride.ride_request_id === request.id)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await control.clearFaults();
+    await context.close();
+  });
+
+  it('with 50 requests arriving in 5 s every tap on the wallet pill is answered, and the requests never trip the limit', async () => {
+    const { home, context, errors } = await openHome();
+    const page = home.page;
+    const listFetches: number[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/api/rideRequest') listFetches.push(Date.now());
+    });
+    await home.goOnline();
+    const pill = page.getByTestId('home.header.wallet');
+    const amount = page.getByTestId('home.header.walletText');
+    await pill.waitFor({ timeout: 5000 });
+    // The "online" banner is still up: it must not swallow a tap on the header.
+    await page.getByTestId('toast.strip').waitFor();
+    // A finger's tap where the pill is drawn, whatever lies over it (a locator's click would wait
+    // until nothing does).
+    const tapAnswered = async () => {
+      const before = await amount.innerText();
+      const box = await pill.boundingBox();
+      if (!box) throw new Error('the wallet pill is not drawn');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(
+        ({ text }) => document.querySelector('[data-testid="home.header.walletText"]')?.textContent !== text,
+        { text: before },
+        { timeout: 3000 },
+      );
+    };
+    await tapAnswered();
+
+    const start = Date.now();
+    const offers = (async () => {
+      for (let i = 0; i < 50; i += 1) {
+        void control.offerRideRequest({ driverId: DRIVER.id });
+        await page.waitForTimeout(100);
+      }
+    })();
+    for (let tap = 0; tap < 8; tap += 1) {
+      await tapAnswered();
+      await page.waitForTimeout(400);
+    }
+    await offers;
+    await home.shot('home-burst-wallet-pill');
+    const inBurst = listFetches.filter((at) => at >= start);
+    // One fetch a second at most, where a push per request asked for fifty.
+    expect(inBurst.length).toBeLessThanOrEqual(12);
+    expect(await page.getByText('Too many attempts', { exact: false }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -133,7 +133,7 @@ describe('the receipt in the browser', () => {
     await receipt.root.waitFor();
     await receipt.waitForStatus('Pending');
     expect(await receipt.bill.isVisible()).toBe(true);
-    expect(await receipt.summary.isVisible()).toBe(true);
+    expect(await receipt.summary.count()).toBe(0);
     expect(await receipt.rideNumber.innerText()).toBe('#RD000503');
     expect(await receipt.paymentMethod.innerText()).toBe('Cash');
     // The receipt's own word, never the gateway page's "not confirmed yet".

@@ -4,6 +4,7 @@ import { startDevServer, type DevServer } from '../devserver/src/server';
 import { encodePolyline } from '../src/screens/ride/map/geometry';
 import { moveTo } from './fixtures/geolocation';
 import { DEMO_ACCOUNTS, openSignedIn } from './fixtures/session';
+import { NoInternetPage } from './screens/NoInternetPage';
 import { OtpRidePage } from './screens/OtpRidePage';
 import { RideCompletePage } from './screens/RideCompletePage';
 import { WEB_ROOT } from './support/webRoot';
@@ -112,6 +113,61 @@ describe('the ride run in the browser', () => {
       extra_charges: [
         { title: 'Toll', amount: 45 },
         { title: 'Parking', amount: 20.5 },
+      ],
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+    await control.reset();
+  });
+
+  it('extra charges typed before 10 s offline are still there when the network returns, and are sent', async () => {
+    const control = devControl(server.url);
+    await control.reset();
+    const { context, page, errors } = await openSignedIn(browser, DEMO_ACCOUNTS.startedRideDriver, {
+      baseUrl: server.url,
+      geolocation: { latitude: ROAD[0].latitude, longitude: ROAD[0].longitude, accuracy: 10 },
+    });
+    await keepTrafficLocal(context);
+    const ride = new RideCompletePage(page);
+    await ride.root.waitFor();
+    await ride.offer.waitFor();
+    await ride.closeOffer();
+
+    // One charge added, a second typed and not yet added.
+    await ride.openCharges();
+    await ride.addCharge('Toll', '45');
+    const title = page.getByTestId('rideComplete.charges.title');
+    const amount = page.getByTestId('rideComplete.charges.amount');
+    await title.fill('Parking');
+    await amount.fill('20');
+
+    await context.setOffline(true);
+    const offline = new NoInternetPage(page);
+    await offline.root().waitFor();
+    await screenshot(page, 'ride-complete-offline');
+    await page.waitForTimeout(10_000);
+    await context.setOffline(false);
+    await offline.root().waitFor({ state: 'detached' });
+
+    await page.getByTestId('rideComplete.charges').getByText('Toll').waitFor();
+    expect(await title.inputValue()).toBe('Parking');
+    expect(await amount.inputValue()).toBe('20');
+    await screenshot(page, 'ride-complete-back-online');
+    await ride.saveCharges();
+    expect(await ride.extraTotal.innerText()).toBe('₹65');
+    await ride.complete();
+    await waitForRoute(page, 'RideDetails');
+
+    const rides = (await fetch(`${server.url}/dev/rides?driver_id=11`).then((r) => r.json())).data as {
+      id: number;
+      ride_status: { slug: string };
+      extra_charges: unknown[];
+    }[];
+    expect(rides.find((entry) => entry.id === 503)).toMatchObject({
+      ride_status: { slug: 'completed' },
+      extra_charges: [
+        { title: 'Toll', amount: 45 },
+        { title: 'Parking', amount: 20 },
       ],
     });
     expect(errors).toEqual([]);

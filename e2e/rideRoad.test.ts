@@ -73,7 +73,7 @@ describe('the ride road, from a request on Home back to Home', () => {
 
     const receipt = new RideDetailsPage(page);
     await receipt.waitForStatus('Pending');
-    await receipt.summary.waitFor();
+    await receipt.bill.waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'ride-road-receipt');
     await receipt.collectCash();

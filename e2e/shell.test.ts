@@ -166,7 +166,7 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
-  it('shows "NoInternet" alone while offline and starts again at the start screen when online', async () => {
+  it('shows "NoInternet" over the app while offline, and the app is there as it was when online', async () => {
     const { context, page, errors } = await openSignedIn(browser, DEMO_ACCOUNTS.approvedDriver);
     const tabs = new TabNavPage(page);
     await tabs.tab('Home').waitFor();
@@ -174,13 +174,19 @@ describe('start-up in the browser', () => {
     const offline = new NoInternetPage(page);
     await offline.root().waitFor();
     await page.getByText('No Internet Connection').waitFor();
-    expect(await tabs.tab('Home').count()).toBe(0);
+    // The page covers the tabs: a press there reaches nothing beneath.
+    const box = await tabs.tab('Home').boundingBox();
+    expect(box).not.toBeNull();
+    const hit = await page.evaluate(
+      `document.elementFromPoint(${box!.x + box!.width / 2}, ${box!.y + box!.height / 2})?.closest('[data-testid="noInternet.screen"]') !== null`,
+    );
+    expect(hit).toBe(true);
     await screenshot(page, 'shell-no-internet');
 
     await context.setOffline(false);
-    await waitForFirstScreen(page);
+    await offline.root().waitFor({ state: 'detached' });
     await tabs.tab('Home').waitFor();
-    expect(await offline.root().count()).toBe(0);
+    expect(await new SplashPage(page).root().count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

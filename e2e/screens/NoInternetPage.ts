@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The page the stack holds alone while offline. */
+/** The page over the whole app while offline; the stack stays beneath it. */
 export class NoInternetPage {
   constructor(private readonly page: Page) {}
 

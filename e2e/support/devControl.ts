@@ -46,6 +46,9 @@ export interface DevControl {
     times?: number;
     delayMs?: number;
     body?: Json;
+    /** Carry the request out, then lose its reply: dropped at once, or held `holdMs` first. */
+    lose?: 'drop' | 'hold';
+    holdMs?: number;
   }): Promise<Json>;
   clearFaults(): Promise<void>;
   dropSockets(target?: 'pusher' | 'push' | 'all'): Promise<Json>;

@@ -30,6 +30,7 @@ import {
   vehicleData,
   walletData,
 } from '@/services/store';
+import { startPoll } from '@/services/utils/poll';
 import { ExitSheet } from '@/ui/common/ExitSheet';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -250,10 +251,13 @@ export function FleetHome() {
   // The ride-request poll, only while focused and the zone has an id.
   useEffect(() => {
     if (!zoneId) return undefined;
-    const timer = setInterval(() => {
-      if (focused) void dispatch(rideRequestDataGet(zoneId));
-    }, RIDE_REQUEST_POLL_MS);
-    return () => clearInterval(timer);
+    return startPoll(
+      () => (focused ? dispatch(rideRequestDataGet(zoneId)) : undefined),
+      RIDE_REQUEST_POLL_MS,
+      {
+        name: 'fleet ride requests',
+      },
+    );
   }, [zoneId, zone, focused, dispatch]);
 
   // Focus sync: the shown status follows the account; a negative wallet only warns.

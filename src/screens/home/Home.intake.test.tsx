@@ -12,7 +12,7 @@ import { setValue } from '@/services/storage';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Home } from './Home';
-import { REQUEST_POLL_INTERVAL_MS } from './parts/constants';
+import { REQUEST_FETCH_SPACING_MS, REQUEST_POLL_INTERVAL_MS } from './parts/constants';
 import { cardDraws, iconDraws } from './parts/testing/doubles';
 import { DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
 import { resetRatingMarksForTests } from './parts/useHomeDuties';
@@ -71,6 +71,11 @@ async function showHome(account: Record<string, unknown> = ONLINE, polled?: unkn
     jest.advanceTimersByTime(600); // map shown, channels subscribed
   });
   await settle(20);
+  // The fetches asked for at the start (the poll, the focus) are folded and spaced: let them end.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(REQUEST_FETCH_SPACING_MS);
+  });
+  await settle(20);
   return view;
 }
 
@@ -97,10 +102,36 @@ describe('the request poll', () => {
     await showHome();
     expect(stub.rideRequestService.rideRequestValue).toHaveBeenCalledWith('1');
     const first = polls();
+    for (const tick of [1, 2]) {
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+      });
+      expect(polls()).toBe(first + tick);
+    }
+  });
+
+  it('sends no further fetch while the one before it is unanswered, and goes on once it is', async () => {
+    await showHome();
+    let answer: (value: unknown) => void = () => undefined;
+    stub.rideRequestService.rideRequestValue.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const before = polls();
     await act(async () => {
-      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS * 2);
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
     });
-    expect(polls()).toBe(first + 2);
+    expect(polls()).toBe(before + 1);
+    for (let tick = 0; tick < 3; tick += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+      });
+    }
+    expect(polls()).toBe(before + 1);
+    await act(async () => answer(reply(200, { data: [] })));
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
+    });
+    expect(polls()).toBe(before + 2);
   });
 
   it.each([
@@ -211,6 +242,22 @@ describe('requests by poll, channel and app event', () => {
     for (const id of [21, 22, 23, 24, 25]) expect(screen.queryByTestId(`card.${id}`)).toBeNull();
   });
 
+  it('merges a status-only update into the request held, without a second alert', async () => {
+    const { store } = await showHome();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    const alerts = audio.__players.length;
+    trigger(
+      'ride.status',
+      { data: { id: 9, status: 'requested', total: 150 } },
+      'private-driver-notification.7',
+    );
+    expect(screen.getAllByTestId('card.9')).toHaveLength(1);
+    expect(store.getState().rideRequest.rideRequestdata).toEqual([
+      expect.objectContaining({ id: 9, status: 'requested', total: 150, locations: ['A', 'B'] }),
+    ]);
+    expect(audio.__players.length).toBe(alerts);
+  });
+
   it('keeps the held requests when a poll answers with something that is not a list', async () => {
     const { store } = await showHome(ONLINE, [request(3)]);
     stub.rideRequestService.rideRequestValue.mockResolvedValue(reply(500, { message: 'Server Error' }));
@@ -251,6 +298,9 @@ describe('requests by poll, channel and app event', () => {
     const before = polls();
     trigger('ride.cancelled', { type: 'declined' });
     await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_FETCH_SPACING_MS);
+    });
     expect(screen.getByTestId('card.1')).toBeTruthy();
     expect(screen.getByTestId('card.2')).toBeTruthy();
     expect(polls()).toBe(before + 1);
@@ -275,6 +325,32 @@ describe('requests by poll, channel and app event', () => {
     await settle();
     expect(polls()).toBe(before + 1);
     expect(stub.rideRequestService.rideRequestValue).toHaveBeenLastCalledWith('3');
+  });
+
+  it('a burst of RIDE_REQUESTED while a fetch is out costs one more fetch, which shows every request', async () => {
+    await showHome({ ...DRIVER, is_online: 0 });
+    let answer: (value: unknown) => void = () => undefined;
+    stub.rideRequestService.rideRequestValue.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const before = polls();
+    act(() => {
+      for (let i = 0; i < 20; i += 1) emitAppEvent(AppEvents.RIDE_REQUESTED, { zone_id: '1' });
+    });
+    await settle();
+    expect(polls()).toBe(before + 1);
+    stub.rideRequestService.rideRequestValue.mockResolvedValue(
+      reply(200, { data: Array.from({ length: 20 }, (_, i) => request(60 + i)) }),
+    );
+    await act(async () => answer(reply(200, { data: [request(60)] })));
+    await settle();
+    // The folded fetch keeps its distance from the one before it.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_FETCH_SPACING_MS);
+    });
+    await settle();
+    expect(polls()).toBe(before + 2);
+    expect(screen.getByTestId('card.79')).toBeTruthy();
   });
 
   it('an accepted bid drops its request and opens the pickup', async () => {

@@ -43,6 +43,7 @@ import { useRequestIntake } from './parts/useRequestIntake';
 import { useFocusedTour } from '@/ui/tour/useFocusedTour';
 import { useHomeSheets, useRejectedSnapshot, useRequestList } from './parts/useRequestList';
 import { MapScreen, type MapScreenHandle } from './MapScreen';
+import { createAcceptLock } from './requestCard/acceptLock';
 import { RateCustomer } from './RateCustomer';
 
 // Once, when this code loads: alerts play through the media category and mix with other audio.
@@ -106,6 +107,7 @@ export function Home() {
     [],
   );
   const rejectedSnapshot = useRejectedSnapshot(rejectedIds);
+  const acceptLock = useMemo(() => createAcceptLock(), []);
   const { list: heldList, held } = useHeldRequests();
   const sheets = useHomeSheets();
   const navigate = useCallback<AppNavigate>(
@@ -148,6 +150,7 @@ export function Home() {
     onRideDeclined: list.onRideDeclined,
     closeRequestSheet,
     navigate,
+    acceptLock,
   });
   const loadRejectedIds = useCallback(() => void rejectedIds.load(), [rejectedIds]);
   const duties = useHomeDuties({
@@ -273,6 +276,7 @@ export function Home() {
         onChange={list.onSheetChange}
         heldCount={heldList.length}
         list={list}
+        acceptLock={acceptLock}
       />
       <ConfirmSheet
         open={sheets.open.cancel}

@@ -9,12 +9,15 @@ import { AppState } from 'react-native';
 import * as api from '@/services/api';
 import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
 import FakePusher from '@/services/realtime/testing/fakePusher';
-import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
+import { navigate } from '@/services/navigation';
+import { deferred, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
 
 import { Home } from './Home';
 import { BOOKING, DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
 import { resetRatingMarksForTests } from './parts/useHomeDuties';
+import { REQUEST_POLL_INTERVAL_MS } from './parts/constants';
+import { drag } from './requestCard/sliderTesting';
 import { REQUEST_COUNTDOWN_MS } from './requestCard/ProgressBar';
 import { cabRequest } from './testing/offerStore';
 
@@ -23,6 +26,10 @@ jest.mock('pusher-js', () => require('@/services/realtime/testing/fakePusher'));
 // The slider knob's looping hint animation would keep the fake clock busy.
 jest.mock('@/ui/animations', () => ({ appAnimations: {} }));
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/services/location', () => ({
   ...jest.requireActual('@/services/location'),
   startLiveLocation: jest.fn(async () => true),
@@ -117,6 +124,40 @@ describe('Home with the real request card', () => {
     expect(screen.queryByTestId('home.cancelConfirm')).toBeNull();
     expect(stub.rideRequestService.rejectRequestValue).toHaveBeenCalledWith({ ride_request_id: 44 });
     expect(screen.queryByTestId('request.card.44')).toBeNull();
+  });
+});
+
+describe('an accept whose answer is slow', () => {
+  it('keeps the card, showing the accept under way, through polls that no longer list it; the answer opens the pickup', async () => {
+    const answer = deferred();
+    stub.rideRequestService.acceptRequestValue.mockReturnValueOnce(answer.promise);
+    const { store } = await showHome({
+      account: ONLINE,
+      settings: NO_BIDDING,
+      polled: [cabRequest({ id: 45 }), cabRequest({ id: 46 })],
+    });
+    drag(screen.getByTestId('request.card.45.accept.cab.knob'), 2000);
+    await settle();
+    // The back end took the request off the list as it accepted; its reply is still on the way.
+    stub.rideRequestService.rideRequestValue.mockResolvedValue(
+      reply(200, { data: [cabRequest({ id: 46 })] }),
+    );
+    for (let tick = 0; tick < 3; tick += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_POLL_INTERVAL_MS);
+      });
+    }
+    expect(screen.getByTestId('request.card.45.accepting')).toBeTruthy();
+    expect(screen.queryByTestId('home.requests.empty')).toBeNull();
+    drag(screen.getByTestId('request.card.46.accept.cab.knob'), 2000);
+    expect(stub.rideRequestService.acceptRequestValue).toHaveBeenCalledTimes(1);
+
+    const ride = { id: 545, ride_request_id: 45, ride_status: { slug: 'accepted' } };
+    await act(async () => answer.resolve(reply(200, ride)));
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('AcceptFare', { ride_Id: 545, ride_Details: ride });
+    const held = store.getState().rideRequest.rideRequestdata as { id: number }[];
+    expect(held.map((request) => request.id)).toEqual([46]);
   });
 });
 

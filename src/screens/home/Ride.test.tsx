@@ -258,6 +258,27 @@ describe('the outcome watch', () => {
     events.remove();
   });
 
+  it.each<[string, () => void]>([
+    [
+      'an event on the driver’s channel',
+      () =>
+        FakePusher.latest().trigger('private-driver-notification.7', 'ride.cancelled', {
+          status: 'cancelled',
+        }),
+    ],
+    ['RIDE_CANCELLED from a push', () => emitAppEvent(AppEvents.RIDE_CANCELLED, { source: 'fcm' })],
+    [
+      'RIDE_CANCELLED from the home screen',
+      () => emitAppEvent(AppEvents.RIDE_CANCELLED, { source: 'homescreen-echo' }),
+    ],
+  ])('stays open on a cancellation that names no request: %s', async (_case, cancel) => {
+    const view = await renderRide();
+    act(cancel);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(view.navigation.goBack).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
   it('infers nothing from a reply that is not a list, or an empty list', async () => {
     stub.rideRequestService.rideRequestValue
       .mockResolvedValueOnce(reply(500, { message: 'Server Error' }))

@@ -215,19 +215,65 @@ describe('arrival', () => {
     expect(getChannelHolderCount('ride-status.501', 'private')).toBe(0);
   });
 
-  it('refused: an error toast, the session stays accepted and the watch goes on', async () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an id-less status event', { status: 'accepted' }, { status: 'accepted' }],
+    [
+      'a partial record of this ride',
+      { ride: { id: 501, ride_status: { slug: 'arrived' } } },
+      { ride_status: { slug: 'arrived' } },
+    ],
+  ])('%s is laid over the ride: the start screen gets the whole ride', async (_case, payload, laid) => {
     stub.rideServices.rideUpdate.mockResolvedValueOnce(
-      reply(400, { success: false, message: 'A ride that is cancelled cannot be marked arrived.' }),
+      reply(200, { ...RIDE, ride_status: { slug: 'arrived' } }),
     );
     const { navigation } = await openScreen();
+    trigger('private-ride-status.501', 'ride.status', payload);
+    await flush();
+    expect(screen.getByTestId('acceptFare.fare.total')).toHaveTextContent('₹250');
     fireEvent.press(screen.getByTestId('acceptFare.arrived'));
     await flush();
-    expect(toast).toHaveBeenCalledWith('', 'A ride that is cancelled cannot be marked arrived.', 'error');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(await getActiveDriverRideSession()).toMatchObject({ status: 'accepted' });
-    expect(getChannelHolderCount('ride-status.501', 'private')).toBe(1);
-    expect(screen.queryByTestId('acceptFare.arrived.spinner')).toBeNull();
+    const [, params] = navigation.navigate.mock.calls[0] as [string, { rideData: Record<string, unknown> }];
+    expect(params.rideData).toEqual({ ...RIDE, ...laid });
+    expect((await getActiveDriverRideSession())?.ride_Details).toMatchObject({
+      rider: RIDE.rider,
+      total: 250,
+    });
   });
+
+  it('an event before the first fetch shows nothing: the ride comes from the fetch', async () => {
+    const fetched = deferred();
+    stub.rideServices.rideDataGet.mockReturnValueOnce(fetched.promise);
+    await openScreen();
+    trigger('private-ride-status.501', 'ride.status', { status: 'accepted' });
+    await flush();
+    expect(screen.getByTestId('acceptFare.skeleton')).toBeTruthy();
+    fetched.resolve(reply(200, { data: RIDE }));
+    await flush();
+    expect(screen.getByTestId('acceptFare.fare.total')).toHaveTextContent('₹250');
+  });
+
+  it.each([
+    [
+      'a refusal says why',
+      reply(400, { success: false, message: 'A ride that is cancelled cannot be marked arrived.' }),
+      'A ride that is cancelled cannot be marked arrived.',
+    ],
+    ['a 500 says the app’s words', reply(500, { message: 'Server Error' }), 'Failed to update ride'],
+    ['a 503 says the app’s words', reply(503, { message: 'Service Unavailable' }), 'Failed to update ride'],
+  ])(
+    'not taken (%s): an error toast, the session stays accepted and the watch goes on',
+    async (_case, answer, said) => {
+      stub.rideServices.rideUpdate.mockResolvedValueOnce(answer);
+      const { navigation } = await openScreen();
+      fireEvent.press(screen.getByTestId('acceptFare.arrived'));
+      await flush();
+      expect(toast).toHaveBeenCalledWith('', said, 'error');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(await getActiveDriverRideSession()).toMatchObject({ status: 'accepted' });
+      expect(getChannelHolderCount('ride-status.501', 'private')).toBe(1);
+      expect(screen.queryByTestId('acceptFare.arrived.spinner')).toBeNull();
+    },
+  );
 });
 
 describe('the driver’s cancellation', () => {

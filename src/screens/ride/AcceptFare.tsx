@@ -30,7 +30,12 @@ import { appColors, appFonts } from '@/ui/theme';
 import { ArrivedMap } from './acceptFare/ArrivedMap';
 import { CustomBackdrop } from './acceptFare/CustomBackdrop';
 import { PickupSkeleton } from './acceptFare/PickupSkeleton';
-import { driverCancellationBody, offeredReasons, type CancellationReason } from './acceptFare/rideWatch';
+import {
+  driverCancellationBody,
+  layRide,
+  offeredReasons,
+  type CancellationReason,
+} from './acceptFare/rideWatch';
 import { TotalFair } from './acceptFare/TotalFair';
 import { useRideWatch } from './acceptFare/useRideWatch';
 import { leaveToTabs } from './leaveToTabs';
@@ -99,12 +104,17 @@ export function AcceptFare() {
     backToTabs();
   }, [backToTabs, t]);
 
+  // The ride as of this moment, for laying the next record over it.
+  const rideRef = useRef<UnknownRecord | null>(null);
   const onRide = useCallback(
     (next: UnknownRecord, source: 'poll' | 'event') => {
-      setRide(next);
+      const merged = layRide(rideRef.current, next, source);
+      if (merged === null) return;
+      rideRef.current = merged;
+      setRide(merged);
       // Only the poll writes the session, and not while arrival is being reported.
       if (source === 'poll' && !arrivingRef.current && rideKey) {
-        void saveActiveDriverRideSession({ ride_id: rideKey, status: 'accepted', ride_Details: next });
+        void saveActiveDriverRideSession({ ride_id: rideKey, status: 'accepted', ride_Details: merged });
       }
     },
     [rideKey],

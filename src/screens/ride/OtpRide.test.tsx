@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { reply } from '@/services/store/testing/apiStub';
+import { noReply, reply } from '@/services/store/testing/apiStub';
 import type { ApiStub } from '@/services/store/testing/apiStub';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 import { backPress, type BackPressHandler } from '@/ui/testing/backPress';
 
-import { OtpRide } from './OtpRide';
+import { OtpRide, START_FAILED_TEXT, START_NO_REPLY_TEXT } from './OtpRide';
 import { resetCancellationClaims } from './otpRide/rideWatch';
 import { holdingOf, mountRideScreen, tabsReturns } from './testing/mountRideScreen';
 
@@ -64,7 +64,27 @@ beforeEach(async () => {
 });
 
 describe('OtpRide start', () => {
-  it('starts on the fourth digit with the first attempt’s time and the known position, then goes on', async () => {
+  it('starts on the fourth digit with each attempt’s own time and the known position, then goes on', async () => {
+    // Only the clock is faked: the screen's timers and promises run as they would.
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
+    jest.setSystemTime(new Date(2026, 0, 5, 9, 41, 7));
     await storage.default.setItem('user_latitude', '12.9301');
     await storage.default.setItem('user_longitude', '77.6201');
     api.rideServices.userstartRide.mockResolvedValueOnce(
@@ -80,7 +100,7 @@ describe('OtpRide start', () => {
     expect(first).toEqual({
       ride_id: 502,
       otp: '1111',
-      start_time: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/),
+      start_time: '09:41:07',
       start_ride_locations: ['Start Ride'],
       start_ride_coordinates: [{ lat: '12.9301', lng: '77.6201' }],
     });
@@ -89,12 +109,15 @@ describe('OtpRide start', () => {
       reply(200, { ...cab, ride_status: { slug: 'started' } }),
     );
     const soundsBefore = players.length;
+    jest.setSystemTime(new Date(2026, 0, 5, 9, 44, 30));
     await typeCode('8572');
     await waitFor(() => expect(screen.getByTestId('otpRide.success')).toBeTruthy());
+    // The ride started when the code was taken, not at the first try.
     expect(api.rideServices.userstartRide.mock.calls[1][0]).toMatchObject({
       otp: '8572',
-      start_time: first.start_time,
+      start_time: '09:44:30',
     });
+    jest.useRealTimers();
     expect(players.length).toBe(soundsBefore + 1);
     expect(screen.queryByTestId('otpRide.panel')).toBeNull();
 
@@ -103,17 +126,29 @@ describe('OtpRide start', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('RideComplete', { rideData: cab });
   });
 
-  it('sends what was typed on the button, and keeps the digits when the refusal is not the code', async () => {
-    api.rideServices.userstartRide.mockResolvedValueOnce(reply(429, { message: 'Too many attempts' }));
+  it.each<[string, ReturnType<typeof reply> | ReturnType<typeof noReply>, string, string]>([
+    [
+      'a refusal in the back end’s words',
+      reply(400, { success: false, message: 'Invalid OTP given' }),
+      // `otpInvalid`, empty here without a translation table; never the back end's words
+      '',
+      '',
+    ],
+    ['the request allowance used up', reply(429, { message: 'Too many attempts' }), START_FAILED_TEXT, '12'],
+    ['a server error', reply(500, { message: 'Server Error' }), START_FAILED_TEXT, '12'],
+    ['no answer', noReply(), START_NO_REPLY_TEXT, '12'],
+  ])('sends what was typed on the button; after %s says so', async (_case, answer, said, left) => {
+    api.rideServices.userstartRide.mockResolvedValueOnce(answer);
     mountRideScreen(<OtpRide />, { params: params(), account: { id: 10 } });
     await typeCode('12');
     await act(async () => fireEvent.press(screen.getByTestId('otpRide.verify')));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('', 'Too many attempts', 'error'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('', said, 'error'));
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(api.rideServices.userstartRide.mock.calls[0][0]).toMatchObject({
       otp: '12',
       start_ride_coordinates: [null],
     });
-    expect(screen.getByTestId('otpRide.code.input').props.value).toBe('12');
+    expect(screen.getByTestId('otpRide.code.input').props.value).toBe(left);
   });
 
   it('returns a find-driver ride to the tabs at once, without the success sheet', async () => {

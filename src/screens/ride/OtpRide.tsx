@@ -35,6 +35,7 @@ import {
   useAppSelector,
 } from '@/services/store';
 import { clearActiveDriverRideSession, saveActiveDriverRideSession } from '@/services/utils';
+import { startPoll } from '@/services/utils/poll';
 import { BackButton, Button, notificationHelper } from '@/ui/commonComponents';
 import { DriverProfile } from '@/ui/common/DriverProfile';
 import { KitImage } from '@/ui/common/artwork';
@@ -112,7 +113,6 @@ export function OtpRide() {
   const [cancelling, setCancelling] = useState(false);
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
   const [keyboardLift, setKeyboardLift] = useState(0);
-  const firstAttempt = useRef<Date | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   const reasons = useMemo(() => offeredReasons(canceldata, t), [canceldata, t]);
@@ -151,11 +151,11 @@ export function OtpRide() {
   useEffect(() => {
     if (watched === undefined || watched === null || watched === '') return undefined;
     let ended = false;
-    let timer: ReturnType<typeof setInterval> | null = null;
+    let stopPoll: (() => void) | null = null;
     const stop = () => {
       ended = true;
-      if (timer !== null) clearInterval(timer);
-      timer = null;
+      stopPoll?.();
+      stopPoll = null;
     };
     const poll = async () => {
       try {
@@ -175,8 +175,7 @@ export function OtpRide() {
         logger.warn(TAG, 'ride poll failed', { error: String(error) });
       }
     };
-    void poll();
-    timer = setInterval(() => void poll(), RIDE_POLL_MS);
+    stopPoll = startPoll(poll, RIDE_POLL_MS, { immediate: true, name: 'start screen ride watch' });
     return stop;
   }, [dispatch, onCancelled, watched]);
 
@@ -230,9 +229,9 @@ export function OtpRide() {
   const attemptStart = useCallback(
     async (typed: string) => {
       setStarting(true);
-      if (firstAttempt.current === null) firstAttempt.current = new Date();
+      const attemptAt = new Date();
       const position = await getStoredLocation();
-      const action = await dispatch(rideStartData(startBody(ride_Id, typed, firstAttempt.current, position)));
+      const action = await dispatch(rideStartData(startBody(ride_Id, typed, attemptAt, position)));
       if (rideStartData.rejected.match(action)) {
         setStarting(false);
         notificationHelper('', START_NO_REPLY_TEXT, 'error');
@@ -243,10 +242,6 @@ export function OtpRide() {
       if (outcome.kind === 'wrongCode') {
         notificationHelper('', t('otpInvalid'), 'error');
         setCode('');
-        return;
-      }
-      if (outcome.kind === 'refused') {
-        notificationHelper('', outcome.message, 'error');
         return;
       }
       if (outcome.kind === 'noReply') {

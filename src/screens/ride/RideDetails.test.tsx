@@ -103,11 +103,8 @@ describe('opening', () => {
     expect(stub.rideServices.rideDataGet).toHaveBeenCalledWith('42');
     expect(stub.rideServices.rideDataGet).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('bill')).toHaveTextContent('Payment is pending');
-    // The money is there while it is collected.
-    expect(screen.getByTestId('billSummary.subTotal')).toHaveTextContent('₹400');
-    expect(screen.getByTestId('billSummary.tax')).toHaveTextContent('₹20');
-    expect(screen.getByTestId('billSummary.platformFees')).toHaveTextContent('₹10');
-    expect(screen.getByTestId('billSummary.total')).toHaveTextContent('₹430');
+    // The bill stands in the summary's place while the payment is open.
+    expect(screen.queryByTestId('billSummary')).toBeNull();
     expect(screen.getByTestId('payment.method')).toHaveTextContent('Cash');
     expect(screen.getByTestId('payment.status')).toHaveTextContent('Pending');
     expect(screen.getByTestId('taxiDetails.number')).toHaveTextContent('#RD000042');
@@ -140,6 +137,18 @@ describe('opening', () => {
     expect(screen.getByTestId('billSummary.platformFees')).toHaveTextContent('₹10');
     expect(screen.getByTestId('billSummary.total')).toHaveTextContent('₹430');
     expect(screen.getByTestId('payment.status')).toHaveTextContent('Paid');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['"PENDING"', 'PENDING', true],
+    ['"COMPLETED"', 'COMPLETED', false],
+    ['"pending" (the word is exact)', 'pending', false],
+    ['none', undefined, false],
+  ])('with payment_status %s shows the bill or the summary, never both', async (_case, status, bill) => {
+    stub.rideServices.rideDataGet.mockResolvedValue(reply(200, { ...RIDE, payment_status: status }));
+    await openReceipt();
+    expect(screen.queryByTestId('bill') !== null).toBe(bill);
+    expect(screen.queryByTestId('billSummary') !== null).toBe(!bill);
   });
 
   it('shows only the parts of the fare that the ride record has, a 0 among them', async () => {
@@ -239,6 +248,17 @@ describe('payment events', () => {
     expect(stub.rideServices.rideDataGet).toHaveBeenCalledTimes(before + 1);
   });
 
+  it('a payment event that carries the payment alone is laid over the ride shown', async () => {
+    await openReceipt();
+    stub.rideServices.rideDataGet.mockReturnValue(deferred().promise);
+    trigger('private-ride-status.42', 'payment.completed', { ride: { id: 42, payment_status: 'COMPLETED' } });
+    await flush();
+    expect(screen.getByTestId('payment.status')).toHaveTextContent('Paid');
+    expect(screen.getByTestId('taxiDetails.number')).toHaveTextContent('#RD000042');
+    expect(screen.getByTestId('billSummary.total')).toHaveTextContent('₹430');
+    expect(screen.getByTestId('riderCard.name')).toHaveTextContent('Priya Sharma');
+  });
+
   it('an event about another ride never takes this ride’s place, but still fetches', async () => {
     await openReceipt();
     const before = stub.rideServices.rideDataGet.mock.calls.length;
@@ -286,6 +306,12 @@ describe('cash collection', () => {
       'Only a completed ride can be paid.',
     ],
     ['an error without a message', reply(500, {}), 'Failed to update payment'],
+    ['a 500 in the server’s own words', reply(500, { message: 'Server Error' }), 'Failed to update payment'],
+    [
+      'a 503 in the server’s own words',
+      reply(503, { message: 'Service Unavailable' }),
+      'Failed to update payment',
+    ],
     ['no reply', noReply(), 'Failed to update payment'],
   ])('after %s shows why and stays with the payment open', async (_case, answer, message) => {
     stub.walletServices.allpayment.mockResolvedValue(answer);

@@ -87,9 +87,11 @@ export function RideDetails() {
         <View style={styles.address}>
           <Address rideDetails={ride as KitRideRecord | null} />
         </View>
-        {/* The money is shown also while it is being collected: the driver asks for the total. */}
-        <BillSummary ride={ride} />
-        {isPaymentPending(ride) ? <Bill rideData={ride} pressRefresh={fetchRide} /> : null}
+        {isPaymentPending(ride) ? (
+          <Bill rideData={ride} pressRefresh={fetchRide} />
+        ) : (
+          <BillSummary ride={ride} />
+        )}
         <Payment rideDetails={ride} />
       </ScrollView>
     </View>

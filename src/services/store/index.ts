@@ -46,6 +46,7 @@ export { dashboardKey } from './slices/fleet';
 export {
   ERROR_RESULT,
   RIDE_UPDATE_FAILED,
+  isServerFailure,
   isSuccessfulUpdate,
   type BodyAndStatus,
   type ReplyRecord,

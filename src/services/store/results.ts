@@ -67,8 +67,22 @@ export function isSuccessfulUpdate(result: ApiResult | undefined): boolean {
   return !(isRecord(result.data) && isFalseFlag(result.data.success));
 }
 
-/** The reason a refused update gives: its `message`, else its `error`, else the fixed text. */
+const FIRST_SERVER_ERROR = 500;
+
+/**
+ * A reply of a server that failed (5xx): its body holds the server's stock words ("Server Error",
+ * "Service Unavailable"), which say nothing to the driver; the screen says what failed instead.
+ */
+export function isServerFailure(status: number | undefined): boolean {
+  return status !== undefined && status >= FIRST_SERVER_ERROR;
+}
+
+/**
+ * The reason a refused update gives: its `message`, else its `error`, else the fixed text. A
+ * server failure gives the fixed text: its words are the server's, not a reason.
+ */
 export function updateFailureMessage(result: ApiResult | undefined): string {
+  if (isServerFailure(replyStatus(result))) return RIDE_UPDATE_FAILED;
   const body = bodyOf(result);
   if (isRecord(body)) {
     for (const key of ['message', 'error'] as const) {

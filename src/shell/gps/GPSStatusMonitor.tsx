@@ -5,6 +5,7 @@ import { appState } from '@/platform/appState';
 import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
 import { logger } from '@/services/logger';
+import { startPoll } from '@/services/utils/poll';
 import { useTranslation } from '@/ui/i18n';
 import { appImages } from '@/ui/images';
 import { designFontSizes, windowHeight, windowWidth } from '@/ui/scale';
@@ -32,7 +33,7 @@ export function GPSStatusMonitor({ checkInterval = GPS_CHECK_INTERVAL_MS }: GPSS
 
   useEffect(() => {
     let mounted = true;
-    const check = () => {
+    const check = () =>
       location
         .servicesEnabled()
         .then((enabled) => {
@@ -41,15 +42,13 @@ export function GPSStatusMonitor({ checkInterval = GPS_CHECK_INTERVAL_MS }: GPSS
         .catch((error: unknown) =>
           logger.warn('GPS', 'Error checking GPS status:', { error: String(error) }),
         );
-    };
-    check();
-    const timer = setInterval(check, checkInterval);
+    const stopPoll = startPoll(check, checkInterval, { immediate: true, name: 'GPS status' });
     const removeForeground = appState.addChangeListener((next) => {
-      if (next === 'active') check();
+      if (next === 'active') void check();
     });
     return () => {
       mounted = false;
-      clearInterval(timer);
+      stopPoll();
       removeForeground();
     };
   }, [checkInterval]);

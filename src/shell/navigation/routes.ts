@@ -79,9 +79,6 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** The one route the stack holds while the device reports no connectivity. */
-export const OFFLINE_ROUTE = 'NoInternet';
-
 /** Where every start of the stack begins. */
 export const INITIAL_ROUTE = 'Splash' satisfies RouteName;
 
@@ -192,7 +189,6 @@ export type RootStackParamList = {
   CreateLeave: NoParams;
   LeaveDetails: { leaveData?: Passed } | undefined;
   AadhaarVerification: { digilockerUrl?: string; returnParams?: Passed } | undefined;
-  NoInternet: NoParams;
 };
 
 /** The tab names of both tab sets; screens also navigate to these directly. */

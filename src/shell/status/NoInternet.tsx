@@ -23,7 +23,7 @@ export function OfflinePicturePreload() {
   return due ? <Image source={appImages.noInternet} style={styles.preload} accessible={false} /> : null;
 }
 
-/** The only route while the device reports no connectivity; it goes when the connection returns. */
+/** The page over the whole app while the device reports no connectivity; it goes when the connection returns. */
 export function NoInternet() {
   const { isDark } = useValues();
   const { t } = useTranslation();

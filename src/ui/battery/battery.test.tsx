@@ -90,7 +90,8 @@ describe('useBatteryLowLog', () => {
     act(() => {
       store.dispatch(setTranslations({ bettryhalf: 'Battery 20%' }));
     });
-    await act(async () => jest.advanceTimersByTime(2 * BATTERY_CHECK_INTERVAL_MS));
+    await act(async () => jest.advanceTimersByTime(BATTERY_CHECK_INTERVAL_MS));
+    await act(async () => jest.advanceTimersByTime(BATTERY_CHECK_INTERVAL_MS));
     expect(banners).toHaveBeenLastCalledWith('', 'Battery 20%', 'error');
   });
 

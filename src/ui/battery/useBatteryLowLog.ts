@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { battery } from '@/platform/battery';
+import { startPoll } from '@/services/utils/poll';
 import { useTranslation, translate } from '@/ui/i18n';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
@@ -44,8 +45,6 @@ export function useBatteryLowLog(): void {
         notificationHelper('', text, 'error');
       }
     };
-    const timer = setInterval(check, BATTERY_CHECK_INTERVAL_MS);
-    void check();
-    return () => clearInterval(timer);
+    return startPoll(check, BATTERY_CHECK_INTERVAL_MS, { immediate: true, name: 'battery' });
   }, []);
 }

@@ -1,15 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_HEIGHT } from '@/ui/common/Header';
 import { designFontSizes } from '@/ui/scale/design';
 import { appColors } from '@/ui/theme/colors';
 import { appFonts } from '@/ui/theme/fonts';
 
 import { BANNER_COLORS, bannerKind, type BannerKind } from './bannerLook';
 import { toastText } from './notificationHelper';
-
-/** Space between a screen's header and the banner below it. */
-const GAP_BELOW_HEADER = 8;
 
 export interface CustomNotificationProps {
   /** Handed on by the host; never displayed. */
@@ -46,16 +42,11 @@ const kindStyles = StyleSheet.create(
 
 const styles = StyleSheet.create({
   box: {
-    width: '90%',
-    alignSelf: 'center',
     padding: 14,
     flexDirection: 'row',
     alignItems: 'flex-start',
     borderRadius: 7,
     borderLeftWidth: 5,
-    // The host starts below the safe area; the banner starts below the header, so the back button
-    // stays reachable while it shows.
-    marginTop: HEADER_HEIGHT + GAP_BELOW_HEADER,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.14,

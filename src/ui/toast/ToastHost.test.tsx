@@ -37,11 +37,17 @@ describe('banner', () => {
     expect(screen.queryByTestId('toast.host')).toBeNull();
   });
 
-  it("starts below the header, so the header's back button stays reachable", () => {
+  it("starts below the header in a gap that takes no touches, so the header's controls stay usable", () => {
     render(<ToastHost />);
     toast('Saved', 'success');
-    const { marginTop } = styleOf(screen.getByTestId('toast.banner.success')) as { marginTop: number };
-    expect(marginTop).toBeGreaterThan(HEADER_HEIGHT);
+    const host = screen.getByTestId('toast.host');
+    expect(host.props.pointerEvents).toBe('box-none');
+    expect((styleOf(host) as { paddingTop: number }).paddingTop).toBeGreaterThan(HEADER_HEIGHT);
+    // The part that takes taps and drags is the banner alone, with no room of its own around it.
+    const strip = styleOf(screen.getByTestId('toast.strip')) as Record<string, unknown>;
+    const banner = styleOf(screen.getByTestId('toast.banner.success')) as Record<string, unknown>;
+    for (const side of ['margin', 'marginTop', 'padding', 'paddingTop']) expect(strip[side]).toBeUndefined();
+    expect(banner.marginTop).toBeUndefined();
   });
 
   it.each([

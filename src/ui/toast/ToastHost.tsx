@@ -8,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { HEADER_HEIGHT } from '@/ui/common/Header';
+
 import { CustomNotification } from './CustomNotification';
 import { setToastPresenter } from './notificationHelper';
 import { TOAST_ENTRY_OFFSET, ToastController, type ToastSnapshot } from './toastController';
@@ -86,7 +88,20 @@ export function ToastHost() {
   );
 }
 
+/** Space between a screen's header and the banner below it. */
+export const TOAST_GAP_BELOW_HEADER = 8;
+
 const styles = StyleSheet.create({
-  host: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  strip: { width: '100%' },
+  // The host starts below the safe area and the banner below the header: the gap is the host's
+  // own, which takes no touches, so the back button and the header's controls stay usable while a
+  // banner shows. Only the banner itself takes a tap or a drag.
+  host: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    paddingTop: HEADER_HEIGHT + TOAST_GAP_BELOW_HEADER,
+  },
+  strip: { width: '90%', alignSelf: 'center' },
 });

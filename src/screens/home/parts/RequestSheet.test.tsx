@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { createAcceptLock } from '../requestCard/acceptLock';
 import type { HeldRequest } from './requestList';
 import { RequestSheet } from './RequestSheet';
 import type { RequestList } from './useRequestList';
@@ -40,7 +41,13 @@ describe('request sheet', () => {
   });
 
   function renderSheet(visible: HeldRequest[]) {
-    const props = { open: true, onClosed: jest.fn(), onChange: jest.fn(), heldCount: visible.length };
+    const props = {
+      open: true,
+      onClosed: jest.fn(),
+      onChange: jest.fn(),
+      heldCount: visible.length,
+      acceptLock: createAcceptLock(),
+    };
     const view = renderWithProviders(<RequestSheet {...props} list={listOf(visible)} />);
     return {
       ...view,
@@ -68,7 +75,13 @@ describe('request sheet, open and closed', () => {
   const one = [{ id: 7, updated_at: at }];
 
   function renderAt(open: boolean, held: HeldRequest[] = one) {
-    const props = { onClosed: jest.fn(), onChange: jest.fn(), heldCount: held.length, list: listOf(held) };
+    const props = {
+      onClosed: jest.fn(),
+      onChange: jest.fn(),
+      heldCount: held.length,
+      list: listOf(held),
+      acceptLock: createAcceptLock(),
+    };
     const view = renderWithProviders(<RequestSheet open={open} {...props} />);
     return {
       ...props,
@@ -120,7 +133,13 @@ describe('request sheet, open and closed', () => {
     ['nothing held', 'home.requests.empty', 0],
     ['every held request hidden', 'home.requests.none', 2],
   ])('%s: the open sheet shows %s', (_, testID, heldCount) => {
-    const props = { onClosed: jest.fn(), onChange: jest.fn(), heldCount, list: listOf([]) };
+    const props = {
+      onClosed: jest.fn(),
+      onChange: jest.fn(),
+      heldCount,
+      list: listOf([]),
+      acceptLock: createAcceptLock(),
+    };
     const view = renderWithProviders(<RequestSheet open={false} {...props} />);
     expect(screen.queryByTestId(testID)).toBeNull();
     act(() => view.rerender(<RequestSheet open {...props} />));

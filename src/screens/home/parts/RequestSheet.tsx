@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { requestKey, type RideRequest } from '@/services/records';
+import type { AcceptLock } from '@/screens/home/requestCard/acceptLock';
 import { sameCardProps } from '@/screens/home/requestCard/cardIdentity';
 import UpcomingRide from '@/screens/home/requestCard/UpcomingRide';
 import { KitImage } from '@/ui/common/artwork';
@@ -27,6 +28,7 @@ export interface RequestSheetProps {
   onChange: (index: number) => void;
   heldCount: number;
   list: RequestList;
+  acceptLock: AcceptLock;
 }
 
 /** A card is drawn again only when its request changed (id and `updated_at`) or the list's callbacks did. */
@@ -39,6 +41,7 @@ export const RequestSheet = memo(function RequestSheet({
   onChange,
   heldCount,
   list,
+  acceptLock,
 }: RequestSheetProps) {
   const { t } = useTranslation();
   const theme = useScreenTheme();
@@ -77,6 +80,7 @@ export const RequestSheet = memo(function RequestSheet({
               onAutoIgnore={list.handleRideRejection}
               handelCall={list.handelCall}
               stopNotificationSound={list.stopNotificationSound}
+              acceptLock={acceptLock}
             />
           </View>
         )}

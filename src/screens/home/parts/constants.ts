@@ -2,6 +2,11 @@
 
 /** The ride request poll while online, focused and in the foreground. */
 export const REQUEST_POLL_INTERVAL_MS = 5_000;
+/**
+ * Fetches of the request list asked for while one is out (a push per new request, a focus) are
+ * folded into one, this long at least after the start of the one before it.
+ */
+export const REQUEST_FETCH_SPACING_MS = 1_000;
 
 /** The request alert stops this long after its tone has loaded. */
 export const REQUEST_ALERT_LIMIT_MS = 15_000;

@@ -8,6 +8,7 @@ import {
   readRideEvent,
   removeRequests,
   visibleRequests,
+  type HeldRequest,
 } from './requestList';
 
 const none: ReadonlySet<string> = new Set();
@@ -95,6 +96,19 @@ describe('merge of a poll with the held list', () => {
     expect(list.map((request) => request.id)).toEqual(kept ? [6, 5] : [6]);
   });
 
+  it.each<[string, unknown[], string, (string | number)[]]>([
+    ['a poll lacking it', [{ id: 6 }], '5', [6, 5]],
+    ['a poll that says it is accepted', [{ id: 5, status: 'accepted' }, { id: 6 }], '5', [6, 5]],
+    ['a poll that still lists it', [{ id: 5, total: 99 }], '5', [5]],
+    ['a poll lacking it, with no accept under way', [{ id: 6 }], '', [6]],
+    ['a poll lacking it, with another accept under way', [{ id: 6 }], '6', [6]],
+  ])('the request of the accept under way survives %s, as held', (_name, polled, accepting, ids) => {
+    const held = [{ id: 5, status: 'pending', total: 120 }];
+    const { list } = mergePolled(held, polled as HeldRequest[], none, now, accepting);
+    expect(list.map((request) => request.id)).toEqual(ids);
+    if (ids.includes(5) && accepting === '5') expect(list.find((request) => request.id === 5)).toBe(held[0]);
+  });
+
   it('drops a polled request the back end no longer sends unless it came by channel', () => {
     const held = [{ id: 1, status: 'pending' }];
     expect(mergePolled(held, [], none, now).list).toEqual([]);
@@ -172,11 +186,11 @@ describe('channel events', () => {
       '10',
     ],
     ['kind new_ride', { event: 'new_ride', ...trip(11) }, 'request', '11'],
-    ['kind new_ride, id only', { event: 'new_ride', id: 11 }, 'ignored', undefined],
-    ['locations alone', { id: 9, locations: ['A'] }, 'ignored', undefined],
-    ['a fare alone', { ride: { ride_request_id: 10, ride_fare: 0 } }, 'ignored', undefined],
-    ['an id that is a record', { ...trip(0), id: { $gt: 1 } }, 'ignored', undefined],
-    ['locations as text', { ...trip(12), locations: 'A to B' }, 'ignored', undefined],
+    // Updates that name what changed only: whether they are usable is the held list's to say.
+    ['kind new_ride, id only', { event: 'new_ride', id: 11 }, 'request', '11'],
+    ['a status alone', { data: { id: 11, status: 'requested' } }, 'request', '11'],
+    ['locations alone', { id: 9, locations: ['A'] }, 'request', '9'],
+    ['a fare alone', { ride: { ride_request_id: 10, ride_fare: 0 } }, 'request', '10'],
     ['kind timeout', { type: 'timeout', id: 12 }, 'cancellation', '12'],
     ['status cancelled', { id: 13, ride_request_id: 13, status: 'cancelled' }, 'cancellation', '13'],
     ['declined without id', { type: 'declined' }, 'cancellation', ''],
@@ -204,23 +218,42 @@ describe('channel events', () => {
     });
   });
 
-  it('updates a held request in place and puts a new one first', () => {
+  describe('what a channel request does to the held list', () => {
     const held = [
-      { id: 1, total: 10 },
-      { id: 2, total: 20 },
+      { ...trip(1), status: 'pending' },
+      { ...trip(2), status: 'pending', rider: { name: 'Asha' } },
     ];
-    expect(applyChannelRequest(held, { id: '2', total: 25, _receivedAt: 1 }, none)).toEqual({
-      list: [
-        { id: 1, total: 10 },
-        { id: '2', total: 25, _receivedAt: 1 },
-      ],
-      isNew: false,
+    const heldIds = held.map((request) => String(request.id));
+    it.each<[string, Record<string, unknown>, ReadonlySet<string>, string[] | null, boolean | null]>([
+      ['a whole new request goes first', trip(3), none, ['3', ...heldIds], true],
+      ['a status-only update of a held one', { id: '2', status: 'requested' }, none, heldIds, false],
+      ['a fare-only update of a held one', { ride_request_id: 2, total: 25 }, none, heldIds, false],
+      ['a status-only entry nobody holds', { id: 3, status: 'pending' }, none, null, null],
+      ['an entry that is no request', { ...trip(0), id: { $gt: 1 } }, none, null, null],
+      ['an update that would break the held one', { id: 2, locations: 'A to B' }, none, null, null],
+      ['a whole request rejected on this device', trip(3), new Set(['3']), null, null],
+      ['an update that makes the held one finished', { id: 2, status: 'expired' }, none, null, null],
+    ])('%s', (_name, request, rejected, ids, isNew) => {
+      const applied = applyChannelRequest(held, request, rejected);
+      if (ids === null) {
+        expect(applied).toBeNull();
+        return;
+      }
+      expect(applied?.list.map((entry) => String(entry.id))).toEqual(ids);
+      expect(applied?.isNew).toBe(isNew);
     });
-    expect(applyChannelRequest(held, { id: 3 }, none)?.list.map((request) => request.id)).toEqual([3, 1, 2]);
-  });
 
-  it('ignores a request rejected on this device', () => {
-    expect(applyChannelRequest([], { id: 3 }, new Set(['3']))).toBeNull();
+    it('lays an update over the held request, in its place, keeping what it does not name', () => {
+      const applied = applyChannelRequest(held, { id: '2', status: 'requested', _receivedAt: 9 }, none);
+      expect(applied?.list[1]).toEqual({
+        ...trip(2),
+        id: '2',
+        status: 'requested',
+        rider: { name: 'Asha' },
+        _receivedAt: 9,
+      });
+      expect(applied?.list[0]).toBe(held[0]);
+    });
   });
 });
 

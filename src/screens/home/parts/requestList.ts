@@ -74,13 +74,15 @@ export interface PollMerge {
  * value in the first one's place), then those that came by channel after the poll was sent (it
  * could not know them yet) and are still shown. A request the poll could have listed and did not
  * is gone. A request both roads delivered is held in its polled form. `sentAt` is when the poll
- * was sent.
+ * was sent. The request whose accept is under way (`accepting`, its key) stays as held whatever
+ * the poll says of it: the back end takes it off the list as it accepts, before its reply is in.
  */
 export function mergePolled(
   previous: readonly HeldRequest[],
   polled: readonly HeldRequest[],
   rejectedIds: ReadonlySet<string>,
   sentAt: number,
+  accepting = '',
 ): PollMerge {
   const byKey = new Map<string, HeldRequest>();
   // An unchanged polled request keeps its held object, so its card is not drawn again.
@@ -98,7 +100,12 @@ export function mergePolled(
   }
   for (const request of previous) {
     const key = requestKey(request);
-    if (key === '' || byKey.has(key) || !isVisibleRequest(request, rejectedIds)) continue;
+    if (key === '' || !isVisibleRequest(request, rejectedIds)) continue;
+    if (key === accepting) {
+      byKey.set(key, request);
+      continue;
+    }
+    if (byKey.has(key)) continue;
     const receivedAt = request._receivedAt;
     if (typeof receivedAt === 'number' && receivedAt >= sentAt) {
       byKey.set(key, request);
@@ -182,11 +189,7 @@ export function readRideEvent(event: unknown, now: number): RideEvent {
     return { kind: 'cancellation', id, eventKind, status };
   }
   if (NEW_REQUEST_KINDS.has(eventKind) || NEW_REQUEST_STATUSES.has(status) || carriesTrip(payload)) {
-    const defect = requestDefect(payload);
-    if (defect !== null) {
-      logger.warn('RideRequest', `dropped a channel request: ${defect}`);
-      return { kind: 'ignored', eventKind, status };
-    }
+    // Whether it is a whole request or an update of one held is for the held list to say.
     return { kind: 'request', request: { ...payload, _receivedAt: now }, id, eventKind, status };
   }
   return { kind: 'ignored', eventKind, status };
@@ -194,20 +197,28 @@ export function readRideEvent(event: unknown, now: number): RideEvent {
 
 /**
  * A request that came by channel: laid over the held one with the same key, in its place, or put
- * first. Null when the request is not to be shown (nothing changes then).
+ * first. An update may carry only what changed (a status, a fare): what it makes of the held
+ * request must still be a whole one. A request not held yet must be whole by itself. Null when
+ * nothing is to change (the result is not shown, or not a usable request).
  */
 export function applyChannelRequest(
   list: readonly HeldRequest[],
   request: HeldRequest,
   rejectedIds: ReadonlySet<string>,
 ): { list: HeldRequest[]; isNew: boolean } | null {
-  if (!isVisibleRequest(request, rejectedIds)) return null;
   const key = requestKey(request);
-  const index = list.findIndex((held) => requestKey(held) === key);
-  if (index === -1) return { list: [request, ...list], isNew: true };
-  const next = [...list];
-  next[index] = { ...list[index], ...request };
-  return { list: next, isNew: false };
+  const index = key === '' ? -1 : list.findIndex((held) => requestKey(held) === key);
+  const next = index === -1 ? request : { ...list[index], ...request };
+  const defect = requestDefect(next);
+  if (defect !== null) {
+    logger.warn('RideRequest', `dropped a channel ${index === -1 ? 'request' : 'update'}: ${defect}`);
+    return null;
+  }
+  if (!isVisibleRequest(next, rejectedIds)) return null;
+  if (index === -1) return { list: [next, ...list], isNew: true };
+  const updated = [...list];
+  updated[index] = next;
+  return { list: updated, isNew: false };
 }
 
 /** Drops every request that the id names as its `id`, `ride_id` or `ride_request_id`. */

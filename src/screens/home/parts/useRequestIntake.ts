@@ -6,11 +6,14 @@ import { logger } from '@/services/logger';
 import { idText } from '@/services/records';
 import { realtimeChannels, useChannelEvents, type ChannelEventHandler } from '@/services/realtime';
 import { removeRideRequestById, rideRequestDataGet, useAppDispatch } from '@/services/store';
+import { coalesce } from '@/services/utils/coalesce';
+import { startPoll } from '@/services/utils/poll';
 import type { TranslateFn } from '@/ui/i18n';
 import type { AppNavigate } from '@/ui/navigation';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
-import { REQUEST_POLL_INTERVAL_MS } from './constants';
+import type { AcceptLock } from '../requestCard/acceptLock';
+import { REQUEST_FETCH_SPACING_MS, REQUEST_POLL_INTERVAL_MS } from './constants';
 import type { RejectedIds } from './rejectedIds';
 import type { RequestAlert } from './requestAlert';
 import {
@@ -78,6 +81,8 @@ export interface RequestIntakeInput {
   onRideDeclined: (id: unknown) => void;
   closeRequestSheet: () => void;
   navigate: AppNavigate;
+  /** The accept under way, whose request every poll keeps until it is settled. */
+  acceptLock: AcceptLock;
 }
 
 export interface RequestIntake {
@@ -89,7 +94,7 @@ export interface RequestIntake {
 export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
   const dispatch = useAppDispatch();
   const latestRef = useLatest(input);
-  const { held, alert, rejectedIds } = input;
+  const { held, alert, rejectedIds, acceptLock } = input;
 
   const startAlert = useCallback(() => {
     try {
@@ -102,13 +107,8 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
   /** The start time of the fetch begun last. */
   const latestStamp = useRef(0);
 
-  const fetchRideRequests = useCallback(
-    async (zoneId?: string) => {
-      const target = zoneId || latestRef.current.zoneId;
-      if (!target) {
-        logger.info('HomeScreen', 'No targetZoneId for fetchRideRequests');
-        return;
-      }
+  const fetchOnce = useCallback(
+    async (target: string) => {
       const stamp = Date.now();
       latestStamp.current = stamp;
       logger.info('RideRequest', 'Fetching latest ride requests');
@@ -132,7 +132,7 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
         }
         let merge: ReturnType<typeof mergePolled> | null = null;
         held.update((list) => {
-          merge = mergePolled(list, polled, rejectedIds.current(), stamp);
+          merge = mergePolled(list, polled, rejectedIds.current(), stamp, acceptLock.current());
           return merge.list;
         });
         const result = merge as ReturnType<typeof mergePolled> | null;
@@ -143,7 +143,27 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
         logger.warn('HomeScreen', 'Error fetching ride requests:', { error: String(error) });
       }
     },
-    [dispatch, held, rejectedIds, alert, startAlert, latestRef, latestStamp],
+    [dispatch, held, rejectedIds, alert, startAlert, latestStamp, acceptLock],
+  );
+  // One fetch at a time: the poll, a focus, a push per new request and the rest fold into one more
+  // fetch after the one out, which brings everything they asked about. Made on first use, for the
+  // life of the screen.
+  const fetchOnceRef = useLatest(fetchOnce);
+  const coalesced = useRef<((zone: string) => Promise<void>) | null>(null);
+  const fetchRideRequests = useCallback(
+    (zoneId?: string) => {
+      const target = zoneId || latestRef.current.zoneId;
+      if (!target) {
+        logger.info('HomeScreen', 'No targetZoneId for fetchRideRequests');
+        return Promise.resolve();
+      }
+      coalesced.current ??= coalesce((zone: string) => fetchOnceRef.current(zone), {
+        name: 'ride requests',
+        spacingMs: REQUEST_FETCH_SPACING_MS,
+      });
+      return coalesced.current(target);
+    },
+    [fetchOnceRef, latestRef],
   );
 
   const removeById = useCallback(
@@ -221,16 +241,22 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
     [alert, removeById, latestRef],
   );
 
-  // The poll: at once, then every 5 s while the app is in the foreground; started afresh whenever
-  // one of its conditions or the rejected ids change. Focus and each decline fetch once this way.
+  // The poll: at once, then every 5 s while the app is in the foreground, a tick skipped while the
+  // fetch before it is out; started afresh whenever one of its conditions or the rejected ids
+  // change. Focus and each decline fetch once this way.
   const { zoneId, focused, onlineForIntake, rejectedSnapshot, driverId, bidId } = input;
   useEffect(() => {
     if (!zoneId || !focused || !onlineForIntake) return undefined;
-    void fetchRideRequests(zoneId);
-    const timer = setInterval(() => {
-      if (appState.current() === 'active') void fetchRideRequests(zoneId);
-    }, REQUEST_POLL_INTERVAL_MS);
-    return () => clearInterval(timer);
+    let first = true;
+    return startPoll(
+      () => {
+        const due = first || appState.current() === 'active';
+        first = false;
+        return due ? fetchRideRequests(zoneId) : undefined;
+      },
+      REQUEST_POLL_INTERVAL_MS,
+      { immediate: true, name: 'ride requests' },
+    );
   }, [zoneId, focused, onlineForIntake, rejectedSnapshot, fetchRideRequests]);
 
   useEffect(() => {

@@ -14,7 +14,12 @@ import { notificationHelper } from '@/ui/toast/notificationHelper';
 import { cabRequest, seededStore, stub, type StoreSeed } from '../testing/offerStore';
 import { REQUEST_COUNTDOWN_MS } from './ProgressBar';
 import { drag } from './sliderTesting';
-import UpcomingRide, { type UpcomingRideHandle, type UpcomingRideProps } from './UpcomingRide';
+import { createAcceptLock } from './acceptLock';
+import UpcomingRide, {
+  ACCEPTING_TEXT,
+  type UpcomingRideHandle,
+  type UpcomingRideProps,
+} from './UpcomingRide';
 
 // The knob's looping animation runs timers of its own, which the waits here need not step through.
 jest.mock('@/ui/animations', () => ({ appAnimations: {} }));
@@ -266,6 +271,61 @@ describe('accepting by swipe', () => {
     drag(card('.accept.cab.knob'), FULL_SWIPE);
     await settle();
     expect(navigate).toHaveBeenCalledWith('AcceptFare', expect.anything());
+  });
+
+  describe('one accept at a time', () => {
+    async function renderTwo() {
+      const store: AppStore = await seededStore({});
+      const lock = createAcceptLock();
+      const props = callbacks();
+      const cards = (first: UnknownRecord, second: UnknownRecord) => (
+        <>
+          <UpcomingRide {...(props as Omit<UpcomingRideProps, 'ride'>)} ride={first} acceptLock={lock} />
+          <UpcomingRide {...(props as Omit<UpcomingRideProps, 'ride'>)} ride={second} acceptLock={lock} />
+        </>
+      );
+      const view = renderWithProviders(cards(cabRequest({ id: 107 }), cabRequest({ id: 108 })), { store });
+      return { ...view, props, lock, cards };
+    }
+
+    it('while one card’s accept is out it shows so, and no other card can be accepted or opened', async () => {
+      const held = deferred();
+      stub.rideRequestService.acceptRequestValue.mockReturnValueOnce(held.promise);
+      const { getByTestId, queryByTestId, props } = await renderTwo();
+
+      drag(getByTestId('request.card.107.accept.cab.knob'), FULL_SWIPE);
+      expect(getByTestId('request.card.107.accepting')).toHaveTextContent(ACCEPTING_TEXT);
+      drag(getByTestId('request.card.108.accept.cab.knob'), FULL_SWIPE);
+      fireEvent.press(getByTestId('request.card.108'));
+      await settle();
+      expect(stub.rideRequestService.acceptRequestValue).toHaveBeenCalledTimes(1);
+      expect(props.gotoRide).not.toHaveBeenCalled();
+      expect(queryByTestId('request.card.108.accepting')).toBeNull();
+
+      // No answer settled it: the other card may be accepted now.
+      await act(async () => held.resolve(noReply()));
+      await settle();
+      expect(queryByTestId('request.card.107.accepting')).toBeNull();
+      stub.rideRequestService.acceptRequestValue.mockResolvedValueOnce(reply(200, { ...RIDE, id: 508 }));
+      drag(getByTestId('request.card.108.accept.cab.knob'), FULL_SWIPE);
+      await settle();
+      expect(stub.rideRequestService.acceptRequestValue).toHaveBeenLastCalledWith({ ride_request_id: 108 });
+      expect(navigate).toHaveBeenCalledWith('AcceptFare', expect.objectContaining({ ride_Id: 508 }));
+    });
+
+    it('a card drawn anew while its accept is out still shows it, and the answer still opens the pickup', async () => {
+      const held = deferred();
+      stub.rideRequestService.acceptRequestValue.mockReturnValueOnce(held.promise);
+      const { getByTestId, rerender, cards } = await renderTwo();
+      drag(getByTestId('request.card.107.accept.cab.knob'), FULL_SWIPE);
+      // The list drops the card for a moment and draws it again (a new object, a new card).
+      rerender(cards(cabRequest({ id: 109 }), cabRequest({ id: 108 })));
+      rerender(cards(cabRequest({ id: 107 }), cabRequest({ id: 108 })));
+      expect(getByTestId('request.card.107.accepting')).toBeTruthy();
+      await act(async () => held.resolve(reply(200, RIDE)));
+      await settle();
+      expect(navigate).toHaveBeenCalledWith('AcceptFare', { ride_Id: 507, ride_Details: RIDE });
+    });
   });
 
   it('records a definite refusal and shows its message', async () => {

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { AppEvents, emitAppEvent } from '@/services/appEvents';
@@ -18,6 +27,7 @@ import { appFonts } from '@/ui/theme/fonts';
 
 import { requestIdOf } from '../ride/offerMath';
 import { RatingStars, RiderAvatar } from '../ride/RiderRating';
+import { createAcceptLock, type AcceptLock } from './acceptLock';
 import { acceptRequest, type AcceptKind } from './acceptRequest';
 import CustomSlider from './CustomSlider';
 import { canAskDistance, fetchDrivingDistance, isKnownDistance } from './drivingDistance';
@@ -67,8 +77,16 @@ export interface UpcomingRideProps {
   handelCall: (id: Id | undefined) => void;
   /** Stops the request alert tone, its time limit and the vibration. */
   stopNotificationSound: () => void;
+  /**
+   * The list's one-accept-at-a-time lock, shared by its cards; a card alone keeps its own. While
+   * another card's accept is under way this card cannot be accepted or opened.
+   */
+  acceptLock?: AcceptLock;
   ref?: Ref<UpcomingRideHandle>;
 }
+
+/** Shown on a card while its accept is under way. */
+export const ACCEPTING_TEXT = 'Accepting the ride…';
 
 const ACCEPT_KIND: Record<ActionRow, AcceptKind> = {
   cab: 'ride',
@@ -103,6 +121,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
     onAutoIgnore,
     handelCall,
     stopNotificationSound,
+    acceptLock,
     ref,
   } = props;
   const dispatch = useAppDispatch();
@@ -115,11 +134,12 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   const { currentLatitude, currentLongitude } = useSmartLocation();
 
   const [declined, setDeclined] = useState(false);
-  const [accepting, setAccepting] = useState(false);
   // A new key puts the sliders back at rest after an accept that got no answer.
   const [sliderKey, setSliderKey] = useState(0);
   const [distanceText, setDistanceText] = useState('');
-  const acceptingRef = useRef(false);
+  const [ownLock] = useState(createAcceptLock);
+  const lock = acceptLock ?? ownLock;
+  const acceptingKey = useSyncExternalStore(lock.subscribe, lock.current, lock.current);
   const expiredWhileAccepting = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -132,6 +152,10 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   const request = useMemo<RideRequest>(() => (isRecord(ride) ? ride : {}), [ride]);
   // A request that names itself only by `ride_request_id` is answered under that id.
   const id = requestIdOf(request);
+  const lockKey = textOf(id);
+  // The lock says so, not the card: a card drawn again while its accept is out shows it as well.
+  const accepting = lockKey !== '' && acceptingKey === lockKey;
+  const otherAccepting = acceptingKey !== '' && !accepting;
   const driverId = isRecord(selfDriver) && isPresentId(selfDriver.id) ? selfDriver.id : undefined;
   const bidding = biddingSwitchOf(settings);
   const kinds = requestKinds(request);
@@ -177,41 +201,46 @@ export default function UpcomingRide(props: UpcomingRideProps) {
 
   const runAccept = useCallback(
     async (kind: AcceptKind) => {
-      if (acceptingRef.current) return;
       if (!isPresentId(id)) {
         logger.warn('UpcomingRide', 'accept without a request id');
         return;
       }
-      acceptingRef.current = true;
-      setAccepting(true);
-      const result = await acceptRequest(kind, id, {
-        dispatch,
-        request,
-        driverId,
-        t,
-        stopAllSound,
-        onRideDeclined,
-      });
-      acceptingRef.current = false;
+      if (!lock.claim(lockKey)) {
+        // Another accept is under way (its card shows it): this swipe counts for nothing.
+        setSliderKey((key) => key + 1);
+        return;
+      }
+      let result;
+      try {
+        result = await acceptRequest(kind, id, {
+          dispatch,
+          request,
+          driverId,
+          t,
+          stopAllSound,
+          onRideDeclined,
+        });
+      } finally {
+        lock.release(lockKey);
+      }
       const expired = expiredWhileAccepting.current;
       expiredWhileAccepting.current = false;
       if (!mounted.current) return;
-      setAccepting(false);
       if (result !== 'transient') return;
       setSliderKey((key) => key + 1);
       // The answer window closed while the accept was out: let the request go as the bar would have.
       if (expired) onAutoIgnore(id);
     },
-    [id, dispatch, request, driverId, t, stopAllSound, onRideDeclined, onAutoIgnore],
+    [id, lock, lockKey, dispatch, request, driverId, t, stopAllSound, onRideDeclined, onAutoIgnore],
   );
 
   const onCountdownEnd = useCallback(() => {
-    if (acceptingRef.current) {
+    if (lockKey !== '' && lock.current() === lockKey) {
       expiredWhileAccepting.current = true;
       return;
     }
     onAutoIgnore(id);
-  }, [onAutoIgnore, id]);
+  }, [onAutoIgnore, id, lock, lockKey]);
 
   const declineRide = useCallback(
     (requestId: Id | undefined) => {
@@ -301,10 +330,10 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   return (
     <Pressable
       onPress={pressable ? () => gotoRide(request) : undefined}
-      disabled={!pressable || accepting}
+      disabled={!pressable || accepting || otherAccepting}
       accessibilityRole="button"
       accessibilityLabel={`Ride request ${key}`}
-      accessibilityState={{ disabled: !pressable, busy: accepting }}
+      accessibilityState={{ disabled: !pressable || otherAccepting, busy: accepting }}
       style={look.card}
       testID={testID}
     >
@@ -451,7 +480,12 @@ export default function UpcomingRide(props: UpcomingRideProps) {
             </Pressable>
           ) : null;
         return (
-          <View key={row} style={[styles.actionRow, look.row, fullWidth && styles.fullRow]}>
+          <View
+            key={row}
+            style={[styles.actionRow, look.row, fullWidth && styles.fullRow, otherAccepting && styles.held]}
+            pointerEvents={otherAccepting ? 'none' : 'auto'}
+            testID={`${testID}.actions.${row}`}
+          >
             <CustomSlider
               key={sliderKey}
               buttonText={sliderLabel(row)}
@@ -466,8 +500,16 @@ export default function UpcomingRide(props: UpcomingRideProps) {
       })}
 
       {accepting ? (
-        <View style={styles.busy} testID={`${testID}.accepting`} accessibilityLabel="Accepting">
-          <ActivityIndicator size="large" color={appColors.primary} />
+        <View
+          style={styles.busy}
+          testID={`${testID}.accepting`}
+          accessibilityLabel={ACCEPTING_TEXT}
+          accessibilityLiveRegion="polite"
+        >
+          <View style={[styles.busyChip, { backgroundColor: theme.card, borderColor: theme.border }]}>
+            <ActivityIndicator size="small" color={appColors.primary} />
+            <Text style={styles.busyText}>{ACCEPTING_TEXT}</Text>
+          </View>
         </View>
       ) : null}
     </Pressable>
@@ -539,6 +581,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sideButtonText: { color: appColors.white, fontFamily: appFonts.bold, fontSize: fontSizes.FONT6 },
+  held: { opacity: 0.5 },
+  busyChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: windowWidth(2.5),
+    paddingHorizontal: windowWidth(5),
+    paddingVertical: windowHeight(1.4),
+    borderRadius: windowWidth(3),
+    borderWidth: 1,
+    elevation: 3,
+  },
+  busyText: {
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT4,
+    color: appColors.primary,
+  },
   busy: {
     position: 'absolute',
     top: 0,

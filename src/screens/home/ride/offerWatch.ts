@@ -20,6 +20,7 @@ import {
   type AppDispatch,
 } from '@/services/store';
 import { saveActiveDriverRideSession } from '@/services/utils';
+import { startPoll } from '@/services/utils/poll';
 import type { TranslateFn } from '@/ui/i18n';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
@@ -34,6 +35,7 @@ import {
   decideZoneList,
   type CancelSource,
   type Decision,
+  type OfferChannel,
 } from './outcome';
 
 /** The offer screen checks the bid and the request this often. */
@@ -237,11 +239,14 @@ export function useOfferOutcomeWatch(
       if (list === undefined) logger.warn('Ride Poll', 'zone list got no answer', { zone });
       if (!outcome.handled) outcome.apply(decideZoneList(list, requestId));
     };
-    const timer = setInterval(() => {
-      void statusCheck().catch((error: unknown) =>
-        logger.warn('Ride Poll', 'check failed', { error: String(error) }),
-      );
-    }, OFFER_STATUS_CHECK_MS);
+    // A check still out when the next one is due (a slow back end) keeps the next one from going.
+    const stopStatusCheck = startPoll(
+      () =>
+        statusCheck().catch((error: unknown) =>
+          logger.warn('Ride Poll', 'check failed', { error: String(error) }),
+        ),
+      OFFER_STATUS_CHECK_MS,
+    );
 
     const onAppEvent = (name: AppEventName) => (payload: Record<string, unknown> | undefined) => {
       if (outcome.handled && name !== AppEvents.RIDE_CANCELLED) return;
@@ -255,16 +260,21 @@ export function useOfferOutcomeWatch(
 
     const subscriptions: ChannelSubscription[] = [];
     try {
-      const onChannel: ChannelEventHandler = (event) => outcome.apply(decideChannelEvent(event, requestId));
-      const handlers = (names: readonly string[]) =>
-        Object.fromEntries(names.map((name) => [name, onChannel])) as Record<string, ChannelEventHandler>;
-      const channels: [string | null, readonly string[]][] = [
-        [realtimeChannels.driverRideRequest(driverId), REQUEST_CHANNEL_EVENTS],
-        [realtimeChannels.driverNotification(driverId), NOTIFICATION_CHANNEL_EVENTS],
-        [realtimeChannels.rideStatus(requestId), STATUS_CHANNEL_EVENTS],
+      const handlers = (names: readonly string[], channel: OfferChannel) => {
+        const onChannel: ChannelEventHandler = (event) =>
+          outcome.apply(decideChannelEvent(event, requestId, channel));
+        return Object.fromEntries(names.map((name) => [name, onChannel])) as Record<
+          string,
+          ChannelEventHandler
+        >;
+      };
+      const channels: [string | null, readonly string[], OfferChannel][] = [
+        [realtimeChannels.driverRideRequest(driverId), REQUEST_CHANNEL_EVENTS, 'driver'],
+        [realtimeChannels.driverNotification(driverId), NOTIFICATION_CHANNEL_EVENTS, 'driver'],
+        [realtimeChannels.rideStatus(requestId), STATUS_CHANNEL_EVENTS, 'request'],
       ];
-      for (const [name, events] of channels) {
-        if (name) subscriptions.push(subscribeChannel(name, 'private', handlers(events)));
+      for (const [name, events, channel] of channels) {
+        if (name) subscriptions.push(subscribeChannel(name, 'private', handlers(events, channel)));
       }
       const bidChannel = realtimeChannels.bidStatus(bidId);
       if (bidChannel) {
@@ -291,7 +301,7 @@ export function useOfferOutcomeWatch(
     }
 
     return () => {
-      clearInterval(timer);
+      stopStatusCheck();
       removers.forEach((remove) => remove());
       subscriptions.forEach((subscription) => subscription.release());
     };

@@ -85,7 +85,8 @@ describe('events on the driver and request channels', () => {
       { id: 107, ride_request_id: 107, status: 'cancelled' },
       cancel('ride-screen-echo', false),
     ],
-    ['a cancellation with no id', { data: { type: 'ride_cancelled' } }, cancel('ride-screen-echo', false)],
+    ['a cancellation with no id', { data: { type: 'ride_cancelled' } }, none],
+    ['a status cancelled with no id', { status: 'cancelled' }, none],
     ['a cancellation of another request', { id: 90, status: 'cancelled' }, none],
     [
       'a ride of another request carrying this number',
@@ -105,6 +106,14 @@ describe('events on the driver and request channels', () => {
     ['an empty event', {}, none],
   ])('%s → %j', (_case, event, decision) => {
     expect(decideChannelEvent(event, REQUEST)).toEqual(decision);
+  });
+
+  it.each([
+    ['names no request', { data: { type: 'ride_cancelled' } }, cancel('ride-screen-echo', false)],
+    ['names this one', { id: 107, status: 'cancelled' }, cancel('ride-screen-echo', false)],
+    ['names another', { id: 90, status: 'cancelled' }, none],
+  ])('on the request’s own status channel, a cancellation that %s', (_case, event, decision) => {
+    expect(decideChannelEvent(event, REQUEST, 'request')).toEqual(decision);
   });
 
   it.each([
@@ -131,7 +140,10 @@ describe('events on the driver and request channels', () => {
 describe('app events of push messages', () => {
   it.each([
     [AppEvents.RIDE_CANCELLED, { id: '107', source: 'fcm' }, cancel('fcm-via-fcm', false)],
-    [AppEvents.RIDE_CANCELLED, {}, cancel('fcm-via-device-event', false)],
+    [AppEvents.RIDE_CANCELLED, { id: 107 }, cancel('fcm-via-device-event', false)],
+    [AppEvents.RIDE_CANCELLED, {}, none],
+    [AppEvents.RIDE_CANCELLED, { source: 'fcm' }, none],
+    [AppEvents.RIDE_CANCELLED, { source: 'homescreen-echo' }, none],
     [AppEvents.RIDE_CANCELLED, { id: '107', source: 'ride-screen-poll' }, none],
     [AppEvents.RIDE_CANCELLED, { id: '107', source: 'ride-screen-echo' }, none],
     [AppEvents.RIDE_CANCELLED, { id: '90', source: 'fcm' }, none],

@@ -130,8 +130,19 @@ export function decideForeground(reply: unknown, requestId: string): Decision {
     : { kind: 'cancel', source: CANCEL_SOURCE.foreground, inferred: true };
 }
 
-/** An event on the driver's two channels or the request's status channel. */
-export function decideChannelEvent(event: unknown, requestId: string): Decision {
+/** Where a channel event came from: the driver's two channels, or the request's own status channel. */
+export type OfferChannel = 'driver' | 'request';
+
+/**
+ * An event on the driver's two channels or the request's status channel. A cancellation must name
+ * this request: on the driver's channels one that names none could be about any request, and the
+ * status check finds out soon enough. On the request's own channel its name says which it is.
+ */
+export function decideChannelEvent(
+  event: unknown,
+  requestId: string,
+  channel: OfferChannel = 'driver',
+): Decision {
   if (!isRecord(event) || Object.keys(event).length === 0) return NONE;
   const payload = [event.data, event.ride, event.bid].find(isRecord) ?? event;
   const kind = lower(payload.type) || lower(payload.event) || lower(payload.action);
@@ -142,6 +153,7 @@ export function decideChannelEvent(event: unknown, requestId: string): Decision 
   const concerns = namedRequest ? namedRequest === requestId : target === '' || target === requestId;
   if (!concerns) return NONE;
   if (kind.includes('cancel') || state.includes('cancel')) {
+    if (target === '' && channel === 'driver') return NONE;
     return { kind: 'cancel', source: CANCEL_SOURCE.echo, inferred: false };
   }
   const turnedDown = (text: string) =>
@@ -174,8 +186,9 @@ export function decideAppEvent(
   const event = payload ?? {};
   const matches = (target: string) => target === requestId || (bidId !== null && target === bidId);
   if (name === AppEvents.RIDE_CANCELLED) {
+    // One that names no request says nothing about this one.
     const target = firstText(event.id, event.ride_id, event.ride_request_id);
-    if (target !== '' && target !== requestId) return NONE;
+    if (target !== requestId) return NONE;
     const source = typeof event.source === 'string' ? event.source : '';
     if (OWN_SOURCES.has(source)) return NONE;
     return { kind: 'cancel', source: `fcm-via-${source || 'device-event'}`, inferred: false };

@@ -57,6 +57,20 @@ export function asRide(value: unknown): UnknownRecord | null {
   return named || rideStatusText(ride) !== '' ? ride : null;
 }
 
+/**
+ * The ride shown after a record arrives: the record laid over the ride shown, since an event may
+ * carry only what changed (`{ status: "accepted" }`) and must never take the whole ride's place.
+ * Before any ride is shown only a fetched one starts it; null leaves the screen as it is.
+ */
+export function layRide(
+  shown: UnknownRecord | null,
+  next: UnknownRecord,
+  source: 'poll' | 'event',
+): UnknownRecord | null {
+  if (shown === null) return source === 'poll' ? next : null;
+  return { ...shown, ...next };
+}
+
 /** Where an event arrived: the ride's own status channel, or the driver's notification channel. */
 export type WatchChannel = 'ride' | 'driver';
 

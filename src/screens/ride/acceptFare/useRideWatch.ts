@@ -5,6 +5,7 @@ import { logger } from '@/services/logger';
 import { idText, type UnknownRecord } from '@/services/records';
 import { realtimeChannels, useChannelEvents, type ChannelPayload } from '@/services/realtime';
 import { rideDataGet, useAppDispatch } from '@/services/store';
+import { startPoll } from '@/services/utils/poll';
 
 import { asRide, concernsRide, isCancelledStatus, RIDE_POLL_MS, type WatchChannel } from './rideWatch';
 
@@ -25,7 +26,8 @@ export interface RideWatch {
 }
 
 /**
- * The pickup's watch over its ride: a poll at once and every 3 s, and the ride's status channel and
+ * The pickup's watch over its ride: a poll at once and every 3 s (a tick skipped while the fetch
+ * before it is out), and the ride's status channel and
  * the driver's notification channel. It starts again (with a fresh once-only cancellation) when the
  * ride or the driver changes, as when the account record arrives after the screen opened.
  */
@@ -66,11 +68,10 @@ export function useRideWatch({ rideId, driverId, onRide, onCancelled }: RideWatc
         logger.error(TAG, 'status check failed', { error: String(error) });
       }
     };
-    void step();
-    const timer = setInterval(() => void step(), RIDE_POLL_MS);
+    const stopPoll = startPoll(step, RIDE_POLL_MS, { immediate: true, name: 'pickup ride watch' });
     return () => {
       live = false;
-      clearInterval(timer);
+      stopPoll();
     };
   }, [watching, rideKey, driverKey, dispatch, cancelOnce]);
 

@@ -5,7 +5,7 @@ import { clockTime, startBody, startOutcome } from './startRide';
 const t = (_key: string, fallback?: string) => fallback ?? '';
 
 describe('start request', () => {
-  it('sends the first attempt’s time, and the position when one is known', () => {
+  it('sends the attempt’s own time, and the position when one is known', () => {
     const first = new Date(2026, 0, 5, 9, 41, 7);
     expect(startBody(502, '12', first, { lat: 12.93, lng: 77.62 })).toEqual({
       ride_id: 502,
@@ -20,28 +20,36 @@ describe('start request', () => {
 
   it.each<[string, unknown, number | undefined, ReturnType<typeof startOutcome>]>([
     ['the started ride', { id: 502, ride_status: { slug: 'started' } }, 200, { kind: 'started' }],
+    // The back end refused the password, whatever it says about it.
     [
       'a wrong password',
       { message: 'The otp is invalid.', errors: { otp: ['The otp is invalid.'] } },
       422,
       { kind: 'wrongCode' },
     ],
+    ['a refusal in its own words', { success: false, message: 'Invalid OTP' }, 400, { kind: 'wrongCode' }],
     [
-      'an error body that carries an id is no start',
-      { id: 502, success: false, message: 'Ride already started.' },
+      'an error body that carries an id',
+      { id: 502, success: false, message: 'Wrong code.' },
       400,
-      { kind: 'refused', message: 'Ride already started.' },
+      { kind: 'wrongCode' },
     ],
-    [
-      'the request allowance used up',
-      { message: 'Too many attempts' },
-      429,
-      { kind: 'refused', message: 'Too many attempts' },
-    ],
+    ['a refusal inside a success', { success: false, message: 'Invalid OTP' }, 200, { kind: 'wrongCode' }],
     ['a refusal that names no reason', {}, 422, { kind: 'wrongCode' }],
-    ['a server error is no wrong code', { message: 'Server Error' }, 500, { kind: 'failed' }],
+    ['a refusal with no body', '', 400, { kind: 'wrongCode' }],
+    ['a refusal as a page', '<!doctype html>', 403, { kind: 'wrongCode' }],
+    // Every other failure: the start failed, and the code typed stays.
+    ['the request allowance used up', { message: 'Too many attempts' }, 429, { kind: 'failed' }],
+    [
+      'a refusal of other fields',
+      { message: 'The ride id field is required.', errors: { ride_id: ['required'] } },
+      422,
+      { kind: 'failed' },
+    ],
+    ['a server error', { message: 'Server Error' }, 500, { kind: 'failed' }],
     ['a server error that mentions the otp', { errors: { otp: ['x'] } }, 503, { kind: 'failed' }],
     ['a gateway time-out', { message: 'Gateway Timeout' }, 504, { kind: 'failed' }],
+    ['a request time-out', { message: 'Request Timeout' }, 408, { kind: 'failed' }],
     ['a success without a ride', '<!doctype html>', 200, { kind: 'failed' }],
     ['an empty success', {}, 200, { kind: 'failed' }],
     ['no reply at all', undefined, undefined, { kind: 'noReply' }],

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { logger } from '@/services/logger';
 import { idText, isRecord } from '@/services/records';
-import { allpayment, rideDataGets, useAppDispatch } from '@/services/store';
+import { allpayment, isServerFailure, replyStatusOf, rideDataGets, useAppDispatch } from '@/services/store';
 import { notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -62,7 +62,8 @@ export function Bill({ rideData, pressRefresh }: BillProps) {
     let body: unknown;
     try {
       const action = await dispatch(allpayment({ ride_id: rideId, payment_method: 'cash' }));
-      body = action.payload;
+      // A failing server's stock words are no reason: the driver gets the app's own then.
+      body = isServerFailure(replyStatusOf(action)) ? undefined : action.payload;
       accepted = isAcceptedReply(body);
     } catch (error) {
       logger.error(TAG, 'cash confirmation failed', { ride_id: rideId, error: String(error) });

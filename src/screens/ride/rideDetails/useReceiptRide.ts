@@ -5,6 +5,7 @@ import { logger } from '@/services/logger';
 import type { UnknownRecord } from '@/services/records';
 import { realtimeChannels, useChannelEvents, type ChannelPayload } from '@/services/realtime';
 import { rideDataGet, useAppDispatch } from '@/services/store';
+import { startPoll, type StopPoll } from '@/services/utils/poll';
 
 import { eventRide, fetchedRide, RECEIPT_POLL_MS } from './receiptRide';
 
@@ -19,7 +20,7 @@ export interface ReceiptRide {
 
 /**
  * Keeps the receipt's ride fresh: a fetch on every focus, one at once and every 3 s while mounted
- * (also under other screens, also once paid), and the ride's payment events on its own channel and
+ * (also under other screens, also once paid; a tick skipped while the poll's fetch before it is out), and the ride's payment events on its own channel and
  * the driver's. An event about this ride shows at once; every event is followed by a fetch.
  *
  * Replies are applied in the order their requests were made: a poll answered late never puts back
@@ -62,11 +63,14 @@ export function useReceiptRide(rideId: string, driverId: string): ReceiptRide {
   // Started again for another ride or once the driver's record names the driver.
   useEffect(() => {
     if (!rideId) return undefined;
-    const first = setTimeout(() => void fetchRide(), 0);
-    const timer = setInterval(() => void fetchRide(), RECEIPT_POLL_MS);
+    // The first fetch waits a turn, so a mount that is undone at once sends nothing.
+    let stopPoll: StopPoll | null = null;
+    const first = setTimeout(() => {
+      stopPoll = startPoll(fetchRide, RECEIPT_POLL_MS, { immediate: true, name: 'receipt' });
+    }, 0);
     return () => {
       clearTimeout(first);
-      clearInterval(timer);
+      stopPoll?.();
     };
   }, [rideId, driverId, fetchRide]);
 
@@ -75,7 +79,8 @@ export function useReceiptRide(rideId: string, driverId: string): ReceiptRide {
       const next = eventRide(payload, rideId);
       if (next) {
         applied.current = issued.current;
-        setRide(next);
+        // A payment event may carry only the payment: it is laid over the ride, never in its place.
+        setRide((shown) => (shown ? { ...shown, ...next } : next));
       }
       void fetchRide();
     },

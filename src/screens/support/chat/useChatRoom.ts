@@ -8,6 +8,7 @@ import { isRecord } from '@/services/records';
 import { realtimeChannels, useChannelEvents } from '@/services/realtime';
 import { getValue } from '@/services/storage';
 import { useAppSelector } from '@/services/store';
+import { startPoll } from '@/services/utils/poll';
 
 import {
   acceptIncomingMessage,
@@ -127,9 +128,9 @@ export function useChatRoom(params: ChatParams, onScroll: () => void): ChatRoom 
     };
 
     void loadMessages();
-    const timer = setInterval(() => {
-      if (isCurrent()) void poll();
-    }, CHAT_POLL_INTERVAL_MS);
+    const stopPoll = startPoll(() => (isCurrent() ? poll() : undefined), CHAT_POLL_INTERVAL_MS, {
+      name: 'chat',
+    });
     const removeChat = addAppEventListener(AppEvents.CHAT_MESSAGE, (payload) => {
       if (!isCurrent()) return;
       intake(payload ?? {});
@@ -140,7 +141,7 @@ export function useChatRoom(params: ChatParams, onScroll: () => void): ChatRoom 
     });
     return () => {
       current.current = { ...current.current, generation: current.current.generation + 1 };
-      clearInterval(timer);
+      stopPoll();
       removeChat();
       removeOpened();
     };

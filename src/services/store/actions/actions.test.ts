@@ -515,7 +515,11 @@ describe('rideDataPut', () => {
     ],
     ['200 saying success 0', reply(200, { success: 0 }), 'Failed to update ride'],
     ['422 with a message', reply(422, { message: 'The status is invalid.' }), 'The status is invalid.'],
-    ['500 with only an error', reply(500, { error: 'Server exploded' }), 'Server exploded'],
+    ['422 with only an error', reply(422, { error: 'Not arrived yet' }), 'Not arrived yet'],
+    // A failing server's stock words are no reason to show.
+    ['500 "Server Error"', reply(500, { message: 'Server Error' }), 'Failed to update ride'],
+    ['503 "Service Unavailable"', reply(503, { message: 'Service Unavailable' }), 'Failed to update ride'],
+    ['500 with only an error', reply(500, { error: 'Server exploded' }), 'Failed to update ride'],
     // An error body is a failure whatever members it carries.
     ['400 whose body says success true', reply(400, { success: true, message: 'Nope' }), 'Nope'],
     ['404 with an id and a status', reply(404, { id: 11, status: 'cancelled' }), 'Failed to update ride'],

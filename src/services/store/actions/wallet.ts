@@ -35,7 +35,10 @@ export const withdrawData = bodyActionWithStatus<KeyedWrite>(WITHDRAW_PAYMENT, (
 export const walletTopUpData = bodyActionWithStatus<KeyedWrite>(WALLET_TOPUP, ({ body, requestKey }) =>
   walletServices.walletTopUpData(body, requestKey),
 );
-export const allpayment = bodyAction<unknown>(PAYMENT_AMOUNT, (body) => walletServices.allpayment(body));
+/** The cash confirmation; the reply's status in `meta.replyStatus`. */
+export const allpayment = bodyActionWithStatus<unknown>(PAYMENT_AMOUNT, (body) =>
+  walletServices.allpayment(body),
+);
 export const purchaseData = bodyActionWithStatus<KeyedWrite>(PURCHASE_PLAN, ({ body, requestKey }) =>
   walletServices.purchaseData(body, requestKey),
 );
