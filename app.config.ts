@@ -2,7 +2,9 @@
  * The Expo config: app.json plus what depends on the build's environment.
  *   GOOGLE_SERVICES_JSON   path of the Firebase google-services.json; without it push is off
  *   MOVELLO_VERSION_CODE   Android version code (a positive whole number; default 1)
- *   MOVELLO_UPLOAD_*       release signing, read by Gradle itself (see plugins/withAndroidApp.ts)
+ *   MOVELLO_UPLOAD_*       release signing, read by Gradle itself (see withReleaseSigning below)
+ *   MOVELLO_RELEASE        1 for a build that ships: the config refuses the local back end and the
+ *                          built-in registration password (see releaseProblems below)
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -154,11 +156,89 @@ export const QUERIED_INTENTS = [
 
 const PRIMARY = '#1A752B';
 
+/** The build's environment variables. */
+type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** A bad build setting: Expo prints a config error as its message alone, without a stack trace. */
+function settingError(message: string): Error {
+  const error = new Error(message);
+  error.name = 'ConfigError';
+  return error;
+}
+
+/** Marks a build that ships; the README's release commands set it to 1. */
+export const RELEASE_FLAG = 'MOVELLO_RELEASE';
+/** Where src/config.ts points the app when EXPO_PUBLIC_BASE_URL is not set: the local back end. */
+export const LOCAL_BASE_URL = 'http://localhost:8080';
+/** The registration password src/config.ts falls back to, known to anyone who has this source. */
+export const BUILT_IN_REGISTRATION_PASSWORD = 'Movello2024';
+
+/** Hosts that on a phone are the phone itself, or the emulator's way to its development machine. */
+const isLocalHost = (host: string) =>
+  host === 'localhost' ||
+  host.endsWith('.localhost') ||
+  /^127\.\d+\.\d+\.\d+$/.test(host) ||
+  host === '[::1]' ||
+  host === '10.0.2.2';
+
+export function isReleaseBuild(value: string | undefined): boolean {
+  const flag = value?.trim() ?? '';
+  if (flag === '' || flag === '0') return false;
+  if (flag === '1') return true;
+  throw settingError(`${RELEASE_FLAG} must be 1 (a build that ships) or 0, not "${value}"`);
+}
+
+/**
+ * What makes the settings unfit for a build that ships. The app takes these settings from
+ * EXPO_PUBLIC_* variables when it is bundled, so they are checked where the build starts.
+ */
+export function releaseProblems(env: BuildEnv): string[] {
+  const problems: string[] = [];
+  const baseUrl = env.EXPO_PUBLIC_BASE_URL?.trim() ?? '';
+  let url: URL | null = null;
+  try {
+    url = baseUrl ? new URL(baseUrl) : null;
+  } catch {
+    url = null;
+  }
+  if (!baseUrl) {
+    problems.push(
+      `EXPO_PUBLIC_BASE_URL is not set, so the app would talk to the local back end at ${LOCAL_BASE_URL}: set the operator's https address`,
+    );
+  } else if (!url) {
+    problems.push('EXPO_PUBLIC_BASE_URL is not an address: set the https address of the back end');
+  } else if (url.protocol !== 'https:') {
+    problems.push(
+      `EXPO_PUBLIC_BASE_URL must be an https address, not ${url.protocol.replace(':', '')} (${url.host})`,
+    );
+  } else if (isLocalHost(url.hostname)) {
+    problems.push(
+      `EXPO_PUBLIC_BASE_URL names a local address (${url.host}), which is not the back end on a phone`,
+    );
+  }
+  const password = env.EXPO_PUBLIC_REGISTRATION_PASSWORD?.trim() ?? '';
+  if (!password || password === BUILT_IN_REGISTRATION_PASSWORD) {
+    problems.push(
+      'EXPO_PUBLIC_REGISTRATION_PASSWORD is not set or is the built-in one, which anyone with this source knows: set your own',
+    );
+  }
+  return problems;
+}
+
+/** Stops a build that ships before anything is generated or bundled with unfit settings. */
+export function assertReleaseSettings(env: BuildEnv): void {
+  if (!isReleaseBuild(env[RELEASE_FLAG])) return;
+  const problems = releaseProblems(env);
+  if (problems.length === 0) return;
+  const lines = problems.map((problem) => `  - ${problem}`);
+  throw settingError([`A release build (${RELEASE_FLAG}=1) stops here:`, ...lines].join('\n'));
+}
+
 function versionCode(value: string | undefined): number {
   if (value === undefined || value === '') return 1;
   const code = Number(value);
   if (!Number.isInteger(code) || code < 1) {
-    throw new Error(`MOVELLO_VERSION_CODE must be a positive whole number, not "${value}"`);
+    throw settingError(`MOVELLO_VERSION_CODE must be a positive whole number, not "${value}"`);
   }
   return code;
 }
@@ -167,11 +247,12 @@ function versionCode(value: string | undefined): number {
 function googleServicesFile(projectRoot: string, value: string | undefined): string | null {
   if (!value) return null;
   const file = path.resolve(projectRoot, value);
-  if (!fs.existsSync(file)) throw new Error(`GOOGLE_SERVICES_JSON names ${file}, which does not exist`);
+  if (!fs.existsSync(file)) throw settingError(`GOOGLE_SERVICES_JSON names ${file}, which does not exist`);
   return file;
 }
 
 export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string }): ExpoConfig => {
+  assertReleaseSettings(process.env);
   const root = projectRoot ?? process.cwd();
   const googleServices = googleServicesFile(root, process.env.GOOGLE_SERVICES_JSON);
   // Said where the native project is made; the web build's push comes from the back end's feed.

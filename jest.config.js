@@ -24,7 +24,11 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/app.config.test.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       setupFiles: mockFiles,
       moduleNameMapper,

@@ -2,7 +2,8 @@
 /*
  * The Android side, checked without an Android SDK: generates the native project in a scratch copy
  * of the app (`expo prebuild`), once without and once with a dummy google-services file, and checks
- * what a phone needs from it; then exports the Android bundle and prints its Hermes bytecode size.
+ * what a phone needs from it; makes sure a release build stops on the local settings; then exports
+ * the Android bundle and prints its Hermes bytecode size.
  *   --no-export   skip the bundle export
  */
 import assert from 'node:assert/strict';
@@ -45,6 +46,8 @@ const QUERIED = [
   ['android.intent.action.VIEW', 'upi'],
 ];
 
+const RELEASE_STOP = /A release build \(MOVELLO_RELEASE=1\) stops here/;
+
 const DUMMY_GOOGLE_SERVICES = {
   project_info: { project_number: '000000000000', project_id: 'movello-check', storage_bucket: '' },
   client: [
@@ -61,12 +64,14 @@ const DUMMY_GOOGLE_SERVICES = {
   configuration_version: '1',
 };
 
-function run(command, args, options) {
+function attempt(command, args, options) {
   const result = spawnSync(command, args, { encoding: 'utf8', ...options });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed (${result.status}):\n${output}`);
-  }
+  return { status: result.status, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
+}
+
+function run(command, args, options) {
+  const { status, output } = attempt(command, args, options);
+  if (status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${status}):\n${output}`);
   return output;
 }
 
@@ -77,13 +82,22 @@ function scratchCopy() {
   return dir;
 }
 
-function prebuild(dir, env) {
+/** The settings a build reads from its environment, cleared so each prebuild sees only its own. */
+const BUILD_SETTINGS = /^(GOOGLE_SERVICES_JSON|MOVELLO_.*|EXPO_PUBLIC_.*)$/;
+
+function prebuildAttempt(dir, env) {
   const clean = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  delete clean.GOOGLE_SERVICES_JSON;
-  return run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+  for (const name of Object.keys(clean)) if (BUILD_SETTINGS.test(name)) delete clean[name];
+  return attempt('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
     cwd: dir,
     env: { ...clean, ...env },
   });
+}
+
+function prebuild(dir, env) {
+  const { status, output } = prebuildAttempt(dir, env);
+  if (status !== 0) throw new Error(`expo prebuild failed (${status}):\n${output}`);
+  return output;
 }
 
 const read = (dir, file) => fs.readFileSync(path.join(dir, 'android', file), 'utf8');
@@ -159,6 +173,14 @@ function checkProject(dir, output) {
 function main() {
   const dir = scratchCopy();
   try {
+    // A build that ships stops before it generates anything when it would carry the local settings.
+    const release = prebuildAttempt(dir, { MOVELLO_RELEASE: '1' });
+    assert.notEqual(release.status, 0, 'a release prebuild with the local settings fails');
+    assert.match(release.output, RELEASE_STOP, 'and says why');
+    assert.match(release.output, /EXPO_PUBLIC_BASE_URL is not set/);
+    assert.match(release.output, /EXPO_PUBLIC_REGISTRATION_PASSWORD/);
+    assert.ok(!fs.existsSync(path.join(dir, 'android')), 'a stopped release prebuild generates nothing');
+
     const withoutPush = prebuild(dir, {});
     const report = checkProject(dir, withoutPush);
     assert.match(withoutPush, /Push is off in this build/, 'prebuild says that push is off');
@@ -167,7 +189,14 @@ function main() {
 
     const servicesFile = path.join(dir, 'google-services.check.json');
     fs.writeFileSync(servicesFile, JSON.stringify(DUMMY_GOOGLE_SERVICES));
-    const withPush = prebuild(dir, { GOOGLE_SERVICES_JSON: servicesFile, MOVELLO_VERSION_CODE: '7' });
+    // Also a release build with settings of its own, which the guard lets through.
+    const withPush = prebuild(dir, {
+      GOOGLE_SERVICES_JSON: servicesFile,
+      MOVELLO_VERSION_CODE: '7',
+      MOVELLO_RELEASE: '1',
+      EXPO_PUBLIC_BASE_URL: 'https://api.movello.example',
+      EXPO_PUBLIC_REGISTRATION_PASSWORD: 'check-only-password',
+    });
     assert.doesNotMatch(withPush, /Push is off/);
     assert.ok(
       fs.existsSync(path.join(dir, 'android/app/google-services.json')),
@@ -188,6 +217,7 @@ function main() {
     );
     for (const permission of report.permissions.sort()) console.log(`    ${permission}`);
     console.log(`  removed from libraries: ${report.removed.sort().join(', ')}`);
+    console.log('✔ a release build stops on the local settings and goes ahead with its own');
     console.log('✔ with GOOGLE_SERVICES_JSON the Firebase plugins apply');
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
