@@ -241,6 +241,21 @@ describe('the push library entries', () => {
   });
 });
 
+describe('the splash', () => {
+  it('is light whatever the system theme, as the app is until its stored switch is read', () => {
+    const config = appConfigHere();
+    const splash = config.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
+    const options = (splash as [string, Record<string, unknown>])[1];
+    expect(options).not.toHaveProperty('dark');
+    expect(options.backgroundColor).toBe('#FFFFFF');
+    expect(config.userInterfaceStyle).toBe('light');
+    // Without expo-system-ui, Android ignores userInterfaceStyle and its dialogs follow the system.
+    expect(() => require.resolve('expo-system-ui/app.plugin.js')).not.toThrow();
+  });
+});
+
 describe('the release guard', () => {
   const OWN = { EXPO_PUBLIC_REGISTRATION_PASSWORD: 'a-password-of-our-own' };
   const HTTPS = { EXPO_PUBLIC_BASE_URL: 'https://api.movello.example' };

@@ -186,6 +186,7 @@ export const QUERIED_INTENTS = [
 ] as const;
 
 const PRIMARY = '#1A752B';
+const SPLASH_BACKGROUND = '#FFFFFF';
 
 /** The build's environment variables. */
 type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -320,14 +321,15 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         'expo-notifications',
         { icon: './src/assets/app/notificationIcon.png', color: PRIMARY, defaultChannel: PUSH_CHANNEL },
       ],
+      // Light only, as the app is until its stored dark-theme switch has been read: the system
+      // splash cannot read that switch, and a dark splash before a light app is what it must avoid.
       [
         'expo-splash-screen',
         {
           image: './src/assets/images/splash.png',
           imageWidth: 240,
           resizeMode: 'contain',
-          backgroundColor: '#FFFFFF',
-          dark: { image: './src/assets/images/splashDark.png', backgroundColor: '#121212' },
+          backgroundColor: SPLASH_BACKGROUND,
         },
       ],
       '@react-native-community/datetimepicker',

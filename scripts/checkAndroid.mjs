@@ -308,6 +308,25 @@ async function checkProject(dir, output, libraries) {
   ]) {
     assert.ok(fs.existsSync(path.join(dir, 'android/app/src/main/res', file)), `res/${file} is generated`);
   }
+  // Light until the app has read its stored dark-theme switch: the splash has no night variant, and
+  // the system parts (dialogs, pickers) follow app.json's userInterfaceStyle through expo-system-ui.
+  const res = path.join(dir, 'android/app/src/main/res');
+  for (const folder of fs.readdirSync(res).filter((name) => name.includes('night'))) {
+    const files = fs.readdirSync(path.join(res, folder));
+    assert.ok(!files.includes('splashscreen_logo.png'), `res/${folder} has no night splash picture`);
+    for (const file of files.filter((name) => name.endsWith('.xml'))) {
+      assert.doesNotMatch(
+        fs.readFileSync(path.join(res, folder, file), 'utf8'),
+        /splashscreen_background/,
+        `res/${folder}/${file} gives the splash no night colour`,
+      );
+    }
+  }
+  assert.match(
+    read(dir, 'app/src/main/res/values/strings.xml'),
+    /name="expo_system_ui_user_interface_style"[^>]*>light</,
+    'the native side is light (userInterfaceStyle, expo-system-ui)',
+  );
   return { permissions: kept, removed, added, output };
 }
 
@@ -367,6 +386,7 @@ async function main() {
     }
     console.log(`✔ the launcher activity opens "${LINK_SCHEME}://"; storage permissions capped at API 32`);
     console.log(`✔ pushes shown while the app is closed go to the channel "${PUSH_CHANNEL}"`);
+    console.log('✔ the splash has no night variant and the native side is light');
     console.log('✔ a release build stops on the local settings and goes ahead with its own');
     console.log('✔ with GOOGLE_SERVICES_JSON the Firebase plugins apply');
   } finally {
