@@ -29,7 +29,10 @@ import { LoadingProvider } from './loading/LoadingContext';
 import { Navigation } from './navigation/Navigation';
 import { runFirstLaunchPermissions } from './startup/firstLaunch';
 import { useTranslationRetry } from './startup/useTranslationRetry';
+import { connectServicesToKit } from './serviceBridges';
 import { OfflinePicturePreload } from './status/NoInternet';
+
+connectServicesToKit();
 
 /**
  * Longest the first frame waits for the app's faces (where it waits at all:
