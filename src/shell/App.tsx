@@ -25,7 +25,7 @@ import { TourProvider } from '@/ui/tour/TourProvider';
 import { chatHeadAction } from './chatHeadTransitions';
 import { runFirstShowSequence } from './firstShow';
 import { GPS_CHECK_INTERVAL_MS, GPSStatusMonitor } from './gps/GPSStatusMonitor';
-import { LoadingProvider } from './loading/LoadingContext';
+import { LoadingProvider } from '@/ui/loading/LoadingContext';
 import { Navigation } from './navigation/Navigation';
 import { runFirstLaunchPermissions } from './startup/firstLaunch';
 import { useTranslationRetry } from './startup/useTranslationRetry';

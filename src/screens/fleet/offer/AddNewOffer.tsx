@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Switch } from '@/shell/preferences/Switch';
+import { Switch } from '@/ui/common/Switch';
 import { Button } from '@/ui/common/Button';
 import { DashedLine } from '@/ui/common/DashedLine';
 import { Header } from '@/ui/common/Header';
