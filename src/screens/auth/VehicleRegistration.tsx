@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-import { driverRuleGet, useAppDispatch, useAppSelector } from '@/services/store';
+import { driverRuleGet, useAppDispatch } from '@/services/store';
+import { useVehicleTypeFeed } from '@/services/store/catalogueFeeds';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
 import { Button, Input } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -30,7 +31,8 @@ type TextField = 'vehicleName' | 'vehicleNumber' | 'maximumSeats';
 export function VehicleRegistration() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const vehicleTypes = useAppSelector((state) => state.vehicleType.vehicleTypedata);
+  const vehicleTypeFeed = useVehicleTypeFeed();
+  const vehicleTypes = vehicleTypeFeed.body;
   const { textRtlStyle, accountDetail, setVehicleDetail } = useValues();
   const theme = useScreenTheme();
   const { t } = useTranslation();
@@ -114,6 +116,7 @@ export function VehicleRegistration() {
 
           <FieldLabel text={t('selectVehicle')} />
           <RenderVehicleList
+            vehicleTypes={vehicleTypeFeed}
             serviceId={REGISTRATION_SERVICE_ID}
             categoryId={REGISTRATION_SERVICE_CATEGORY_ID}
             handleItemPress={handleVehiclePress}
