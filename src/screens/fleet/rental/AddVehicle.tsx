@@ -17,6 +17,7 @@ import {
 } from '@/services/store';
 import { ERROR_RESULT } from '@/services/store/results';
 import { Button } from '@/ui/common/Button';
+import { Dropdown, type DropdownItem } from '@/ui/common/Dropdown';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
@@ -27,8 +28,8 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
+import { CARD_DROPDOWN } from '../cardDropdown';
 import { FieldError, FieldTitle, InteriorRowView, PhotoTile, SwitchRow } from './FormParts';
-import { InPlaceDropdown, type DropdownOption } from './InPlaceDropdown';
 import {
   MAX_DESCRIPTION_LENGTH,
   PHOTO_SLOTS,
@@ -71,7 +72,7 @@ export const PHOTO_PICK = { quality: 0.8, maxSide: 1024 } as const;
 
 const flip = (value: Flag): Flag => (value === 0 ? 1 : 0);
 
-function typeOptionsOf(reply: unknown): DropdownOption[] | null {
+function typeOptionsOf(reply: unknown): DropdownItem[] | null {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return null;
   return reply.data
     .filter(isRecord)
@@ -119,7 +120,7 @@ export function AddVehicle() {
   );
   const [errors, setErrors] = useState<ErrorMap>({});
   const [pickedZone, setPickedZone] = useState<ZoneEntry | null>(null);
-  const [typeOptions, setTypeOptions] = useState<DropdownOption[]>([]);
+  const [typeOptions, setTypeOptions] = useState<DropdownItem[]>([]);
   const [zones, setZones] = useState<ZoneEntry[]>([]);
   const [openPicker, setOpenPicker] = useState<'type' | 'zone' | 'gear' | null>(null);
   const [creating, setCreating] = useState(false);
@@ -161,7 +162,7 @@ export function AddVehicle() {
 
   const recordId = record ? record.id : null;
   const symbol = vehicleCurrency(pickedZone, values.zoneId, zones) ?? defaultSymbolOf(settings);
-  const gearOptions = useMemo<DropdownOption[]>(
+  const gearOptions = useMemo<DropdownItem[]>(
     () => [
       { label: t('manual'), value: 'manual' },
       { label: t('auto'), value: 'auto' },
@@ -179,21 +180,18 @@ export function AddVehicle() {
     setError(check.key, check.message ? t(check.message) : '');
   };
 
-  const onPickType = (value: string) => {
-    setValue('vehicleTypeId', value);
+  const onPickType = ({ value }: DropdownItem) => {
+    setValue('vehicleTypeId', String(value));
     setError('vehicleType', '');
-    setOpenPicker(null);
   };
-  const onPickZone = (value: string) => {
-    setValue('zoneId', value);
-    setPickedZone(zones.find((zone) => String(zone.id) === value) ?? null);
+  const onPickZone = ({ value }: DropdownItem) => {
+    setValue('zoneId', String(value));
+    setPickedZone(zones.find((zone) => String(zone.id) === String(value)) ?? null);
     setError('zone', '');
-    setOpenPicker(null);
   };
-  const onPickGear = (value: string) => {
+  const onPickGear = ({ value }: DropdownItem) => {
     setValue('gearType', value === 'manual' ? 'manual' : 'auto');
     setError('gearType', '');
-    setOpenPicker(null);
   };
 
   const pickPhoto = async (slot: PhotoSlot) => {
@@ -346,28 +344,30 @@ export function AddVehicle() {
         <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
           <View style={styles.pickerBlock}>
             <FieldTitle text={t('vehicleType')} />
-            <InPlaceDropdown
+            <Dropdown
+              {...CARD_DROPDOWN}
               open={openPicker === 'type'}
               setOpen={(open) => setOpenPicker(open ? 'type' : null)}
               value={values.vehicleTypeId === null ? null : String(values.vehicleTypeId)}
-              options={typeOptions}
-              onChange={onPickType}
+              items={typeOptions}
+              onSelectItem={onPickType}
               placeholder={t('selectVehicle')}
-              zIndex={30}
+              floatOver={30}
               testID="addVehicle.type"
             />
             <FieldError message={errors.vehicleType} testID="addVehicle.type.error" />
           </View>
           <View style={[styles.pickerBlock, styles.lower]}>
             <FieldTitle text={t('zone')} />
-            <InPlaceDropdown
+            <Dropdown
+              {...CARD_DROPDOWN}
               open={openPicker === 'zone'}
               setOpen={(open) => setOpenPicker(open ? 'zone' : null)}
               value={values.zoneId === null ? null : String(values.zoneId)}
-              options={zones.map((zone) => ({ label: zone.name, value: String(zone.id) }))}
-              onChange={onPickZone}
+              items={zones.map((zone) => ({ label: zone.name, value: String(zone.id) }))}
+              onSelectItem={onPickZone}
               placeholder={t('selectZone')}
-              zIndex={20}
+              floatOver={20}
               testID="addVehicle.zone"
             />
             <FieldError message={errors.zone} testID="addVehicle.zone.error" />
@@ -530,13 +530,15 @@ export function AddVehicle() {
 
           <View style={styles.pickerBlock}>
             <FieldTitle text={t('gearType')} />
-            <InPlaceDropdown
+            <Dropdown
+              {...CARD_DROPDOWN}
               open={openPicker === 'gear'}
               setOpen={(open) => setOpenPicker(open ? 'gear' : null)}
               value={values.gearType}
-              options={gearOptions}
-              onChange={onPickGear}
-              zIndex={10}
+              items={gearOptions}
+              onSelectItem={onPickGear}
+              placeholder=""
+              floatOver={10}
               testID="addVehicle.gear"
             />
             <FieldError message={errors.gearType} testID="addVehicle.gear.error" />
