@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/services/store';
 import { getAllCountries } from '@/services/utils/countries';
 import { CountryPicker } from '@/ui/common/CountryPicker';
+import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
 import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';
@@ -157,6 +158,23 @@ export function AddDriverDetails() {
     );
   };
 
+  const accountFields: FieldDefinition<'driverName' | 'driverEmail'>[] = [
+    {
+      key: 'driverName',
+      title: t('driverName'),
+      placeholder: t('driverName'),
+      testID: 'addDriverDetails.driverName',
+    },
+    {
+      key: 'driverEmail',
+      title: t('driverEmail'),
+      placeholder: t('enterDriverEmail'),
+      keyboard: 'email-address',
+      autoCapitalize: 'none',
+      testID: 'addDriverDetails.driverEmail',
+    },
+  ];
+
   const eye = (visible: boolean) => <FleetIcon name={visible ? 'EyeOpen' : 'EyeClose'} color={theme.text} />;
   return (
     <SafeAreaView
@@ -167,27 +185,15 @@ export function AddDriverDetails() {
       <StepProgress filled={1} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepTitle title={t('AddDriverDetails')} subtitle={t('AddDriverregistration')} />
-        <Input
-          titleShow
-          title={t('driverName')}
-          placeholder={t('driverName')}
-          value={form.driverName}
-          onChangeText={setText('driverName')}
-          warning={warnings.driverName}
-          showWarning={submitted && warnings.driverName !== ''}
-          testID="addDriverDetails.driverName"
-        />
-        <Input
-          titleShow
-          title={t('driverEmail')}
-          placeholder={t('enterDriverEmail')}
-          value={form.driverEmail}
-          onChangeText={setText('driverEmail')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          warning={warnings.driverEmail}
-          showWarning={submitted && warnings.driverEmail !== ''}
-          testID="addDriverDetails.driverEmail"
+        <FormFields
+          fields={accountFields}
+          values={form}
+          onChange={(key, text) => setText(key)(text)}
+          warnings={Object.fromEntries(
+            accountFields.flatMap(({ key }) =>
+              submitted && warnings[key] !== '' ? [[key, warnings[key]]] : [],
+            ),
+          )}
         />
         <Text style={[styles.label, { color: theme.text }]}>
           {t('driverMobileNumber', 'Driver Mobile Number')}
