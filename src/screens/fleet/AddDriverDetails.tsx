@@ -6,14 +6,13 @@ import { useAppSelector } from '@/services/store';
 import { getAllCountries } from '@/services/utils/countries';
 import { CountryPicker } from '@/ui/common/CountryPicker';
 import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
-import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
+import { appFonts } from '@/ui/theme';
 
 import { FleetIcon } from './fleetHome/FleetIcon';
 import {
@@ -31,7 +30,7 @@ import {
   type PickerId,
 } from './documents/driverForm';
 import { FormDropdown } from './documents/FormDropdown';
-import { StepProgress, StepTitle } from './documents/StepParts';
+import { StepNext, StepProgress, StepTitle } from './documents/StepParts';
 
 /** How long an edit's prefilled category survives a catalogue change. */
 export const PREFILL_GUARD_MS = 100;
@@ -292,15 +291,7 @@ export function AddDriverDetails() {
           testID="addDriverDetails.vehicle"
         />
       </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          title={t('next')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-          onPress={gotoNext}
-          testID="addDriverDetails.next"
-        />
-      </View>
+      <StepNext onPress={gotoNext} testID="addDriverDetails.next" />
       <CountryPicker
         visible={countryOpen}
         countries={getAllCountries()}
@@ -320,7 +311,6 @@ export function AddDriverDetails() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: windowWidth(5), paddingBottom: windowHeight(3) },
-  footer: { paddingVertical: windowHeight(1.5) },
   label: { fontFamily: appFonts.medium, marginTop: windowHeight(1) },
   phoneRow: { alignItems: 'flex-start', gap: windowWidth(2) },
   codeButton: {

@@ -1,17 +1,16 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
+import { appFonts } from '@/ui/theme';
 
-import { StepProgress, StepTitle } from './documents/StepParts';
+import { StepNext, StepProgress, StepTitle } from './documents/StepParts';
 import { VehicleTypeDropdown } from './documents/VehicleTypeDropdown';
 import { initialVehicleForm, vehicleFormPasses, type VehicleFormValues } from './documents/vehicleForm';
 
@@ -130,15 +129,7 @@ export function AddVehicleDetails() {
         />
         {textFields(otherFields)}
       </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          title={t('next')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-          onPress={gotoNext}
-          testID="addVehicleDetails.next"
-        />
-      </View>
+      <StepNext onPress={gotoNext} testID="addVehicleDetails.next" />
     </SafeAreaView>
   );
 }
@@ -146,7 +137,6 @@ export function AddVehicleDetails() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: windowWidth(5), paddingBottom: windowHeight(3) },
-  footer: { paddingVertical: windowHeight(1.5) },
   label: { fontFamily: appFonts.medium, marginTop: windowHeight(1) },
 });
 
