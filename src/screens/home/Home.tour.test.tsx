@@ -1,7 +1,13 @@
 import * as api from '@/services/api';
-import { getValue } from '@/services/storage';
 import type { ApiStub } from '@/services/store/testing/apiStub';
-import { advanceTour, setFocus, setUpHomeTourTests, tourOverlay, TourProbe } from '@/ui/testing/homeTour';
+import {
+  advanceTour,
+  itKeepsTheTourToItsHome,
+  setFocus,
+  setUpHomeTourTests,
+  tourOverlay,
+  TourProbe,
+} from '@/ui/testing/homeTour';
 
 import { Home } from './Home';
 import { focusNavigation, renderHome, settle, storeWith } from './parts/testing/renderHome';
@@ -39,35 +45,7 @@ async function showHome(navigation = focusNavigation()) {
 }
 
 describe('guided tour and focus', () => {
-  it('the first-run tour opens on Home, ends when Home loses focus and is not replayed on return', async () => {
-    const navigation = focusNavigation();
-    await showHome(navigation);
-    await advanceTour();
-    expect(tourOverlay.visible).toBe(true);
-    expect(await getValue('hasSeenTour')).toBe('true');
-
-    await setFocus(navigation, false);
-    await advanceTour();
-    expect(tourOverlay.visible).toBe(false);
-
-    await setFocus(navigation, true);
-    await advanceTour();
-    expect(tourOverlay.visible).toBe(false);
-  });
-
-  it('a blur before the first-run delay ends keeps the tour off the other screen and saves it for Home', async () => {
-    const navigation = focusNavigation();
-    await showHome(navigation);
-    await setFocus(navigation, false);
-    for (let i = 0; i < 3; i += 1) await advanceTour();
-    expect(tourOverlay.visible).toBe(false);
-    expect(await getValue('hasSeenTour')).toBeNull();
-
-    await setFocus(navigation, true);
-    await advanceTour();
-    expect(tourOverlay.visible).toBe(true);
-    expect(await getValue('hasSeenTour')).toBe('true');
-  });
+  itKeepsTheTourToItsHome('Home', showHome);
 
   it('a tour still opening when Home loses focus is closed as soon as it opens', async () => {
     const navigation = focusNavigation();

@@ -5,15 +5,16 @@ import { useCopilot } from 'react-native-copilot';
 
 import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
 import FakePusher from '@/services/realtime/testing/fakePusher';
-import { setValue } from '@/services/storage';
+import { getValue, setValue } from '@/services/storage';
 import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 
-import { settle, type FocusNavigation } from './renderWithProviders';
+import { focusNavigation, settle, type FocusNavigation } from './renderWithProviders';
 
 /**
  * The guided tour of the two homes under test: a probe of what the tour host shows, the clock and
  * the layout the host waits for, and focus changes. The test file still mocks the api, pusher and
- * the screen's own parts, and renders its home with `TourProbe` beside it.
+ * the screen's own parts, and renders its home with `TourProbe` beside it; the cases both homes
+ * share come from `itKeepsTheTourToItsHome`.
  */
 
 /** What the tour host shows, read the way any screen under it would see it. */
@@ -82,5 +83,45 @@ export function setUpHomeTourTests(stub: ApiStub, token: string): void {
   afterEach(() => {
     nativeMethods.measure.mockReset();
     jest.useRealTimers();
+  });
+}
+
+/**
+ * The cases of both homes: the first-run tour opens on the home only while it is focused, is saved
+ * as seen when it opens, ends when the home loses focus and is not replayed. `home` names the
+ * screen in the titles; `show` renders it (with `TourProbe`) under the navigation given.
+ */
+export function itKeepsTheTourToItsHome(
+  home: string,
+  show: (navigation: FocusNavigation) => Promise<unknown>,
+) {
+  it(`the first-run tour opens on ${home}, ends when ${home} loses focus and is not replayed on return`, async () => {
+    const navigation = focusNavigation();
+    await show(navigation);
+    await advanceTour();
+    expect(tourOverlay.visible).toBe(true);
+    expect(await getValue('hasSeenTour')).toBe('true');
+
+    await setFocus(navigation, false);
+    await advanceTour();
+    expect(tourOverlay.visible).toBe(false);
+
+    await setFocus(navigation, true);
+    await advanceTour();
+    expect(tourOverlay.visible).toBe(false);
+  });
+
+  it(`a blur before the first-run delay ends keeps the tour off the other screen and saves it for ${home}`, async () => {
+    const navigation = focusNavigation();
+    await show(navigation);
+    await setFocus(navigation, false);
+    for (let i = 0; i < 3; i += 1) await advanceTour();
+    expect(tourOverlay.visible).toBe(false);
+    expect(await getValue('hasSeenTour')).toBeNull();
+
+    await setFocus(navigation, true);
+    await advanceTour();
+    expect(tourOverlay.visible).toBe(true);
+    expect(await getValue('hasSeenTour')).toBe('true');
   });
 }
