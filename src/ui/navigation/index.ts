@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, TabName } from '@/shell/navigation/routes';
+import type { RootStackParamList, TabName } from './routes';
 
 /** Tabs are reached by name from any screen; they read nothing from their route. */
 type TabParamList = { [Tab in Exclude<TabName, keyof RootStackParamList>]: undefined };
