@@ -1,6 +1,7 @@
 import type { PickedDocument } from '@/platform/documentPicker.types';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import type { UploadFile } from '@/platform/uploadFile.types';
+import { TYPE_BY_EXTENSION, extensionForType } from '@/services/utils/fileTypes';
 
 import type { DraftFile } from './drafts';
 
@@ -11,29 +12,6 @@ import type { DraftFile } from './drafts';
  */
 
 const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
-
-const TYPE_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
-};
-
-const EXTENSION_BY_TYPE: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-  'image/bmp': 'bmp',
-  'application/pdf': 'pdf',
-};
 
 /** What a file is sent as when nothing tells its type. */
 export const UNKNOWN_CONTENT_TYPE = 'application/octet-stream';
@@ -67,7 +45,7 @@ export function contentTypeOf(file: { uri: string; type?: unknown; name?: unknow
 
 /** A name for a file the picker gave none: "file_" and the time, with the extension of its type. */
 export function generatedFileName(contentType: string, now: number): string {
-  const extension = EXTENSION_BY_TYPE[contentType];
+  const extension = extensionForType(contentType);
   return extension ? `file_${now}.${extension}` : `file_${now}`;
 }
 

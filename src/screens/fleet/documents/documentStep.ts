@@ -3,6 +3,7 @@ import { filePart, sendBody } from '@/platform/uploadFile';
 import type { UploadOptions } from '@/platform/uploadFile.types';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/records';
+import { extensionForType } from '@/services/utils/fileTypes';
 import { getValue } from '@/services/storage';
 
 /** One kept image of a document kind. */
@@ -139,18 +140,9 @@ export function errorLine(kind: DocumentKind, uploaded: UploadedDocuments, dates
 export type FormRow =
   { name: string; value: string } | { name: string; file: { uri: string; type: string; name: string } };
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/gif': 'gif',
-};
-
 /** A neutral file name for a picked image that came without one: the kind's slug and the type's extension. */
 export function documentFileName(slug: string, type: string): string {
-  return `${slug}.${EXTENSIONS[type.toLowerCase()] ?? 'jpg'}`;
+  return `${slug}.${extensionForType(type) ?? 'jpg'}`;
 }
 
 /** The kinds whose picked image cannot be sent (it has no address): named to the user, never dropped. */

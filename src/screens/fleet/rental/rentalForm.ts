@@ -1,4 +1,5 @@
 import { isRecord, sameId, type Id, type UnknownRecord } from '@/services/records';
+import { extensionForType } from '@/services/utils/fileTypes';
 import type { FieldDefinition } from '@/ui/common/FormFields';
 
 /**
@@ -471,20 +472,11 @@ export interface FilePart {
 
 export type RentalRow = { name: string; value: string } | { name: string; file: FilePart };
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/gif': 'gif',
-};
-
 export const DEFAULT_PHOTO_TYPE = 'image/jpeg';
 
 /** A neutral file name: the slot's own, with the extension of the content type. */
 export function photoFileName(slot: PhotoSlot, type: string): string {
-  return `${slot}.${EXTENSIONS[type.toLowerCase()] ?? 'jpg'}`;
+  return `${slot}.${extensionForType(type) ?? 'jpg'}`;
 }
 
 /** File parts for the photos picked on this visit only; stored ones stay as they are on the server. */
