@@ -61,5 +61,10 @@ export function FormDropdown({
 const styles = StyleSheet.create({
   outer: { marginVertical: windowHeight(1) },
   label: { fontFamily: appFonts.medium, marginBottom: windowHeight(1) },
-  error: { color: appColors.red, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.5) },
+  error: {
+    color: appColors.red,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3,
+    marginTop: windowHeight(0.5),
+  },
 });

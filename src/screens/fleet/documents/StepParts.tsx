@@ -109,7 +109,12 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: windowHeight(1.5) },
   titleBlock: { marginTop: windowHeight(2) },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
-  subtitle: { color: appColors.secondaryFont, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(0.5) },
+  subtitle: {
+    color: appColors.secondaryFont,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3HALF,
+    marginTop: windowHeight(0.5),
+  },
   progress: { marginHorizontal: windowWidth(5), marginTop: windowHeight(1), gap: windowWidth(2) },
   segment: { flex: 1, height: windowHeight(0.6), borderRadius: windowHeight(0.3) },
   backdrop: { flex: 1, backgroundColor: appColors.modelBg },

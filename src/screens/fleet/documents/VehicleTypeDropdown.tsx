@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, vehicleData } from '@/services/store';
 import { Dropdown } from '@/ui/common/Dropdown';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight } from '@/ui/scale';
-import { appColors } from '@/ui/theme';
+import { appColors, appFonts } from '@/ui/theme';
 
 export interface VehicleTypeOption {
   id: string;
@@ -77,5 +77,10 @@ export function VehicleTypeDropdown({
 
 const styles = StyleSheet.create({
   outer: { marginVertical: windowHeight(1) },
-  error: { color: appColors.red, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.5) },
+  error: {
+    color: appColors.red,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT3,
+    marginTop: windowHeight(0.5),
+  },
 });
