@@ -14,7 +14,8 @@ export async function signedInPreparer(baseUrl: string): Promise<(context: Brows
     ['userType', 'driver'],
     ['hasSeenTour', 'true'],
   ];
-  const script = `(${JSON.stringify(entries)}).forEach(function (e) {
+  // Init scripts run in every frame; the sandboxed map pages may not touch storage, so only the app's.
+  const script = `if (window === window.top) (${JSON.stringify(entries)}).forEach(function (e) {
     if (localStorage.getItem(e[0]) === null) localStorage.setItem(e[0], e[1]);
   });`;
   return async (context) => {
