@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Linking } from 'react-native';
 
 import * as api from '@/services/api';
+import { AppEvents, emitAppEvent } from '@/services/appEvents';
 import { refreshLiveLocation } from '@/services/location';
 import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
 import FakePusher from '@/services/realtime/testing/fakePusher';
@@ -76,6 +77,59 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+describe('drawn hidden before it is shown', () => {
+  it('fetches, locates and listens to nothing until shown, then starts once its first frame is drawn', async () => {
+    const navigation = focusNavigation();
+    navigation.setFocused(false);
+    const store = await storeWith(stub, { account: { ...DRIVER, is_online: 1 } });
+    const reads = [
+      stub.rideServices.rideDataGets,
+      stub.walletServices.walletData,
+      stub.vehicleTypeServices.allVehicleData,
+      stub.dashBoardService.dashBoardData,
+      stub.zoneService.currentZone,
+      stub.accountServices.selfDriverData,
+      stub.rideRequestService.rideRequestValue,
+    ];
+    const before = reads.map((read) => read.mock.calls.length);
+    const made = () => reads.map((read, i) => read.mock.calls.length - before[i]);
+
+    renderHome(<Home />, store, navigation);
+    await settle(30);
+    act(() => emitAppEvent(AppEvents.RIDE_REQUESTED, { zone_id: '1' }));
+    await act(async () => {
+      jest.advanceTimersByTime(6_000);
+    });
+    await settle(30);
+    expect(made()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(screen.queryByTestId('home.map')).toBeNull();
+    expect(FakePusher.instances.length).toBe(0);
+    expect(screen.getByTestId('home.status.toggle')).toBeTruthy();
+
+    await act(async () => navigation.setFocused(true));
+    expect(made()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await settle(30);
+    const [rides, wallet, vehicles, dashboard, zone, account, requests] = made();
+    expect([rides > 0, wallet > 0, vehicles, dashboard, zone > 0, account > 0, requests > 0]).toEqual([
+      true,
+      true,
+      1,
+      1,
+      true,
+      true,
+      true,
+    ]);
+    expect(stub.zoneService.currentZone).toHaveBeenCalledWith(12.9716, 77.5946);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.getByTestId('home.map')).toBeTruthy();
+  });
+});
 
 describe('zone check', () => {
   it.each([

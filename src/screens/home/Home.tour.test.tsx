@@ -131,6 +131,22 @@ describe('guided tour and focus', () => {
     expect(await getValue('hasSeenTour')).toBe('true');
   });
 
+  // Drawn hidden during the start screen's wait, Home is first focused with its stops long drawn.
+  it.each([
+    ['seen before: stays closed', 'true', false],
+    ['never seen: the first-run tour opens', null, true],
+  ])('drawn hidden ahead, then shown, a tour %s', async (_title, seen, opens) => {
+    if (seen !== null) await setValue('hasSeenTour', seen);
+    const navigation = focusNavigation();
+    navigation.setFocused(false);
+    await showHome(navigation);
+    await advance();
+    expect(overlay.visible).toBe(false);
+    await setFocus(navigation, true);
+    await advance();
+    expect(overlay.visible).toBe(opens);
+  });
+
   it('a tour still opening when Home loses focus is closed as soon as it opens', async () => {
     const navigation = focusNavigation();
     await showHome(navigation);
