@@ -9,6 +9,7 @@ import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtim
 import FakePusher from '@/services/realtime/testing/fakePusher';
 import { noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
+import { sosDataGet } from '@/services/store';
 
 import { Home } from './Home';
 import { DRIVER, focusNavigation, renderHome, settle, storeWith } from './parts/testing/renderHome';
@@ -222,6 +223,19 @@ describe('SOS', () => {
       location_coordinates: { lat: 12.9716, lng: 77.5946 },
     });
     expect(openURL).toHaveBeenCalledWith('tel:100');
+  });
+
+  it('opens with the entries already held without fetching them again', async () => {
+    stub.sosServices.sosDataGet.mockResolvedValue(reply(200, entries));
+    const store = await storeWith(stub);
+    await act(async () => {
+      await store.dispatch(sosDataGet());
+    });
+    renderHome(<Home />, store);
+    await settle(30);
+    await press('home.sos.toggle');
+    expect(screen.getByTestId('home.sos.entry.3')).toBeTruthy();
+    expect(stub.sosServices.sosDataGet).toHaveBeenCalledTimes(1);
   });
 
   it('dials only what a phone number can hold', async () => {

@@ -84,8 +84,6 @@ export function Home() {
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
   const settings = useAppSelector((state) => state.setting.movelloSettingData);
   const walletSummary = useAppSelector((state) => state.wallet.walletTypedata);
-  const sosList = useAppSelector((state) => state.sos.sosData);
-  const sosLoading = useAppSelector((state) => state.sos.loading);
   const storedRides = useAppSelector((state) => state.ride.rideGets);
   const bid = useAppSelector((state) => state.bid.bidValue);
   const { currentLatitude, currentLongitude } = useSmartLocation(started);
@@ -165,7 +163,6 @@ export function Home() {
     zone,
     settings,
     storedRides,
-    sosList,
     devicePosition,
     sheets,
     onlineForIntake,
@@ -314,8 +311,6 @@ export function Home() {
           open={sheets.open.sos}
           onClosed={closeSosSheet}
           onChange={list.onSheetChange}
-          loading={Boolean(sosLoading)}
-          sosList={sosList}
           busyId={duties.busySosId}
           onCall={callSos}
         />

@@ -18,6 +18,7 @@ import {
   sosAlertGet,
   sosDataGet,
   useAppDispatch,
+  useAppStore,
   vehicleData,
   walletData,
 } from '@/services/store';
@@ -54,7 +55,6 @@ export interface HomeDutiesInput {
   zone: unknown;
   settings: unknown;
   storedRides: unknown;
-  sosList: unknown;
   devicePosition: Point | null;
   sheets: HomeSheets;
   onlineForIntake: boolean;
@@ -83,6 +83,7 @@ function isEmptySettings(settings: unknown): boolean {
 /** Home's duties beside availability and intake: creation, the zone check, rating, SOS, foreground returns. */
 export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const latestRef = useLatest(input);
   const [mapShown, setMapShown] = useState(false);
   const [noServiceShown, setNoServiceShown] = useState(false);
@@ -244,14 +245,15 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
   }, [started, dispatch, latestRef, ratingCheck, zoneCheck]);
 
   const sosSheet = useCallback(() => {
-    const { sheets, sosList } = latestRef.current;
+    const { sheets } = latestRef.current;
     if (sheets.open.sos) {
       sheets.setOpen('sos', false);
       return;
     }
-    if (entriesOf(sosList).length === 0) void dispatch(sosDataGet());
+    // Read at the press: Home does not draw again when the entries load, only the sheet does.
+    if (entriesOf(store.getState().sos.sosData).length === 0) void dispatch(sosDataGet());
     sheets.setOpen('sos', true);
-  }, [dispatch, latestRef]);
+  }, [dispatch, latestRef, store]);
 
   const sosCall = useCallback(
     async (entry: UnknownRecord) => {
