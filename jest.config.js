@@ -28,6 +28,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/app.config.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$', '<rootDir>/bench/out/'],
       setupFiles: mockFiles,

@@ -36,14 +36,36 @@ function reachForTheApp(): Reach {
   return { origin: window.origin, attempts };
 }
 
+/*
+ * The fleet home draws its map page afresh a few times after it opens, so a frame found early may
+ * be detached before it is read: look again until a frame holds its map and is still attached.
+ */
 async function mapFrame(page: Page, title: string): Promise<Frame> {
   const iframe = page.locator(`iframe[title="${title}"]`);
-  await iframe.waitFor({ timeout: 20_000 });
-  expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts');
-  const frame = await (await iframe.elementHandle())?.contentFrame();
-  if (!frame) throw new Error(`no page in ${title}`);
-  await frame.waitForSelector('.leaflet-container', { timeout: 20_000 });
-  return frame;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    await iframe.waitFor({ timeout: 20_000 });
+    expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts');
+    const frame = await (await iframe.elementHandle())?.contentFrame();
+    const drawn = await frame
+      ?.waitForSelector('.leaflet-container', { timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (frame && drawn && !frame.isDetached()) return frame;
+    if (Date.now() > deadline) throw new Error(`no map page in ${title}`);
+  }
+}
+
+/** Reads the frame's reach, finding the frame again if the page was drawn afresh meanwhile. */
+async function reachIn(page: Page, title: string): Promise<Reach> {
+  for (let attempt = 0; ; attempt += 1) {
+    const frame = await mapFrame(page, title);
+    try {
+      return await frame.evaluate(reachForTheApp);
+    } catch (error) {
+      if (attempt >= 3 || !frame.isDetached()) throw error;
+    }
+  }
 }
 
 describe('map pages run sandboxed', () => {
@@ -71,8 +93,7 @@ describe('map pages run sandboxed', () => {
       baseUrl: server.url,
       storage: { plain: { hasSeenTour: 'true' } },
     });
-    const frame = await mapFrame(page, title);
-    const reach = await frame.evaluate(reachForTheApp);
+    const reach = await reachIn(page, title);
 
     expect(reach.origin).toBe('null');
     expect(JSON.stringify(reach)).not.toContain(signedIn.token);

@@ -1,18 +1,26 @@
 import path from 'node:path';
 
 import { startupText } from './banner';
-import { allowedOriginsFromEnv, DEFAULT_HOST, DEFAULT_PORT, settingsFromEnv } from './config';
-import { startDevServer } from './server';
+import { allowedOriginsFromEnv, settingsFromEnv } from './config';
+import { listenAddressFromEnv, listenProblem } from './listen';
+import { startDevServer, type DevServer } from './server';
 
 async function main(): Promise<void> {
-  const port = Number.parseInt(process.env.PORT ?? '', 10);
-  const server = await startDevServer({
-    port: Number.isFinite(port) ? port : DEFAULT_PORT,
-    host: process.env.HOST ?? DEFAULT_HOST,
-    webRoot: process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist'),
-    ...settingsFromEnv(),
-    allowedOrigins: allowedOriginsFromEnv(),
-  });
+  const address = listenAddressFromEnv();
+  let server: DevServer;
+  try {
+    server = await startDevServer({
+      ...address,
+      webRoot: process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist'),
+      ...settingsFromEnv(),
+      allowedOrigins: allowedOriginsFromEnv(),
+    });
+  } catch (error) {
+    const problem = listenProblem(error, address);
+    if (!problem) throw error;
+    console.error(problem);
+    process.exit(1);
+  }
   console.log(startupText(server));
   const stop = () => {
     server.close().finally(() => process.exit(0));

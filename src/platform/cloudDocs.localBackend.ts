@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { getValue } from '@/services/storage';
+import { getValue } from './appStorage';
 
 import type { CloudDocs, DocSnapshot } from './cloudDocs.types';
 

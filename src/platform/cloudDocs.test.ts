@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setValue } from '@/services/storage';
+import { setValue } from '@/platform/appStorage';
 
 import type { MockFirestoreControl } from '../../jest/mocks/firebase';
 

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { uniqueId } from '@/services/utils/uniqueId';
+import { uniqueId } from './uniqueId';
 
 import type { PushMessaging, Unsubscribe } from './push.types';
 import { storage } from './storage';

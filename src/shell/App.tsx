@@ -25,11 +25,14 @@ import { TourProvider } from '@/ui/tour/TourProvider';
 import { chatHeadAction } from './chatHeadTransitions';
 import { runFirstShowSequence } from './firstShow';
 import { GPS_CHECK_INTERVAL_MS, GPSStatusMonitor } from './gps/GPSStatusMonitor';
-import { LoadingProvider } from './loading/LoadingContext';
+import { LoadingProvider } from '@/ui/loading/LoadingContext';
 import { Navigation } from './navigation/Navigation';
 import { runFirstLaunchPermissions } from './startup/firstLaunch';
 import { useTranslationRetry } from './startup/useTranslationRetry';
+import { connectServicesToKit } from './serviceBridges';
 import { OfflinePicturePreload } from './status/NoInternet';
+
+connectServicesToKit();
 
 /**
  * Longest the first frame waits for the app's faces (where it waits at all:

@@ -6,7 +6,7 @@ import { logger } from '@/services/logger';
 import { getValue } from '@/services/storage';
 import { documentGet, selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
 import { isRecord } from '@/services/records';
-import { DatePicker } from '@/platform/DatePicker';
+import { DatePicker } from '@/ui/common/DatePicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { DocumentCard, DocumentPictures } from '@/ui/documents/DocumentUploadCard';

@@ -13,7 +13,7 @@ import { isRecord } from '@/services/records';
 import { endSession } from '@/services/session';
 import { getValue, setValue } from '@/services/storage';
 import { selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
-import { useLoadingContext } from '@/shell/loading/LoadingContext';
+import { useLoadingContext } from '@/ui/loading/LoadingContext';
 import { KitImage } from '@/ui/common/artwork';
 import { Button, Header, Input, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
+import { useCategoryFeed, useVehicleTypeFeed } from '@/services/store/catalogueFeeds';
 import { Header, Input } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -40,7 +41,9 @@ export function VehicleDetail() {
   const { t } = useTranslation();
   const account = useAppSelector((state) => state.account.selfDriver);
   const services = listOf(useAppSelector((state) => state.service.serviceData));
-  const categories = listOf(useAppSelector((state) => state.serviceCategory.categoryData));
+  const categoryFeed = useCategoryFeed();
+  const vehicleTypeFeed = useVehicleTypeFeed();
+  const categories = listOf(categoryFeed.body);
   const [values, setValues] = useState<VehicleValues>(EMPTY_VEHICLE_VALUES);
   const [reportedCategory, setReportedCategory] = useState<{ name: string; id: CatalogueId } | null>(null);
   const [, setSelectedItemIndex] = useState<number | null>(null);
@@ -121,6 +124,7 @@ export function VehicleDetail() {
           <View testID="vehicleDetail.findDriver">
             <Text style={label}>{t('selectVehicle')}</Text>
             <RenderVehicleList
+              vehicleTypes={vehicleTypeFeed}
               serviceId={idOf(record.service_id)}
               categoryId={idOf(record.service_category_id)}
               selectedVehicle={idOf(values.vehicleTypeId)}
@@ -164,6 +168,7 @@ export function VehicleDetail() {
           <View testID="vehicleDetail.vehicle">
             <Text style={label}>{t('selectCategory')}</Text>
             <RenderCategoryList
+              categories={categoryFeed}
               selectedService={idOf(record.service_id)}
               categoryId={idOf(record.service_category_id)}
               handleItemPress={onCategory}
@@ -171,6 +176,7 @@ export function VehicleDetail() {
             />
             <Text style={label}>{t('selectVehicle')}</Text>
             <RenderVehicleList
+              vehicleTypes={vehicleTypeFeed}
               serviceId={idOf(record.service_id)}
               categoryId={idOf(chosenCategoryId)}
               selectedVehicle={idOf(values.vehicleTypeId)}

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getValue } from '@/services/storage';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
-import { Button, Input } from '@/ui/commonComponents';
+import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
+import { Button } from '@/ui/commonComponents';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation, type TranslateFn } from '@/ui/i18n';
@@ -22,7 +21,7 @@ import {
 import { useHardwareBack, useScreenTimers } from './registration/hooks';
 import { driverRegistrationRows, type BankForm } from './registration/multipart';
 import { formStyles } from './registration/parts';
-import { currentPushToken } from './registration/pushToken';
+import { currentPushToken, useHeldPushToken } from './registration/pushToken';
 import { driverOutcome } from './registration/registrationOutcome';
 import { sendRegistration } from './registration/registrationRequest';
 import { useFinishRegistration } from './registration/useFinishRegistration';
@@ -59,25 +58,9 @@ export function BankDetail() {
   const [confirmed, setConfirmed] = useState(false);
   const [loading, setLoading] = useState(false);
   const upload = useUploadProgress();
-  const fcmToken = useRef('');
+  const fcmToken = useHeldPushToken();
   /** Set once the account exists: the registration is never sent again. */
   const registered = useRef(false);
-
-  const readPushToken = useCallback(() => {
-    getValue('fcmToken')
-      .then((token) => {
-        fcmToken.current = token ?? '';
-      })
-      .catch(() => {
-        fcmToken.current = '';
-      });
-  }, []);
-  useFocusEffect(
-    useCallback(() => {
-      readPushToken();
-      return readPushToken;
-    }, [readPushToken]),
-  );
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -150,36 +133,48 @@ export function BankDetail() {
     else if (name === 'branchname') later(BRANCH_SCROLL_DELAY_MS, () => scroll.current?.scrollToEnd());
   };
 
-  const fields: { name: BankField; title: string; placeholder: string }[] = [
+  const fields: FieldDefinition<BankField>[] = [
     {
-      name: 'holdername',
+      key: 'holdername',
       title: t('accountHolderName') || 'Account Holder Name',
       placeholder: t('enterFullName') || 'Enter full name',
+      required: true,
+      testID: 'bank.holdername',
     },
     {
-      name: 'bank',
+      key: 'bank',
       title: t('bankName') || 'Bank Name',
       placeholder: t('enterBankName') || 'Enter bank name',
+      required: true,
+      testID: 'bank.bank',
     },
     {
-      name: 'accountnumber',
+      key: 'accountnumber',
       title: t('accountNumber') || 'Account Number',
       placeholder: t('enterAccountNumber') || 'Enter account number',
+      required: true,
+      testID: 'bank.accountnumber',
     },
     {
-      name: 'confirmAccountNumber',
+      key: 'confirmAccountNumber',
       title: t('confirmAccountNumberLabel') || 'Confirm Account Number',
       placeholder: t('reEnterAccountNumber') || 'Re-enter account number',
+      required: true,
+      testID: 'bank.confirmAccountNumber',
     },
     {
-      name: 'ifsecode',
+      key: 'ifsecode',
       title: t('ifscRoutingCode') || 'IFSC / Routing Code',
       placeholder: t('enterIfscOrRoutingCode') || 'Enter IFSC or routing code',
+      required: true,
+      testID: 'bank.ifsecode',
     },
     {
-      name: 'branchname',
+      key: 'branchname',
       title: t('branchName') || 'Branch Name',
       placeholder: t('enterBranchName') || 'Enter branch name',
+      required: true,
+      testID: 'bank.branchname',
     },
   ];
 
@@ -203,21 +198,17 @@ export function BankDetail() {
             title={t('bankDetails') || 'Bank Details'}
             subTitle={t('bankDetailsSecureNote') || 'Your bank details are secured & encrypted'}
           />
-          {fields.map(({ name, title, placeholder }) => (
-            <Input
-              key={name}
-              titleShow
-              required
-              title={title}
-              placeholder={placeholder}
-              value={form[name]}
-              onChangeText={(text) => edit(name, text)}
-              showWarning={submitted && errors[name] !== undefined}
-              warning={errorTextOf(t, errors[name])}
-              onFocus={() => onFieldFocus(name)}
-              testID={`bank.${name}`}
-            />
-          ))}
+          <FormFields
+            fields={fields}
+            values={form}
+            onChange={edit}
+            warnings={Object.fromEntries(
+              fields.flatMap(({ key }) =>
+                submitted && errors[key] !== undefined ? [[key, errorTextOf(t, errors[key])]] : [],
+              ),
+            )}
+            onFocus={onFieldFocus}
+          />
           <Pressable
             onPress={() => setConfirmed((on) => !on)}
             style={look.row}

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getValue } from '@/services/storage';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
-import { Button, Input } from '@/ui/commonComponents';
+import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
+import { Button } from '@/ui/commonComponents';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -12,7 +11,7 @@ import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { currentPushToken } from './registration/pushToken';
+import { currentPushToken, useHeldPushToken } from './registration/pushToken';
 import { useHardwareBack } from './registration/hooks';
 import { fleetRegistrationRows, type CompanyForm } from './registration/multipart';
 import { FieldLabel, formStyles } from './registration/parts';
@@ -21,6 +20,8 @@ import { sendRegistration } from './registration/registrationRequest';
 import { useFinishRegistration } from './registration/useFinishRegistration';
 
 type CompanyField = keyof CompanyForm;
+/** The address is a box of its own; the others are the kit's fields. */
+type TextField = Exclude<CompanyField, 'companyAddress'>;
 
 const EMPTY_COMPANY: CompanyForm = {
   companyName: '',
@@ -45,25 +46,9 @@ export function FleetDetails() {
   const [warnings, setWarnings] = useState<Partial<Record<CompanyField, boolean>>>({});
   const [busy, setBusy] = useState(false);
   const upload = useUploadProgress();
-  const fcmToken = useRef('');
+  const fcmToken = useHeldPushToken();
   /** Set once the account exists: the registration is never sent again. */
   const registered = useRef(false);
-
-  const readPushToken = useCallback(() => {
-    getValue('fcmToken')
-      .then((token) => {
-        fcmToken.current = token ?? '';
-      })
-      .catch(() => {
-        fcmToken.current = '';
-      });
-  }, []);
-  useFocusEffect(
-    useCallback(() => {
-      readPushToken();
-      return readPushToken;
-    }, [readPushToken]),
-  );
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -113,17 +98,48 @@ export function FleetDetails() {
     [isDark, textRtlStyle, theme.border],
   );
 
-  const field = (name: CompanyField, title: string, placeholder: string, warning: string) => (
-    <Input
-      titleShow
-      required
-      title={title}
-      placeholder={placeholder}
-      value={form[name]}
-      onChangeText={(text) => edit(name, text)}
-      showWarning={warnings[name] === true}
-      warning={warning}
-      testID={`fleet.${name}`}
+  const companyFields: (FieldDefinition<TextField> & { warning: string })[] = [
+    {
+      key: 'companyName',
+      title: t('companyName'),
+      placeholder: t('companyNameEnter'),
+      warning: t('companyNameError'),
+      required: true,
+      testID: 'fleet.companyName',
+    },
+    {
+      key: 'companyEmail',
+      title: t('companyEmail'),
+      placeholder: t('companyEmailEnter'),
+      warning: t('companyEmailError'),
+      required: true,
+      testID: 'fleet.companyEmail',
+    },
+    {
+      key: 'city',
+      title: t('city'),
+      placeholder: t('cityEnter'),
+      warning: t('cityError'),
+      required: true,
+      testID: 'fleet.city',
+    },
+    {
+      key: 'postalCode',
+      title: t('postalCode'),
+      placeholder: t('postalCodeEnter'),
+      warning: t('postalCodeError'),
+      required: true,
+      testID: 'fleet.postalCode',
+    },
+  ];
+  const textFields = (run: typeof companyFields) => (
+    <FormFields
+      fields={run}
+      values={form}
+      onChange={edit}
+      warnings={Object.fromEntries(
+        run.flatMap((field) => (warnings[field.key] === true ? [[field.key, field.warning]] : [])),
+      )}
     />
   );
 
@@ -142,8 +158,7 @@ export function FleetDetails() {
             title={t('addCompanyDetailsTitle')}
             subTitle={t('addCompanyDetailsSubTitle')}
           />
-          {field('companyName', t('companyName'), t('companyNameEnter'), t('companyNameError'))}
-          {field('companyEmail', t('companyEmail'), t('companyEmailEnter'), t('companyEmailError'))}
+          {textFields(companyFields.slice(0, 2))}
           <View style={formStyles.section}>
             <FieldLabel text={t('companyAddress')} />
             <View style={look.box}>
@@ -163,8 +178,7 @@ export function FleetDetails() {
               </Text>
             ) : null}
           </View>
-          {field('city', t('city'), t('cityEnter'), t('cityError'))}
-          {field('postalCode', t('postalCode'), t('postalCodeEnter'), t('postalCodeError'))}
+          {textFields(companyFields.slice(2))}
         </View>
         <View style={formStyles.buttonBar}>
           <Button

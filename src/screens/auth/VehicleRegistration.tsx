@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-import { driverRuleGet, useAppDispatch, useAppSelector } from '@/services/store';
+import { driverRuleGet, useAppDispatch } from '@/services/store';
+import { useVehicleTypeFeed } from '@/services/store/catalogueFeeds';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
-import { Button, Input } from '@/ui/commonComponents';
+import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
+import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
@@ -30,7 +32,8 @@ type TextField = 'vehicleName' | 'vehicleNumber' | 'maximumSeats';
 export function VehicleRegistration() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const vehicleTypes = useAppSelector((state) => state.vehicleType.vehicleTypedata);
+  const vehicleTypeFeed = useVehicleTypeFeed();
+  const vehicleTypes = vehicleTypeFeed.body;
   const { textRtlStyle, accountDetail, setVehicleDetail } = useValues();
   const theme = useScreenTheme();
   const { t } = useTranslation();
@@ -91,6 +94,40 @@ export function VehicleRegistration() {
   const colourMissing = form.vehicleColor.trim() === '';
   const emptyWarning = (field: TextField) => emptyFieldFlag && form[field].trim() === '';
   const seatWarning = outOfRange || emptyWarning('maximumSeats');
+  const vehicleFields: FieldDefinition<TextField>[] = [
+    {
+      key: 'vehicleName',
+      title: t('vehicleName'),
+      placeholder: t('enterVehicleNames'),
+      required: true,
+      testID: 'vehicle.name',
+    },
+    {
+      key: 'vehicleNumber',
+      title: t('vehicleNo'),
+      placeholder: t('rnterVehicleNo'),
+      required: true,
+      testID: 'vehicle.number',
+    },
+    {
+      key: 'maximumSeats',
+      title: t('maximumSeats'),
+      placeholder: t('enterMaximumSeats'),
+      keyboard: 'numeric',
+      required: true,
+      testID: 'vehicle.seats',
+    },
+  ];
+  const warnings: Partial<Record<TextField, string>> = {};
+  if (emptyWarning('vehicleName')) warnings.vehicleName = t('enterYourvehicleName');
+  if (emptyWarning('vehicleNumber')) warnings.vehicleNumber = t('pleaseEnterVehicleNo');
+  if (seatWarning)
+    warnings.maximumSeats = outOfRange
+      ? `${t('Maximum')} ${String(seatLimit ?? '')} ${t('seatallow')}`
+      : t('enterYourmaximumSeats');
+  const textFields = (run: FieldDefinition<TextField>[]) => (
+    <FormFields fields={run} values={form} onChange={handleChange} warnings={warnings} />
+  );
   const warningStyle = useMemo(
     () => [vehicleFormStyles.warning1, { textAlign: textRtlStyle }],
     [textRtlStyle],
@@ -114,6 +151,7 @@ export function VehicleRegistration() {
 
           <FieldLabel text={t('selectVehicle')} />
           <RenderVehicleList
+            vehicleTypes={vehicleTypeFeed}
             serviceId={REGISTRATION_SERVICE_ID}
             categoryId={REGISTRATION_SERVICE_CATEGORY_ID}
             handleItemPress={handleVehiclePress}
@@ -125,28 +163,7 @@ export function VehicleRegistration() {
             </Text>
           ) : null}
 
-          <Input
-            titleShow
-            required
-            title={t('vehicleName')}
-            placeholder={t('enterVehicleNames')}
-            value={form.vehicleName}
-            onChangeText={(text) => handleChange('vehicleName', text)}
-            showWarning={emptyWarning('vehicleName')}
-            warning={t('enterYourvehicleName')}
-            testID="vehicle.name"
-          />
-          <Input
-            titleShow
-            required
-            title={t('vehicleNo')}
-            placeholder={t('rnterVehicleNo')}
-            value={form.vehicleNumber}
-            onChangeText={(text) => handleChange('vehicleNumber', text)}
-            showWarning={emptyWarning('vehicleNumber')}
-            warning={t('pleaseEnterVehicleNo')}
-            testID="vehicle.number"
-          />
+          {textFields(vehicleFields.slice(0, 2))}
 
           <FieldLabel text={t('vehicleColor')} />
           <RenderColorList
@@ -161,22 +178,7 @@ export function VehicleRegistration() {
             </Text>
           ) : null}
 
-          <Input
-            titleShow
-            required
-            title={t('maximumSeats')}
-            placeholder={t('enterMaximumSeats')}
-            value={form.maximumSeats}
-            onChangeText={(text) => handleChange('maximumSeats', text)}
-            keyboardType="numeric"
-            showWarning={seatWarning}
-            warning={
-              outOfRange
-                ? `${t('Maximum')} ${String(seatLimit ?? '')} ${t('seatallow')}`
-                : t('enterYourmaximumSeats')
-            }
-            testID="vehicle.seats"
-          />
+          {textFields(vehicleFields.slice(2))}
         </View>
         <View style={formStyles.buttonBar}>
           <Button

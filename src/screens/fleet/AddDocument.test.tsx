@@ -3,47 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { imagePicker } from '@/platform/imagePicker';
 import * as api from '@/services/api';
-import { makeStore, translateDataGet } from '@/services/store';
-import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
-import { setValue } from '@/services/storage';
-import { fakeNavigation, flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { reply, type ApiStub } from '@/services/store/testing/apiStub';
+import { flush } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { AddDocument } from './AddDocument';
+import { documentStepHarness, STEP_KINDS } from './testing/documentStep';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { requestCameraPermission: jest.fn(), takePhoto: jest.fn(), choosePhoto: jest.fn() },
-}));
-jest.mock('@/platform/uploadFile', () => ({
-  sendBody: require('@/platform/testing/sendBodyThroughFetch').sendBodyThroughFetch,
-  filePart: {
-    appendFile: jest.fn(
-      async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
-        form.append(field, `${file.uri};${file.type};${file.name}`);
-      },
-    ),
-  },
-}));
+jest.mock('@/platform/imagePicker', () => require('./testing/documentStepDoubles').imagePicker);
+jest.mock('@/platform/uploadFile', () => require('./testing/documentStepDoubles').uploadFile);
 
 const stub = api as unknown as ApiStub;
 const toast = notificationHelper as jest.Mock;
 const picker = imagePicker as jest.Mocked<typeof imagePicker>;
-const TEXTS = {
-  isRequired: 'is required',
-  expiryDateRequired: 'Expiry date is required',
-  vehicleAddsucess: 'Vehicle added',
-  vehicleupdatesucess: 'Vehicle updated',
-  submit: 'Submit',
-  uploadBytes: 'Update',
-};
-const KINDS = {
-  data: [
-    { id: 1, name: 'RC Book', slug: 'rc', need_expired_date: 1 },
-    { id: 2, name: 'Insurance', slug: 'insurance', need_expired_date: 0 },
-  ],
-};
 const FORM = {
   vehicleName: 'Dzire',
   vehicleNumber: 'KA05',
@@ -53,33 +27,11 @@ const FORM = {
   selectedVehicleID: 3,
 };
 
-let fetchMock: jest.Mock;
-
-function sentFields(call = 0): [string, unknown][] {
-  const init = fetchMock.mock.calls[call]?.[1] as { body: FormData };
-  return [...init.body.entries()];
-}
-
-async function show(params: object, kinds: unknown = KINDS) {
-  resetApiStub(stub);
-  toast.mockReset();
-  fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  await setValue('token', 'tok-1');
-  const store = makeStore();
-  stub.settingServices.translateDataGet.mockResolvedValue(reply(200, TEXTS));
-  await store.dispatch(translateDataGet());
-  stub.documentServices.documentType.mockResolvedValue(reply(200, kinds));
-  stub.fleetServices.fleetVehicleList.mockResolvedValue(reply(200, { data: [] }));
-  const navigation = fakeNavigation();
-  renderWithProviders(<AddDocument />, {
-    store,
-    navigation,
-    route: { key: 'docs', name: 'AddDocument', params },
-  });
-  await flush(6);
-  return navigation;
-}
+const { fetchMock, show, sentFields, answer } = documentStepHarness(
+  stub,
+  { Screen: AddDocument, route: 'AddDocument', list: 'fleetVehicleList' },
+  toast,
+);
 
 async function pickFor(
   slug: string,
@@ -89,10 +41,6 @@ async function pickFor(
   fireEvent.press(screen.getByTestId(`documentUpload.${slug}`));
   fireEvent.press(screen.getByTestId('fleetStep.sheet.gallery'));
   await flush(6);
-}
-
-function answer(status: number, body: unknown) {
-  fetchMock.mockResolvedValueOnce({ status, text: async () => JSON.stringify(body) });
 }
 
 // Android's date dialog, as the screens meet it under test: the answer the user gives it.
@@ -179,7 +127,7 @@ describe('AddDocument', () => {
     fireEvent.press(screen.getByTestId('addDocument.submit'));
     await flush(6);
     expect(fetchMock).not.toHaveBeenCalled();
-    stub.documentServices.documentType.mockResolvedValue(reply(200, KINDS));
+    stub.documentServices.documentType.mockResolvedValue(reply(200, STEP_KINDS));
     fireEvent.press(screen.getByTestId('addDocument.kinds.retry'));
     await flush(6);
     expect(screen.queryByTestId('addDocument.kinds.failed')).toBeNull();

@@ -5,14 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/services/store';
 import { getAllCountries } from '@/services/utils/countries';
 import { CountryPicker } from '@/ui/common/CountryPicker';
-import { Button } from '@/ui/common/Button';
+import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
+import { appFonts } from '@/ui/theme';
 
 import { FleetIcon } from './fleetHome/FleetIcon';
 import {
@@ -30,7 +30,7 @@ import {
   type PickerId,
 } from './documents/driverForm';
 import { FormDropdown } from './documents/FormDropdown';
-import { StepProgress, StepTitle } from './documents/StepParts';
+import { StepNext, StepProgress, StepTitle } from './documents/StepParts';
 
 /** How long an edit's prefilled category survives a catalogue change. */
 export const PREFILL_GUARD_MS = 100;
@@ -157,6 +157,23 @@ export function AddDriverDetails() {
     );
   };
 
+  const accountFields: FieldDefinition<'driverName' | 'driverEmail'>[] = [
+    {
+      key: 'driverName',
+      title: t('driverName'),
+      placeholder: t('driverName'),
+      testID: 'addDriverDetails.driverName',
+    },
+    {
+      key: 'driverEmail',
+      title: t('driverEmail'),
+      placeholder: t('enterDriverEmail'),
+      keyboard: 'email-address',
+      autoCapitalize: 'none',
+      testID: 'addDriverDetails.driverEmail',
+    },
+  ];
+
   const eye = (visible: boolean) => <FleetIcon name={visible ? 'EyeOpen' : 'EyeClose'} color={theme.text} />;
   return (
     <SafeAreaView
@@ -167,27 +184,15 @@ export function AddDriverDetails() {
       <StepProgress filled={1} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepTitle title={t('AddDriverDetails')} subtitle={t('AddDriverregistration')} />
-        <Input
-          titleShow
-          title={t('driverName')}
-          placeholder={t('driverName')}
-          value={form.driverName}
-          onChangeText={setText('driverName')}
-          warning={warnings.driverName}
-          showWarning={submitted && warnings.driverName !== ''}
-          testID="addDriverDetails.driverName"
-        />
-        <Input
-          titleShow
-          title={t('driverEmail')}
-          placeholder={t('enterDriverEmail')}
-          value={form.driverEmail}
-          onChangeText={setText('driverEmail')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          warning={warnings.driverEmail}
-          showWarning={submitted && warnings.driverEmail !== ''}
-          testID="addDriverDetails.driverEmail"
+        <FormFields
+          fields={accountFields}
+          values={form}
+          onChange={(key, text) => setText(key)(text)}
+          warnings={Object.fromEntries(
+            accountFields.flatMap(({ key }) =>
+              submitted && warnings[key] !== '' ? [[key, warnings[key]]] : [],
+            ),
+          )}
         />
         <Text style={[styles.label, { color: theme.text }]}>
           {t('driverMobileNumber', 'Driver Mobile Number')}
@@ -286,15 +291,7 @@ export function AddDriverDetails() {
           testID="addDriverDetails.vehicle"
         />
       </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          title={t('next')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-          onPress={gotoNext}
-          testID="addDriverDetails.next"
-        />
-      </View>
+      <StepNext onPress={gotoNext} testID="addDriverDetails.next" />
       <CountryPicker
         visible={countryOpen}
         countries={getAllCountries()}
@@ -314,7 +311,6 @@ export function AddDriverDetails() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: windowWidth(5), paddingBottom: windowHeight(3) },
-  footer: { paddingVertical: windowHeight(1.5) },
   label: { fontFamily: appFonts.medium, marginTop: windowHeight(1) },
   phoneRow: { alignItems: 'flex-start', gap: windowWidth(2) },
   codeButton: {

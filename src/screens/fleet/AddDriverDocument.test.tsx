@@ -1,78 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/services/api';
-import { makeStore, translateDataGet } from '@/services/store';
-import { reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
-import { setValue } from '@/services/storage';
-import { fakeNavigation, flush, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import type { ApiStub } from '@/services/store/testing/apiStub';
+import { flush } from '@/ui/testing/renderWithProviders';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { AddDriverDocument } from './AddDriverDocument';
+import { documentStepHarness } from './testing/documentStep';
 
 jest.mock('@/services/api', () => require('@/services/store/testing/apiStub').createApiStub());
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { requestCameraPermission: jest.fn(), takePhoto: jest.fn(), choosePhoto: jest.fn() },
-}));
-jest.mock('@/platform/uploadFile', () => ({
-  sendBody: require('@/platform/testing/sendBodyThroughFetch').sendBodyThroughFetch,
-  filePart: {
-    appendFile: jest.fn(
-      async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
-        form.append(field, `${file.uri};${file.type};${file.name}`);
-      },
-    ),
-  },
-}));
+jest.mock('@/platform/imagePicker', () => require('./testing/documentStepDoubles').imagePicker);
+jest.mock('@/platform/uploadFile', () => require('./testing/documentStepDoubles').uploadFile);
 
 const stub = api as unknown as ApiStub;
 const toast = notificationHelper as jest.Mock;
-const TEXTS = {
-  isRequired: 'is required',
-  expiryDateRequired: 'Expiry date is required',
-  vehicleAddsucess: 'Vehicle added',
-  vehicleupdatesucess: 'Vehicle updated',
-  submit: 'Submit',
-  uploadBytes: 'Update',
-};
-const KINDS = {
-  data: [
-    { id: 1, name: 'RC Book', slug: 'rc', need_expired_date: 1 },
-    { id: 2, name: 'Insurance', slug: 'insurance', need_expired_date: 0 },
-  ],
-};
 
-let fetchMock: jest.Mock;
-
-function sentFields(call = 0): [string, unknown][] {
-  const init = fetchMock.mock.calls[call]?.[1] as { body: FormData };
-  return [...init.body.entries()];
-}
-
-async function show(params: object, kinds: unknown = KINDS) {
-  resetApiStub(stub);
-  toast.mockReset();
-  fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  await setValue('token', 'tok-1');
-  const store = makeStore();
-  stub.settingServices.translateDataGet.mockResolvedValue(reply(200, TEXTS));
-  await store.dispatch(translateDataGet());
-  stub.documentServices.documentType.mockResolvedValue(reply(200, kinds));
-  stub.fleetServices.fleetDriverList.mockResolvedValue(reply(200, { data: [] }));
-  const navigation = fakeNavigation();
-  renderWithProviders(<AddDriverDocument />, {
-    store,
-    navigation,
-    route: { key: 'docs', name: 'AddDriverDocument', params },
-  });
-  await flush(6);
-  return navigation;
-}
-
-function answer(status: number, body: unknown) {
-  fetchMock.mockResolvedValueOnce({ status, text: async () => JSON.stringify(body) });
-}
+const { fetchMock, show, sentFields, answer } = documentStepHarness(
+  stub,
+  { Screen: AddDriverDocument, route: 'AddDriverDocument', list: 'fleetDriverList' },
+  toast,
+);
 
 const DRIVER_FORM = {
   driverName: 'Kiran',

@@ -1,17 +1,16 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
-import { Input } from '@/ui/common/Input';
+import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';
 import { windowHeight, windowWidth } from '@/ui/scale';
-import { appColors, appFonts } from '@/ui/theme';
+import { appFonts } from '@/ui/theme';
 
-import { StepProgress, StepTitle } from './documents/StepParts';
+import { StepNext, StepProgress, StepTitle } from './documents/StepParts';
 import { VehicleTypeDropdown } from './documents/VehicleTypeDropdown';
 import { initialVehicleForm, vehicleFormPasses, type VehicleFormValues } from './documents/vehicleForm';
 
@@ -19,48 +18,51 @@ export const MODEL_YEAR_LENGTH = 4;
 
 type TextField = Exclude<keyof VehicleFormValues, 'selectedVehicleID'>;
 
-const FIELDS: readonly {
-  field: TextField;
-  label: string;
-  placeholder: string;
-  warning: string;
-  keyboard?: 'number-pad' | 'ascii-capable';
-  maxLength?: number;
-}[] = [
-  {
-    field: 'vehicleName',
-    label: 'vehicleName',
-    placeholder: 'enterVehicleNames',
-    warning: 'vehicleNameerror',
-  },
-  {
-    field: 'vehicleNumber',
-    label: 'vehicleNumber',
-    placeholder: 'entervehicleNumber',
-    warning: 'vehicleNumbererror3',
-  },
-  {
-    field: 'vehicleModel',
-    label: 'vehicleModel',
-    placeholder: 'entervehicleModel',
-    warning: 'vehicleModelError',
-  },
-  {
-    field: 'vehicleModelYear',
-    label: 'vehicleModalYear',
-    placeholder: 'entervehicleModalYear',
-    warning: 'vehicleModalYearerror',
-    keyboard: 'number-pad',
-    maxLength: MODEL_YEAR_LENGTH,
-  },
-  {
-    field: 'vehicleColor',
-    label: 'vehicleColor',
-    placeholder: 'entervehicleColor',
-    warning: 'vehicleColorerror',
-    keyboard: 'ascii-capable',
-  },
-];
+/** The form's text fields, and the warning each shows while it is empty after a failed Next. */
+function vehicleDetailFields(
+  t: (key: string) => string,
+): (FieldDefinition<TextField> & { warning: string })[] {
+  return [
+    {
+      key: 'vehicleName',
+      title: t('vehicleName'),
+      placeholder: t('enterVehicleNames'),
+      warning: t('vehicleNameerror'),
+      testID: 'addVehicleDetails.vehicleName',
+    },
+    {
+      key: 'vehicleNumber',
+      title: t('vehicleNumber'),
+      placeholder: t('entervehicleNumber'),
+      warning: t('vehicleNumbererror3'),
+      testID: 'addVehicleDetails.vehicleNumber',
+    },
+    {
+      key: 'vehicleModel',
+      title: t('vehicleModel'),
+      placeholder: t('entervehicleModel'),
+      warning: t('vehicleModelError'),
+      testID: 'addVehicleDetails.vehicleModel',
+    },
+    {
+      key: 'vehicleModelYear',
+      title: t('vehicleModalYear'),
+      placeholder: t('entervehicleModalYear'),
+      warning: t('vehicleModalYearerror'),
+      keyboard: 'number-pad',
+      maxLength: MODEL_YEAR_LENGTH,
+      testID: 'addVehicleDetails.vehicleModelYear',
+    },
+    {
+      key: 'vehicleColor',
+      title: t('vehicleColor'),
+      placeholder: t('entervehicleColor'),
+      warning: t('vehicleColorerror'),
+      keyboard: 'ascii-capable',
+      testID: 'addVehicleDetails.vehicleColor',
+    },
+  ];
+}
 
 /** Step 1 of adding or editing a fleet vehicle: its details, tested on Next, handed to the documents. */
 export function AddVehicleDetails() {
@@ -92,23 +94,20 @@ export function AddVehicleDetails() {
     );
   };
 
-  const textInput = (input: (typeof FIELDS)[number]) => (
-    <Input
-      key={input.field}
-      titleShow
-      title={t(input.label)}
-      placeholder={t(input.placeholder)}
-      value={values[input.field]}
-      onChangeText={(text) => setValues((current) => ({ ...current, [input.field]: text }))}
-      keyboardType={input.keyboard ?? 'default'}
-      maxLength={input.maxLength}
-      warning={t(input.warning)}
-      showWarning={submitted && values[input.field] === ''}
-      testID={`addVehicleDetails.${input.field}`}
+  const fields = vehicleDetailFields(t);
+  const warnings = Object.fromEntries(
+    fields.flatMap((field) => (submitted && values[field.key] === '' ? [[field.key, field.warning]] : [])),
+  );
+  const textFields = (run: typeof fields) => (
+    <FormFields
+      fields={run}
+      values={values}
+      onChange={(key, text) => setValues((current) => ({ ...current, [key]: text }))}
+      warnings={warnings}
     />
   );
 
-  const [nameField, ...otherFields] = FIELDS;
+  const [nameField, ...otherFields] = fields;
   const selected = values.selectedVehicleID === undefined ? '' : String(values.selectedVehicleID);
   return (
     <SafeAreaView
@@ -119,7 +118,7 @@ export function AddVehicleDetails() {
       <StepProgress filled={1} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepTitle title={t('vehicletitle')} subtitle={t('vehicleSubtitle')} />
-        {nameField ? textInput(nameField) : null}
+        {textFields([nameField])}
         <Text style={[styles.label, { color: theme.text, textAlign: textRtlStyle }]}>
           {t('selectedVehicleType')}
         </Text>
@@ -128,17 +127,9 @@ export function AddVehicleDetails() {
           onChoose={chooseType}
           error={submitted && !selected ? t('selectVehicleType', 'Please select a vehicle type.') : ''}
         />
-        {otherFields.map(textInput)}
+        {textFields(otherFields)}
       </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          title={t('next')}
-          backgroundColor={appColors.primary}
-          color={appColors.white}
-          onPress={gotoNext}
-          testID="addVehicleDetails.next"
-        />
-      </View>
+      <StepNext onPress={gotoNext} testID="addVehicleDetails.next" />
     </SafeAreaView>
   );
 }
@@ -146,7 +137,6 @@ export function AddVehicleDetails() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: windowWidth(5), paddingBottom: windowHeight(3) },
-  footer: { paddingVertical: windowHeight(1.5) },
   label: { fontFamily: appFonts.medium, marginTop: windowHeight(1) },
 });
 

@@ -1,13 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { useCopilot } from 'react-native-copilot';
-
 import * as api from '@/services/api';
-import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
-import FakePusher from '@/services/realtime/testing/fakePusher';
-import { resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
-import { getValue, setValue } from '@/services/storage';
+import type { ApiStub } from '@/services/store/testing/apiStub';
+import { itKeepsTheTourToItsHome, setUpHomeTourTests, TourProbe } from '@/ui/testing/homeTour';
 
 import { FleetHome } from './FleetHome';
 import { fleetStore, focusNavigation, renderFleet, settle } from './testing/renderFleet';
@@ -29,61 +22,7 @@ jest.setTimeout(20_000);
 
 const stub = api as unknown as ApiStub;
 
-/** What the tour host shows, read the way any screen under it would see it. */
-const overlay = { visible: false };
-function TourProbe() {
-  const { visible } = useCopilot();
-  useEffect(() => {
-    overlay.visible = visible;
-  }, [visible]);
-  return null;
-}
-
-/** The test renderer lays nothing out: the tour host waits for its backdrop's size before it opens. */
-function layOutTourBackdrop() {
-  const waiting = screen.UNSAFE_root.findAll(
-    (node) => (node.props as { onLayout?: { name?: string } }).onLayout?.name === 'handleLayoutChange',
-  );
-  for (const node of waiting) {
-    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  }
-}
-
-async function advance(ms = 600) {
-  for (let step = 0; step < 4; step += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-    await settle(30);
-    layOutTourBackdrop();
-  }
-}
-
-async function setFocus(navigation: ReturnType<typeof focusNavigation>, focused: boolean) {
-  await act(async () => navigation.setFocused(focused));
-  await settle(30);
-}
-
-const nativeMethods = jest.requireActual<{ default: { measure: jest.Mock } }>(
-  '@react-native/jest-preset/jest/MockNativeMethods',
-).default;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  nativeMethods.measure.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 100, 40, 10, 10));
-  resetApiStub(stub);
-  disconnectEcho();
-  resetChannelRegistryForTests();
-  FakePusher.reset();
-  overlay.visible = false;
-  await AsyncStorage.clear();
-  await setValue('token', 'token-20');
-});
-
-afterEach(() => {
-  nativeMethods.measure.mockReset();
-  jest.useRealTimers();
-});
+setUpHomeTourTests(stub, 'token-20');
 
 async function showFleetHome(navigation = focusNavigation()) {
   const store = await fleetStore(stub);
@@ -99,30 +38,5 @@ async function showFleetHome(navigation = focusNavigation()) {
 }
 
 describe("the fleet home's guided tour and focus", () => {
-  it('a blur before the first-run delay ends keeps the tour off the other screen and saves it for the fleet home', async () => {
-    const navigation = focusNavigation();
-    await showFleetHome(navigation);
-    await setFocus(navigation, false);
-    for (let i = 0; i < 3; i += 1) await advance();
-    expect(overlay.visible).toBe(false);
-    expect(await getValue('hasSeenTour')).toBeNull();
-
-    await setFocus(navigation, true);
-    await advance();
-    expect(overlay.visible).toBe(true);
-    expect(await getValue('hasSeenTour')).toBe('true');
-  });
-
-  it('the tour ends when the fleet home loses focus and is not replayed on return', async () => {
-    const navigation = focusNavigation();
-    await showFleetHome(navigation);
-    await advance();
-    expect(overlay.visible).toBe(true);
-    await setFocus(navigation, false);
-    await advance();
-    expect(overlay.visible).toBe(false);
-    await setFocus(navigation, true);
-    await advance();
-    expect(overlay.visible).toBe(false);
-  });
+  itKeepsTheTourToItsHome('the fleet home', showFleetHome);
 });

@@ -10,6 +10,7 @@ import {
   useHomeMapPage,
   type HomeMapHandle,
 } from '@/ui/mapPage/useHomeMapPage';
+import { useHomeMapFeed } from '@/services/location/useHomeMapFeed';
 import { isRecord } from '@/services/records';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { pageCall, pictureAddress } from '@/ui/mapPage';
@@ -53,7 +54,7 @@ function MapScreenFleetView(props: MapScreenFleetProps) {
     latitude,
     longitude,
     speed,
-  } = useHomeMapPage(ref, props.mapType, 'FleetHome');
+  } = useHomeMapPage(ref, props.mapType, 'FleetHome', useHomeMapFeed);
   const markerIcon = variant === 'leaflet' ? pictureAddress(props.markerIcon) : null;
 
   const html = useMemo(() => {

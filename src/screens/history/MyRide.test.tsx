@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 
 import { makeStore, type AppStore } from '@/services/store';
-import { LoadingProvider, useLoadingContext } from '@/shell/loading/LoadingContext';
+import { LoadingProvider, useLoadingContext } from '@/ui/loading/LoadingContext';
 import { noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import { backPress } from '@/ui/testing/backPress';
 

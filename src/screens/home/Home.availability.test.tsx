@@ -7,9 +7,11 @@ import { startLiveLocation, stopLiveLocation } from '@/services/location';
 import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
 import FakePusher from '@/services/realtime/testing/fakePusher';
 import { deferred, noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
-import { resetBackgroundLocationOfferForTests } from '@/services/push/firstLaunchPermissions';
+import {
+  resetBackgroundLocationOfferForTests,
+  setBackgroundLocationDisclosure,
+} from '@/services/push/firstLaunchPermissions';
 import { setValue } from '@/services/storage';
-import { setBackgroundLocationDisclosurePresenter } from '@/ui/disclosure/backgroundLocationDisclosure';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Home } from './Home';
@@ -120,13 +122,13 @@ describe('going online', () => {
         return false;
       });
       jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
-      setBackgroundLocationDisclosurePresenter(async () => {
+      setBackgroundLocationDisclosure(async () => {
         shown.push('disclosure');
         return 'notNow';
       });
     });
     afterEach(() => {
-      setBackgroundLocationDisclosurePresenter(null);
+      setBackgroundLocationDisclosure(null);
       Object.defineProperty(Platform, 'Version', { value: apiLevel, configurable: true });
       jest.restoreAllMocks();
     });

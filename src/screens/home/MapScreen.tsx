@@ -10,6 +10,7 @@ import {
   useHomeMapPage,
   type HomeMapHandle,
 } from '@/ui/mapPage/useHomeMapPage';
+import { useHomeMapFeed } from '@/services/location/useHomeMapFeed';
 import { config } from '@/config';
 import { logger } from '@/services/logger';
 import { idText, isRecord, sameId, type DriverAccount, type Zone } from '@/services/records';
@@ -90,6 +91,7 @@ function MapScreenView(props: MapScreenProps) {
     ref,
     props.mapType,
     'MapScreen',
+    useHomeMapFeed,
   );
   const [menuOpen, setMenuOpen] = useState(false);
   const [peakZones, setPeakZones] = useState<PeakZones>(NO_PEAK_ZONES);

@@ -5,7 +5,7 @@ import { driverLeaveService } from '@/services/api';
 import { hasReply } from '@/services/api/types';
 import { isRecord } from '@/services/records';
 import { Dropdown } from '@/ui/common/Dropdown';
-import { DatePicker } from '@/platform/DatePicker';
+import { DatePicker } from '@/ui/common/DatePicker';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+// The storage service re-exports the platform's key-value store: spy where the function lives.
+import * as storage from '@/platform/appStorage';
 import { clipboard } from '@/platform/clipboard';
 import * as navigationService from '@/services/navigation';
-import * as storage from '@/services/storage';
 import { appStore, planDataGet } from '@/services/store';
 import { deferred, noReply, reply, resetApiStub } from '@/services/store/testing/apiStub';
 import * as toast from '@/ui/toast/notificationHelper';

@@ -3,9 +3,9 @@ import { startDevServer, type DevServer } from '../../../devserver/src/server';
 
 import type * as Client from './client';
 import type * as ApiIndex from './index';
+import type * as Notices from '@/services/notices';
 import type * as Session from '@/services/session';
 import type * as Storage from '@/services/storage';
-import type * as Toast from '@/ui/toast/notificationHelper';
 
 /** Short enough to test a stalled reply; the real value is 30 s. */
 const TEST_TIMEOUT_MS = 400;
@@ -42,9 +42,7 @@ beforeAll(async () => {
   api = require('./index');
   storage = require('@/services/storage');
   session = require('@/services/session');
-  (require('@/ui/toast/notificationHelper') as typeof Toast).setToastPresenter((request) =>
-    toasts.push(request.text),
-  );
+  (require('@/services/notices') as typeof Notices).setNoticeListener((notice) => toasts.push(notice.text));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 beforeEach(async () => {

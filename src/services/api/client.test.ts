@@ -4,7 +4,7 @@ import * as navigation from '@/services/navigation';
 import { setLogLevel } from '@/services/logger';
 import { registerSignOutHook } from '@/services/session';
 import { clearValue, getValue, setValue } from '@/services/storage';
-import { setToastPresenter, type ToastRequest } from '@/ui/toast/notificationHelper';
+import { setNoticeListener, type Notice } from '@/services/notices';
 
 import { api } from './client';
 import { RATE_LIMIT_LOCK_MS, REQUEST_TIMEOUT_MS } from './constants';
@@ -14,7 +14,7 @@ import { GET_API, POST_API } from './verbs';
 
 const SecureStore = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
 
-let toasts: ToastRequest[];
+let toasts: Notice[];
 let stub: ReturnType<typeof stubAdapter>;
 let navReady: boolean;
 let dispatch: jest.SpyInstance;
@@ -39,7 +39,7 @@ beforeEach(async () => {
   resetThrottler();
   await clearValue();
   toasts = [];
-  setToastPresenter((request) => toasts.push(request));
+  setNoticeListener((notice) => toasts.push(notice));
   stub = stubAdapter();
   // Failure lines are expected here; tests that read the log spy on the console themselves.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stub.restore();
-  setToastPresenter(null);
+  setNoticeListener(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { setToastPresenter, type ToastRequest } from '@/ui/toast/notificationHelper';
+import { setNoticeListener, type Notice } from '@/services/notices';
 
 import { resetThrottler } from './rateLimit';
 import { stubAdapter } from './test/stubAdapter';
@@ -8,18 +8,18 @@ jest.mock('./constants', () => ({ ...jest.requireActual('./constants'), ENABLE_E
 
 describe('client with the endpoint throttle switched on', () => {
   let stub: ReturnType<typeof stubAdapter>;
-  const toasts: ToastRequest[] = [];
+  const toasts: Notice[] = [];
 
   beforeEach(() => {
     jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     resetThrottler();
-    setToastPresenter((request) => toasts.push(request));
+    setNoticeListener((notice) => toasts.push(notice));
     stub = stubAdapter();
   });
   afterEach(() => {
     stub.restore();
-    setToastPresenter(null);
+    setNoticeListener(null);
     jest.restoreAllMocks();
     jest.useRealTimers();
   });

@@ -1,9 +1,9 @@
 import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { logger } from '@/services/logger';
+import { announceNotice } from '@/services/notices';
 import { endSession, isSigningOut } from '@/services/session';
 import { getValue } from '@/services/storage';
-import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import {
   API_PREFIX,
@@ -71,7 +71,7 @@ async function requestStep(config: InternalAxiosRequestConfig): Promise<Internal
   if (ENABLE_GLOBAL_RATE_LIMIT && !exempt && isGlobalRateLimited()) {
     const now = Date.now();
     if (now - lastLimiterToastAt > RATE_LIMIT_TOAST_GAP_MS) {
-      notificationHelper('', RATE_LIMIT_TOAST, 'error');
+      announceNotice(RATE_LIMIT_TOAST);
       lastLimiterToastAt = now;
     }
     return refuse(
@@ -148,7 +148,7 @@ async function failureStep(error: unknown): Promise<never> {
 
   if (isCancel(error)) return Promise.reject(new Error(CANCELLED_MESSAGE));
   if (status === 429) {
-    notificationHelper('', SERVER_RATE_LIMIT_TOAST, 'error');
+    announceNotice(SERVER_RATE_LIMIT_TOAST);
   } else if (status === 401) {
     await expireSessionOn401(axiosError.config?.headers?.get('Authorization'));
   }

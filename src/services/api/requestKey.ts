@@ -1,4 +1,4 @@
-import { uniqueId } from '@/services/utils/uniqueId';
+import { uniqueId } from '@/platform/uniqueId';
 
 import type { RequestOptions } from './verbs';
 

@@ -1,16 +1,12 @@
 import { Alert, BackHandler, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 
-import {
-  setBackgroundLocationDisclosurePresenter,
-  type DisclosureAnswer,
-} from '@/ui/disclosure/backgroundLocationDisclosure';
-
 import { requestUserPermission } from './pushServices';
 import {
   PERMISSION_RATIONALES,
   requestAllPermissionsOnFirstLaunch,
   requestBackgroundLocationWithDisclosure,
   resetBackgroundLocationOfferForTests,
+  setBackgroundLocationDisclosure,
   showPermissionDeniedAlert,
 } from './firstLaunchPermissions';
 
@@ -21,7 +17,7 @@ let asked: string[];
 let answers: Record<string, Answer>;
 let alert: jest.SpyInstance;
 /** What the driver answers the disclosure, and the prompts in the order they showed. */
-let disclosureAnswer: DisclosureAnswer;
+let disclosureAnswer: 'continue' | 'notNow';
 let shown: string[];
 
 function setApiLevel(level: number) {
@@ -34,7 +30,7 @@ beforeEach(() => {
   shown = [];
   disclosureAnswer = 'continue';
   resetBackgroundLocationOfferForTests();
-  setBackgroundLocationDisclosurePresenter(async () => {
+  setBackgroundLocationDisclosure(async () => {
     shown.push('disclosure');
     return disclosureAnswer;
   });
@@ -53,7 +49,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setBackgroundLocationDisclosurePresenter(null);
+  setBackgroundLocationDisclosure(null);
 });
 
 const alertButtons = (call = 0) => alert.mock.calls[call][2] as AlertButton[];
@@ -182,7 +178,7 @@ describe('background location and its disclosure', () => {
   });
 
   it('never asks without the disclosure, even when nothing can show it', async () => {
-    setBackgroundLocationDisclosurePresenter(null);
+    setBackgroundLocationDisclosure(null);
     await expect(requestBackgroundLocationWithDisclosure('firstLaunch')).resolves.toBe(false);
     expect(asked).toEqual([]);
   });

@@ -5,7 +5,6 @@ import type { PermissionRationale, RuntimePermission } from '@/platform/runtimeP
 import { logger } from '@/services/logger';
 import { NOTIFICATION_PERMISSION_API_LEVEL } from '@/services/notifications/localNotifications';
 import { serializePermissionRequest } from '@/services/permissions';
-import { showBackgroundLocationDisclosure } from '@/ui/disclosure/backgroundLocationDisclosure';
 
 /**
  * The permission pass of the first screen, run at every start: nothing is asked once fine location
@@ -74,6 +73,19 @@ export type BackgroundLocationOccasion = 'firstLaunch' | 'goingOnline';
 
 let offeredGoingOnline = false;
 
+/** The driver's answer to the app's own disclosure of background location. */
+type DisclosureAnswer = 'continue' | 'notNow';
+
+type Disclosure = () => Promise<DisclosureAnswer>;
+
+// Until the shell installs the kit's disclosure nothing asks, as without a host to show it.
+let disclose: Disclosure = () => Promise.resolve('notNow');
+
+/** Installed once by the shell: how the disclosure is shown and answered (null: never asks). */
+export function setBackgroundLocationDisclosure(next: Disclosure | null): void {
+  disclose = next ?? (() => Promise.resolve('notNow'));
+}
+
 async function backgroundLocationHeld(): Promise<boolean> {
   try {
     return await runtimePermissions.check('backgroundLocation');
@@ -100,7 +112,7 @@ export async function requestBackgroundLocationWithDisclosure(
     if (offeredGoingOnline) return false;
     offeredGoingOnline = true;
   }
-  if ((await showBackgroundLocationDisclosure()) !== 'continue') return false;
+  if ((await disclose()) !== 'continue') return false;
   return requestBackgroundLocationPermission();
 }
 

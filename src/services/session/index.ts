@@ -1,7 +1,7 @@
 import { clearValue } from '@/services/storage';
 import { logger } from '@/services/logger';
+import { announceNotice } from '@/services/notices';
 import { resetRoot } from '@/services/navigation';
-import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 /**
  * The one way a session ends (logout, an expired sign-in, a refused sign-in, account deletion).
@@ -81,7 +81,7 @@ export function endSession(reason: SignOutReason, options: SignOutOptions = {}):
         logger.error('Session', 'clearing storage failed', { error: String(error) });
       }
       await runHooks('afterClear', run);
-      if (reason === 'expired') notificationHelper('', SESSION_EXPIRED_TOAST, 'error');
+      if (reason === 'expired') announceNotice(SESSION_EXPIRED_TOAST);
       try {
         resetRoot([{ name: 'Login' }]);
       } catch (error) {

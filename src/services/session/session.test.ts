@@ -1,5 +1,5 @@
 import { getValue, setValue } from '@/services/storage';
-import { setToastPresenter } from '@/ui/toast/notificationHelper';
+import { setNoticeListener } from '@/services/notices';
 
 import * as navigation from '@/services/navigation';
 import { endSession, registerSignOutHook, SIGN_OUT_STEP_TIMEOUT_MS } from './index';
@@ -47,17 +47,17 @@ describe('endSession', () => {
 describe('endSession notices and stuck steps', () => {
   let toasts: string[];
   beforeEach(() => {
-    // Delivers any toast an earlier run left waiting for a host, then starts from none.
-    setToastPresenter(() => undefined);
+    // Delivers any notice an earlier run left waiting for a listener, then starts from none.
+    setNoticeListener(() => undefined);
     toasts = [];
-    setToastPresenter((request) => toasts.push(request.text));
+    setNoticeListener((notice) => toasts.push(notice.text));
     jest.spyOn(navigation, 'resetRoot').mockReturnValue(true);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     registerSignOutHook('beforeClear', 'push', () => undefined);
     registerSignOutHook('afterClear', 'store', () => undefined);
   });
   afterEach(() => {
-    setToastPresenter(null);
+    setNoticeListener(null);
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
@@ -76,7 +76,7 @@ describe('endSession notices and stuck steps', () => {
     registerSignOutHook('afterClear', 'store', () => {
       order.push('store');
     });
-    setToastPresenter(() => order.push('toast'));
+    setNoticeListener(() => order.push('toast'));
     jest.mocked(navigation.resetRoot).mockImplementation(() => {
       order.push('login');
       return true;

@@ -9,7 +9,7 @@ import { navigationTheme } from '@/ui/theme';
 import { NoInternet } from '../status/NoInternet';
 import { routeComponents } from './routeComponents';
 import { useConnectivity } from './useConnectivity';
-import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './routes';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from '@/ui/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '@/ui/navigation/routes';
 
 /** A screen as the stack mounts it: it reads its route and navigation through hooks. */
 export type ScreenComponent = ComponentType;

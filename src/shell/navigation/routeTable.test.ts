@@ -1,6 +1,6 @@
 import { isPlaceholder, placeholderScreen } from './PlaceholderScreen';
 import { LAZY_ROUTES, routeComponents } from './routeComponents';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from '@/ui/navigation/routes';
 import { accountRoutes } from './wiring/account';
 import { authRoutes } from './wiring/auth';
 import { fleetRoutes, fleetTabScreens } from './wiring/fleet';

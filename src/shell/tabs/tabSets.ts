@@ -1,6 +1,6 @@
 import { isRecord } from '@/services/records';
 
-import { TAB_NAMES, type TabName } from '../navigation/routes';
+import { TAB_NAMES, type TabName } from '@/ui/navigation/routes';
 
 /** Which screen a tab shows; "MyRide" and "Settings" are the routes' own screens. */
 export type TabScreenKey = 'Home' | 'MyRide' | 'Settings' | 'FleetHome' | 'FleetDashBoard';

@@ -31,17 +31,30 @@ export function useLoop(duration: number, autoPlay = true, loop = true): Animate
   return progress;
 }
 
+// The native driver cannot run an interpolation's `easing` function, so the eased curve is
+// sampled into the ranges instead: the same shape on the UI thread, and on the web.
+const SWING_STEPS = 8;
+const SWING_EASE = Easing.inOut(Easing.quad);
+
+/** Input and output points of `swing`, from `from` at 0 to `to` at 0.5 and back at 1. */
+export function swingRanges(from: number, to: number): { inputRange: number[]; outputRange: number[] } {
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let step = 0; step <= 2 * SWING_STEPS; step += 1) {
+    const half = step <= SWING_STEPS ? step / SWING_STEPS : (2 * SWING_STEPS - step) / SWING_STEPS;
+    inputRange.push(step / (2 * SWING_STEPS));
+    outputRange.push(from + (to - from) * SWING_EASE(half));
+  }
+  return { inputRange, outputRange };
+}
+
 /** Out and back within one loop, eased at both ends: 0 → 1 → 0. */
 export function swing(
   progress: Animated.Value,
   from: number,
   to: number,
 ): Animated.AnimatedInterpolation<number> {
-  return progress.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [from, to, from],
-    easing: Easing.inOut(Easing.quad),
-  });
+  return progress.interpolate(swingRanges(from, to));
 }
 
 interface StageProps {

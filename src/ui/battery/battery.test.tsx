@@ -104,6 +104,19 @@ describe('useBatteryLowLog', () => {
     expect(banners).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the device no more while a check still waits for its answer', async () => {
+    let answer: (value: number) => void = () => undefined;
+    level.mockImplementationOnce(() => new Promise<number>((resolve) => (answer = resolve)));
+    level.mockResolvedValue(0.15);
+    renderWithProviders(<Watcher />);
+    await act(async () => jest.advanceTimersByTime(2 * BATTERY_CHECK_INTERVAL_MS));
+    expect(level).toHaveBeenCalledTimes(1);
+    await act(async () => answer(0.15));
+    await act(async () => jest.advanceTimersByTime(BATTERY_CHECK_INTERVAL_MS));
+    expect(level).toHaveBeenCalledTimes(2);
+    expect(banners).toHaveBeenCalledTimes(1);
+  });
+
   it('stops checking when closed, and a new watcher starts armed', async () => {
     level.mockResolvedValue(0.15);
     const first = renderWithProviders(<Watcher />);

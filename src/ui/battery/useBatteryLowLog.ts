@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
 import { battery } from '@/platform/battery';
-import { startPoll } from '@/services/utils/poll';
 import { useTranslation, translate } from '@/ui/i18n';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
@@ -45,6 +44,17 @@ export function useBatteryLowLog(): void {
         notificationHelper('', text, 'error');
       }
     };
-    return startPoll(check, BATTERY_CHECK_INTERVAL_MS, { immediate: true, name: 'battery' });
+    // A check still waiting for the device when the next is due is not joined by another.
+    let checking = false;
+    const tick = () => {
+      if (checking) return;
+      checking = true;
+      void check().finally(() => {
+        checking = false;
+      });
+    };
+    tick();
+    const timer = setInterval(tick, BATTERY_CHECK_INTERVAL_MS);
+    return () => clearInterval(timer);
   }, []);
 }

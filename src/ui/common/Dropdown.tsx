@@ -31,6 +31,17 @@ export interface DropdownProps {
   alignTextByDirection?: boolean;
   /** The list lies over the fields below instead of pushing them down, at this stacking order. */
   floatOver?: number;
+  /**
+   * `field`, the forms' field: its border turns primary while open, the chosen entry is filled.
+   * `card`, a field on a form card: the border keeps the theme's colour, the chosen text and the
+   * entries are medium weight, the chosen entry is written in the primary colour, the list has no
+   * scroll bar.
+   */
+  look?: 'field' | 'card';
+  /** False keeps the list open after a pick. */
+  shouldCloseOnPick?: boolean;
+  /** False shows the placeholder for a value none of the entries holds (yet). */
+  shouldShowUnlistedValue?: boolean;
   /** Read out for the field; the shown text by default. */
   accessibilityLabel?: string;
   /**
@@ -46,7 +57,7 @@ const ENTRY_INFIX = { wrapped: '.item.', option: '.option.', plain: '.' } as con
 /**
  * The dropdown field of the forms. Its list opens in place, below the field, as a nested scroll, or
  * floats over the fields below (`floatOver`). The caller holds the open flag, the value and the
- * entries; a pick closes the list, then is handed on.
+ * entries; a pick closes the list (unless `shouldCloseOnPick` is false), then is handed on.
  */
 export function Dropdown({
   open,
@@ -60,6 +71,9 @@ export function Dropdown({
   borderColor,
   alignTextByDirection = false,
   floatOver,
+  look: lookName = 'field',
+  shouldCloseOnPick = true,
+  shouldShowUnlistedValue = true,
   accessibilityLabel,
   ids = 'wrapped',
   testID,
@@ -69,30 +83,36 @@ export function Dropdown({
   // Ids may come back from the server as numbers or as their strings.
   const isValue = (item: DropdownItem) => value !== null && String(item.value) === String(value);
   const chosen = items.find(isValue);
-  const shownText = chosen?.label ?? (value !== null && value !== '' ? String(value) : placeholder);
+  const unlisted = value !== null && value !== '' && shouldShowUnlistedValue ? String(value) : null;
+  const shownText = chosen?.label ?? unlisted ?? placeholder;
+  const onCard = lookName === 'card';
   const look = useMemo(() => {
     const surface = isDark ? appColors.darkThemeSub : appColors.white;
     const align = alignTextByDirection ? textRtlStyle : 'left';
+    const openBorder = onCard ? theme.border : appColors.primary;
     return {
       field: [
         styles.field,
         {
           flexDirection: viewRtlStyle,
           backgroundColor: surface,
-          borderColor: borderColor ?? (open ? appColors.primary : theme.border),
+          borderColor: borderColor ?? (open ? openBorder : theme.border),
         },
         disabled && styles.disabled,
       ],
       text: [
         styles.text,
-        { textAlign: align, color: chosen || value ? theme.text : appColors.secondaryFont },
+        onCard && chosen && styles.medium,
+        { textAlign: align, color: chosen || (unlisted && value) ? theme.text : appColors.secondaryFont },
       ],
       list: [
         styles.list,
         floatOver !== undefined && styles.floating,
         { backgroundColor: surface, borderColor: theme.border },
       ],
-      itemText: [styles.itemText, { color: theme.text, textAlign: align }],
+      itemText: [styles.itemText, onCard && styles.medium, { color: theme.text, textAlign: align }],
+      chosenItemText: onCard ? { color: appColors.primary } : undefined,
+      chosenItem: onCard ? undefined : styles.selected,
     };
   }, [
     alignTextByDirection,
@@ -101,10 +121,12 @@ export function Dropdown({
     disabled,
     floatOver,
     isDark,
+    onCard,
     open,
     textRtlStyle,
     theme.border,
     theme.text,
+    unlisted,
     value,
     viewRtlStyle,
   ]);
@@ -130,7 +152,11 @@ export function Dropdown({
       </Pressable>
       {open && !disabled ? (
         <View style={look.list} testID={`${testID}.list`}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={!onCard}
+          >
             {items.length === 0 ? (
               <Text style={[look.itemText, styles.empty]} testID={`${testID}.empty`}>
                 {emptyText ?? ''}
@@ -140,12 +166,12 @@ export function Dropdown({
                 <Pressable
                   key={String(item.value)}
                   onPress={() => {
-                    setOpen(false);
+                    if (shouldCloseOnPick) setOpen(false);
                     onSelectItem(item);
                   }}
                   style={({ pressed }) => [
                     styles.item,
-                    isValue(item) && styles.selected,
+                    isValue(item) && look.chosenItem,
                     pressed && styles.pressed,
                   ]}
                   accessibilityRole="button"
@@ -153,7 +179,7 @@ export function Dropdown({
                   accessibilityState={{ selected: isValue(item) }}
                   testID={`${testID}${ENTRY_INFIX[ids]}${String(item.value)}`}
                 >
-                  <Text style={look.itemText}>{item.label}</Text>
+                  <Text style={[look.itemText, isValue(item) && look.chosenItemText]}>{item.label}</Text>
                 </Pressable>
               ))
             )}
@@ -185,5 +211,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: appColors.subPrimary },
   pressed: { opacity: 0.7 },
   itemText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT4 },
+  medium: { fontFamily: appFonts.medium },
   empty: { padding: windowWidth(3) },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { storage } from '@/platform/storage';
-import { setValue } from '@/services/storage';
+import { setValue } from '@/platform/appStorage';
 
 import { AppContextProvider, useValues, type AppContextValue } from './index';
 

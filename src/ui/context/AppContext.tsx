@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { config } from '@/config';
-import { getValue } from '@/services/storage';
+import { getValue } from '@/platform/appStorage';
 
 import {
   imageRtlStyle,

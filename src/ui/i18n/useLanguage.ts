@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getValue } from '@/services/storage';
+import { getValue } from '@/platform/appStorage';
 
 /** The language the texts are asked in, as the back-end client sends it: the chosen one, else the default. */
 export async function storedLanguage(): Promise<string> {

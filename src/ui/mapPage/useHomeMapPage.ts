@@ -1,11 +1,9 @@
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 
 import { linking } from '@/platform/linking';
+import type { Fix } from '@/platform/location.types';
 import type { WebPageHandle, WebPageLoadRequest, WebPageProps } from '@/platform/WebPage.types';
-import { useMapPositionWatch } from '@/services/location/useMapPositionWatch';
-import { useStoredLocation } from '@/services/location/useStoredLocation';
-import { isRecord } from '@/services/records';
-import { useAppSelector } from '@/services/store';
+import { isRecord } from '@/ui/common/isRecord';
 import { useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 
@@ -56,34 +54,53 @@ export const HOME_MAP_PAGE_OPTIONS: Pick<
   onShouldStartLoadWithRequest: homeMapLoad,
 };
 
+/** What a home map takes from the app's data (the location services' `useHomeMapFeed`). */
+export interface HomeMapFeed {
+  settings: unknown;
+  latitude: number | null;
+  longitude: number | null;
+  speed: number;
+}
+
+export type UseHomeMapFeed = (
+  onFix: (fix: Fix) => void,
+  translate: (key: string) => string,
+  tag: string,
+) => HomeMapFeed;
+
 /**
  * The map page behind the driver's and the fleet owner's home: which document to draw (the
  * `mapType` given, else the booking setting `location.map_provider`), the stored start, the page
  * handle with the screen's `focusToCurrentLocation`, and the own position fed to the page as it
- * moves, with its speed for the badge.
+ * moves, with its speed for the badge. The screen hands in the feed of those values.
  */
-export function useHomeMapPage(ref: Ref<HomeMapHandle> | undefined, mapType: unknown, logTag: string) {
+export function useHomeMapPage(
+  ref: Ref<HomeMapHandle> | undefined,
+  mapType: unknown,
+  logTag: string,
+  useFeed: UseHomeMapFeed,
+) {
   const { Google_Map_Key } = useValues();
   const { t } = useTranslation();
-  const settings = useAppSelector((state) => state.setting.movelloSettingData);
-  const { latitude, longitude } = useStoredLocation();
   const page = useRef<WebPageHandle>(null);
+
+  const inject = useCallback((script: string) => page.current?.injectJavaScript(script), []);
+
+  const onFix = useCallback(
+    (fix: Fix) => inject(pageCall('updateLocation', fix.latitude, fix.longitude, fix.heading ?? 0)),
+    [inject],
+  );
+  // The feed hands fixes to onFix from its position watch, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const { settings, latitude, longitude, speed } = useFeed(onFix, t, logTag);
 
   const googleKey = typeof Google_Map_Key === 'string' ? Google_Map_Key.trim() : '';
   const provider = homeMapProvider(mapType ?? bookingSettings(settings, 'location').map_provider, googleKey);
-
-  const inject = useCallback((script: string) => page.current?.injectJavaScript(script), []);
 
   useImperativeHandle(
     ref,
     () => ({ focusToCurrentLocation: () => inject(pageCall('focusToCurrentLocation')) }),
     [inject],
-  );
-
-  const speed = useMapPositionWatch(
-    (fix) => inject(pageCall('updateLocation', fix.latitude, fix.longitude, fix.heading ?? 0)),
-    t,
-    logTag,
   );
 
   return { page, inject, provider, googleKey, settings, latitude, longitude, speed };

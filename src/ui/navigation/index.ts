@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList, TabName } from '@/shell/navigation/routes';
+import type { RootStackParamList, TabName } from './routes';
 
 /** Tabs are reached by name from any screen; they read nothing from their route. */
 type TabParamList = { [Tab in Exclude<TabName, keyof RootStackParamList>]: undefined };

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { categoryDataGet, useAppDispatch, useAppSelector } from '@/services/store';
+import { Dropdown } from '@/ui/common/Dropdown';
 import { useTranslation } from '@/ui/i18n';
 
-import { categoriesOf, type CatalogueId, type CategoryEntry } from './catalogue';
-import { Dropdown } from '@/ui/common/Dropdown';
+import { categoriesOf, type CatalogueFeed, type CatalogueId, type CategoryEntry } from './catalogue';
 
 export interface RenderCategoryListProps {
+  /** The store's service categories. */
+  categories: CatalogueFeed;
   /** The service whose categories are listed (compared as numbers). */
   selectedService?: CatalogueId | null;
   /** The category shown (compared as numbers); the service's first when it has none of that id. */
@@ -32,13 +33,13 @@ export function categoryShown(body: unknown, service: unknown, categoryId: unkno
 
 /** A read-only dropdown showing the category of a service. */
 export function RenderCategoryList({
+  categories,
   selectedService,
   categoryId,
   handleItemPress,
   testID = 'picker.category',
 }: RenderCategoryListProps) {
-  const dispatch = useAppDispatch();
-  const body = useAppSelector((state) => state.serviceCategory.categoryData);
+  const { body, request } = categories;
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [held, setHeld] = useState<Shown | null>(null);
@@ -56,8 +57,8 @@ export function RenderCategoryList({
   const shown = next ?? held;
 
   useEffect(() => {
-    dispatch(categoryDataGet());
-  }, [dispatch]);
+    request();
+  }, [request]);
 
   // Every change is reported, so a caller may hear of the same category more than once.
   useEffect(() => {

@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { categoryDataGet, useAppDispatch, useAppSelector } from '@/services/store';
+import { Dropdown } from '@/ui/common/Dropdown';
 import { useTranslation } from '@/ui/i18n';
 
-import { categoriesOf, normalizedServiceType, type CatalogueId, type CategoryEntry } from './catalogue';
-import { Dropdown } from '@/ui/common/Dropdown';
+import {
+  categoriesOf,
+  normalizedServiceType,
+  type CatalogueFeed,
+  type CatalogueId,
+  type CategoryEntry,
+} from './catalogue';
 
 export interface RenderCategoryRegProps {
+  /** The store's service categories. */
+  categories: CatalogueFeed;
   /** A service type: the categories of this type are listed. */
   selectedService?: string;
   /** Shown when a listed category has exactly this name. */
@@ -26,13 +33,13 @@ export function categoriesOfType(body: unknown, serviceType: unknown): CategoryE
 
 /** The categories of one service type, with the first chosen when nothing else is. */
 export function RenderCategoryReg({
+  categories,
   selectedService,
   selectedCategory,
   handleItemPress,
   testID = 'picker.categoryByType',
 }: RenderCategoryRegProps) {
-  const dispatch = useAppDispatch();
-  const body = useAppSelector((state) => state.serviceCategory.categoryData);
+  const { body, request } = categories;
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState<CatalogueId | null>(null);
@@ -61,8 +68,8 @@ export function RenderCategoryReg({
   }
 
   useEffect(() => {
-    dispatch(categoryDataGet());
-  }, [dispatch]);
+    request();
+  }, [request]);
 
   const report = useCallback(
     (id: CatalogueId) => {

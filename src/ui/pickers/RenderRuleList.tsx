@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustomCheckbox } from '@/ui/common/CustomCheckbox';
-import { isRecord } from '@/services/records';
+import { isRecord } from '@/ui/common/isRecord';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';

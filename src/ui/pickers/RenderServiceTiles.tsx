@@ -10,16 +10,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { serviceDataGet, useAppDispatch, useAppSelector } from '@/services/store';
 import RemoteSvgIcon from '@/ui/common/RemoteSvgIcon';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { KitIcon } from '@/ui/common/artwork';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { servicesOf, type CatalogueId } from './catalogue';
+import { servicesOf, type CatalogueFeed, type CatalogueId } from './catalogue';
 
 export interface RenderServiceTilesProps {
+  /** The store's services. */
+  services: CatalogueFeed;
   /** The tile highlighted at start; later changes are not followed. */
   selectedItemIndex?: number | null;
   /** The tile to highlight and scroll to (compared without conversion). */
@@ -43,13 +44,13 @@ export function arrowsFor(offset: number, contentWidth: number, visibleWidth: nu
 
 /** A strip of the cab services, with scroll arrows. */
 export function RenderServiceTiles({
+  services,
   selectedItemIndex,
   serviceId,
   handleItemPress,
   testID = 'picker.services',
 }: RenderServiceTilesProps) {
-  const dispatch = useAppDispatch();
-  const body = useAppSelector((state) => state.service.serviceData);
+  const { body, request } = services;
   const { isDark, rtl, viewRtlStyle } = useValues();
   const theme = useScreenTheme();
   const strip = useRef<ScrollView>(null);
@@ -65,8 +66,8 @@ export function RenderServiceTiles({
   });
 
   useEffect(() => {
-    dispatch(serviceDataGet());
-  }, [dispatch]);
+    request();
+  }, [request]);
 
   const tiles = useMemo(
     () =>

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, vehicleTypeDataGet } from '@/services/store';
+import { Dropdown, type DropdownItem } from '@/ui/common/Dropdown';
 import { useTranslation } from '@/ui/i18n';
 
-import { vehicleTypesOf, type CatalogueId } from './catalogue';
-import { Dropdown, type DropdownItem } from '@/ui/common/Dropdown';
+import { vehicleTypesOf, type CatalogueFeed, type CatalogueId, type VehicleTypeQuery } from './catalogue';
 
 export interface RenderVehicleListProps {
+  /** The store's vehicle types of the last service and category asked for. */
+  vehicleTypes: CatalogueFeed<VehicleTypeQuery>;
   /** Empty or 0: no request; the types already in the store are listed. */
   serviceId?: CatalogueId | null;
   /** 0 is sent when none is given. */
@@ -27,6 +28,7 @@ const UNSEEN = Symbol('unseen');
 
 /** The vehicle types of one service and category, with the first chosen when nothing else is. */
 export function RenderVehicleList({
+  vehicleTypes,
   serviceId,
   categoryId,
   selectedVehicle,
@@ -34,8 +36,7 @@ export function RenderVehicleList({
   handleItemPress,
   testID = 'picker.vehicleType',
 }: RenderVehicleListProps) {
-  const dispatch = useAppDispatch();
-  const body = useAppSelector((state) => state.vehicleType.vehicleTypedata);
+  const { body, request } = vehicleTypes;
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<CatalogueId | null>(null);
@@ -68,8 +69,8 @@ export function RenderVehicleList({
     const pair = `${String(serviceId)}|${String(category)}`;
     if (requested.current === pair) return;
     requested.current = pair;
-    dispatch(vehicleTypeDataGet({ service_id: serviceId, service_category_id: category }));
-  }, [categoryId, dispatch, serviceId]);
+    request({ service_id: serviceId, service_category_id: category });
+  }, [categoryId, request, serviceId]);
 
   const report = useCallback(
     (id: CatalogueId) => {

@@ -1,8 +1,22 @@
-import { isRecord } from '@/services/records';
+import { isRecord } from '@/ui/common/isRecord';
 
 /** Catalogue entries of the store's reply bodies, checked field by field; odd entries are left out. */
 
 export type CatalogueId = string | number;
+
+/**
+ * A catalogue list as the store holds it (the body of its last reply) and the request that loads it
+ * again. The screen placing a picker hands it in from the services' feed hooks.
+ */
+export interface CatalogueFeed<Query = void> {
+  body: unknown;
+  request: (query: Query) => void;
+}
+
+export interface VehicleTypeQuery {
+  service_id: CatalogueId;
+  service_category_id: CatalogueId;
+}
 
 export interface VehicleTypeEntry {
   id: CatalogueId;

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { resetRateLimit } from '@/services/api';
 import { stubAdapter, type StubReply } from '@/services/api/test/stubAdapter';
 import { makeStore, translateDataGet, vehicleTypeDataGet, type AppStore } from '@/services/store';
+import { useCategoryFeed, useServiceFeed, useVehicleTypeFeed } from '@/services/store/catalogueFeeds';
 import { appColors } from '@/ui/theme';
 import { renderWithProviders, styleOf } from '@/ui/testing/renderWithProviders';
 
@@ -14,7 +15,25 @@ import {
   RenderRuleList,
   RenderServiceTiles,
   RenderVehicleList,
+  type RenderCategoryListProps,
+  type RenderCategoryRegProps,
+  type RenderServiceTilesProps,
+  type RenderVehicleListProps,
 } from './index';
+
+// The pickers as the screens place them, fed from the store.
+function VehicleTypes(props: Omit<RenderVehicleListProps, 'vehicleTypes'>) {
+  return <RenderVehicleList vehicleTypes={useVehicleTypeFeed()} {...props} />;
+}
+function Categories(props: Omit<RenderCategoryListProps, 'categories'>) {
+  return <RenderCategoryList categories={useCategoryFeed()} {...props} />;
+}
+function CategoriesByType(props: Omit<RenderCategoryRegProps, 'categories'>) {
+  return <RenderCategoryReg categories={useCategoryFeed()} {...props} />;
+}
+function ServiceTiles(props: Omit<RenderServiceTilesProps, 'services'>) {
+  return <RenderServiceTiles services={useServiceFeed()} {...props} />;
+}
 
 const TYPES = [
   { id: 1, name: 'Sedan', seat: 4 },
@@ -64,11 +83,11 @@ const paths = () => stub.sent.map((request) => request.path);
 describe('vehicle type picker', () => {
   it('asks once per service and category pair and reports the first type', async () => {
     const onPick = jest.fn();
-    const view = renderStep(<RenderVehicleList serviceId={1} categoryId={1} handleItemPress={onPick} />);
+    const view = renderStep(<VehicleTypes serviceId={1} categoryId={1} handleItemPress={onPick} />);
     await waitFor(() => expect(onPick).toHaveBeenCalledWith(0, 'Sedan', 1));
-    view.rerender(<RenderVehicleList serviceId={1} categoryId={1} handleItemPress={onPick} />);
-    view.rerender(<RenderVehicleList serviceId={1} categoryId={2} handleItemPress={onPick} />);
-    view.rerender(<RenderVehicleList serviceId={1} handleItemPress={onPick} />);
+    view.rerender(<VehicleTypes serviceId={1} categoryId={1} handleItemPress={onPick} />);
+    view.rerender(<VehicleTypes serviceId={1} categoryId={2} handleItemPress={onPick} />);
+    view.rerender(<VehicleTypes serviceId={1} handleItemPress={onPick} />);
     await settle();
     expect(paths()).toEqual([
       'vehicleType?service_id=1&service_category_id=1',
@@ -83,7 +102,7 @@ describe('vehicle type picker', () => {
 
   it('sends nothing without a service and shows its empty text while the store is empty', async () => {
     const onPick = jest.fn();
-    renderStep(<RenderVehicleList serviceId="" handleItemPress={onPick} />, {
+    renderStep(<VehicleTypes serviceId="" handleItemPress={onPick} />, {
       translations: { selectVehicleFirst: 'No types yet' },
     });
     await settle();
@@ -96,7 +115,7 @@ describe('vehicle type picker', () => {
   it('shows a preselected type without reporting it, and keeps its entries over an empty reply', async () => {
     const store = makeStore();
     const onPick = jest.fn();
-    renderStep(<RenderVehicleList serviceId={1} selectedVehicle={2} handleItemPress={onPick} />, { store });
+    renderStep(<VehicleTypes serviceId={1} selectedVehicle={2} handleItemPress={onPick} />, { store });
     await waitFor(() =>
       expect(screen.getByTestId('picker.vehicleType.value')).toHaveTextContent('Hatchback'),
     );
@@ -109,7 +128,7 @@ describe('vehicle type picker', () => {
   });
 
   it('is read-only when editable is set', async () => {
-    renderStep(<RenderVehicleList serviceId={1} editable />);
+    renderStep(<VehicleTypes serviceId={1} editable />);
     await settle();
     fireEvent.press(screen.getByTestId('picker.vehicleType.field'));
     expect(screen.queryByTestId('picker.vehicleType.list')).toBeNull();
@@ -139,14 +158,23 @@ describe('colour picker', () => {
 describe('category pickers', () => {
   it('shows the service’s first category when the one asked for is not the service’s, and reports it', async () => {
     const onPick = jest.fn();
-    renderStep(<RenderCategoryList selectedService="1" categoryId={3} handleItemPress={onPick} />);
+    renderStep(<Categories selectedService="1" categoryId={3} handleItemPress={onPick} />);
     await waitFor(() => expect(onPick).toHaveBeenCalledWith(0, 'Ride', 1, 'ride'));
     expect(screen.getByTestId('picker.category.value')).toHaveTextContent('Ride');
   });
 
+  it('asks for the categories once, however often the screen draws it again', async () => {
+    const view = renderStep(<Categories selectedService="1" />);
+    await settle();
+    view.rerender(<Categories selectedService="1" categoryId={2} />);
+    view.rerender(<Categories selectedService="2" />);
+    await settle();
+    expect(paths()).toEqual(['serviceCategory']);
+  });
+
   it('clears its value for a service without categories', async () => {
     const onPick = jest.fn();
-    renderStep(<RenderCategoryList selectedService={9} handleItemPress={onPick} />, {
+    renderStep(<Categories selectedService={9} handleItemPress={onPick} />, {
       translations: { selectCategory: 'Select' },
     });
     await settle();
@@ -157,7 +185,7 @@ describe('category pickers', () => {
   it('lists the categories of a service type however its case, hyphens and underscores are written', async () => {
     const onPick = jest.fn();
     renderStep(
-      <RenderCategoryReg selectedService="find-driver" selectedCategory="rental" handleItemPress={onPick} />,
+      <CategoriesByType selectedService="find-driver" selectedCategory="rental" handleItemPress={onPick} />,
     );
     await waitFor(() => expect(onPick).toHaveBeenCalledWith(0, 'Ride', 1, 'find_driver'));
     fireEvent.press(screen.getByTestId('picker.categoryByType.field'));
@@ -171,7 +199,7 @@ describe('category pickers', () => {
 describe('service tiles and rule row', () => {
   it('shows the services whose slug or name holds "cab" and reports the first', async () => {
     const onPick = jest.fn();
-    renderStep(<RenderServiceTiles handleItemPress={onPick} />);
+    renderStep(<ServiceTiles handleItemPress={onPick} />);
     await waitFor(() => expect(onPick).toHaveBeenCalledWith(0, 'cab', 1, 'Cab'));
     expect(screen.getByTestId('picker.services.tile.3')).toBeTruthy();
     expect(screen.queryByTestId('picker.services.tile.2')).toBeNull();
@@ -179,7 +207,7 @@ describe('service tiles and rule row', () => {
 
   it('reports nothing for a service id that matches no tile', async () => {
     const onPick = jest.fn();
-    renderStep(<RenderServiceTiles serviceId="1" handleItemPress={onPick} />);
+    renderStep(<ServiceTiles serviceId="1" handleItemPress={onPick} />);
     await waitFor(() => expect(screen.getByTestId('picker.services.tile.1')).toBeTruthy());
     expect(onPick).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useCopilot } from 'react-native-copilot';
 
-import { getValue, setValue } from '@/services/storage';
+import { getValue, setValue } from '@/platform/appStorage';
 
 import { useLatest } from '@/ui/common/useLatest';
 

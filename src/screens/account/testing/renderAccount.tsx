@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 
 import type { AppStore } from '@/services/store';
-import { LoadingProvider } from '@/shell/loading/LoadingContext';
+import { LoadingProvider } from '@/ui/loading/LoadingContext';
 import { areaOptions, seedStore, type AreaOptions } from '@/ui/testing/renderArea';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 

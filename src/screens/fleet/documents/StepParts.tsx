@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/common/Button';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
@@ -34,6 +35,22 @@ export function StepProgress({ filled }: { filled: 1 | 2 }) {
           testID={`fleetStep.progress.${segment}`}
         />
       ))}
+    </View>
+  );
+}
+
+/** The Next button of a step's first screen, under the scrolling fields. */
+export function StepNext({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.footer}>
+      <Button
+        title={t('next')}
+        backgroundColor={appColors.primary}
+        color={appColors.white}
+        onPress={onPress}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -89,6 +106,7 @@ export function ImageSourceSheet({
 }
 
 const styles = StyleSheet.create({
+  footer: { paddingVertical: windowHeight(1.5) },
   titleBlock: { marginTop: windowHeight(2) },
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT5 },
   subtitle: { color: appColors.secondaryFont, fontSize: fontSizes.FONT3HALF, marginTop: windowHeight(0.5) },

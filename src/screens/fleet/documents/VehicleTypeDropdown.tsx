@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/services/records';
 import { useAppDispatch, useAppSelector, vehicleData } from '@/services/store';
-import { useScreenTheme, useValues } from '@/ui/context';
+import { Dropdown } from '@/ui/common/Dropdown';
 import { useTranslation } from '@/ui/i18n';
-import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
+import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
-import { KitIcon } from '@/ui/common/artwork';
 
 export interface VehicleTypeOption {
   id: string;
@@ -38,9 +37,7 @@ export function VehicleTypeDropdown({
   error?: string;
 }) {
   const { t } = useTranslation();
-  const theme = useScreenTheme();
   const dispatch = useAppDispatch();
-  const { viewRtlStyle, textRtlStyle } = useValues();
   const options = vehicleTypeOptions(useAppSelector((state) => state.vehicleType.allVehicle));
   const [open, setOpen] = useState(false);
   const empty = options.length === 0;
@@ -49,54 +46,26 @@ export function VehicleTypeDropdown({
     // Asked once, when the form opens without the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
-  const chosen = options.find((option) => option.id === selectedId);
   return (
     <View style={styles.outer}>
-      <Pressable
+      <Dropdown
+        look="card"
+        alignTextByDirection
+        shouldShowUnlistedValue={false}
+        open={open}
+        setOpen={setOpen}
+        value={selectedId}
+        items={options.map((option) => ({ label: option.name, value: option.id }))}
+        placeholder={empty ? t('selectVehicleFirst') : t('selectCategory')}
         disabled={empty}
-        onPress={() => setOpen((value) => !value)}
-        style={[
-          styles.field,
-          { flexDirection: viewRtlStyle, borderColor: theme.border, backgroundColor: theme.card },
-        ]}
-        accessibilityRole="button"
+        onSelectItem={({ value }) => {
+          const index = options.findIndex((option) => option.id === value);
+          if (index >= 0) onChoose(index, options[index].name, options[index].id);
+        }}
         accessibilityLabel={t('selectedVehicleType')}
+        ids="plain"
         testID="addVehicleDetails.vehicleType"
-      >
-        <Text
-          style={[
-            styles.value,
-            { color: chosen ? theme.text : appColors.secondaryFont, textAlign: textRtlStyle },
-          ]}
-        >
-          {empty ? t('selectVehicleFirst') : (chosen?.name ?? t('selectCategory'))}
-        </Text>
-        <KitIcon
-          name="Back"
-          color={theme.text}
-          turn={open ? 1 : -1}
-          testID="addVehicleDetails.vehicleType.arrow"
-        />
-      </Pressable>
-      {open && !empty ? (
-        <View style={[styles.list, { borderColor: theme.border, backgroundColor: theme.card }]}>
-          {options.map((option, index) => (
-            <Pressable
-              key={option.id}
-              onPress={() => {
-                setOpen(false);
-                onChoose(index, option.name, option.id);
-              }}
-              style={styles.item}
-              accessibilityRole="button"
-              accessibilityLabel={option.name}
-              testID={`addVehicleDetails.vehicleType.${option.id}`}
-            >
-              <Text style={{ color: theme.text, textAlign: textRtlStyle }}>{option.name}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      />
       {error ? (
         <Text style={styles.error} testID="addVehicleDetails.vehicleType.error">
           {error}
@@ -108,15 +77,5 @@ export function VehicleTypeDropdown({
 
 const styles = StyleSheet.create({
   outer: { marginVertical: windowHeight(1) },
-  field: {
-    borderWidth: 1,
-    borderRadius: windowHeight(0.8),
-    height: windowHeight(6),
-    alignItems: 'center',
-    paddingHorizontal: windowWidth(3),
-  },
-  value: { flex: 1, fontSize: fontSizes.FONT3HALF },
-  list: { borderWidth: 1, borderRadius: windowHeight(0.8), marginTop: windowHeight(0.5) },
   error: { color: appColors.red, fontSize: fontSizes.FONT3, marginTop: windowHeight(0.5) },
-  item: { paddingVertical: windowHeight(1.4), paddingHorizontal: windowWidth(3) },
 });

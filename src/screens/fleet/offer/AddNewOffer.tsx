@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Switch } from '@/shell/preferences/Switch';
+import { Switch } from '@/ui/common/Switch';
 import { Button } from '@/ui/common/Button';
 import { DashedLine } from '@/ui/common/DashedLine';
+import { Dropdown } from '@/ui/common/Dropdown';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -11,11 +12,15 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+import { CARD_DROPDOWN } from '../cardDropdown';
 import { DatePicker } from './DatePicker';
-import { Dropdown } from './Dropdown';
 import { FIRST_DISTANCE, personValue, totalKM, vehicalType } from './offerOptions';
 
 type OpenDropdown = 'vehicle' | 'seats' | 'distance' | null;
+
+/** The dropdowns stay open after a choice; without a placeholder of their own they show this. */
+const OFFER_DROPDOWN = { ...CARD_DROPDOWN, shouldCloseOnPick: false } as const;
+const ITEM_PLACEHOLDER = 'Select an item';
 
 /**
  * A new offer's fields. Nothing is checked, sent or stored: no request or record for offers exists,
@@ -43,12 +48,13 @@ export function AddNewOffer() {
           <View style={styles.top}>
             <Text style={title}>{t('vehicleType')}</Text>
             <Dropdown
+              {...OFFER_DROPDOWN}
               open={open === 'vehicle'}
               value={vehicle}
               items={vehicalType}
-              setValue={setVehicle}
+              onSelectItem={(item) => setVehicle(String(item.value))}
               setOpen={opener('vehicle')}
-              zIndex={20}
+              floatOver={20}
               placeholder={t('selectVehicleType')}
               testID="addNewOffer.vehicleType"
             />
@@ -77,12 +83,14 @@ export function AddNewOffer() {
           <View style={styles.middle}>
             <Text style={title}>{t('availableSeats')}</Text>
             <Dropdown
+              {...OFFER_DROPDOWN}
               open={open === 'seats'}
               value={seats}
               items={personValue}
-              setValue={setSeats}
+              onSelectItem={(item) => setSeats(String(item.value))}
               setOpen={opener('seats')}
-              zIndex={2}
+              floatOver={2}
+              placeholder={ITEM_PLACEHOLDER}
               testID="addNewOffer.seats"
             />
           </View>
@@ -99,12 +107,14 @@ export function AddNewOffer() {
               />
               <View style={styles.distance}>
                 <Dropdown
+                  {...OFFER_DROPDOWN}
                   open={open === 'distance'}
                   value={distance}
                   items={totalKM}
-                  setValue={setDistance}
+                  onSelectItem={(item) => setDistance(String(item.value))}
                   setOpen={opener('distance')}
-                  zIndex={1}
+                  floatOver={1}
+                  placeholder={ITEM_PLACEHOLDER}
                   testID="addNewOffer.distance"
                 />
               </View>

@@ -17,8 +17,9 @@ import {
 } from '@/services/store';
 import { ERROR_RESULT } from '@/services/store/results';
 import { Button } from '@/ui/common/Button';
+import type { DropdownItem } from '@/ui/common/Dropdown';
+import { FormFields } from '@/ui/common/FormFields';
 import { Header } from '@/ui/common/Header';
-import { Input } from '@/ui/common/Input';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -27,8 +28,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
-import { FieldError, FieldTitle, InteriorRowView, PhotoTile, SwitchRow } from './FormParts';
-import { InPlaceDropdown, type DropdownOption } from './InPlaceDropdown';
+import { FieldError, FieldTitle, InteriorRowView, PhotoTile, PickerField, SwitchRow } from './FormParts';
 import {
   MAX_DESCRIPTION_LENGTH,
   PHOTO_SLOTS,
@@ -37,10 +37,12 @@ import {
   addModeValues,
   checkWhileTyping,
   createRows,
+  fieldWarnings,
   hasPhoto,
   isVehicleRecord,
   prefilledValues,
   removeInteriorRow,
+  rentalTextFields,
   rowAdds,
   serverErrors,
   updateInteriorRow,
@@ -53,6 +55,7 @@ import {
   type Flag,
   type PhotoSlot,
   type RentalFormValues,
+  type RentalTextField,
   type ZoneEntry,
 } from './rentalForm';
 import {
@@ -71,7 +74,7 @@ export const PHOTO_PICK = { quality: 0.8, maxSide: 1024 } as const;
 
 const flip = (value: Flag): Flag => (value === 0 ? 1 : 0);
 
-function typeOptionsOf(reply: unknown): DropdownOption[] | null {
+function typeOptionsOf(reply: unknown): DropdownItem[] | null {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return null;
   return reply.data
     .filter(isRecord)
@@ -119,7 +122,7 @@ export function AddVehicle() {
   );
   const [errors, setErrors] = useState<ErrorMap>({});
   const [pickedZone, setPickedZone] = useState<ZoneEntry | null>(null);
-  const [typeOptions, setTypeOptions] = useState<DropdownOption[]>([]);
+  const [typeOptions, setTypeOptions] = useState<DropdownItem[]>([]);
   const [zones, setZones] = useState<ZoneEntry[]>([]);
   const [openPicker, setOpenPicker] = useState<'type' | 'zone' | 'gear' | null>(null);
   const [creating, setCreating] = useState(false);
@@ -161,7 +164,7 @@ export function AddVehicle() {
 
   const recordId = record ? record.id : null;
   const symbol = vehicleCurrency(pickedZone, values.zoneId, zones) ?? defaultSymbolOf(settings);
-  const gearOptions = useMemo<DropdownOption[]>(
+  const gearOptions = useMemo<DropdownItem[]>(
     () => [
       { label: t('manual'), value: 'manual' },
       { label: t('auto'), value: 'auto' },
@@ -179,21 +182,18 @@ export function AddVehicle() {
     setError(check.key, check.message ? t(check.message) : '');
   };
 
-  const onPickType = (value: string) => {
-    setValue('vehicleTypeId', value);
+  const onPickType = ({ value }: DropdownItem) => {
+    setValue('vehicleTypeId', String(value));
     setError('vehicleType', '');
-    setOpenPicker(null);
   };
-  const onPickZone = (value: string) => {
-    setValue('zoneId', value);
-    setPickedZone(zones.find((zone) => String(zone.id) === value) ?? null);
+  const onPickZone = ({ value }: DropdownItem) => {
+    setValue('zoneId', String(value));
+    setPickedZone(zones.find((zone) => String(zone.id) === String(value)) ?? null);
     setError('zone', '');
-    setOpenPicker(null);
   };
-  const onPickGear = (value: string) => {
+  const onPickGear = ({ value }: DropdownItem) => {
     setValue('gearType', value === 'manual' ? 'manual' : 'auto');
     setError('gearType', '');
-    setOpenPicker(null);
   };
 
   const pickPhoto = async (slot: PhotoSlot) => {
@@ -332,6 +332,17 @@ export function AddVehicle() {
     (slot) => !hasPhoto(values.photos[slot]) && errors[PHOTO_SLOT_TEXTS[slot].errorKey],
   );
   const inputColours = { backgroundColor: theme.card, borderColor: theme.border };
+  const fieldTable = rentalTextFields(t, symbol);
+  /** A run of the table's text fields, where the layout places them among the other controls. */
+  const textFields = (...keys: RentalTextField[]) => (
+    <FormFields
+      fields={keys.map((key) => fieldTable[key])}
+      values={values}
+      onChange={(key, text) => onField(key)(text)}
+      warnings={fieldWarnings(keys, errors)}
+      {...inputColours}
+    />
+  );
   const descriptionBorder = descriptionFocused ? appColors.primary : theme.border;
 
   return (
@@ -344,46 +355,33 @@ export function AddVehicle() {
         testID="addVehicle.scroll"
       >
         <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
-          <View style={styles.pickerBlock}>
-            <FieldTitle text={t('vehicleType')} />
-            <InPlaceDropdown
-              open={openPicker === 'type'}
-              setOpen={(open) => setOpenPicker(open ? 'type' : null)}
-              value={values.vehicleTypeId === null ? null : String(values.vehicleTypeId)}
-              options={typeOptions}
-              onChange={onPickType}
-              placeholder={t('selectVehicle')}
-              zIndex={30}
-              testID="addVehicle.type"
-            />
-            <FieldError message={errors.vehicleType} testID="addVehicle.type.error" />
-          </View>
-          <View style={[styles.pickerBlock, styles.lower]}>
-            <FieldTitle text={t('zone')} />
-            <InPlaceDropdown
-              open={openPicker === 'zone'}
-              setOpen={(open) => setOpenPicker(open ? 'zone' : null)}
-              value={values.zoneId === null ? null : String(values.zoneId)}
-              options={zones.map((zone) => ({ label: zone.name, value: String(zone.id) }))}
-              onChange={onPickZone}
-              placeholder={t('selectZone')}
-              zIndex={20}
-              testID="addVehicle.zone"
-            />
-            <FieldError message={errors.zone} testID="addVehicle.zone.error" />
-          </View>
-
-          <Input
-            titleShow
-            title={t('vehicleName')}
-            placeholder={t('enterVehicleNames')}
-            value={values.name}
-            onChangeText={onField('name')}
-            {...inputColours}
-            warning={errors.vehicleName}
-            showWarning={Boolean(errors.vehicleName)}
-            testID="addVehicle.name"
+          <PickerField
+            title={t('vehicleType')}
+            placeholder={t('selectVehicle')}
+            open={openPicker === 'type'}
+            setOpen={(open) => setOpenPicker(open ? 'type' : null)}
+            value={values.vehicleTypeId === null ? null : String(values.vehicleTypeId)}
+            items={typeOptions}
+            onSelectItem={onPickType}
+            floatOver={30}
+            error={errors.vehicleType}
+            testID="addVehicle.type"
           />
+          <PickerField
+            title={t('zone')}
+            placeholder={t('selectZone')}
+            open={openPicker === 'zone'}
+            setOpen={(open) => setOpenPicker(open ? 'zone' : null)}
+            value={values.zoneId === null ? null : String(values.zoneId)}
+            items={zones.map((zone) => ({ label: zone.name, value: String(zone.id) }))}
+            onSelectItem={onPickZone}
+            floatOver={20}
+            isLower
+            error={errors.zone}
+            testID="addVehicle.zone"
+          />
+
+          {textFields('name')}
 
           <View style={styles.block}>
             <FieldTitle text={t('vehicleDescription')} />
@@ -412,18 +410,7 @@ export function AddVehicle() {
             <FieldError message={errors.description} testID="addVehicle.description.error" />
           </View>
 
-          <Input
-            titleShow
-            title={t('registrationNumber')}
-            placeholder={t('enterRegistrationNo')}
-            value={values.registrationNo}
-            onChangeText={onField('registrationNo')}
-            autoCapitalize="characters"
-            {...inputColours}
-            warning={errors.registrationNo}
-            showWarning={Boolean(errors.registrationNo)}
-            testID="addVehicle.registration"
-          />
+          {textFields('registrationNo')}
 
           <View style={[styles.photoCard, { borderColor: theme.border }]}>
             <View style={[styles.photoTitleRow, { flexDirection: viewRtlStyle }]}>
@@ -461,19 +448,7 @@ export function AddVehicle() {
             />
           ))}
 
-          <Input
-            titleShow
-            title={t('vehiclePerDayPrice')}
-            placeholder={t('enterPerDayPrice')}
-            value={values.perDayPrice}
-            onChangeText={onField('perDayPrice')}
-            keyboardType="number-pad"
-            iconText={symbol}
-            {...inputColours}
-            warning={errors.perDayPrice}
-            showWarning={Boolean(errors.perDayPrice)}
-            testID="addVehicle.price"
-          />
+          {textFields('perDayPrice')}
 
           <SwitchRow
             label={t('withDriver')}
@@ -481,33 +456,9 @@ export function AddVehicle() {
             onPress={() => setValue('withDriver', flip(values.withDriver))}
             testID="addVehicle.withDriver"
           />
-          {values.withDriver === 1 ? (
-            <Input
-              titleShow
-              title={t('driverPerDayPrice')}
-              placeholder={t('enterPerDayPrice')}
-              value={values.driverCharge}
-              onChangeText={onField('driverCharge')}
-              keyboardType="number-pad"
-              iconText={symbol}
-              {...inputColours}
-              warning={errors.driverPerDayPrice}
-              showWarning={Boolean(errors.driverPerDayPrice)}
-              testID="addVehicle.driverCharge"
-            />
-          ) : null}
+          {values.withDriver === 1 ? textFields('driverCharge') : null}
 
-          <Input
-            titleShow
-            title={t('vehicleSubtype', 'Vehicle Subtype')}
-            placeholder={t('suv')}
-            value={values.subtype}
-            onChangeText={onField('subtype')}
-            {...inputColours}
-            warning={errors.categoryType}
-            showWarning={Boolean(errors.categoryType)}
-            testID="addVehicle.subtype"
-          />
+          {textFields('subtype')}
 
           <SwitchRow
             label={t('aCNonAC')}
@@ -516,68 +467,22 @@ export function AddVehicle() {
             testID="addVehicle.ac"
           />
 
-          <Input
-            titleShow
-            title={t('fualType')}
-            placeholder={t('diesel')}
-            value={values.fuelType}
-            onChangeText={onField('fuelType')}
-            {...inputColours}
-            warning={errors.fualType}
-            showWarning={Boolean(errors.fualType)}
-            testID="addVehicle.fuel"
+          {textFields('fuelType')}
+
+          <PickerField
+            title={t('gearType')}
+            placeholder=""
+            open={openPicker === 'gear'}
+            setOpen={(open) => setOpenPicker(open ? 'gear' : null)}
+            value={values.gearType}
+            items={gearOptions}
+            onSelectItem={onPickGear}
+            floatOver={10}
+            error={errors.gearType}
+            testID="addVehicle.gear"
           />
 
-          <View style={styles.pickerBlock}>
-            <FieldTitle text={t('gearType')} />
-            <InPlaceDropdown
-              open={openPicker === 'gear'}
-              setOpen={(open) => setOpenPicker(open ? 'gear' : null)}
-              value={values.gearType}
-              options={gearOptions}
-              onChange={onPickGear}
-              zIndex={10}
-              testID="addVehicle.gear"
-            />
-            <FieldError message={errors.gearType} testID="addVehicle.gear.error" />
-          </View>
-
-          <Input
-            titleShow
-            title={t('vehicleSpeed')}
-            placeholder={t('enterVehicleSpeed')}
-            value={values.speed}
-            onChangeText={onField('speed')}
-            keyboardType="decimal-pad"
-            {...inputColours}
-            warning={errors.vehicleSpeed}
-            showWarning={Boolean(errors.vehicleSpeed)}
-            testID="addVehicle.speed"
-          />
-          <Input
-            titleShow
-            title={t('vehicleMileage')}
-            placeholder={t('enterVehicleMileage')}
-            value={values.mileage}
-            onChangeText={onField('mileage')}
-            keyboardType="number-pad"
-            {...inputColours}
-            warning={errors.vehicleMileage}
-            showWarning={Boolean(errors.vehicleMileage)}
-            testID="addVehicle.mileage"
-          />
-          <Input
-            titleShow
-            title={t('bagCount')}
-            placeholder={t('enterbagCount')}
-            value={values.bagCount}
-            onChangeText={onField('bagCount')}
-            keyboardType="number-pad"
-            {...inputColours}
-            warning={errors.bagCount}
-            showWarning={Boolean(errors.bagCount)}
-            testID="addVehicle.bags"
-          />
+          {textFields('speed', 'mileage', 'bagCount')}
 
           <View style={styles.block}>
             <FieldTitle text={t('moreInformation')} />
@@ -664,8 +569,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: windowWidth(4), paddingBottom: windowHeight(4) },
   card: { borderWidth: 1, borderRadius: windowHeight(1.2), padding: windowWidth(4), gap: windowHeight(1.2) },
-  pickerBlock: { zIndex: 40 },
-  lower: { zIndex: 35 },
   block: { marginTop: windowHeight(0.5) },
   description: {
     height: windowHeight(16),

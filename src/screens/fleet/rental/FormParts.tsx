@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Switch } from '@/shell/preferences/Switch';
+import { Dropdown, type DropdownProps } from '@/ui/common/Dropdown';
+import { Switch } from '@/ui/common/Switch';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+import { CARD_DROPDOWN } from '../cardDropdown';
 import type { RentalPhoto } from './rentalForm';
 import { RentalIcon } from './RentalIcon';
 
@@ -24,6 +26,29 @@ export function FieldTitle({ text }: { text: string }) {
   const theme = useScreenTheme();
   const { textRtlStyle } = useValues();
   return <Text style={[styles.title, { color: theme.text, textAlign: textRtlStyle }]}>{text}</Text>;
+}
+
+/**
+ * A picker of the form: its title, the dropdown and its message (`<testID>.error`). Its list opens
+ * over the fields below; a lower picker lies under the one above it.
+ */
+export function PickerField({
+  title,
+  error,
+  isLower = false,
+  ...dropdown
+}: Omit<DropdownProps, keyof typeof CARD_DROPDOWN> & {
+  title: string;
+  error: string | undefined;
+  isLower?: boolean;
+}) {
+  return (
+    <View style={isLower ? styles.lowerPicker : styles.picker}>
+      <FieldTitle text={title} />
+      <Dropdown {...CARD_DROPDOWN} {...dropdown} />
+      <FieldError message={error} testID={`${dropdown.testID}.error`} />
+    </View>
+  );
 }
 
 export function SwitchRow({
@@ -170,6 +195,8 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(0.4),
   },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4, marginBottom: windowHeight(0.8) },
+  picker: { zIndex: 40 },
+  lowerPicker: { zIndex: 35 },
   switchRow: { alignItems: 'center', justifyContent: 'space-between', marginTop: windowHeight(2) },
   switchLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
   tile: {

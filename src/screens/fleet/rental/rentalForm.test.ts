@@ -4,10 +4,12 @@ import {
   checkWhileTyping,
   createRows,
   decimalOf,
+  fieldWarnings,
   interiorRowsOf,
   isVehicleRecord,
   prefilledValues,
   removeInteriorRow,
+  rentalTextFields,
   rowAdds,
   submitFailures,
   updateRows,
@@ -172,8 +174,33 @@ describe('checks while typing', () => {
     ['bagCount', '3', 'bagCount', ''],
     ['subtype', '', 'categoryType', 'vehicleTypeIsRequired'],
     ['fuelType', '', 'fualType', 'fuelTypeIsRequired'],
+    ['description', '  ', 'description', 'vehicleDescriptionIsRequired'],
+    ['registrationNo', '', 'registrationNo', 'registrationNoisRequired'],
+    ['speed', '', 'vehicleSpeed', 'vehicleSpeedIsRequired'],
+    ['mileage', '', 'vehicleMileage', 'vehicleMileageIsRequired'],
+    ['mileage', '40', 'vehicleMileage', ''],
   ])('%s "%s" sets %s to "%s"', (field, value, key, message) => {
     expect(checkWhileTyping(field, value)).toEqual({ key, message });
+  });
+
+  it('shows each text field the message of its own error key, and none for a cleared one', () => {
+    const errors = { vehicleName: 'Name!', driverPerDayPrice: '', categoryType: 'Subtype!', zone: 'Zone!' };
+    expect(fieldWarnings(['name', 'driverCharge', 'subtype', 'fuelType'], errors)).toEqual({
+      name: 'Name!',
+      subtype: 'Subtype!',
+    });
+  });
+
+  it('lists every text field under its own key, once, with the currency before both prices', () => {
+    const table = rentalTextFields((key) => key, '₹');
+    for (const [key, field] of Object.entries(table)) expect(field.key).toBe(key);
+    const ids = Object.values(table).map((field) => field.testID);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(
+      Object.values(table)
+        .filter((field) => field.prefix === '₹')
+        .map((field) => field.key),
+    ).toEqual(['perDayPrice', 'driverCharge']);
   });
 
   it.each([

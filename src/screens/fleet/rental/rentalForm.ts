@@ -1,4 +1,5 @@
 import { isRecord, sameId, type Id, type UnknownRecord } from '@/services/records';
+import type { FieldDefinition } from '@/ui/common/FormFields';
 
 /**
  * The rental vehicle form's values and rules: start values and prefill, the per-field and submit
@@ -214,49 +215,141 @@ export type CheckedField =
   | 'mileage'
   | 'bagCount';
 
-const requiredWhileTyping: Partial<Record<CheckedField, [string, string]>> = {
-  name: ['vehicleName', 'vehicleNameIsRequired'],
-  description: ['description', 'vehicleDescriptionIsRequired'],
-  registrationNo: ['registrationNo', 'registrationNoisRequired'],
-  subtype: ['categoryType', 'vehicleTypeIsRequired'],
-  fuelType: ['fualType', 'fuelTypeIsRequired'],
-  speed: ['vehicleSpeed', 'vehicleSpeedIsRequired'],
-  mileage: ['vehicleMileage', 'vehicleMileageIsRequired'],
+/** The error-map key under which each checked field's messages show. */
+export const ERROR_KEY_OF: Record<CheckedField, string> = {
+  name: 'vehicleName',
+  description: 'description',
+  registrationNo: 'registrationNo',
+  perDayPrice: 'perDayPrice',
+  driverCharge: 'driverPerDayPrice',
+  subtype: 'categoryType',
+  fuelType: 'fualType',
+  speed: 'vehicleSpeed',
+  mileage: 'vehicleMileage',
+  bagCount: 'bagCount',
 };
 
-/** The error-map key a change of the field sets, and its message key ('' clears it). */
-export function checkWhileTyping(field: CheckedField, value: string): { key: string; message: string } {
+const requiredWhileTyping: Partial<Record<CheckedField, string>> = {
+  name: 'vehicleNameIsRequired',
+  description: 'vehicleDescriptionIsRequired',
+  registrationNo: 'registrationNoisRequired',
+  subtype: 'vehicleTypeIsRequired',
+  fuelType: 'fuelTypeIsRequired',
+  speed: 'vehicleSpeedIsRequired',
+  mileage: 'vehicleMileageIsRequired',
+};
+
+/** The message key a change of the field sets under its error key ('' clears it). */
+function messageWhileTyping(field: CheckedField, value: string): string {
   const blank = value.trim() === '';
   switch (field) {
     case 'perDayPrice': {
       const price = decimalOf(value);
-      return {
-        key: 'perDayPrice',
-        message: blank
-          ? 'vehiclePerDayPriceRequired'
-          : price === null || price <= 0
-            ? 'pricepositiveanumber'
-            : '',
-      };
+      if (blank) return 'vehiclePerDayPriceRequired';
+      return price === null || price <= 0 ? 'pricepositiveanumber' : '';
     }
     case 'driverCharge':
-      return { key: 'driverPerDayPrice', message: '' };
+      return '';
     case 'bagCount': {
       const count = decimalOf(value);
-      return {
-        key: 'bagCount',
-        message: blank
-          ? 'bagCountIsRequired'
-          : count === null || Math.trunc(count) <= 0
-            ? 'enterAValidBagCount'
-            : '',
-      };
+      if (blank) return 'bagCountIsRequired';
+      return count === null || Math.trunc(count) <= 0 ? 'enterAValidBagCount' : '';
     }
-    default: {
-      const [key, message] = requiredWhileTyping[field] ?? [field, ''];
-      return { key, message: blank ? message : '' };
-    }
+    default:
+      return blank ? (requiredWhileTyping[field] ?? '') : '';
   }
+}
+
+/** The error-map key a change of the field sets, and its message key ('' clears it). */
+export function checkWhileTyping(field: CheckedField, value: string): { key: string; message: string } {
+  return { key: ERROR_KEY_OF[field], message: messageWhileTyping(field, value) };
+}
+
+/** The form's one-line text fields; the description box is drawn on its own. */
+export type RentalTextField = Exclude<CheckedField, 'description'>;
+
+/**
+ * The table of the form's one-line text fields, with their texts from the translation table; the
+ * per-day prices show `symbol` before the number.
+ */
+export function rentalTextFields(
+  t: (key: string, fallback?: string) => string,
+  symbol: string,
+): Record<RentalTextField, FieldDefinition<RentalTextField>> {
+  return {
+    name: {
+      key: 'name',
+      title: t('vehicleName'),
+      placeholder: t('enterVehicleNames'),
+      testID: 'addVehicle.name',
+    },
+    registrationNo: {
+      key: 'registrationNo',
+      title: t('registrationNumber'),
+      placeholder: t('enterRegistrationNo'),
+      autoCapitalize: 'characters',
+      testID: 'addVehicle.registration',
+    },
+    perDayPrice: {
+      key: 'perDayPrice',
+      title: t('vehiclePerDayPrice'),
+      placeholder: t('enterPerDayPrice'),
+      keyboard: 'number-pad',
+      prefix: symbol,
+      testID: 'addVehicle.price',
+    },
+    driverCharge: {
+      key: 'driverCharge',
+      title: t('driverPerDayPrice'),
+      placeholder: t('enterPerDayPrice'),
+      keyboard: 'number-pad',
+      prefix: symbol,
+      testID: 'addVehicle.driverCharge',
+    },
+    subtype: {
+      key: 'subtype',
+      title: t('vehicleSubtype', 'Vehicle Subtype'),
+      placeholder: t('suv'),
+      testID: 'addVehicle.subtype',
+    },
+    fuelType: {
+      key: 'fuelType',
+      title: t('fualType'),
+      placeholder: t('diesel'),
+      testID: 'addVehicle.fuel',
+    },
+    speed: {
+      key: 'speed',
+      title: t('vehicleSpeed'),
+      placeholder: t('enterVehicleSpeed'),
+      keyboard: 'decimal-pad',
+      testID: 'addVehicle.speed',
+    },
+    mileage: {
+      key: 'mileage',
+      title: t('vehicleMileage'),
+      placeholder: t('enterVehicleMileage'),
+      keyboard: 'number-pad',
+      testID: 'addVehicle.mileage',
+    },
+    bagCount: {
+      key: 'bagCount',
+      title: t('bagCount'),
+      placeholder: t('enterbagCount'),
+      keyboard: 'number-pad',
+      testID: 'addVehicle.bags',
+    },
+  };
+}
+
+/** Each field's message from the error map, for the fields that have one. */
+export function fieldWarnings(
+  fields: readonly RentalTextField[],
+  errors: ErrorMap,
+): Partial<Record<RentalTextField, string>> {
+  return Object.fromEntries(
+    fields.flatMap((field) => (errors[ERROR_KEY_OF[field]] ? [[field, errors[ERROR_KEY_OF[field]]]] : [])),
+  );
 }
 
 // ----------------------------------------------------------------------------- submit check

@@ -1,7 +1,7 @@
-import { secureStorage } from '@/platform/secureStorage';
-import { storage } from '@/platform/storage';
+import { secureStorage } from './secureStorage';
+import { storage } from './storage';
 
-import { clearValue, deleteValue, getValue, setValue } from './index';
+import { clearValue, deleteValue, getValue, setValue } from './appStorage';
 
 describe('device key-value storage', () => {
   beforeEach(() => clearValue());

@@ -1,0 +1,2 @@
+// On Android the kit's date picker is the system's own dialog.
+export { DatePicker } from '@/platform/DatePicker';
