@@ -1,4 +1,5 @@
 import * as api from '@/services/api';
+import { setValue } from '@/services/storage';
 import type { ApiStub } from '@/services/store/testing/apiStub';
 import {
   advanceTour,
@@ -56,11 +57,11 @@ describe('guided tour and focus', () => {
     const navigation = focusNavigation();
     navigation.setFocused(false);
     await showHome(navigation);
-    await advance();
-    expect(overlay.visible).toBe(false);
+    await advanceTour();
+    expect(tourOverlay.visible).toBe(false);
     await setFocus(navigation, true);
-    await advance();
-    expect(overlay.visible).toBe(opens);
+    await advanceTour();
+    expect(tourOverlay.visible).toBe(opens);
   });
 
   it('a tour still opening when Home loses focus is closed as soon as it opens', async () => {
