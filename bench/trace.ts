@@ -297,7 +297,7 @@ function account(
     console.log(`  by kind:\n${top(byKind, 8)}`);
     console.log(`  browser work by trace event:\n${top(browserWork, 8)}`);
     console.log(
-      `  by what it did (innermost module evaluation, component render or effect):\n${top(byLabel, 25)}`,
+      `  by what it did (innermost module evaluation, component render or effect):\n${top(byLabel, Number(process.env.TRACE_TOP ?? 25))}`,
     );
     console.log(`  by the leaf function (self time):\n${top(bySelf, 20)}`);
     for (const t of long.slice(0, 6)) {

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Linking } from 'react-native';
 
 import * as api from '@/services/api';
+import { AppEvents, emitAppEvent } from '@/services/appEvents';
 import { refreshLiveLocation } from '@/services/location';
 import { disconnectEcho, resetChannelRegistryForTests } from '@/services/realtime';
 import FakePusher from '@/services/realtime/testing/fakePusher';
 import { noReply, reply, resetApiStub, type ApiStub } from '@/services/store/testing/apiStub';
 import { setValue } from '@/services/storage';
+import { sosDataGet } from '@/services/store';
 
 import { Home } from './Home';
 import { DRIVER, focusNavigation, renderHome, settle, storeWith } from './parts/testing/renderHome';
@@ -76,6 +78,59 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+describe('drawn hidden before it is shown', () => {
+  it('fetches, locates and listens to nothing until shown, then starts once its first frame is drawn', async () => {
+    const navigation = focusNavigation();
+    navigation.setFocused(false);
+    const store = await storeWith(stub, { account: { ...DRIVER, is_online: 1 } });
+    const reads = [
+      stub.rideServices.rideDataGets,
+      stub.walletServices.walletData,
+      stub.vehicleTypeServices.allVehicleData,
+      stub.dashBoardService.dashBoardData,
+      stub.zoneService.currentZone,
+      stub.accountServices.selfDriverData,
+      stub.rideRequestService.rideRequestValue,
+    ];
+    const before = reads.map((read) => read.mock.calls.length);
+    const made = () => reads.map((read, i) => read.mock.calls.length - before[i]);
+
+    renderHome(<Home />, store, navigation);
+    await settle(30);
+    act(() => emitAppEvent(AppEvents.RIDE_REQUESTED, { zone_id: '1' }));
+    await act(async () => {
+      jest.advanceTimersByTime(6_000);
+    });
+    await settle(30);
+    expect(made()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(screen.queryByTestId('home.map')).toBeNull();
+    expect(FakePusher.instances.length).toBe(0);
+    expect(screen.getByTestId('home.status.toggle')).toBeTruthy();
+
+    await act(async () => navigation.setFocused(true));
+    expect(made()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await settle(30);
+    const [rides, wallet, vehicles, dashboard, zone, account, requests] = made();
+    expect([rides > 0, wallet > 0, vehicles, dashboard, zone > 0, account > 0, requests > 0]).toEqual([
+      true,
+      true,
+      1,
+      1,
+      true,
+      true,
+      true,
+    ]);
+    expect(stub.zoneService.currentZone).toHaveBeenCalledWith(12.9716, 77.5946);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.getByTestId('home.map')).toBeTruthy();
+  });
+});
 
 describe('zone check', () => {
   it.each([
@@ -168,6 +223,19 @@ describe('SOS', () => {
       location_coordinates: { lat: 12.9716, lng: 77.5946 },
     });
     expect(openURL).toHaveBeenCalledWith('tel:100');
+  });
+
+  it('opens with the entries already held without fetching them again', async () => {
+    stub.sosServices.sosDataGet.mockResolvedValue(reply(200, entries));
+    const store = await storeWith(stub);
+    await act(async () => {
+      await store.dispatch(sosDataGet());
+    });
+    renderHome(<Home />, store);
+    await settle(30);
+    await press('home.sos.toggle');
+    expect(screen.getByTestId('home.sos.entry.3')).toBeTruthy();
+    expect(stub.sosServices.sosDataGet).toHaveBeenCalledTimes(1);
   });
 
   it('dials only what a phone number can hold', async () => {

@@ -1,4 +1,5 @@
 import * as api from '@/services/api';
+import { setValue } from '@/services/storage';
 import type { ApiStub } from '@/services/store/testing/apiStub';
 import {
   advanceTour,
@@ -46,6 +47,22 @@ async function showHome(navigation = focusNavigation()) {
 
 describe('guided tour and focus', () => {
   itKeepsTheTourToItsHome('Home', showHome);
+
+  // Drawn hidden during the start screen's wait, Home is first focused with its stops long drawn.
+  it.each([
+    ['seen before: stays closed', 'true', false],
+    ['never seen: the first-run tour opens', null, true],
+  ])('drawn hidden ahead, then shown, a tour %s', async (_title, seen, opens) => {
+    if (seen !== null) await setValue('hasSeenTour', seen);
+    const navigation = focusNavigation();
+    navigation.setFocused(false);
+    await showHome(navigation);
+    await advanceTour();
+    expect(tourOverlay.visible).toBe(false);
+    await setFocus(navigation, true);
+    await advanceTour();
+    expect(tourOverlay.visible).toBe(opens);
+  });
 
   it('a tour still opening when Home loses focus is closed as soon as it opens', async () => {
     const navigation = focusNavigation();

@@ -16,7 +16,7 @@ import { getValue, setValue } from '@/services/storage';
 import { ExitSheet } from '@/ui/common/ExitSheet';
 import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
-import { IsFocused, useAppNavigation, type AppNavigate } from '@/ui/navigation';
+import { IsFocused, useAppNavigation, useStartedOnFocus, type AppNavigate } from '@/ui/navigation';
 import { windowHeight } from '@/ui/scale';
 
 import {
@@ -40,6 +40,7 @@ import { useAvailability } from './parts/useAvailability';
 import { useHeldRequests } from './parts/useHeldRequests';
 import { useHomeDuties } from './parts/useHomeDuties';
 import { useRequestIntake } from './parts/useRequestIntake';
+import { TourStopsActive } from '@/ui/tour/TourStop';
 import { useFocusedTour } from '@/ui/tour/useFocusedTour';
 import { useHomeSheets, useRejectedSnapshot, useRequestList } from './parts/useRequestList';
 import { MapScreen, type MapScreenHandle } from './MapScreen';
@@ -70,6 +71,10 @@ function useLastGoodAccount(storeAccount: unknown): UnknownRecord | null {
 export function Home() {
   const navigation = useAppNavigation();
   const focused = IsFocused();
+  // Drawn hidden while the start screen waits: nothing is fetched, watched or listened to until
+  // it has shown, and its first frame goes before that work.
+  const started = useStartedOnFocus(focused);
+  const live = focused && started;
   const { t, table } = useTranslation();
   const theme = useScreenTheme();
   const insets = useSafeAreaInsets();
@@ -79,11 +84,9 @@ export function Home() {
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
   const settings = useAppSelector((state) => state.setting.movelloSettingData);
   const walletSummary = useAppSelector((state) => state.wallet.walletTypedata);
-  const sosList = useAppSelector((state) => state.sos.sosData);
-  const sosLoading = useAppSelector((state) => state.sos.loading);
   const storedRides = useAppSelector((state) => state.ride.rideGets);
   const bid = useAppSelector((state) => state.bid.bidValue);
-  const { currentLatitude, currentLongitude } = useSmartLocation();
+  const { currentLatitude, currentLongitude } = useSmartLocation(started);
   const devicePosition = useMemo<Point | null>(
     () =>
       currentLatitude !== null && currentLongitude !== null
@@ -123,7 +126,7 @@ export function Home() {
     settings,
     translations: table,
     devicePosition,
-    focused,
+    focused: live,
     alert,
     sheets,
     t,
@@ -140,7 +143,8 @@ export function Home() {
     driverId,
     zoneId,
     bidId: isRecord(bid) ? idText(bid.id) : '',
-    focused,
+    focused: live,
+    started,
     onlineForIntake,
     held,
     rejectedIds,
@@ -154,11 +158,11 @@ export function Home() {
   });
   const loadRejectedIds = useCallback(() => void rejectedIds.load(), [rejectedIds]);
   const duties = useHomeDuties({
+    started,
     account,
     zone,
     settings,
     storedRides,
-    sosList,
     devicePosition,
     sheets,
     onlineForIntake,
@@ -213,114 +217,114 @@ export function Home() {
   const walletLow = walletBalanceOf(account) >= minimumBalanceOf(settings);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="home">
-      {duties.mapShown ? (
-        <MapScreen
-          ref={map}
-          markerIcon={markerIcon}
-          selfDriver={account}
-          zoneValue={zoneRecord}
-          isBottomSheetOpen={sheets.open.request}
-          isBottomSheetOfflineOpen={sheets.open.offline}
-          isBottomSheetSOSOpen={sheets.open.sos}
-          isBottomSheetCancelOpen={sheets.open.cancel}
-          isRatingOpen={ratingOpen}
+    <TourStopsActive value={started}>
+      <View style={[styles.screen, { backgroundColor: theme.background }]} testID="home">
+        {duties.mapShown ? (
+          <MapScreen
+            ref={map}
+            markerIcon={markerIcon}
+            selfDriver={account}
+            zoneValue={zoneRecord}
+            isBottomSheetOpen={sheets.open.request}
+            isBottomSheetOfflineOpen={sheets.open.offline}
+            isBottomSheetSOSOpen={sheets.open.sos}
+            isBottomSheetCancelOpen={sheets.open.cancel}
+            isRatingOpen={ratingOpen}
+          />
+        ) : null}
+
+        <NoServiceNotice
+          visible={duties.noServiceShown}
+          onCheck={checkZone}
+          onExit={exitApp}
+          onHide={hideNoService}
         />
-      ) : null}
+        <LowBalanceModal
+          visible={availability.lowBalanceShown}
+          low={walletLow}
+          setShown={availability.setLowBalanceShown}
+        />
 
-      <NoServiceNotice
-        visible={duties.noServiceShown}
-        onCheck={checkZone}
-        onExit={exitApp}
-        onHide={hideNoService}
-      />
-      <LowBalanceModal
-        visible={availability.lowBalanceShown}
-        low={walletLow}
-        setShown={availability.setLowBalanceShown}
-      />
-
-      <HomeHeader
-        account={account}
-        statusText={availability.statusText}
-        statusWordShown={availability.statusWordShown}
-        statusWordScale={availability.statusWordScale}
-        currencySymbol={zoneRecord?.currency_symbol}
-        amount={headerAmountOf(walletSummary, account)}
-        tourText={tourEarnings}
-        onProfile={openProfile}
-        onNotifications={openNotifications}
-      />
-
-      <RequestsButton hasUnseen={list.hasUnseen} onPress={list.toggleRequestSheet} />
-
-      {controlsHidden ? null : (
-        <SideControls bottom={sideBottom} onSos={duties.sosSheet} onLocate={handleFocusPress} />
-      )}
-
-      <TourMarker />
-
-      {controlsHidden ? null : (
-        <PulseButton
+        <HomeHeader
+          account={account}
           statusText={availability.statusText}
-          busy={availability.switching}
-          bottomInset={insets.bottom}
-          tourText={t('fleetOnline1', 'Go online here to start receiving ride requests.')}
-          onPress={availability.toggleSwitch}
+          statusWordShown={availability.statusWordShown}
+          statusWordScale={availability.statusWordScale}
+          currencySymbol={zoneRecord?.currency_symbol}
+          amount={headerAmountOf(walletSummary, account)}
+          tourText={tourEarnings}
+          onProfile={openProfile}
+          onNotifications={openNotifications}
         />
-      )}
 
-      <RequestSheet
-        open={sheets.open.request}
-        onClosed={closeRequestSheet}
-        onChange={list.onSheetChange}
-        heldCount={heldList.length}
-        list={list}
-        acceptLock={acceptLock}
-      />
-      <ConfirmSheet
-        open={sheets.open.cancel}
-        onClosed={closeCancelSheet}
-        onChange={list.onSheetChange}
-        bottomInset={confirmLift}
-        message={t('areyousure', 'Are you sure?')}
-        cancelLabel={t('cancel', 'Cancel')}
-        confirmLabel={t('confirm', 'Confirm')}
-        onCancel={closeCancelSheet}
-        onConfirm={list.handleConfirmCancel}
-        testID="home.cancelConfirm"
-      />
-      <ConfirmSheet
-        open={sheets.open.offline}
-        onClosed={availability.closeDriveroffline}
-        onChange={list.onSheetChange}
-        bottomInset={confirmLift}
-        message={t('offlineMsg', 'Are You Sure You want To Offline ?')}
-        cancelLabel={t('cancel', 'Cancel')}
-        confirmLabel={t('ok', 'OK')}
-        onCancel={availability.closeDriveroffline}
-        onConfirm={goOffline}
-        testID="home.offlineConfirm"
-      />
-      <SosSheet
-        open={sheets.open.sos}
-        onClosed={closeSosSheet}
-        onChange={list.onSheetChange}
-        loading={Boolean(sosLoading)}
-        sosList={sosList}
-        busyId={duties.busySosId}
-        onCall={callSos}
-      />
-      <ExitSheet sheetRef={exitSheet} testID="home" onExit={handleExit} onCancel={handleCloseSheet} />
-      {duties.ratingRide ? (
-        <RateCustomer
-          rideItem={duties.ratingRide}
-          visible
-          onClose={duties.closeRating}
-          onSubmitSuccess={duties.ratingSubmitted}
+        <RequestsButton hasUnseen={list.hasUnseen} onPress={list.toggleRequestSheet} />
+
+        {controlsHidden ? null : (
+          <SideControls bottom={sideBottom} onSos={duties.sosSheet} onLocate={handleFocusPress} />
+        )}
+
+        <TourMarker />
+
+        {controlsHidden ? null : (
+          <PulseButton
+            statusText={availability.statusText}
+            busy={availability.switching}
+            bottomInset={insets.bottom}
+            tourText={t('fleetOnline1', 'Go online here to start receiving ride requests.')}
+            onPress={availability.toggleSwitch}
+          />
+        )}
+
+        <RequestSheet
+          open={sheets.open.request}
+          onClosed={closeRequestSheet}
+          onChange={list.onSheetChange}
+          heldCount={heldList.length}
+          list={list}
+          acceptLock={acceptLock}
         />
-      ) : null}
-    </View>
+        <ConfirmSheet
+          open={sheets.open.cancel}
+          onClosed={closeCancelSheet}
+          onChange={list.onSheetChange}
+          bottomInset={confirmLift}
+          message={t('areyousure', 'Are you sure?')}
+          cancelLabel={t('cancel', 'Cancel')}
+          confirmLabel={t('confirm', 'Confirm')}
+          onCancel={closeCancelSheet}
+          onConfirm={list.handleConfirmCancel}
+          testID="home.cancelConfirm"
+        />
+        <ConfirmSheet
+          open={sheets.open.offline}
+          onClosed={availability.closeDriveroffline}
+          onChange={list.onSheetChange}
+          bottomInset={confirmLift}
+          message={t('offlineMsg', 'Are You Sure You want To Offline ?')}
+          cancelLabel={t('cancel', 'Cancel')}
+          confirmLabel={t('ok', 'OK')}
+          onCancel={availability.closeDriveroffline}
+          onConfirm={goOffline}
+          testID="home.offlineConfirm"
+        />
+        <SosSheet
+          open={sheets.open.sos}
+          onClosed={closeSosSheet}
+          onChange={list.onSheetChange}
+          busyId={duties.busySosId}
+          onCall={callSos}
+        />
+        <ExitSheet sheetRef={exitSheet} testID="home" onExit={handleExit} onCancel={handleCloseSheet} />
+        {duties.ratingRide ? (
+          <RateCustomer
+            rideItem={duties.ratingRide}
+            visible
+            onClose={duties.closeRating}
+            onSubmitSuccess={duties.ratingSubmitted}
+          />
+        ) : null}
+      </View>
+    </TourStopsActive>
   );
 }
 

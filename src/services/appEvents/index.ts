@@ -42,11 +42,17 @@ export function addAppEventListener(name: AppEventName, listener: AppEventListen
   return () => subscription.remove();
 }
 
-/** Listens while the component is mounted; the newest `listener` is always the one called. */
-export function useAppEvent(name: AppEventName, listener: AppEventListener): void {
+/**
+ * Listens while the component is mounted and `enabled`; the newest `listener` is always the one
+ * called.
+ */
+export function useAppEvent(name: AppEventName, listener: AppEventListener, enabled = true): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => addAppEventListener(name, (payload) => latest.current(payload)), [name]);
+  useEffect(
+    () => (enabled ? addAppEventListener(name, (payload) => latest.current(payload)) : undefined),
+    [name, enabled],
+  );
 }

@@ -114,11 +114,11 @@ export async function runSmartLocation(sink: SmartLocationSink): Promise<void> {
 }
 
 /**
- * The device's position for a screen, taken once when the screen is first shown; keeps the stored
- * position and the store's zone up to date from it. Work that finishes after the screen closed
- * still stores and looks up the zone.
+ * The device's position for a screen, taken once when the screen is first shown (`active`: a
+ * screen drawn ahead passes false until then); keeps the stored position and the store's zone up to
+ * date from it. Work that finishes after the screen closed still stores and looks up the zone.
  */
-export function useSmartLocation(): SmartLocation {
+export function useSmartLocation(active = true): SmartLocation {
   const dispatch = useAppDispatch();
   const [value, setValue] = useState<SmartLocation>({
     currentLatitude: null,
@@ -127,6 +127,7 @@ export function useSmartLocation(): SmartLocation {
   });
 
   useEffect(() => {
+    if (!active) return undefined;
     let shown = true;
     const update = (patch: Partial<SmartLocation>) => {
       if (shown) setValue((previous) => ({ ...previous, ...patch }));
@@ -141,7 +142,7 @@ export function useSmartLocation(): SmartLocation {
     return () => {
       shown = false;
     };
-  }, [dispatch]);
+  }, [dispatch, active]);
 
   return value;
 }

@@ -39,7 +39,7 @@ registerSignOutHook('afterClear', 'settingsAndZone', refreshAfterSignOut);
 export { makeStore, type AppDispatch, type AppStore } from './store';
 export { rootReducer, type RootState } from './rootReducer';
 export { RESET_STATE, resetState } from './reset';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export * from './actions';
 export { replyStatusOf, type ReplyMeta } from './actions/thunk';
 export { dashboardKey } from './slices/fleet';

@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { permissions } from '@/platform/permissions';
-import { accountServices } from '@/services/api';
+import { accountServices, rideServices, settingServices } from '@/services/api';
 import { clearValue, setValue } from '@/services/storage';
 import { makeStore } from '@/services/store';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { checkLocationPermission } from '@/services/location';
+import { reply } from '@/services/store/testing/apiStub';
+import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { resetStartupLocationAccessForTests } from './locationAccess';
 import { ACCOUNT_RETRY_FIRST_MS, SPLASH_ROUTE_DELAY_MS } from './router';
@@ -39,18 +41,41 @@ type AppStateMock = { __setAppState(state: string): void; __reset(): void };
 const appStateMock = (): AppStateMock =>
   jest.requireMock<{ default: AppStateMock }>('react-native/Libraries/AppState/AppState').default;
 
+interface StackAction {
+  type: string;
+  payload?: { name?: string; preloadedRoutes?: { name: string }[] };
+}
+
+/** A stand-in for the root stack's handle that keeps, as the stack does, the routes drawn ahead. */
+function stackNavigation() {
+  const navigation = fakeNavigation();
+  let preloaded: string[] = [];
+  navigation.dispatch.mockImplementation((action: StackAction) => {
+    if (action.type === 'PRELOAD') preloaded = [...preloaded, action.payload?.name ?? ''];
+    if (action.type === 'RESET') preloaded = (action.payload?.preloadedRoutes ?? []).map((r) => r.name);
+    if (action.type === 'REPLACE') preloaded = preloaded.filter((name) => name !== action.payload?.name);
+  });
+  navigation.getState.mockImplementation(() => ({
+    index: 0,
+    routes: [{ key: 'splash', name: 'Splash' }],
+    preloadedRoutes: preloaded.map((name) => ({ key: `${name}-1`, name })),
+  }));
+  return Object.assign(navigation, { preloaded: () => preloaded });
+}
+
 function renderSplash() {
+  const navigation = stackNavigation();
   const view = renderWithProviders(<Splash />, {
     store: makeStore(),
     route: { key: 'splash', name: 'Splash' },
+    navigation,
   });
-  const { navigation } = view;
+  const actions = () => navigation.dispatch.mock.calls.map(([action]) => action as StackAction);
   const replacedWith = () =>
-    navigation.dispatch.mock.calls
-      .map(([action]) => action as { type: string; payload?: { name: string } })
+    actions()
       .filter((action) => action.type === 'REPLACE')
       .map((action) => action.payload?.name);
-  return { ...view, navigation, replacedWith };
+  return { ...view, navigation, actions, replacedWith };
 }
 
 /** Lets the screen's promise chains run between timer steps. */
@@ -143,6 +168,91 @@ describe('Splash', () => {
     expect(alert).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS * 2));
     expect(replacedWith()).toEqual([]);
+  });
+
+  it('reads the records only once the permission check has answered', async () => {
+    let answer: (held: boolean) => void = () => undefined;
+    (checkLocationPermission as jest.Mock).mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const records = [
+      settingServices.translateDataGet,
+      settingServices.movellosettingDataGet,
+      settingServices.settingDataGet,
+    ] as jest.Mock[];
+    const before = records.map((read) => read.mock.calls.length);
+    const reads = () => records.map((read, i) => read.mock.calls.length - before[i]);
+    renderSplash();
+    await settle();
+    expect(reads()).toEqual([0, 0, 0]);
+    await act(async () => answer(true));
+    await settle();
+    expect(reads()).toEqual([1, 1, 1]);
+  });
+
+  describe('the tabs drawn during the wait', () => {
+    const approved = { id: 7, role: 'driver', is_verified: 1 };
+    beforeEach(() => {
+      selfDriver.mockReset();
+      (rideServices.rideDataGets as jest.Mock).mockReset().mockResolvedValue(reply(200, { data: [] }));
+    });
+
+    // (account, rides) → drawn ahead during the wait, and where the decision goes
+    it.each<[string, Record<string, unknown>, unknown[], boolean, string]>([
+      ['an approved driver', approved, [], true, 'TabNav'],
+      [
+        'a driver with a running ride',
+        approved,
+        [{ id: 501, ride_status: { slug: 'accepted' } }],
+        true,
+        'AcceptFare',
+      ],
+      ['a driver awaiting approval', { ...approved, is_verified: 0 }, [], false, 'Verification'],
+      ['a fleet owner', { ...approved, role: 'fleet_manager' }, [], false, 'TabNav'],
+    ])('%s', async (_title, account, rides, ahead, route) => {
+      await setValue('token', 'tk');
+      mockLocation.held = true;
+      selfDriver.mockResolvedValue(reply(200, account));
+      (rideServices.rideDataGets as jest.Mock).mockResolvedValue(reply(200, { data: rides }));
+      const { navigation, actions, replacedWith } = renderSplash();
+      await settle();
+      await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS - 10));
+      await settle();
+      expect(replacedWith()).toEqual([]);
+      expect(navigation.preloaded()).toEqual(ahead ? ['TabNav'] : []);
+
+      await act(async () => jest.advanceTimersByTime(10));
+      await settle();
+      expect(replacedWith()).toEqual([route]);
+      // Whatever the decision, nothing is left drawn ahead; the tabs it opens are the ones drawn.
+      expect(navigation.preloaded()).toEqual([]);
+      const dropped = actions().some((action) => action.type === 'RESET');
+      expect(dropped).toBe(ahead && route !== 'TabNav');
+    });
+
+    it('are dropped for the update dialog, and never drawn once the decision is taken', async () => {
+      await setValue('token', 'tk');
+      mockLocation.held = true;
+      (settingServices.movellosettingDataGet as jest.Mock).mockResolvedValueOnce(
+        reply(200, {
+          cabbooking_values: { activation: { force_update: 1 }, setting: { driver_app_version: '999.0.0' } },
+        }),
+      );
+      let answerAccount: (result: unknown) => void = () => undefined;
+      selfDriver
+        .mockImplementationOnce(() => new Promise((resolve) => (answerAccount = resolve)))
+        .mockResolvedValue(reply(200, approved));
+      const { navigation, replacedWith, getByTestId } = renderSplash();
+      await settle();
+      await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS));
+      await settle();
+      expect(getByTestId('splash.update').props.visible).toBe(true);
+      // The records' account read answers after the dialog has shown.
+      await act(async () => answerAccount(reply(200, approved)));
+      await settle();
+      expect(navigation.preloaded()).toEqual([]);
+      expect(replacedWith()).toEqual([]);
+    });
   });
 
   describe('the account record', () => {

@@ -1,4 +1,9 @@
-import { StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -45,7 +50,12 @@ import { NoInternalServer } from '@/shell/status/NoInternalServer';
 
 import { isMaintenance, startupDirection } from './direction';
 import { requestStartupLocationAccess } from './locationAccess';
-import { proceedToNextScreen, SPLASH_ROUTE_DELAY_MS, type StartupRouterDeps } from './router';
+import {
+  leadsToDriverTabs,
+  proceedToNextScreen,
+  SPLASH_ROUTE_DELAY_MS,
+  type StartupRouterDeps,
+} from './router';
 import { UpdateDialog } from './UpdateDialog';
 
 const TAG = 'Splash';
@@ -84,8 +94,35 @@ export function Splash() {
   const [serverDown, setServerDown] = useState(false);
   const active = useRef(true);
 
-  // Records, one after the other; a failure only leaves its record as the action stored it.
-  useEffect(() => {
+  // Set once the decision has routed (or shown the update dialog): nothing is prepared after that.
+  const routed = useRef(false);
+
+  // The tabs drawn hidden during the wait, so the decision only reveals them; anywhere else drops
+  // them. Only for an approved driver, whose tabs open on Home.
+  const prepareTabs = useCallback(
+    (account: unknown) => {
+      if (!active.current || routed.current || !leadsToDriverTabs(account)) return;
+      navigation.dispatch(CommonActions.preload('TabNav'));
+    },
+    [navigation],
+  );
+  const dropPreparedTabs = useCallback(() => {
+    routed.current = true;
+    const state = navigation.getState() as StackNavigationState<ParamListBase>;
+    // Only a stack's state holds the list.
+    const { preloadedRoutes = [] } = state;
+    if (preloadedRoutes.length === 0) return;
+    const kept: StackNavigationState<ParamListBase> = { ...state, preloadedRoutes: [] };
+    navigation.dispatch(CommonActions.reset(kept));
+  }, [navigation]);
+
+  // Records, one after the other; a failure only leaves its record as the action stored it. Started
+  // once the permission has answered, so they never hold up the wait's start; the decision reads
+  // them at its end.
+  const recordsStarted = useRef(false);
+  const loadRecords = useCallback(() => {
+    if (recordsStarted.current) return;
+    recordsStarted.current = true;
     resetRateLimit();
     resetThrottler();
     // The account record only with a stored sign-in: a signed-in request never goes without one.
@@ -94,7 +131,9 @@ export function Splash() {
       () => dispatch(movellosettingDataGet()),
       () => dispatch(settingDataGet()),
       async () => {
-        if (await getValue('token')) await dispatch(selfDriverData());
+        if (!(await getValue('token'))) return;
+        const action = await dispatch(selfDriverData());
+        prepareTabs(action.payload);
       },
     ];
     void (async () => {
@@ -106,7 +145,7 @@ export function Splash() {
         }
       }
     })();
-  }, [dispatch]);
+  }, [dispatch, prepareTabs]);
 
   useEffect(() => {
     getValue(SPLASH_IMAGE_KEY)
@@ -163,8 +202,14 @@ export function Splash() {
       fetchRides: () => dispatch(rideDataGets()).unwrap(),
       saveSession: saveActiveDriverRideSession,
       clearSession: clearActiveDriverRideSession,
-      replace: (name, params) => navigation.dispatch(StackActions.replace(name, params)),
-      showUpdateDialog: () => setUpdateVisible(true),
+      replace: (name, params) => {
+        if (name !== 'TabNav') dropPreparedTabs();
+        navigation.dispatch(StackActions.replace(name, params));
+      },
+      showUpdateDialog: () => {
+        dropPreparedTabs();
+        setUpdateVisible(true);
+      },
       markReady: () => setAppReadyForNotificationNav(true),
       navigate,
       takePendingTarget: () => {
@@ -174,7 +219,7 @@ export function Splash() {
       },
       isActive: () => active.current,
     }),
-    [dispatch, navigation, store],
+    [dispatch, navigation, store, dropPreparedTabs],
   );
 
   // Permission, the wait, then one decision. A refusal waits for the user to come back from the
@@ -192,6 +237,7 @@ export function Splash() {
       timer = setTimeout(() => {
         if (active.current) void proceedToNextScreen(routerDeps());
       }, SPLASH_ROUTE_DELAY_MS);
+      loadRecords();
     };
     const afterGrant = async () => {
       try {
@@ -216,6 +262,7 @@ export function Splash() {
           routeAfterWait();
           return;
         }
+        loadRecords();
         const access = await requestStartupLocationAccess();
         if (!active.current) return;
         if (access === 'precise') {
@@ -247,7 +294,7 @@ export function Splash() {
       if (timer) clearTimeout(timer);
       removeForeground?.();
     };
-  }, [routerDeps]);
+  }, [routerDeps, loadRecords]);
 
   const openStore = useCallback(() => {
     const booking = store.getState().setting.movelloSettingData;

@@ -1,6 +1,7 @@
 import {
   accountRetryDelay,
   accountVerdict,
+  leadsToDriverTabs,
   proceedToNextScreen,
   PENDING_TARGET_REPLAY_DELAY_MS,
   type AccountReply,
@@ -323,6 +324,29 @@ describe('the account record at start-up with a stored sign-in', () => {
     const { deps, calls } = fakes({ token: null, account: approved });
     await proceedToNextScreen(deps);
     expect(calls.reads).toBe(0);
+  });
+});
+
+describe('leadsToDriverTabs', () => {
+  // The tabs drawn ahead are the driver's: a yes must be an account the decision takes there.
+  it.each<[string, unknown, boolean]>([
+    ['an approved driver', approved, true],
+    ['approval given as text', { ...approved, is_verified: '1' }, true],
+    ['approval absent', { id: 7, role: 'driver' }, true],
+    ['awaiting approval', { ...approved, is_verified: 0 }, false],
+    ['awaiting approval, as text', { ...approved, is_verified: '0' }, false],
+    ['a fleet owner', { ...approved, role: 'fleet_manager' }, false],
+    ['no role (the fleet tabs)', { id: 7, is_verified: 1 }, false],
+    ['a 403 body', { ...approved, status: 403 }, false],
+    ['no id', { role: 'driver', is_verified: 1 }, false],
+    ['no record', undefined, false],
+    ['an error text', 'Server Error', false],
+  ])('%s: %p', async (_title, account, expected) => {
+    expect(leadsToDriverTabs(account)).toBe(expected);
+    if (!expected) return;
+    const { deps, calls } = fakes({ token: 'tk', account });
+    await proceedToNextScreen(deps);
+    expect(calls.replace.map((r) => r.name)).toEqual(['TabNav']);
   });
 });
 

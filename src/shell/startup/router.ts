@@ -3,6 +3,8 @@ import type { NavigationTarget } from '@/services/navigation';
 import { hasValue, isRecord, rideStatusSlug, RESUME_ROUTE_BY_STATUS } from '@/services/records';
 import { ACTIVE_RIDE_STATUSES, type ActiveRideSessionInput } from '@/services/utils';
 
+import { DRIVER_ROLE, roleOf } from '@/shell/tabs/tabSets';
+
 import { isOlderVersion } from './version';
 
 const TAG = 'Splash';
@@ -129,6 +131,14 @@ function isUsableAccount(account: unknown): account is Record<string, unknown> {
 
 function isUnverified(account: Record<string, unknown>): boolean {
   return account.is_verified === 0 || account.is_verified === '0';
+}
+
+/**
+ * Whether the decision, given this account record, goes on to the driver's tabs (Home) unless a
+ * running ride resumes: a usable, approved account whose role is the driver's.
+ */
+export function leadsToDriverTabs(account: unknown): boolean {
+  return isUsableAccount(account) && !isUnverified(account) && roleOf(account) === DRIVER_ROLE;
 }
 
 /**

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type AccessibilityState } from 'react-native';
-import { CopilotStep, walkthroughable } from 'react-native-copilot';
+import { walkthroughable } from 'react-native-copilot';
 
 import { windowHeight } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
+import { TourStop } from '@/ui/tour/TourStop';
 
 const WalkthroughView = walkthroughable(View);
 
@@ -78,7 +79,7 @@ export function PulseStatusButton({
   const dimmed = dimWhenDisabled && disabled;
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { bottom: windowHeight(5) + bottomInset }]}>
-      <CopilotStep name={tourName} order={5} text={tourText}>
+      <TourStop name={tourName} order={5} text={tourText}>
         <WalkthroughView style={styles.group}>
           <PulseCircle color={look.pulses[0]} />
           <PulseCircle delay={PULSE_SECOND_DELAY_MS} color={look.pulses[1]} />
@@ -99,7 +100,7 @@ export function PulseStatusButton({
             {children}
           </Pressable>
         </WalkthroughView>
-      </CopilotStep>
+      </TourStop>
     </View>
   );
 }

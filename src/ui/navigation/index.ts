@@ -5,6 +5,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import type { RootStackParamList, TabName } from './routes';
 
@@ -48,4 +49,25 @@ export function useAppRoute<Route extends AppRouteName>(): RouteProp<AppParamLis
 /** True while the calling screen is focused; the caller is drawn again when that changes. */
 export function IsFocused(): boolean {
   return useIsFocused();
+}
+
+/**
+ * False until the screen has been focused once and that frame is drawn, then true for good. A
+ * screen drawn hidden ahead of being shown (a preloaded route) starts its work then, so showing it
+ * costs only the frame; a screen mounted focused starts at once.
+ */
+export function useStartedOnFocus(focused: boolean): boolean {
+  const [started, setStarted] = useState(focused);
+  useEffect(() => {
+    if (started || !focused) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStarted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [focused, started]);
+  return started;
 }

@@ -1,12 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CopilotStep, walkthroughable } from 'react-native-copilot';
+import { walkthroughable } from 'react-native-copilot';
 
 import LowBalance from '@/screens/home/status/LowBalance';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { windowHeight, windowWidth } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
+import { TourStop } from '@/ui/tour/TourStop';
 
 import { HomeIcon } from './HomeIcon';
 
@@ -33,7 +34,7 @@ interface TourRoundButtonProps {
 function TourRoundButton({ step, order, text, label, testID, onPress, children }: TourRoundButtonProps) {
   const theme = useScreenTheme();
   return (
-    <CopilotStep name={step} order={order} text={text}>
+    <TourStop name={step} order={order} text={text}>
       <WalkthroughView>
         <Pressable
           onPress={onPress}
@@ -45,7 +46,7 @@ function TourRoundButton({ step, order, text, label, testID, onPress, children }
           {children}
         </Pressable>
       </WalkthroughView>
-    </CopilotStep>
+    </TourStop>
   );
 }
 
@@ -121,13 +122,13 @@ export const TourMarker = memo(function TourMarker() {
   const { t } = useTranslation();
   return (
     <View style={styles.tourMarker} pointerEvents="none">
-      <CopilotStep
+      <TourStop
         name="welcome"
         order={1}
         text={t('tourTitle', 'Welcome to Movello Driver! Here is a quick tour of your home screen.')}
       >
         <WalkthroughView style={styles.tourMarkerBox} />
-      </CopilotStep>
+      </TourStop>
     </View>
   );
 });

@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
-import { CopilotStep, walkthroughable } from 'react-native-copilot';
+import { walkthroughable } from 'react-native-copilot';
 
 import { isRecord } from '@/services/records';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
+import { TourStop } from '@/ui/tour/TourStop';
 
 import { walletPillText } from './availability';
 import { WALLET_PILL_VIBRATION_MS } from './constants';
@@ -64,7 +65,7 @@ export const HomeHeader = memo(function HomeHeader(props: HomeHeaderProps) {
       >
         <Avatar account={props.account} />
       </Pressable>
-      <CopilotStep name="earnings" order={4} text={props.tourText}>
+      <TourStop name="earnings" order={4} text={props.tourText}>
         {props.statusWordShown ? (
           <WalkthroughStatusWord
             testID="home.header.statusWord"
@@ -91,7 +92,7 @@ export const HomeHeader = memo(function HomeHeader(props: HomeHeaderProps) {
             </Text>
           </WalkthroughPill>
         )}
-      </CopilotStep>
+      </TourStop>
       <Pressable
         onPress={props.onNotifications}
         accessibilityRole="button"

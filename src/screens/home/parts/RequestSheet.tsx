@@ -13,6 +13,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';
 
 import {
+  REQUEST_LIST_BATCH_CARDS,
   REQUEST_LIST_INITIAL_CARDS,
   REQUEST_LIST_WINDOW,
   REQUEST_SHEET_ENTRY,
@@ -67,7 +68,7 @@ export const RequestSheet = memo(function RequestSheet({
         keyExtractor={(item: HeldRequest) => requestKey(item)}
         contentContainerStyle={styles.list}
         initialNumToRender={REQUEST_LIST_INITIAL_CARDS}
-        maxToRenderPerBatch={REQUEST_LIST_INITIAL_CARDS}
+        maxToRenderPerBatch={REQUEST_LIST_BATCH_CARDS}
         windowSize={REQUEST_LIST_WINDOW}
         renderItem={({ item }: { item: HeldRequest }) => (
           <View testID={`home.requests.item.${requestKey(item)}`}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entriesOf, idText, type UnknownRecord } from '@/services/records';
+import { useAppSelector } from '@/services/store';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
@@ -15,22 +16,17 @@ export interface SosSheetProps {
   open: boolean;
   onClosed: () => void;
   onChange: (index: number) => void;
-  loading: boolean;
-  sosList: unknown;
   busyId: string | null;
   onCall: (entry: UnknownRecord) => void;
 }
 
-/** Whom to call for help: the SOS entries, each alerting the back end and then dialling. */
-export const SosSheet = memo(function SosSheet({
-  open,
-  onClosed,
-  onChange,
-  loading,
-  sosList,
-  busyId,
-  onCall,
-}: SosSheetProps) {
+/**
+ * Whom to call for help: the SOS entries, each alerting the back end and then dialling. Reads the
+ * entries itself, so their loading draws only this sheet.
+ */
+export const SosSheet = memo(function SosSheet({ open, onClosed, onChange, busyId, onCall }: SosSheetProps) {
+  const sosList = useAppSelector((state) => state.sos.sosData);
+  const loading = useAppSelector((state) => Boolean(state.sos.loading));
   const { t } = useTranslation();
   const theme = useScreenTheme();
   const { viewRtlStyle, isDark } = useValues();

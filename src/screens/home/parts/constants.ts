@@ -45,8 +45,10 @@ export const REQUEST_SHEET_SNAP_POINTS = ['54%', '85%'];
  * on the sliding card was lost): the card is at rest from its first frame.
  */
 export const REQUEST_SHEET_ENTRY = { duration: 0 } as const;
-/** The request list draws this many cards at first and per batch, and keeps this many screens drawn. */
+/** The request list draws this many cards at first, then one a batch, and keeps this many screens drawn. */
 export const REQUEST_LIST_INITIAL_CARDS = 3;
+/** A card is a long task on a slow phone: three in one batch kept the screen from answering. */
+export const REQUEST_LIST_BATCH_CARDS = 1;
 export const REQUEST_LIST_WINDOW = 5;
 export const CONFIRM_SHEET_SNAP_POINTS = ['24%'];
 export const SOS_SHEET_SNAP_POINTS = ['48%', '80%'];

@@ -18,6 +18,7 @@ import {
   sosAlertGet,
   sosDataGet,
   useAppDispatch,
+  useAppStore,
   vehicleData,
   walletData,
 } from '@/services/store';
@@ -48,11 +49,12 @@ export function dialAddress(phone: unknown): string | null {
 }
 
 export interface HomeDutiesInput {
+  /** Home has been shown: until then (drawn hidden ahead of time) none of its duties run. */
+  started: boolean;
   account: UnknownRecord | null;
   zone: unknown;
   settings: unknown;
   storedRides: unknown;
-  sosList: unknown;
   devicePosition: Point | null;
   sheets: HomeSheets;
   onlineForIntake: boolean;
@@ -81,6 +83,7 @@ function isEmptySettings(settings: unknown): boolean {
 /** Home's duties beside availability and intake: creation, the zone check, rating, SOS, foreground returns. */
 export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const latestRef = useLatest(input);
   const [mapShown, setMapShown] = useState(false);
   const [noServiceShown, setNoServiceShown] = useState(false);
@@ -147,8 +150,10 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
     void dispatch(rideDataGets());
   }, [finishRating, dispatch]);
 
-  // Creation.
+  // Creation: when Home is first shown.
+  const { started } = input;
   useEffect(() => {
+    if (!started) return undefined;
     const { account, zone, storedRides, onCreate } = latestRef.current;
     const timers = MAP_SHOW_DELAYS_MS.map((delay) => setTimeout(() => setMapShown(true), delay));
     onCreate();
@@ -174,7 +179,7 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
       }),
     );
     return () => timers.forEach(clearTimeout);
-  }, [dispatch, latestRef, ratingCheck]);
+  }, [started, dispatch, latestRef, ratingCheck]);
 
   // Home stays mounted beneath the ride screens: a ride finished there is offered on the way back.
   const focusedBefore = useRef(false);
@@ -187,10 +192,10 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
 
   const settingsMissing = isEmptySettings(input.settings);
   useEffect(() => {
-    if (!settingsMissing) return;
+    if (!started || !settingsMissing) return;
     void dispatch(movellosettingDataGet());
     void dispatch(selfDriverData());
-  }, [settingsMissing, dispatch]);
+  }, [started, settingsMissing, dispatch]);
 
   // The zone check follows the device position (in practice the one fix taken on creation).
   const lat = input.devicePosition?.lat;
@@ -201,6 +206,7 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
 
   // The return to the foreground: rating, channels, account, live location, zone, requests.
   useEffect(() => {
+    if (!started) return undefined;
     let previous = appState.current();
     return appState.addChangeListener((next) => {
       const was = previous;
@@ -236,17 +242,18 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
         logger.info('HomeScreen', 'foreground refresh complete');
       })();
     });
-  }, [dispatch, latestRef, ratingCheck, zoneCheck]);
+  }, [started, dispatch, latestRef, ratingCheck, zoneCheck]);
 
   const sosSheet = useCallback(() => {
-    const { sheets, sosList } = latestRef.current;
+    const { sheets } = latestRef.current;
     if (sheets.open.sos) {
       sheets.setOpen('sos', false);
       return;
     }
-    if (entriesOf(sosList).length === 0) void dispatch(sosDataGet());
+    // Read at the press: Home does not draw again when the entries load, only the sheet does.
+    if (entriesOf(store.getState().sos.sosData).length === 0) void dispatch(sosDataGet());
     sheets.setOpen('sos', true);
-  }, [dispatch, latestRef]);
+  }, [dispatch, latestRef, store]);
 
   const sosCall = useCallback(
     async (entry: UnknownRecord) => {

@@ -69,6 +69,8 @@ export interface RequestIntakeInput {
   zoneId: string;
   bidId: string;
   focused: boolean;
+  /** Home has been shown: app events reach it only from then on. */
+  started: boolean;
   /** The availability flag, the status text or the account record says online. */
   onlineForIntake: boolean;
   held: HeldRequests;
@@ -244,7 +246,7 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
   // The poll: at once, then every 5 s while the app is in the foreground, a tick skipped while the
   // fetch before it is out; started afresh whenever one of its conditions or the rejected ids
   // change. Focus and each decline fetch once this way.
-  const { zoneId, focused, onlineForIntake, rejectedSnapshot, driverId, bidId } = input;
+  const { zoneId, focused, started, onlineForIntake, rejectedSnapshot, driverId, bidId } = input;
   useEffect(() => {
     if (!zoneId || !focused || !onlineForIntake) return undefined;
     let first = true;
@@ -305,28 +307,44 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
   useChannelEvents(notificationChannel, 'private', notificationEvents, subscriptionLog(notificationChannel));
   useChannelEvents(bidChannel, 'private', { '.bid.status': handleBidEvent }, subscriptionLog(bidChannel));
 
-  useAppEvent(AppEvents.RIDE_CANCELLED, (payload) => {
-    const { id, source } = readCancellationEvent(payload);
-    logger.info('RideCancellation', 'HomeScreen received RIDE_CANCELLED.', { source, id });
-    alert.stop();
-    if (id) removeById(id);
-    else void fetchRideRequests();
-    if (!QUIET_CANCELLATION_SOURCES.has(source)) {
-      notificationHelper('', latestRef.current.t('rideCancelled', 'Ride Cancelled'), 'error');
-    }
-  });
-  useAppEvent(AppEvents.RIDE_REQUESTED, (payload) => {
-    logger.info('HomeScreen', 'RIDE_REQUESTED received', { zone: zoneOfEvent(payload) });
-    void fetchRideRequests(zoneOfEvent(payload) || undefined);
-  });
-  useAppEvent(AppEvents.APP_OPENED_FROM_NOTIFICATION, (payload) => {
-    logger.info('HomeScreen', 'APP_OPENED_FROM_NOTIFICATION received', { zone: zoneOfEvent(payload) });
-    void fetchRideRequests(zoneOfEvent(payload) || undefined);
-  });
-  useAppEvent(AppEvents.STOP_NOTIFICATION_SOUND, () => {
-    logger.info('HomeScreen', 'STOP_NOTIFICATION_SOUND received');
-    alert.stop();
-  });
+  useAppEvent(
+    AppEvents.RIDE_CANCELLED,
+    (payload) => {
+      const { id, source } = readCancellationEvent(payload);
+      logger.info('RideCancellation', 'HomeScreen received RIDE_CANCELLED.', { source, id });
+      alert.stop();
+      if (id) removeById(id);
+      else void fetchRideRequests();
+      if (!QUIET_CANCELLATION_SOURCES.has(source)) {
+        notificationHelper('', latestRef.current.t('rideCancelled', 'Ride Cancelled'), 'error');
+      }
+    },
+    started,
+  );
+  useAppEvent(
+    AppEvents.RIDE_REQUESTED,
+    (payload) => {
+      logger.info('HomeScreen', 'RIDE_REQUESTED received', { zone: zoneOfEvent(payload) });
+      void fetchRideRequests(zoneOfEvent(payload) || undefined);
+    },
+    started,
+  );
+  useAppEvent(
+    AppEvents.APP_OPENED_FROM_NOTIFICATION,
+    (payload) => {
+      logger.info('HomeScreen', 'APP_OPENED_FROM_NOTIFICATION received', { zone: zoneOfEvent(payload) });
+      void fetchRideRequests(zoneOfEvent(payload) || undefined);
+    },
+    started,
+  );
+  useAppEvent(
+    AppEvents.STOP_NOTIFICATION_SOUND,
+    () => {
+      logger.info('HomeScreen', 'STOP_NOTIFICATION_SOUND received');
+      alert.stop();
+    },
+    started,
+  );
 
   return { fetchRideRequests, removeById };
 }

@@ -106,6 +106,14 @@ const SLIDER_GEOMETRY = {
 const ROW_SLIDER_WIDTH = windowWidth(68);
 const FULL_SLIDER_WIDTH = windowWidth(86);
 
+function currencySymbolOf(zone: unknown): string {
+  return isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
+}
+
+function driverIdOf(account: unknown): Id | undefined {
+  return isRecord(account) && isPresentId(account.id) ? account.id : undefined;
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -126,9 +134,10 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   } = props;
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const settings = useAppSelector((state) => state.setting.movelloSettingData);
-  const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
-  const selfDriver = useAppSelector((state) => state.account.selfDriver);
+  // Only what the card draws from the records: a refreshed record with the same values draws no card again.
+  const bidding = useAppSelector((state) => biddingSwitchOf(state.setting.movelloSettingData));
+  const symbol = useAppSelector((state) => currencySymbolOf(state.zoneUpdate.zoneValue));
+  const driverId = useAppSelector((state) => driverIdOf(state.account.selfDriver));
   const { viewRtlStyle, textRtlStyle, isDark, Google_Map_Key: mapKey } = useValues();
   const theme = useScreenTheme();
   const { currentLatitude, currentLongitude } = useSmartLocation();
@@ -156,10 +165,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   // The lock says so, not the card: a card drawn again while its accept is out shows it as well.
   const accepting = lockKey !== '' && acceptingKey === lockKey;
   const otherAccepting = acceptingKey !== '' && !accepting;
-  const driverId = isRecord(selfDriver) && isPresentId(selfDriver.id) ? selfDriver.id : undefined;
-  const bidding = biddingSwitchOf(settings);
   const kinds = requestKinds(request);
-  const symbol = isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
 
   useEffect(() => {
     if (!isRecord(ride)) logger.warn('UpcomingRide', 'unable to get ride request data: ride prop is missing');
