@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, type UnknownRecord } from '@/services/records';
+import { isRecord, zoneCurrencySymbol, type UnknownRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
 import { apiformatDates } from '@/services/utils/dates';
 import { KitImage } from '@/ui/common/artwork';
@@ -16,7 +16,7 @@ import { Icon } from '@/ui/common/Icon';
 import { RiderAvatar } from './parts/RiderAvatar';
 import { figuresText, Stars } from './parts/Stars';
 import { isRideOpen } from './rideClassification';
-import { amountAsSent, locationsOf, zoneSymbolOf } from './rideListFormat';
+import { amountAsSent, locationsOf } from './rideListFormat';
 
 export interface DetailsProps {
   /** The ride as the ride list delivered it; without one the card draws nothing. */
@@ -93,7 +93,7 @@ export function Details({ rideDetails }: DetailsProps) {
           ) : null}
         </View>
         <Text style={styles.total} testID="details.total">
-          {amountAsSent(zoneSymbolOf(zone), ride.total)}
+          {amountAsSent(zoneCurrencySymbol(zone), ride.total)}
         </Text>
       </View>
       {isRideOpen(ride) ? (

@@ -10,6 +10,7 @@ import {
   isRecord,
   isRideReviewed,
   unwrapRecord,
+  zoneCurrencySymbol,
   type UnknownRecord,
 } from '@/services/records';
 import {
@@ -48,7 +49,6 @@ import {
   settlementOf,
 } from './PendingDetails/rideDetailsLogic';
 import { historyLabelOf } from './rideClassification';
-import { zoneSymbolOf } from './rideListFormat';
 
 const TAG = 'PendingDetails';
 /** Room at the end of the body so its last content clears the action bar. */
@@ -204,7 +204,7 @@ export function PendingDetails() {
       <Header title={title} testID="details.header" />
       <ScrollView testID="details.scroll">
         <Details rideDetails={ride} vehicleDetail={params?.vehicleDetail} />
-        <BillCard ride={ride} currencySymbol={zoneSymbolOf(zone)} />
+        <BillCard ride={ride} currencySymbol={zoneCurrencySymbol(zone)} />
         {isPaymentPending(ride) ? null : <PaymentSummary rideDetails={ride} />}
         {paid ? (
           <View style={styles.paidButtons}>

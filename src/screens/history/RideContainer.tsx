@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { idText, type UnknownRecord } from '@/services/records';
+import { idText, zoneCurrencySymbol, type UnknownRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
 import { KitImage } from '@/ui/common/artwork';
 import { useScreenTheme } from '@/ui/context';
@@ -13,7 +13,7 @@ import { appColors, appFonts } from '@/ui/theme';
 import { LIST_END_THRESHOLD, shownCount, useListEnd } from './listPaging';
 import { RideRow } from './RideRow';
 import { historyLabelOf, selectRides } from './rideClassification';
-import { vehicleTypeOf, zoneSymbolOf } from './rideListFormat';
+import { vehicleTypeOf } from './rideListFormat';
 
 export interface RideContainerProps {
   /** The status word of the list: "accepted", "started", "completed" or "cancelled". */
@@ -53,7 +53,7 @@ export function RideContainer({ status, scrollEnabled = true }: RideContainerPro
   }, [hasMore]);
   useListEnd(onEndNear);
 
-  const symbol = zoneSymbolOf(zone);
+  const symbol = zoneCurrencySymbol(zone);
   const testID = `history.list.${status.trim().toLowerCase()}`;
   const open = useCallback(
     (ride: UnknownRecord) => navigation.navigate('PendingDetails', detailParams(ride, allVehicles)),

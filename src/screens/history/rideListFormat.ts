@@ -8,11 +8,6 @@ export function cutListAddress(text: unknown): string {
   return value.length > LIST_ADDRESS_MAX_LENGTH ? `${value.slice(0, LIST_ADDRESS_MAX_LENGTH)}...` : value;
 }
 
-/** The currency symbol of the current zone, or nothing when no zone is known. */
-export function zoneSymbolOf(zone: unknown): string {
-  return isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
-}
-
 /** An amount as the back end sent it, after the symbol: no rounding, no separators. */
 export function amountAsSent(symbol: string, value: unknown): string {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';

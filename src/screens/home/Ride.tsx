@@ -6,7 +6,7 @@ import { AppEvents, emitAppEvent } from '@/services/appEvents';
 import { refreshLiveLocation } from '@/services/location';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
-import { idText, isRecord, type Id, type RideRequest } from '@/services/records';
+import { idText, isRecord, zoneCurrencySymbol, type Id, type RideRequest } from '@/services/records';
 import {
   acceptRequestValue,
   bidDataPost,
@@ -85,7 +85,7 @@ export function Ride() {
   const requestValue = requestIdOf(request);
   const requestId = idText(requestValue);
   const driverId = isRecord(selfDriver) ? idText(selfDriver.id) : '';
-  const symbol = isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
+  const symbol = zoneCurrencySymbol(zone);
   const currencyCode = isRecord(zone) ? zone.currency_code : undefined;
 
   const [offerText, setOfferText] = useState(() => initialOfferText(request));

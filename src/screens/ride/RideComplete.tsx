@@ -3,7 +3,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/services/logger';
-import { idText, isParcelRide, isRecord, isRentalRide, type RideRecord } from '@/services/records';
+import {
+  idText,
+  isParcelRide,
+  isRecord,
+  isRentalRide,
+  zoneCurrencySymbol,
+  type RideRecord,
+} from '@/services/records';
 import { realtimeChannels, useChannelEvents, type ChannelPayload } from '@/services/realtime';
 import {
   rideDataGet,
@@ -249,7 +256,7 @@ export function RideComplete() {
 
   const total = chargesTotal(charges);
   const rideSymbol = typeof passed?.currency_symbol === 'string' ? passed.currency_symbol : '';
-  const zoneSymbol = isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
+  const zoneSymbol = zoneCurrencySymbol(zone);
   const destination = destinationOf(live);
   const stops = useMemo(() => stopsOf(live), [live]);
   const mapDriverId = (isRecord(live) && isRecord(live.driver) ? live.driver.id : undefined) ?? accountId;

@@ -65,6 +65,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return text !== '' && text === idText(b);
 }
 
+/** The current zone's currency symbol (`zoneUpdate.zoneValue`); "" until a zone with one is known. */
+export function zoneCurrencySymbol(zone: unknown): string {
+  return isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
+}
+
 /** True for a record whose `id` names something. */
 export function hasId(value: unknown): value is UnknownRecord & { id: Id } {
   return isRecord(value) && isPresentId(value.id);

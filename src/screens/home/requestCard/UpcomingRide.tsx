@@ -13,7 +13,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, Vibration, View } from 
 import { AppEvents, emitAppEvent } from '@/services/appEvents';
 import { useSmartLocation } from '@/services/location';
 import { logger } from '@/services/logger';
-import { amountOf, isPresentId, isRecord, type Id, type RideRequest } from '@/services/records';
+import {
+  amountOf,
+  isPresentId,
+  isRecord,
+  zoneCurrencySymbol,
+  type Id,
+  type RideRequest,
+} from '@/services/records';
 import { rejectRequestValue, useAppDispatch, useAppSelector } from '@/services/store';
 import { formatDates } from '@/services/utils';
 import { KitIcon } from '@/ui/common/artwork';
@@ -106,10 +113,6 @@ const SLIDER_GEOMETRY = {
 const ROW_SLIDER_WIDTH = windowWidth(68);
 const FULL_SLIDER_WIDTH = windowWidth(86);
 
-function currencySymbolOf(zone: unknown): string {
-  return isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
-}
-
 function driverIdOf(account: unknown): Id | undefined {
   return isRecord(account) && isPresentId(account.id) ? account.id : undefined;
 }
@@ -136,7 +139,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   const { t } = useTranslation();
   // Only what the card draws from the records: a refreshed record with the same values draws no card again.
   const bidding = useAppSelector((state) => biddingSwitchOf(state.setting.movelloSettingData));
-  const symbol = useAppSelector((state) => currencySymbolOf(state.zoneUpdate.zoneValue));
+  const symbol = useAppSelector((state) => zoneCurrencySymbol(state.zoneUpdate.zoneValue));
   const driverId = useAppSelector((state) => driverIdOf(state.account.selfDriver));
   const { viewRtlStyle, textRtlStyle, isDark, Google_Map_Key: mapKey } = useValues();
   const theme = useScreenTheme();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, type RideRequest } from '@/services/records';
+import { isRecord, zoneCurrencySymbol, type RideRequest } from '@/services/records';
 import { timestampMillis } from '@/services/utils';
 import { useAppSelector } from '@/services/store';
 import { AddressData } from '@/ui/common/AddressData';
@@ -40,7 +40,7 @@ export function UserDetails({ RideData }: UserDetailsProps) {
   const { viewRtlStyle, textRtlStyle, isDark } = useValues();
   const theme = useScreenTheme();
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
-  const symbol = isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
+  const symbol = zoneCurrencySymbol(zone);
   const ride: RideRequest = isRecord(RideData) ? RideData : {};
   const rider = ride.rider;
   const { date, time } = requestDateAndTime(ride.created_at);

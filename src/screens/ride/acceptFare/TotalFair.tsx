@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '@/services/records';
+import { zoneCurrencySymbol } from '@/services/records';
 import { useAppSelector } from '@/services/store';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
@@ -30,7 +30,7 @@ export function TotalFair({ totalAmount, paymentMethod }: TotalFairProps) {
   const { viewRtlStyle, textRtlStyle, isDark } = useValues();
   const theme = useScreenTheme();
   const zone = useAppSelector((state) => state.zoneUpdate.zoneValue);
-  const symbol = isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
+  const symbol = zoneCurrencySymbol(zone);
   const Doller = appIcons.Doller;
 
   const look = useMemo(

@@ -1,5 +1,3 @@
-import { isRecord } from '@/services/records';
-
 /**
  * An amount as the ride screens show it: the zone's currency symbol followed at once by the amount
  * exactly as the back end sent it (no space, rounding or grouping). Either part may be missing.
@@ -14,7 +12,4 @@ function plain(value: unknown): string {
   return '';
 }
 
-/** The current zone's currency symbol from `zoneUpdate.zoneValue`; "" when the zone has none. */
-export function zoneCurrencySymbol(zone: unknown): string {
-  return isRecord(zone) && typeof zone.currency_symbol === 'string' ? zone.currency_symbol : '';
-}
+export { zoneCurrencySymbol } from '@/services/records';
