@@ -113,6 +113,13 @@ describe('drawn hidden before it is shown', () => {
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
+    // Spread over tasks: the request poll first, then the channels and the other start-up reads.
+    const [ridesFirst, , vehiclesFirst, dashboardFirst, , , requestsFirst] = made();
+    expect([ridesFirst, vehiclesFirst, dashboardFirst, requestsFirst > 0]).toEqual([0, 0, 0, true]);
+    expect(FakePusher.instances.length).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
     await settle(30);
     const [rides, wallet, vehicles, dashboard, zone, account, requests] = made();
     expect([rides > 0, wallet > 0, vehicles, dashboard, zone > 0, account > 0, requests > 0]).toEqual([

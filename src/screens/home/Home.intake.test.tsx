@@ -360,7 +360,7 @@ describe('requests by poll, channel and app event', () => {
       await store.dispatch(bidDataPost({ amount: 100, ride_request_id: 4 }));
     });
     await act(async () => {
-      jest.advanceTimersByTime(50); // the bid's channel is subscribed
+      await jest.advanceTimersByTimeAsync(50); // the bid's channel is subscribed
     });
     await settle();
     const bid = { id: 33, status: 'accepted', ride_id: 501, ride_request_id: 4 };

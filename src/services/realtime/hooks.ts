@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { afterTasks as afterTasksRun } from '@/services/utils/afterTasks';
+
 import {
   onAnyChannelEvent,
   onConnectionEvent,
@@ -24,12 +26,16 @@ function useLatest<T>(value: T): { readonly current: T } {
  * nothing, for instance while the screen has no focus or the id is not known yet). The handlers
  * may change on every render; only a change of the channel, its kind or the set of event names
  * subscribes again. On unmount exactly this component's handlers are removed.
+ *
+ * `afterTasks` holds the subscription back by that many tasks (each a zero timer), so a screen
+ * starting several things at once does not also connect in the same task.
  */
 export function useChannelEvents(
   channelName: string | null | undefined,
   kind: ChannelKind,
   events: Record<string, ChannelEventHandler>,
   callbacks?: ChannelCallbacks,
+  afterTasks = 0,
 ): void {
   const latestEvents = useLatest(events);
   const latestCallbacks = useLatest(callbacks);
@@ -40,15 +46,23 @@ export function useChannelEvents(
     const names = JSON.parse(eventNames) as string[];
     const handlers: Record<string, ChannelEventHandler> = {};
     for (const name of names) handlers[name] = (payload) => latestEvents.current[name]?.(payload);
-    const subscription = subscribeChannel(channelName, kind, handlers, {
-      onSubscribed: (payload) => latestCallbacks.current?.onSubscribed?.(payload),
-      onError: (error) => latestCallbacks.current?.onError?.(error),
-      onHere: (members) => latestCallbacks.current?.onHere?.(members),
-      onJoining: (member) => latestCallbacks.current?.onJoining?.(member),
-      onLeaving: (member) => latestCallbacks.current?.onLeaving?.(member),
+    const subscribe = () =>
+      subscribeChannel(channelName, kind, handlers, {
+        onSubscribed: (payload) => latestCallbacks.current?.onSubscribed?.(payload),
+        onError: (error) => latestCallbacks.current?.onError?.(error),
+        onHere: (members) => latestCallbacks.current?.onHere?.(members),
+        onJoining: (member) => latestCallbacks.current?.onJoining?.(member),
+        onLeaving: (member) => latestCallbacks.current?.onLeaving?.(member),
+      });
+    let subscription = null as ReturnType<typeof subscribe> | null;
+    const cancel = afterTasksRun(afterTasks, () => {
+      subscription = subscribe();
     });
-    return () => subscription.release();
-  }, [channelName, kind, eventNames, latestEvents, latestCallbacks]);
+    return () => {
+      cancel();
+      subscription?.release();
+    };
+  }, [channelName, kind, eventNames, latestEvents, latestCallbacks, afterTasks]);
 }
 
 /** Calls `handler` on each such connection event while mounted and `enabled`. */

@@ -28,6 +28,14 @@ export const STATUS_WORD_PULSE_SCALE = 1.2;
 export const PRESS_VIBRATION_MS = 42;
 export const WALLET_PILL_VIBRATION_MS = 30;
 
+/**
+ * Home's start, spread over tasks so none of them is long on a slow phone: the request poll's first
+ * fetch goes out in the task Home starts in, the realtime channels connect this many tasks later,
+ * and the other start-up reads go out after that.
+ */
+export const CHANNELS_AFTER_TASKS = 1;
+export const START_READS_AFTER_TASKS = 2;
+
 /** The map is mounted after the first of these; the second only repeats it. */
 export const MAP_SHOW_DELAYS_MS: readonly number[] = [100, 500];
 /** A zone check runs again only after a move of more than this. */

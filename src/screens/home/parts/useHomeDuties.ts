@@ -7,6 +7,7 @@ import { refreshLiveLocation } from '@/services/location';
 import { logger } from '@/services/logger';
 import { createRideRequestChannel } from '@/services/notifications';
 import { reconnectEcho } from '@/services/realtime';
+import { afterTasks } from '@/services/utils/afterTasks';
 import { entriesOf, idText, isRecord, isTruthyFlag, type UnknownRecord } from '@/services/records';
 import {
   currentZone,
@@ -24,7 +25,7 @@ import {
 } from '@/services/store';
 
 import type { Point } from './availability';
-import { MAP_SHOW_DELAYS_MS } from './constants';
+import { MAP_SHOW_DELAYS_MS, START_READS_AFTER_TASKS } from './constants';
 import { hasMovedEnough, noServiceFromZoneReply, ridesOf, rideToRate } from './duties';
 import { useLatest } from './useLatest';
 import type { HomeSheets } from './useRequestList';
@@ -154,31 +155,37 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
   const { started } = input;
   useEffect(() => {
     if (!started) return undefined;
-    const { account, zone, storedRides, onCreate } = latestRef.current;
     const timers = MAP_SHOW_DELAYS_MS.map((delay) => setTimeout(() => setMapShown(true), delay));
-    onCreate();
-    void createRideRequestChannel();
-    const held = isRecord(storedRides) && Array.isArray(storedRides.data) ? ridesOf(storedRides) : null;
-    if (held) {
-      firstRatingCheckDone.current = true;
-      void ratingCheck(held);
-    }
-    dispatch(rideDataGets()).then((action) => {
-      if (firstRatingCheckDone.current) return;
-      firstRatingCheckDone.current = true;
-      void ratingCheck(rideDataGets.fulfilled.match(action) ? ridesOf(action.payload) : []);
+    latestRef.current.onCreate();
+    // The reads go out a few tasks after the request poll's first fetch and the channels' connecting.
+    const cancelReads = afterTasks(START_READS_AFTER_TASKS, () => {
+      const { account, zone, storedRides } = latestRef.current;
+      void createRideRequestChannel();
+      const held = isRecord(storedRides) && Array.isArray(storedRides.data) ? ridesOf(storedRides) : null;
+      if (held) {
+        firstRatingCheckDone.current = true;
+        void ratingCheck(held);
+      }
+      dispatch(rideDataGets()).then((action) => {
+        if (firstRatingCheckDone.current) return;
+        firstRatingCheckDone.current = true;
+        void ratingCheck(rideDataGets.fulfilled.match(action) ? ridesOf(action.payload) : []);
+      });
+      void dispatch(vehicleData());
+      void dispatch(account?.role === 'fleet_manager' ? fleetWalletData() : walletData());
+      const zoneRecord = isRecord(zone) ? zone : {};
+      void dispatch(
+        dashBoardData({
+          unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : '',
+          zoneId: idText(zoneRecord.id),
+          driver_id: '',
+        }),
+      );
     });
-    void dispatch(vehicleData());
-    void dispatch(account?.role === 'fleet_manager' ? fleetWalletData() : walletData());
-    const zoneRecord = isRecord(zone) ? zone : {};
-    void dispatch(
-      dashBoardData({
-        unit: typeof zoneRecord.distance_type === 'string' ? zoneRecord.distance_type : '',
-        zoneId: idText(zoneRecord.id),
-        driver_id: '',
-      }),
-    );
-    return () => timers.forEach(clearTimeout);
+    return () => {
+      cancelReads();
+      timers.forEach(clearTimeout);
+    };
   }, [started, dispatch, latestRef, ratingCheck]);
 
   // Home stays mounted beneath the ride screens: a ride finished there is offered on the way back.
@@ -192,9 +199,11 @@ export function useHomeDuties(input: HomeDutiesInput): HomeDuties {
 
   const settingsMissing = isEmptySettings(input.settings);
   useEffect(() => {
-    if (!started || !settingsMissing) return;
-    void dispatch(movellosettingDataGet());
-    void dispatch(selfDriverData());
+    if (!started || !settingsMissing) return undefined;
+    return afterTasks(START_READS_AFTER_TASKS, () => {
+      void dispatch(movellosettingDataGet());
+      void dispatch(selfDriverData());
+    });
   }, [started, settingsMissing, dispatch]);
 
   // The zone check follows the device position (in practice the one fix taken on creation).

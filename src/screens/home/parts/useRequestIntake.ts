@@ -13,7 +13,7 @@ import type { AppNavigate } from '@/ui/navigation';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import type { AcceptLock } from '../requestCard/acceptLock';
-import { REQUEST_FETCH_SPACING_MS, REQUEST_POLL_INTERVAL_MS } from './constants';
+import { CHANNELS_AFTER_TASKS, REQUEST_FETCH_SPACING_MS, REQUEST_POLL_INTERVAL_MS } from './constants';
 import type { RejectedIds } from './rejectedIds';
 import type { RequestAlert } from './requestAlert';
 import {
@@ -303,9 +303,23 @@ export function useRequestIntake(input: RequestIntakeInput): RequestIntake {
   const rideChannel = focused ? realtimeChannels.driverRideRequest(driverId) : null;
   const notificationChannel = focused ? realtimeChannels.driverNotification(driverId) : null;
   const bidChannel = focused && driverId ? realtimeChannels.bidStatus(bidId) : null;
-  useChannelEvents(rideChannel, 'private', rideEvents, subscriptionLog(rideChannel));
-  useChannelEvents(notificationChannel, 'private', notificationEvents, subscriptionLog(notificationChannel));
-  useChannelEvents(bidChannel, 'private', { '.bid.status': handleBidEvent }, subscriptionLog(bidChannel));
+  // A task after the first fetch went out: connecting is a long task of its own on a slow phone.
+  // A request offered in between is in that fetch's reply or the next poll's.
+  useChannelEvents(rideChannel, 'private', rideEvents, subscriptionLog(rideChannel), CHANNELS_AFTER_TASKS);
+  useChannelEvents(
+    notificationChannel,
+    'private',
+    notificationEvents,
+    subscriptionLog(notificationChannel),
+    CHANNELS_AFTER_TASKS,
+  );
+  useChannelEvents(
+    bidChannel,
+    'private',
+    { '.bid.status': handleBidEvent },
+    subscriptionLog(bidChannel),
+    CHANNELS_AFTER_TASKS,
+  );
 
   useAppEvent(
     AppEvents.RIDE_CANCELLED,
