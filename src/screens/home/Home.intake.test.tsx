@@ -12,6 +12,7 @@ import { setValue } from '@/services/storage';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Home } from './Home';
+import * as availability from './parts/availability';
 import { REQUEST_FETCH_SPACING_MS, REQUEST_POLL_INTERVAL_MS } from './parts/constants';
 import { cardDraws, iconDraws } from './parts/testing/doubles';
 import { DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
@@ -193,6 +194,16 @@ describe('requests by poll, channel and app event', () => {
     trigger('driver.ride.request', { type: 'ride_request', ride_request: request(10) });
     expect(screen.getByTestId('card.9')).toBeTruthy();
     expect(cardDraws).toEqual(['10']);
+  });
+
+  it('a request arriving while the list is open draws the list, not the rest of Home', async () => {
+    await showHome();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    const homeDraws = jest.spyOn(availability, 'headerAmountOf');
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(10) });
+    expect(screen.getByTestId('card.10')).toBeTruthy();
+    expect(homeDraws).not.toHaveBeenCalled();
+    homeDraws.mockRestore();
   });
 
   it('a request draws the list and its card, and leaves the header and the car button as drawn', async () => {

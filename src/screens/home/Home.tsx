@@ -29,12 +29,12 @@ import {
 import { ConfirmSheet } from './parts/ConfirmSheet';
 import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './parts/constants';
 import { HomeHeader } from './parts/HomeHeader';
-import { LowBalanceModal, RequestsButton, SideControls, TourMarker } from './parts/HomeControls';
+import { HeldRequestSheet, HeldRequestsButton } from './parts/HeldRequestViews';
+import { LowBalanceModal, SideControls, TourMarker } from './parts/HomeControls';
 import { NoServiceNotice } from './parts/NoServiceNotice';
 import { PulseButton } from './parts/PulseButton';
 import { createRejectedIds } from './parts/rejectedIds';
 import { createRequestAlert, type Vibrator } from './parts/requestAlert';
-import { RequestSheet } from './parts/RequestSheet';
 import { SosSheet } from './parts/SosSheet';
 import { useAvailability } from './parts/useAvailability';
 import { useHeldRequests } from './parts/useHeldRequests';
@@ -111,7 +111,7 @@ export function Home() {
   );
   const rejectedSnapshot = useRejectedSnapshot(rejectedIds);
   const acceptLock = useMemo(() => createAcceptLock(), []);
-  const { list: heldList, held } = useHeldRequests();
+  const held = useHeldRequests();
   const sheets = useHomeSheets();
   const navigate = useCallback<AppNavigate>(
     // Each call is checked where it is written; the handle's overloads cannot see a generic name.
@@ -119,7 +119,7 @@ export function Home() {
     [navigation],
   );
 
-  const list = useRequestList({ heldList, held, rejectedIds, rejectedSnapshot, alert, sheets, navigate });
+  const list = useRequestList({ held, rejectedIds, alert, sheets, navigate });
   const availability = useAvailability({
     account,
     storeAccount,
@@ -257,7 +257,7 @@ export function Home() {
           onNotifications={openNotifications}
         />
 
-        <RequestsButton hasUnseen={list.hasUnseen} onPress={list.toggleRequestSheet} />
+        <HeldRequestsButton held={held} seen={list.seen} onPress={list.toggleRequestSheet} />
 
         {controlsHidden ? null : (
           <SideControls bottom={sideBottom} onSos={duties.sosSheet} onLocate={handleFocusPress} />
@@ -275,12 +275,12 @@ export function Home() {
           />
         )}
 
-        <RequestSheet
+        <HeldRequestSheet
+          held={held}
+          rejected={rejectedSnapshot}
+          actions={list}
           open={sheets.open.request}
           onClosed={closeRequestSheet}
-          onChange={list.onSheetChange}
-          heldCount={heldList.length}
-          list={list}
           acceptLock={acceptLock}
         />
         <ConfirmSheet

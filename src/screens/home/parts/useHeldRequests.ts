@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
-import { setRideRequests, useAppDispatch } from '@/services/store';
+import { setRideRequests, useAppDispatch, type AppDispatch } from '@/services/store';
 
 import type { HeldRequest } from './requestList';
 
-/** The held list's operations: the same object for the life of the screen. */
+/** The held list and its operations: the same object for the life of the screen. */
 export interface HeldRequests {
   /** The list as it stands now, also between a change and the next draw. */
   current(): HeldRequest[];
@@ -16,34 +16,42 @@ export interface HeldRequests {
   update(change: (list: HeldRequest[]) => HeldRequest[] | null): HeldRequest[];
   /** Writes the held list into the store again (after a fetch overwrote the mirror). */
   mirror(): void;
+  /**
+   * Called after every change. Only the parts that draw the list listen, so an arriving request
+   * draws the list and the requests button, not the whole screen.
+   */
+  subscribe(listener: () => void): () => void;
 }
 
 function sameEntries(a: readonly HeldRequest[], b: readonly HeldRequest[]): boolean {
   return a.length === b.length && a.every((entry, index) => entry === b[index]);
 }
 
-/** The held list as last drawn, and its operations. */
-export function useHeldRequests(): { list: HeldRequest[]; held: HeldRequests } {
-  const dispatch = useAppDispatch();
-  const ref = useRef<HeldRequest[]>([]);
-  const [list, setList] = useState<HeldRequest[]>([]);
-
-  const current = useCallback(() => ref.current, []);
-  const update = useCallback(
-    (change: (list: HeldRequest[]) => HeldRequest[] | null) => {
-      const next = change(ref.current);
-      if (next === null || sameEntries(next, ref.current)) return ref.current;
-      ref.current = next;
-      setList(next);
+export function createHeldRequests(dispatch: AppDispatch): HeldRequests {
+  let list: HeldRequest[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    current: () => list,
+    update(change) {
+      const next = change(list);
+      if (next === null || sameEntries(next, list)) return list;
+      list = next;
       dispatch(setRideRequests(next));
+      listeners.forEach((listener) => listener());
       return next;
     },
-    [dispatch],
-  );
-  const mirror = useCallback(() => {
-    dispatch(setRideRequests(ref.current));
-  }, [dispatch]);
+    mirror() {
+      dispatch(setRideRequests(list));
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
-  const held = useMemo(() => ({ current, update, mirror }), [current, update, mirror]);
-  return { list, held };
+/** The screen's held list. */
+export function useHeldRequests(): HeldRequests {
+  const dispatch = useAppDispatch();
+  return useMemo(() => createHeldRequests(dispatch), [dispatch]);
 }

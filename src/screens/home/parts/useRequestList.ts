@@ -49,21 +49,50 @@ export function useRejectedSnapshot(rejectedIds: RejectedIds): ReadonlySet<strin
 const INFO_CATEGORIES: ReadonlySet<string> = new Set(['schedule', 'package']);
 const INFO_SERVICES: ReadonlySet<string> = new Set(['freight', 'parcel']);
 
+/** The ids of the requests that have been in front of the driver: a new set after every change. */
+export interface SeenMarks {
+  current(): ReadonlySet<string>;
+  mark(ids: readonly string[]): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createSeenMarks(): SeenMarks {
+  let seen: ReadonlySet<string> = new Set();
+  const listeners = new Set<() => void>();
+  return {
+    current: () => seen,
+    mark(ids) {
+      const fresh = ids.filter((id) => id !== '' && !seen.has(id));
+      if (fresh.length === 0) return;
+      const next = new Set(seen);
+      fresh.forEach((id) => next.add(id));
+      seen = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The red dot on the car button: the first held request has not been in front of the driver. */
+export function hasUnseenRequest(list: readonly HeldRequest[], seen: ReadonlySet<string>): boolean {
+  const first = list[0];
+  return first !== undefined && !seen.has(idText(first.id));
+}
+
 export interface RequestListInput {
-  /** The held list as last drawn. */
-  heldList: HeldRequest[];
   held: HeldRequests;
   rejectedIds: RejectedIds;
-  rejectedSnapshot: ReadonlySet<string>;
   alert: RequestAlert;
   sheets: HomeSheets;
   navigate: AppNavigate;
 }
 
-export interface RequestList {
-  visible: HeldRequest[];
-  /** The red dot on the car button: the first held request has not been in front of the driver. */
-  hasUnseen: boolean;
+/** Home's side of every card action and of the request sheet; none of it changes with the list. */
+export interface RequestActions {
+  seen: SeenMarks;
   gotoRide: (request: RideRequest) => void;
   gotoInfo: (request: RideRequest) => void;
   onRideDeclined: (id: unknown) => void;
@@ -77,55 +106,65 @@ export interface RequestList {
   toggleRequestSheet: () => void;
 }
 
-/** What the request sheet shows, the automatic opening, the seen marks and Home's side of every card action. */
-export function useRequestList(input: RequestListInput): RequestList {
+/** What the request sheet draws: the shown requests and Home's side of their cards. */
+export interface RequestList extends RequestActions {
+  visible: HeldRequest[];
+}
+
+/**
+ * The automatic opening, the seen marks and Home's side of every card action. The held list is
+ * watched here, not drawn: the request sheet and the requests button draw it.
+ */
+export function useRequestList(input: RequestListInput): RequestActions {
   const dispatch = useAppDispatch();
-  const { heldList, held, rejectedIds, rejectedSnapshot, alert, sheets } = input;
+  const { held, rejectedIds, alert, sheets } = input;
   // The callbacks below depend on the setter only: the open flags change with every sheet moved,
   // and a new callback would draw every card again.
   const { setOpen } = sheets;
   const latestRef = useLatest(input);
-  const [seen, setSeen] = useState<ReadonlySet<string>>(new Set());
-  const [lastOpenedNewest, setLastOpenedNewest] = useState<string | null>(null);
+  const [seen] = useState(createSeenMarks);
   const cancelTarget = useRef<unknown>(null);
   const selected = useRef<RideRequest | null>(null);
 
-  const markSeen = useCallback((ids: readonly string[]) => {
-    const fresh = ids.filter((id) => id !== '');
-    if (fresh.length === 0) return;
-    setSeen((previous) => {
-      if (fresh.every((id) => previous.has(id))) return previous;
-      const next = new Set(previous);
-      fresh.forEach((id) => next.add(id));
-      return next;
-    });
-  }, []);
-
-  const visible = useMemo(() => visibleRequests(heldList, rejectedSnapshot), [heldList, rejectedSnapshot]);
-
   // A newer request opens the sheet again, even one the driver closed; the same one never does.
-  const newestId = visible.length > 0 ? idText(visible[0].id) : '';
-  if (visible.length === 0 && lastOpenedNewest !== null) {
-    setLastOpenedNewest(null);
-  } else if (newestId !== '' && newestId !== lastOpenedNewest) {
-    setLastOpenedNewest(newestId);
-    setOpen('request', true);
-    markSeen([newestId]);
-  }
+  // Checked at every change of the list or of the rejected ids, in the task of the change.
   useEffect(() => {
-    if (visible.length === 0) alert.stop();
-  }, [visible, alert]);
+    let lastOpenedNewest: string | null = null;
+    const check = () => {
+      const visible = visibleRequests(held.current(), rejectedIds.current());
+      if (visible.length === 0) {
+        lastOpenedNewest = null;
+        alert.stop();
+        return;
+      }
+      const newestId = idText(visible[0].id);
+      if (newestId !== '' && newestId !== lastOpenedNewest) {
+        lastOpenedNewest = newestId;
+        setOpen('request', true);
+        seen.mark([newestId]);
+      }
+    };
+    check();
+    const stopHeld = held.subscribe(check);
+    const stopRejected = rejectedIds.subscribe(check);
+    return () => {
+      stopHeld();
+      stopRejected();
+    };
+  }, [held, rejectedIds, alert, setOpen, seen]);
 
   const stopNotificationSound = useCallback(() => alert.stop(), [alert]);
 
   const onRideDeclined = useCallback(
     (id: unknown) => {
       alert.stop();
+      // Closed before the list changes: should the declined request have been the newest, the sheet
+      // then opens again for the next newest.
+      setOpen('request', false);
       if (idText(id) !== '') {
         rejectedIds.add(id);
         held.update((list) => dropDeclined(list, id));
       }
-      setOpen('request', false);
     },
     [alert, rejectedIds, held, setOpen],
   );
@@ -134,7 +173,7 @@ export function useRequestList(input: RequestListInput): RequestList {
     (id: unknown) => {
       if (idText(id) === '') return;
       try {
-        rejectedIds.add(id);
+        // Records the id and drops the request, as a decline does.
         onRideDeclined(id);
         dispatch(rejectRequestValue({ ride_request_id: id })).then(
           (action) => {
@@ -154,7 +193,7 @@ export function useRequestList(input: RequestListInput): RequestList {
         notificationHelper('', 'Error updating ride status', 'error');
       }
     },
-    [rejectedIds, onRideDeclined, dispatch],
+    [onRideDeclined, dispatch],
   );
 
   const gotoRide = useCallback(
@@ -205,24 +244,20 @@ export function useRequestList(input: RequestListInput): RequestList {
     (index: number) => {
       if (index !== -1) return;
       alert.stop();
-      markSeen(held.current().map((request) => idText(request.id)));
+      seen.mark(held.current().map((request) => idText(request.id)));
     },
-    [alert, held, markSeen],
+    [alert, held, seen],
   );
 
   const toggleRequestSheet = useCallback(() => {
     setOpen('request', !latestRef.current.sheets.open.request);
   }, [setOpen, latestRef]);
 
-  const first = heldList[0];
-  const hasUnseen = first !== undefined && !seen.has(idText(first.id));
-
   // One object while nothing in it changed, so the request sheet is not drawn again for another
   // sheet's move.
   return useMemo(
     () => ({
-      visible,
-      hasUnseen,
+      seen,
       gotoRide,
       gotoInfo,
       onRideDeclined,
@@ -235,8 +270,7 @@ export function useRequestList(input: RequestListInput): RequestList {
       toggleRequestSheet,
     }),
     [
-      visible,
-      hasUnseen,
+      seen,
       gotoRide,
       gotoInfo,
       onRideDeclined,
