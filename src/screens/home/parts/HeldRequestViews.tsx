@@ -1,4 +1,4 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 
 import type { AcceptLock } from '@/screens/home/requestCard/acceptLock';
 
@@ -9,6 +9,20 @@ import type { HeldRequests } from './useHeldRequests';
 import { hasUnseenRequest, type RequestActions, type SeenMarks } from './useRequestList';
 
 // The held list is drawn only here: an arriving request draws the sheet and the button, not Home.
+
+/**
+ * A store's value as state, set from its listener: a burst of changes (a channel delivering many
+ * requests at once) is drawn as ordinary updates, batched, not as one forced draw each.
+ */
+function useStoreValue<T>(store: { current(): T; subscribe(listener: () => void): () => void }): T {
+  const [value, setValue] = useState(store.current);
+  useEffect(() => {
+    const read = () => setValue(store.current());
+    read();
+    return store.subscribe(read);
+  }, [store]);
+  return value;
+}
 
 export interface HeldRequestSheetProps {
   held: HeldRequests;
@@ -28,7 +42,7 @@ export const HeldRequestSheet = memo(function HeldRequestSheet({
   onClosed,
   acceptLock,
 }: HeldRequestSheetProps) {
-  const heldList = useSyncExternalStore(held.subscribe, held.current, held.current);
+  const heldList = useStoreValue(held);
   const visible = useMemo(() => visibleRequests(heldList, rejected), [heldList, rejected]);
   const list = useMemo(() => ({ ...actions, visible }), [actions, visible]);
   return (
@@ -51,7 +65,7 @@ export interface HeldRequestsButtonProps {
 
 /** The car button, its dot drawn from the held list and the seen marks. */
 export function HeldRequestsButton({ held, seen, onPress }: HeldRequestsButtonProps) {
-  const heldList = useSyncExternalStore(held.subscribe, held.current, held.current);
-  const marks = useSyncExternalStore(seen.subscribe, seen.current, seen.current);
+  const heldList = useStoreValue(held);
+  const marks = useStoreValue(seen);
   return <RequestsButton hasUnseen={hasUnseenRequest(heldList, marks)} onPress={onPress} />;
 }
