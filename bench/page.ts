@@ -134,7 +134,9 @@ export function watchNetwork(page: Page): { idle: () => Promise<Fetched> } {
     idle: async () => {
       const started = Date.now();
       while (Date.now() - started < IDLE_LIMIT_MS) {
-        if (inFlight.size === 0 && Date.now() - lastChange >= IDLE_QUIET_MS) break;
+        // Quiet after the ready moment (this call comes just after it): a page whose last request
+        // ended long before it would otherwise count as idle before its first timer's fetch.
+        if (inFlight.size === 0 && Date.now() - Math.max(lastChange, started) >= IDLE_QUIET_MS) break;
         await page.waitForTimeout(100);
       }
       closed = true;

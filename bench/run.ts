@@ -346,7 +346,7 @@ async function main(): Promise<void> {
     ] as const)
       if (of.some((load) => leafletScripts(load).length !== 1))
         throw new Error(
-          `the ${name} page did not fetch the map library's chunk once on every load before its network went idle: its bytes would leave out what the app ships`,
+          `the ${name} page did not fetch the map library's chunk once on every load before its network went idle (${of.map((load) => leafletScripts(load).length).join(', ')}): its bytes would leave out what the app ships`,
         );
     const lib = (value: number, label = 'libraries') => ({ value, label });
     const withoutLeaflet = 'as before: a reference without the map library the app ships';
