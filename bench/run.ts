@@ -546,11 +546,11 @@ async function main(): Promise<void> {
       note: `${appTexts.files} files of ${format(appTexts.bytes, 'B')} against ${libsTexts.files} of ${format(libsTexts.bytes, 'B')} (the map library)`,
     },
     {
-      name: 'Hermes bytecode, reference without the map library',
+      name: 'Hermes bytecode and its text files, reference without the map library',
       unit: 'B',
       app: appBytecode + appTexts.bytes,
       reference: { value: libsBytecode, label: 'libraries' },
-      note: 'as before: a reference without the map library the app ships',
+      note: 'as before: the app with its map texts, a reference without the map library',
     },
     {
       name: 'Hermes bytecode, beside the namespace page',
