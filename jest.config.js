@@ -13,7 +13,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|@gorhom|laravel-echo|react-native-popup-menu|react-native-copilot|world-countries|react-redux|@reduxjs/toolkit|redux|reselect|immer))',
 ];
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Bundled text files are asset references, as images are.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '\\.txt$': '<rootDir>/jest/textAsset.js' };
 
 module.exports = {
   // Half the cores: the browser layer and the devserver share the machine with the workers.

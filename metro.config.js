@@ -49,5 +49,7 @@ config.server = {
 
 // The web build's faces (src/ui/fonts/faceFiles.web.ts).
 config.resolver.assetExts.push('woff2');
+// The map pages' texts on Android (src/ui/mapPage/assets), read at run time.
+config.resolver.assetExts.push('txt');
 
 module.exports = withInlineRequires(config);

@@ -84,6 +84,21 @@ export function hermesBytes(androidRoot: string): number {
   return hermesFiles(androidRoot, '.hbc').reduce((total, file) => total + fs.statSync(file).size, 0);
 }
 
+/**
+ * Bytes of the text files an Android export ships beside its bytecode, read at run time (the map
+ * pages' texts), from the export's list of assets.
+ */
+export function textAssetBytes(androidRoot: string): { files: number; bytes: number } {
+  const metadata = JSON.parse(fs.readFileSync(path.join(androidRoot, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android: { assets: { path: string; ext: string }[] } };
+  };
+  const texts = metadata.fileMetadata.android.assets.filter((asset) => asset.ext === 'txt');
+  return {
+    files: texts.length,
+    bytes: texts.reduce((total, asset) => total + fs.statSync(path.join(androidRoot, asset.path)).size, 0),
+  };
+}
+
 /** Bytecode bytes of an Android export by source file, from the bytecode's source maps. */
 export function hermesSources(androidRoot: string): Map<string, number> {
   const totals = new Map<string, number>();

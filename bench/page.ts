@@ -93,6 +93,8 @@ export interface Fetched {
   /** On the wire (`wireBytes`), every response, and scripts alone. */
   bytes: number;
   scriptBytes: number;
+  /** Each script's address and its bytes on the wire. */
+  scriptFiles: { url: string; bytes: number }[];
 }
 
 /**
@@ -101,7 +103,7 @@ export interface Fetched {
  */
 export function watchNetwork(page: Page): { idle: () => Promise<Fetched> } {
   const inFlight = new Set<Request>();
-  const bodies: Promise<{ script: boolean; body: Buffer | null }>[] = [];
+  const bodies: Promise<{ url: string; script: boolean; body: Buffer | null }>[] = [];
   const startedAt: number[] = [];
   let lastChange = Date.now();
   let closed = false;
@@ -115,14 +117,15 @@ export function watchNetwork(page: Page): { idle: () => Promise<Fetched> } {
     if (closed || !inFlight.delete(request)) return;
     lastChange = Date.now();
     const script = request.resourceType() === 'script';
+    const url = request.url();
     bodies.push(
       finished
         ? request
             .response()
             .then((response) => (response ? response.body() : null))
-            .then((body) => ({ script, body }))
-            .catch(() => ({ script, body: null }))
-        : Promise.resolve({ script, body: null }),
+            .then((body) => ({ url, script, body }))
+            .catch(() => ({ url, script, body: null }))
+        : Promise.resolve({ url, script, body: null }),
     );
   };
   page.on('requestfinished', (request) => settle(request, true));
@@ -131,19 +134,29 @@ export function watchNetwork(page: Page): { idle: () => Promise<Fetched> } {
     idle: async () => {
       const started = Date.now();
       while (Date.now() - started < IDLE_LIMIT_MS) {
-        if (inFlight.size === 0 && Date.now() - lastChange >= IDLE_QUIET_MS) break;
+        // Quiet after the ready moment (this call comes just after it): a page whose last request
+        // ended long before it would otherwise count as idle before its first timer's fetch.
+        if (inFlight.size === 0 && Date.now() - Math.max(lastChange, started) >= IDLE_QUIET_MS) break;
         await page.waitForTimeout(100);
       }
       closed = true;
-      const fetched: Fetched = { requests: 0, startedAt, scripts: 0, bytes: 0, scriptBytes: 0 };
+      const fetched: Fetched = {
+        requests: 0,
+        startedAt,
+        scripts: 0,
+        bytes: 0,
+        scriptBytes: 0,
+        scriptFiles: [],
+      };
       // Compressed only now, so the bench's own work does not share the CPU with the load.
-      for (const { script, body } of await Promise.all(bodies)) {
+      for (const { url, script, body } of await Promise.all(bodies)) {
         const bytes = body ? wireBytes(body) : 0;
         fetched.requests += 1;
         fetched.bytes += bytes;
         if (script) {
           fetched.scripts += 1;
           fetched.scriptBytes += bytes;
+          fetched.scriptFiles.push({ url, bytes });
         }
       }
       return fetched;
@@ -173,6 +186,8 @@ export interface LoadTarget {
   ready: string;
   /** A fixed wait of the page's own, in ms, to record (see `timingScript`). */
   waitMs?: number;
+  /** A script of the bench's own to run in the page before its scripts, after the timing script. */
+  script?: string;
   /** Prepares a fresh context (storage, permissions) before the page opens. */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -211,6 +226,7 @@ export async function openTarget(
   const context = await browser.newContext({ viewport: VIEWPORT });
   await target.prepare?.(context);
   await context.addInitScript(timingScript(target.first, target.ready, target.waitMs));
+  if (target.script) await context.addInitScript(target.script);
   const page = await context.newPage();
   const network = watchNetwork(page);
   const cdp = await context.newCDPSession(page);

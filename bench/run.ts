@@ -30,6 +30,7 @@ import {
   hermesSources,
   jsSize,
   LIBRARIES_DIR,
+  textAssetBytes,
   OUT,
   restoreLibrariesList,
   ROOT,
@@ -79,8 +80,14 @@ function medians(loads: readonly LoadTimes[]) {
     idleScripts: pick((l) => l.fetched.scripts),
     idleBytes: pick((l) => l.fetched.bytes),
     idleScriptBytes: pick((l) => l.fetched.scriptBytes),
+    idleLeafletScripts: pick((l) => leafletScripts(l).length),
+    idleLeafletBytes: pick((l) => leafletScripts(l).reduce((sum, file) => sum + file.bytes, 0)),
   };
 }
+
+/** The libraries pages' chunk of the map library's texts (`libraries/leaflet.web.ts`). */
+const leafletScripts = (load: LoadTimes) =>
+  load.fetched.scriptFiles.filter((file) => /\/leafletAssets[^/]*\.js(\?|$)/.test(file.url));
 
 /** Builds the libraries page from the list `write` puts in place, and puts the placeholder back. */
 function buildLibraries(
@@ -154,19 +161,20 @@ async function requestTableOf(browser: Browser, baseUrl: string): Promise<Figure
   }
   for (const rate of RATES) {
     const s = requests.startup[rate];
+    const w = s.window;
     table.push(
       {
         name: `${rate}× start with ${PENDING} pending: longest task after Home`,
         unit: 'ms',
-        app: s.longestTaskMs,
+        app: w.longestMs,
         goal: { max: 100 },
-        note: `${format(s.longestTaskAfterMs, 'ms')} after Home showed at ${format(s.homeMs, 'ms')}; ${s.longTasks} tasks over 50 ms, ${s.over100} over 100 ms`,
+        note: `${w.fromFrames ? 'no task over 50 ms: the longest frame gap, ' : ''}${format(w.longestAfterMs, 'ms')} after Home's switch showed usable at ${format(s.homeMs, 'ms')}, over ${format(w.spanMs, 'ms')}; ${w.longTasks} tasks over 50 ms, ${w.over100} over 100 ms`,
       },
       {
         name: `${rate}× start with ${PENDING} pending: newest card after Home`,
         unit: 'ms',
-        app: s.firstCardAfterMs,
-        note: `${s.cardsDrawn} cards drawn`,
+        app: s.newestCardAfterMs,
+        note: `${s.cardsDrawn} cards drawn; the first ${format(s.firstCardAfterMs, 'ms')} after Home`,
       },
     );
   }
@@ -332,7 +340,16 @@ async function main(): Promise<void> {
     const idle = medians(loads[1].app);
     const idleLibs = medians(loads[1].libraries);
     const idleWhole = medians(loads[1].namespace);
+    for (const [name, of] of [
+      ['libraries', loads[1].libraries],
+      ['namespace', loads[1].namespace],
+    ] as const)
+      if (of.some((load) => leafletScripts(load).length !== 1))
+        throw new Error(
+          `the ${name} page did not fetch the map library's chunk once on every load before its network went idle (${of.map((load) => leafletScripts(load).length).join(', ')}): its bytes would leave out what the app ships`,
+        );
     const lib = (value: number, label = 'libraries') => ({ value, label });
+    const withoutLeaflet = 'as before: a reference without the map library the app ships';
     const networkFigures: Figure[] = [
       {
         name: 'JS until network idle, on the wire',
@@ -340,7 +357,14 @@ async function main(): Promise<void> {
         app: idle.idleScriptBytes,
         reference: lib(idleLibs.idleScriptBytes),
         goal: { ratio: 1.2 },
-        note: `${idle.idleScripts} scripts against ${idleLibs.idleScripts}`,
+        note: `${idle.idleScripts} scripts against ${idleLibs.idleScripts}; both hold the map library (${format(idleLibs.idleLeafletBytes, 'B')}), loaded after the first screen`,
+      },
+      {
+        name: 'JS until network idle, reference without the map library',
+        unit: 'B',
+        app: idle.idleScriptBytes,
+        reference: lib(idleLibs.idleScriptBytes - idleLibs.idleLeafletBytes, 'libraries less Leaflet'),
+        note: withoutLeaflet,
       },
       {
         name: 'JS until network idle, beside the namespace page',
@@ -354,6 +378,13 @@ async function main(): Promise<void> {
         app: idle.idleBytes,
         reference: lib(idleLibs.idleBytes),
         note: `${idle.idleRequests} requests against ${idleLibs.idleRequests}`,
+      },
+      {
+        name: 'all bytes until network idle, reference without the map library',
+        unit: 'B',
+        app: idle.idleBytes,
+        reference: lib(idleLibs.idleBytes - idleLibs.idleLeafletBytes, 'libraries less Leaflet'),
+        note: withoutLeaflet,
       },
       {
         name: 'requests until network idle',
@@ -491,13 +522,35 @@ async function main(): Promise<void> {
   );
   const appBytecode = hermesBytes(appAndroid);
   const androidSources = hermesSources(appAndroid);
+  const libsBytecode = hermesBytes(usedAndroid.dir);
+  const appTexts = textAssetBytes(appAndroid);
+  const libsTexts = textAssetBytes(usedAndroid.dir);
+  if (libsTexts.files !== 1)
+    throw new Error(
+      `the Android libraries page ships ${libsTexts.files} text files, not the map library's one`,
+    );
   printFigures('Android (all built with the app’s settings)', [
     {
       name: 'Hermes bytecode',
       unit: 'B',
       app: appBytecode,
-      reference: { value: hermesBytes(usedAndroid.dir), label: 'libraries' },
+      reference: { value: libsBytecode, label: 'libraries' },
       goal: { ratio: 1.3 },
+      note: 'neither holds the map pages’ texts: both read them from files at run time',
+    },
+    {
+      name: 'Hermes bytecode and the text files it reads',
+      unit: 'B',
+      app: appBytecode + appTexts.bytes,
+      reference: { value: libsBytecode + libsTexts.bytes, label: 'libraries' },
+      note: `${appTexts.files} files of ${format(appTexts.bytes, 'B')} against ${libsTexts.files} of ${format(libsTexts.bytes, 'B')} (the map library)`,
+    },
+    {
+      name: 'Hermes bytecode and its text files, reference without the map library',
+      unit: 'B',
+      app: appBytecode + appTexts.bytes,
+      reference: { value: libsBytecode, label: 'libraries' },
+      note: 'as before: the app with its map texts, a reference without the map library',
     },
     {
       name: 'Hermes bytecode, beside the namespace page',

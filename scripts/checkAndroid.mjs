@@ -3,8 +3,8 @@
  * The Android side, checked without an Android SDK: generates the native project in a scratch copy
  * of the app (`expo prebuild`), once without and once with a dummy google-services file, and checks
  * what a phone needs from it, beside the manifests of the native libraries that Gradle merges into
- * it; makes sure a release build stops on the local settings; then exports the Android bundle and
- * prints its Hermes bytecode size.
+ * it; makes sure a release build stops on the local settings; then exports the Android bundle,
+ * prints its Hermes bytecode size and checks it ships the map pages' text files.
  *   --no-export   skip the bundle export
  */
 import assert from 'node:assert/strict';
@@ -410,6 +410,23 @@ async function main() {
         `✔ Android export: ${file} ${(bytes / 1024 / 1024).toFixed(2)} MiB Hermes bytecode (${bytes} bytes)`,
       );
     }
+    // The map pages read their texts from files the bundle ships (src/ui/mapPage/assets): each must
+    // be in the export as it is in the source.
+    const metadata = JSON.parse(fs.readFileSync(path.join(out, 'metadata.json'), 'utf8'));
+    const shipped = metadata.fileMetadata.android.assets
+      .filter((asset) => asset.ext === 'txt')
+      .map((asset) => fs.readFileSync(path.join(out, asset.path), 'utf8'));
+    const textsDir = path.join(root, 'src/ui/mapPage/assets');
+    for (const name of fs.readdirSync(textsDir).filter((file) => file.endsWith('.txt'))) {
+      const text = fs.readFileSync(path.join(textsDir, name), 'utf8');
+      assert.ok(shipped.includes(text), `the export ships the map pages' ${name} as it is in the source`);
+    }
+    assert.equal(
+      shipped.length,
+      fs.readdirSync(textsDir).length,
+      "the export ships the map pages' text files only",
+    );
+    console.log(`✔ the export ships the map pages' ${shipped.length} text files, read at run time`);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

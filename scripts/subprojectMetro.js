@@ -11,7 +11,7 @@ module.exports = function subprojectMetro(projectDir) {
   const config = getDefaultConfig(projectDir);
   config.watchFolders = [root];
   config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-  config.resolver.assetExts.push('woff2');
+  config.resolver.assetExts.push('woff2', 'txt');
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const name = moduleName.startsWith('@/') ? path.join(root, 'src', moduleName.slice(2)) : moduleName;

@@ -7,6 +7,7 @@ import { OUT } from '../build';
 import { median } from '../lib';
 import { openTarget, pageTimes, untilReady, type LoadTarget } from '../page';
 import { DRIVER, openOnlineHome, setDriverOnline, signedInPreparer } from './session';
+import { FRAME_GAPS_SCRIPT, startupWindow, type StartupWindow } from './startupWindow';
 
 async function post(baseUrl: string, path: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${baseUrl}${path}`, {
@@ -190,15 +191,12 @@ async function latencyAt(
 }
 
 export interface StartupWithPending {
-  /** The longest task from Home showing until the list has settled, and when it ran. */
-  longestTaskMs: number;
-  longestTaskAfterMs: number;
-  /** Tasks over 50 ms in that stretch, and over 100 ms. */
-  longTasks: number;
-  over100: number;
-  /** Home showing, and the newest request's card showing after it. */
+  /** The longest task from Home's reveal until the list has settled, and when it ran. */
+  window: StartupWindow;
+  /** Home's switch usable, and the first and the newest request's card showing after it. */
   homeMs: number;
   firstCardAfterMs: number;
+  newestCardAfterMs: number;
   /** Request cards in the page at the end. */
   cardsDrawn: number;
 }
@@ -213,10 +211,13 @@ async function startupWithPending(
   rate: number,
   newestId: string,
 ): Promise<StartupWithPending> {
+  // From the reveal, Home's switch visible and enabled, as the cold loads: Home is drawn hidden
+  // during the start's wait, so its own view can be in the page, and its list settled, before.
   const target: LoadTarget = {
     url: baseUrl,
     first: '[data-testid="splash.screen"]',
-    ready: '[data-testid="home"]',
+    ready: '[data-testid="home.status.toggle"]',
+    script: FRAME_GAPS_SCRIPT,
     prepare: await signedInPreparer(baseUrl),
   };
   const { context, page, network } = await openTarget(browser, target, rate);
@@ -227,20 +228,28 @@ async function startupWithPending(
     await network.idle();
     await page.waitForTimeout(1_000); // lets the list's last batches run and their entries arrive
     const bench = await pageTimes(page);
-    const after = bench.tasks.filter(([start, duration]) => start + duration > bench.ready);
-    const longest = after.reduce((top, task) => (task[1] > top[1] ? task : top), [bench.ready, 0]);
+    const frames = (await page.evaluate(
+      '[window.__benchFrameGaps, window.__benchFrames, performance.now()]',
+    )) as [[number, number][], number[], number];
+    const shown = Object.values((await page.evaluate('window.__cardShownAt')) as Record<string, number>);
+    const measured = startupWindow({
+      reveal: bench.ready,
+      tasks: bench.tasks,
+      frameGaps: frames[0],
+      frames: frames[1],
+      newestAt: shownAt,
+      end: frames[2],
+    });
     const cardsDrawn = Number(
       await page.evaluate(
         `[...document.querySelectorAll('[data-testid^="request.card."]')].filter(function (el) { return el.getAttribute('data-testid').slice(13).indexOf('.') < 0; }).length`,
       ),
     );
     return {
-      longestTaskMs: longest[1],
-      longestTaskAfterMs: longest[0] - bench.ready,
-      longTasks: after.length,
-      over100: after.filter(([, duration]) => duration > 100).length,
+      window: measured,
       homeMs: bench.ready,
-      firstCardAfterMs: shownAt - bench.ready,
+      firstCardAfterMs: Math.min(...shown) - bench.ready,
+      newestCardAfterMs: shownAt - bench.ready,
       cardsDrawn,
     };
   } finally {

@@ -1,11 +1,36 @@
-import type { PageAssetTexts } from './pageAssets';
-import * as texts from './pageAssetTexts';
+import { Asset } from 'expo-asset';
+import { readAsStringAsync } from 'expo-file-system/legacy';
 
-// The native bundle holds every module at once: the texts are at hand from the start.
-export function pageAssetsNow(): PageAssetTexts {
-  return texts;
+import leafletFile from './assets/leaflet.txt';
+import scriptsFile from './assets/mapScripts.txt';
+import { PAGE_ASSET_FILES, readPageAssetFile } from './pageAssetFiles';
+import type { PageAssetTexts } from './pageAssets';
+
+let loaded: PageAssetTexts | null = null;
+let pending: Promise<PageAssetTexts> | null = null;
+
+// The texts ship as files beside the bytecode (as string literals they were 190 KB of it), read
+// once with the first map; an embedded file is copied to the cache before it can be read.
+async function readFile(file: number, keys: readonly (keyof PageAssetTexts)[]) {
+  const asset = Asset.fromModule(file);
+  await asset.downloadAsync();
+  return readPageAssetFile(await readAsStringAsync(asset.localUri ?? asset.uri), keys);
+}
+
+export function pageAssetsNow(): PageAssetTexts | null {
+  return loaded;
 }
 
 export function loadPageAssets(): Promise<PageAssetTexts> {
-  return Promise.resolve(texts);
+  pending ??= Promise.all([
+    readFile(leafletFile, PAGE_ASSET_FILES['leaflet.txt']),
+    readFile(scriptsFile, PAGE_ASSET_FILES['mapScripts.txt']),
+  ]).then(
+    ([library, scripts]) => (loaded = { ...library, ...scripts } as PageAssetTexts),
+    (error: unknown) => {
+      pending = null; // the next map tries again
+      throw error;
+    },
+  );
+  return pending;
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -13,6 +13,8 @@ const pageData = (html: string): unknown =>
   JSON.parse(/window\.PAGE_DATA = (.*?);<\/script>/.exec(html)?.[1] ?? 'null');
 
 describe('map page assets', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('leaves the library and the motion script out of a document until they are filled in', () => {
     const html = buildMapDocument({ provider: 'leaflet', script: 'L.map("map");' });
     expect(needsPageAssets(html)).toBe(true);
@@ -55,11 +57,28 @@ describe('map page assets', () => {
     expect(filled.split(texts.LEAFLET_JS)).toHaveLength(2);
   });
 
-  it('hands the web view the filled document (the native bundle has the texts at once)', () => {
+  it('hands the web view the filled document once the texts are at hand', () => {
     const html = buildMapDocument({ provider: 'leaflet', script: '' });
     renderWithProviders(<MapWebPage source={{ html }} testID="map.page" />);
     const view = screen.getByTestId('map.page');
     const shown = (view.props as WebViewProps).source.html ?? '';
+    expect(shown).toContain(texts.LEAFLET_JS);
+    expect(needsPageAssets(shown)).toBe(false);
+  });
+
+  it('holds the view empty until the first load of the texts ends, then draws the page', async () => {
+    const assets = jest.requireMock<{ pageAssetsNow: () => unknown; loadPageAssets: () => Promise<unknown> }>(
+      './loadPageAssets',
+    );
+    let finish: (loaded: typeof texts) => void = () => undefined;
+    jest.spyOn(assets, 'pageAssetsNow').mockReturnValue(null);
+    jest.spyOn(assets, 'loadPageAssets').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const html = buildMapDocument({ provider: 'leaflet', script: '' });
+    renderWithProviders(<MapWebPage source={{ html }} testID="map.page" />);
+    expect((screen.getByTestId('map.page').props as Partial<WebViewProps>).source).toBeUndefined();
+
+    await act(async () => finish(texts));
+    const shown = (screen.getByTestId('map.page').props as WebViewProps).source.html ?? '';
     expect(shown).toContain(texts.LEAFLET_JS);
     expect(needsPageAssets(shown)).toBe(false);
   });

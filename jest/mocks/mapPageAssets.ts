@@ -1,0 +1,6 @@
+// Map screens' tests draw their pages at once, with the texts from their modules; the Android
+// loader's own test (src/ui/mapPage/loadPageAssets.test.ts) reads them from the files it ships.
+jest.mock('@/ui/mapPage/loadPageAssets', () => {
+  const texts = jest.requireActual('@/ui/mapPage/pageAssetTexts');
+  return { pageAssetsNow: () => texts, loadPageAssets: () => Promise.resolve(texts) };
+});

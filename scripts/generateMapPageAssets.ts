@@ -1,0 +1,28 @@
+/*
+ * Writes the map pages' texts as the files the Android build ships beside its bytecode
+ * (src/ui/mapPage/assets/*.txt, read at run time by loadPageAssets.native.ts): Leaflet's script and
+ * style in one, the app's own page scripts in the other. Rerun after either generator of the texts
+ * or after changing homeMapScripts.ts; `--check` exits 1 when a file is out of date.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { PAGE_ASSET_FILES, pageAssetFileText } from '../src/ui/mapPage/pageAssetFiles';
+import * as texts from '../src/ui/mapPage/pageAssetTexts';
+
+const folder = path.join(__dirname, '../src/ui/mapPage/assets');
+let stale = false;
+for (const [name, keys] of Object.entries(PAGE_ASSET_FILES)) {
+  const file = path.join(folder, name);
+  const text = pageAssetFileText(texts, keys);
+  if (process.argv.includes('--check')) {
+    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
+      console.error(`${name} is out of date: run npx tsx scripts/generateMapPageAssets.ts`);
+      stale = true;
+    }
+  } else {
+    fs.writeFileSync(file, text);
+    console.log(`wrote src/ui/mapPage/assets/${name} (${text.length} bytes)`);
+  }
+}
+if (stale) process.exit(1);

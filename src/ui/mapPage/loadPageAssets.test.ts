@@ -1,0 +1,76 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type * as Loader from './loadPageAssets';
+import { PAGE_ASSET_FILES, pageAssetFileText, readPageAssetFile } from './pageAssetFiles';
+import * as texts from './pageAssetTexts';
+
+jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
+jest.mock('expo-file-system/legacy', () => ({ readAsStringAsync: jest.fn() }));
+
+const shipped = (name: string) => fs.readFileSync(path.join(__dirname, 'assets', name), 'utf8');
+
+/** Each file the loader asks for, in order, as an asset whose copy in the cache reads as `contents`. */
+function shipFiles(contents: string[], downloads: jest.Mock = jest.fn(async () => undefined)) {
+  const fromModule = jest.requireMock<{ Asset: { fromModule: jest.Mock } }>('expo-asset').Asset.fromModule;
+  const readText = readerMock();
+  let next = 0;
+  fromModule.mockImplementation(() => {
+    const at = next++;
+    return { uri: `asset-${at}`, localUri: `file:///cache/asset-${at}.txt`, downloadAsync: downloads };
+  });
+  readText.mockImplementation(async (uri: string) => contents[Number(/asset-(\d+)/.exec(uri)?.[1])]);
+}
+
+const readerMock = () =>
+  jest.requireMock<{ readAsStringAsync: jest.Mock }>('expo-file-system/legacy').readAsStringAsync;
+const loader = () => jest.requireActual<typeof Loader>('./loadPageAssets.native');
+
+beforeEach(() => jest.resetModules());
+
+describe('the map pages texts shipped as Android files', () => {
+  it.each(Object.entries(PAGE_ASSET_FILES))('%s holds the current texts', (name, keys) => {
+    expect(shipped(name)).toBe(pageAssetFileText(texts, keys));
+  });
+
+  it('reads every text from the files once, after copying each out of the package', async () => {
+    const downloads = jest.fn(async () => undefined);
+    shipFiles([shipped('leaflet.txt'), shipped('mapScripts.txt')], downloads);
+    const { loadPageAssets, pageAssetsNow } = loader();
+    expect(pageAssetsNow()).toBeNull();
+
+    const loaded = await loadPageAssets();
+    expect(loaded).toEqual({
+      LEAFLET_CSS: texts.LEAFLET_CSS,
+      LEAFLET_JS: texts.LEAFLET_JS,
+      MAP_MOTION_SCRIPT: texts.MAP_MOTION_SCRIPT,
+      HOME_OSM_SCRIPT: texts.HOME_OSM_SCRIPT,
+      HOME_GOOGLE_SCRIPT: texts.HOME_GOOGLE_SCRIPT,
+    });
+    expect(pageAssetsNow()).toBe(loaded);
+    expect(downloads).toHaveBeenCalledTimes(2);
+    const readText = readerMock();
+    expect(readText.mock.calls.map(([uri]) => uri)).toEqual([
+      'file:///cache/asset-0.txt',
+      'file:///cache/asset-1.txt',
+    ]);
+    await loadPageAssets();
+    expect(readText).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries again on the next map after a read fails, and holds nothing meanwhile', async () => {
+    shipFiles([shipped('leaflet.txt'), '{"MAP_MOTION_SCRIPT":"x"}']);
+    const { loadPageAssets, pageAssetsNow } = loader();
+    await expect(loadPageAssets()).rejects.toThrow('map page asset file lacks HOME_OSM_SCRIPT');
+    expect(pageAssetsNow()).toBeNull();
+
+    shipFiles([shipped('leaflet.txt'), shipped('mapScripts.txt')]);
+    await expect(loadPageAssets()).resolves.toMatchObject({ HOME_OSM_SCRIPT: texts.HOME_OSM_SCRIPT });
+  });
+
+  it('refuses a file whose text is not a string', () => {
+    expect(() =>
+      readPageAssetFile('{"LEAFLET_JS":1,"LEAFLET_CSS":""}', ['LEAFLET_CSS', 'LEAFLET_JS']),
+    ).toThrow('lacks LEAFLET_JS');
+  });
+});
