@@ -286,18 +286,17 @@ export const ICONS: readonly IconSpec[] = [
 export const ICON_KEYS: readonly string[] = ICONS.flatMap((spec) => spec.keys);
 
 /**
- * The icons the web build's first bundle carries: the ones its screens draw (the start path, the
+ * The icons the web build's first bundle carries: the ones its screens draw (the start screen, the
  * signed-in Home, the shell and its tabs). Every other icon comes in a file of its own, fetched when
  * the first of them draws. scripts/artwork/firstBundle.test.ts holds this list to what that code uses.
  */
 export const FIRST_BUNDLE_ICONS: readonly string[] = [
-  // Start path and shell
+  // Start screen and shell
   'Back',
   'Next',
   'NextLarge',
   'LeftArrow',
   'RightArrow',
-  'CheckTic',
   // Tabs
   'Home',
   'Car',

@@ -1,14 +1,20 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  hasStartedLocationUpdatesAsync,
+  startLocationUpdatesAsync,
+  stopLocationUpdatesAsync,
+  type LocationObject,
+} from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
 import type { BackgroundTaskRunner } from './backgroundTask.types';
 import type { Fix } from './location.types';
 
 interface LocationTaskData {
-  locations?: Location.LocationObject[];
+  locations?: LocationObject[];
 }
 
-function toFix(object: Location.LocationObject): Fix {
+function toFix(object: LocationObject): Fix {
   return {
     latitude: object.coords.latitude,
     longitude: object.coords.longitude,
@@ -29,8 +35,8 @@ export const backgroundTask: BackgroundTaskRunner = {
     });
   },
   startLocationTask: (name, { watch, notification }) =>
-    Location.startLocationUpdatesAsync(name, {
-      accuracy: watch.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+    startLocationUpdatesAsync(name, {
+      accuracy: watch.highAccuracy ? Accuracy.High : Accuracy.Balanced,
       distanceInterval: watch.distanceFilterM,
       timeInterval: watch.intervalMs,
       showsBackgroundLocationIndicator: watch.showBackgroundIndicator,
@@ -41,6 +47,6 @@ export const backgroundTask: BackgroundTaskRunner = {
         killServiceOnDestroy: false,
       },
     }),
-  stopLocationTask: (name) => Location.stopLocationUpdatesAsync(name),
-  isLocationTaskRunning: (name) => Location.hasStartedLocationUpdatesAsync(name),
+  stopLocationTask: (name) => stopLocationUpdatesAsync(name),
+  isLocationTaskRunning: (name) => hasStartedLocationUpdatesAsync(name),
 };

@@ -1,7 +1,7 @@
-import * as Battery from 'expo-battery';
+import { getBatteryLevelAsync } from 'expo-battery';
 
 import type { BatteryInfo } from './battery.types';
 
 export const battery: BatteryInfo = {
-  getLevel: () => Battery.getBatteryLevelAsync(),
+  getLevel: () => getBatteryLevelAsync(),
 };

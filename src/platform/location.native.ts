@@ -1,9 +1,19 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  watchPositionAsync,
+  type LocationObject,
+  type LocationPermissionResponse,
+} from 'expo-location';
 import { Linking } from 'react-native';
 
 import type { DeviceLocation, Fix, LocationPermissionState } from './location.types';
 
-function toFix(object: Location.LocationObject): Fix {
+function toFix(object: LocationObject): Fix {
   return {
     latitude: object.coords.latitude,
     longitude: object.coords.longitude,
@@ -13,7 +23,7 @@ function toFix(object: Location.LocationObject): Fix {
   };
 }
 
-function toPermission(response: Location.LocationPermissionResponse): LocationPermissionState {
+function toPermission(response: LocationPermissionResponse): LocationPermissionState {
   return {
     granted: response.granted,
     // Android 12+ reports which of fine or coarse the user allowed.
@@ -22,19 +32,19 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
   };
 }
 
-const accuracy = (high: boolean) => (high ? Location.Accuracy.High : Location.Accuracy.Balanced);
+const accuracy = (high: boolean) => (high ? Accuracy.High : Accuracy.Balanced);
 
 export const location: DeviceLocation = {
   getCurrentFix: async ({ highAccuracy, maximumAgeMs }) => {
     if (maximumAgeMs > 0) {
-      const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+      const cached = await getLastKnownPositionAsync({ maxAge: maximumAgeMs });
       if (cached) return toFix(cached);
     }
-    return toFix(await Location.getCurrentPositionAsync({ accuracy: accuracy(highAccuracy) }));
+    return toFix(await getCurrentPositionAsync({ accuracy: accuracy(highAccuracy) }));
   },
   // The fastest interval and the background indicator have no counterpart in this library's watch.
   watchFixes: (options, onFix, onError) =>
-    Location.watchPositionAsync(
+    watchPositionAsync(
       {
         accuracy: accuracy(options.highAccuracy),
         distanceInterval: options.distanceFilterM,
@@ -43,8 +53,8 @@ export const location: DeviceLocation = {
       (object) => onFix(toFix(object)),
       onError,
     ),
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  servicesEnabled: () => hasServicesEnabledAsync(),
   openLocationSettings: () => Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS'),
-  getPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+  getPermission: async () => toPermission(await getForegroundPermissionsAsync()),
+  requestPermission: async () => toPermission(await requestForegroundPermissionsAsync()),
 };

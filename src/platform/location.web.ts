@@ -1,9 +1,19 @@
 // expo-location answers from the browser's geolocation here.
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  watchPositionAsync,
+  type LocationObject,
+  type LocationOptions,
+  type LocationPermissionResponse,
+} from 'expo-location';
 
 import type { DeviceLocation, Fix, LocationPermissionState } from './location.types';
 
-function toFix(object: Location.LocationObject): Fix {
+function toFix(object: LocationObject): Fix {
   return {
     latitude: object.coords.latitude,
     longitude: object.coords.longitude,
@@ -14,23 +24,23 @@ function toFix(object: Location.LocationObject): Fix {
 }
 
 // A browser has no approximate-only grant.
-function toPermission(response: Location.LocationPermissionResponse): LocationPermissionState {
+function toPermission(response: LocationPermissionResponse): LocationPermissionState {
   return { granted: response.granted, precise: response.granted, canAskAgain: response.canAskAgain };
 }
 
-const accuracy = (high: boolean) => (high ? Location.Accuracy.High : Location.Accuracy.Balanced);
+const accuracy = (high: boolean) => (high ? Accuracy.High : Accuracy.Balanced);
 
 export const location: DeviceLocation = {
   getCurrentFix: async ({ highAccuracy, maximumAgeMs }) => {
     // Handed on to the browser's geolocation, which otherwise accepts a cached fix of any age.
-    const options: Location.LocationOptions & { maximumAge: number } = {
+    const options: LocationOptions & { maximumAge: number } = {
       accuracy: accuracy(highAccuracy),
       maximumAge: maximumAgeMs,
     };
-    return toFix(await Location.getCurrentPositionAsync(options));
+    return toFix(await getCurrentPositionAsync(options));
   },
   watchFixes: (options, onFix, onError) =>
-    Location.watchPositionAsync(
+    watchPositionAsync(
       {
         accuracy: accuracy(options.highAccuracy),
         distanceInterval: options.distanceFilterM,
@@ -39,8 +49,8 @@ export const location: DeviceLocation = {
       (object) => onFix(toFix(object)),
       onError,
     ),
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  servicesEnabled: () => hasServicesEnabledAsync(),
   openLocationSettings: () => Promise.reject(new Error('Location settings are unavailable in a browser')),
-  getPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+  getPermission: async () => toPermission(await getForegroundPermissionsAsync()),
+  requestPermission: async () => toPermission(await requestForegroundPermissionsAsync()),
 };

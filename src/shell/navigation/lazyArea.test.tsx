@@ -42,9 +42,20 @@ describe('lazyArea', () => {
     expect(screen.getByTestId('screen.loading')).toBeTruthy();
     expect(await screen.findByTestId('ready')).toBeTruthy();
     screen.unmount();
+    // Loaded by then: drawn in the first frame, no loading page in between.
     renderWithProviders(<Other />);
-    expect(await screen.findByTestId('ready')).toBeTruthy();
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByTestId('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen at once when its area was fetched ahead', async () => {
+    const area = lazyArea('test', async () => ({ Ready }));
+    const { Ready: Fetched } = area.screens(['Ready']);
+    await act(() => area.preload());
+    renderWithProviders(<Fetched />);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByTestId('ready')).toBeTruthy();
   });
 
   it('offers another try after a failed load, and the try loads again', async () => {

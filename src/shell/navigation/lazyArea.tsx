@@ -50,11 +50,16 @@ export interface LazyArea<M> {
  */
 export function lazyArea<M>(area: string, load: () => Promise<M>): LazyArea<M> {
   let pending: Promise<M> | null = null;
+  // Once here, a screen opened draws at once, without a loading page for a frame.
+  let loaded: M | null = null;
   const loadOnce = (): Promise<M> => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw new AreaLoadError(area, error);
-    });
+    pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = null;
+        throw new AreaLoadError(area, error);
+      },
+    );
     return pending;
   };
   const made = new Map<string, ComponentType>();
@@ -67,11 +72,17 @@ export function lazyArea<M>(area: string, load: () => Promise<M>): LazyArea<M> {
     let Loaded = lazyScreen();
     function Screen() {
       const [attempt, setAttempt] = useState(0);
+      // Chosen once per mount: switching a mounted screen from one path to the other would remount it.
+      const [ready] = useState(() => (loaded === null ? null : ((loaded as M)[name] as ComponentType)));
       const retry = useCallback(() => {
         // A lazy component keeps its first failure: the retry needs a new one.
         Loaded = lazyScreen();
         setAttempt((n) => n + 1);
       }, []);
+      if (ready) {
+        const Ready = ready;
+        return <Ready />;
+      }
       return (
         <LoadBoundary key={attempt} onRetry={retry}>
           <Suspense fallback={<ScreenLoading />}>

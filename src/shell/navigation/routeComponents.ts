@@ -1,7 +1,6 @@
 import { lazyAreas } from './lazyAreas';
 import type { RouteComponents } from './routeComponents.types';
 import { shellRoutes } from './wiring/shell';
-import { startRoutes } from './wiring/start';
 
 /**
  * The routes each lazily loaded area serves, by the wiring file that wires them. The route table is
@@ -10,6 +9,9 @@ import { startRoutes } from './wiring/start';
  */
 export const LAZY_ROUTES = {
   auth: lazyAreas.auth.screens([
+    'OnBoarding',
+    'Login',
+    'Otp',
     'LoginMail',
     'CreateAccount',
     'UploadedDocument',
@@ -91,13 +93,12 @@ export const LAZY_ROUTES = {
 };
 
 /**
- * Every route's screen. The shell's screens and the start path are in the first bundle; the other
- * areas load on first use. The type makes a route that no file names a compile error; the route
- * table's test catches a route named twice.
+ * Every route's screen. The shell's screens are in the first bundle; the areas load on first use
+ * (sign-in and onboarding with the auth area). The type makes a route that no file names a compile
+ * error; the route table's test catches a route named twice.
  */
 export const routeComponents: RouteComponents = {
   ...shellRoutes,
-  ...startRoutes,
   ...LAZY_ROUTES.auth,
   ...LAZY_ROUTES.home,
   ...LAZY_ROUTES.ride,

@@ -8,7 +8,6 @@ import { historyRoutes } from './wiring/history';
 import { homeRoutes } from './wiring/home';
 import { rideRoutes } from './wiring/ride';
 import { shellRoutes } from './wiring/shell';
-import { startRoutes } from './wiring/start';
 import { supportRoutes } from './wiring/support';
 import { walletRoutes } from './wiring/wallet';
 
@@ -26,7 +25,6 @@ const LAZY_WIRING = {
 
 const WIRED = {
   ...shellRoutes,
-  ...startRoutes,
   ...Object.assign({}, ...Object.values(LAZY_WIRING)),
 } as Record<string, React.ComponentType>;
 
@@ -40,9 +38,7 @@ describe('route table', () => {
   });
 
   it('names every route in exactly one wiring file, and nothing else', () => {
-    const named = [shellRoutes, startRoutes, ...Object.values(LAZY_WIRING)].flatMap((area) =>
-      Object.keys(area),
-    );
+    const named = [shellRoutes, ...Object.values(LAZY_WIRING)].flatMap((area) => Object.keys(area));
     expect([...named].sort()).toEqual([...ROUTE_NAMES].sort());
   });
 
@@ -53,10 +49,12 @@ describe('route table', () => {
     },
   );
 
-  it('gives every route a screen, in the first bundle only for the shell and the start path', () => {
+  it('gives every route a screen, in the first bundle only for the shell', () => {
     for (const name of ROUTE_NAMES) expect(routeComponents[name]).toBeDefined();
     const eager = ROUTE_NAMES.filter((name) => routeComponents[name] === WIRED[name]);
-    expect(eager.sort()).toEqual(Object.keys({ ...shellRoutes, ...startRoutes }).sort());
+    expect(eager.sort()).toEqual(Object.keys(shellRoutes).sort());
+    // A signed-in start loads no sign-in screen.
+    for (const name of ['OnBoarding', 'Login', 'Otp'] as const) expect(eager).not.toContain(name);
     expect(Object.keys(fleetTabScreens).sort()).toEqual(['FleetDashBoard', 'FleetHome']);
   });
 

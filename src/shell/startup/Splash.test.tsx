@@ -8,6 +8,8 @@ import { checkLocationPermission } from '@/services/location';
 import { reply } from '@/services/store/testing/apiStub';
 import { fakeNavigation, renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { lazyAreas } from '@/shell/navigation/lazyAreas';
+
 import { resetStartupLocationAccessForTests } from './locationAccess';
 import { ACCOUNT_RETRY_FIRST_MS, SPLASH_ROUTE_DELAY_MS } from './router';
 import { PERMISSION_REQUIRED_TITLE, Splash } from './Splash';
@@ -85,6 +87,8 @@ async function settle() {
 
 describe('Splash', () => {
   let alert: jest.SpyInstance;
+  // The sign-in screens' code, fetched ahead; not loaded here.
+  let fetchSignIn: jest.SpyInstance;
 
   beforeEach(async () => {
     await clearValue();
@@ -95,9 +99,11 @@ describe('Splash', () => {
     mockLocation.access = 'precise';
     mockLocation.showPrecise.mockReset();
     alert = jest.spyOn(permissions, 'showAlert').mockImplementation(() => undefined);
+    fetchSignIn = jest.spyOn(lazyAreas.auth, 'preload').mockResolvedValue(undefined);
   });
   afterEach(() => {
     alert.mockRestore();
+    fetchSignIn.mockRestore();
     jest.useRealTimers();
   });
 
@@ -107,6 +113,8 @@ describe('Splash', () => {
     await settle();
     await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS - 10));
     expect(replacedWith()).toEqual([]);
+    // The onboarding and sign-in screens' code is fetched during the wait.
+    expect(fetchSignIn).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(10));
     await settle();
     expect(replacedWith()).toEqual(['OnBoarding']);
@@ -197,19 +205,22 @@ describe('Splash', () => {
       (rideServices.rideDataGets as jest.Mock).mockReset().mockResolvedValue(reply(200, { data: [] }));
     });
 
-    // (account, rides) → drawn ahead during the wait, and where the decision goes
-    it.each<[string, Record<string, unknown>, unknown[], boolean, string]>([
-      ['an approved driver', approved, [], true, 'TabNav'],
+    // (account, rides) → drawn ahead during the wait, the sign-in screens' code fetched during it,
+    // and where the decision goes
+    it.each<[string, Record<string, unknown>, unknown[], boolean, boolean, string]>([
+      ['an approved driver', approved, [], true, false, 'TabNav'],
       [
         'a driver with a running ride',
         approved,
         [{ id: 501, ride_status: { slug: 'accepted' } }],
         true,
+        false,
         'AcceptFare',
       ],
-      ['a driver awaiting approval', { ...approved, is_verified: 0 }, [], false, 'Verification'],
-      ['a fleet owner', { ...approved, role: 'fleet_manager' }, [], false, 'TabNav'],
-    ])('%s', async (_title, account, rides, ahead, route) => {
+      ['a driver awaiting approval', { ...approved, is_verified: 0 }, [], false, true, 'Verification'],
+      ['a fleet owner', { ...approved, role: 'fleet_manager' }, [], false, false, 'TabNav'],
+      ['an account that is gone', { status: 403 }, [], false, true, 'OnBoarding'],
+    ])('%s', async (_title, account, rides, ahead, signIn, route) => {
       await setValue('token', 'tk');
       mockLocation.held = true;
       selfDriver.mockResolvedValue(reply(200, account));
@@ -220,6 +231,7 @@ describe('Splash', () => {
       await settle();
       expect(replacedWith()).toEqual([]);
       expect(navigation.preloaded()).toEqual(ahead ? ['TabNav'] : []);
+      expect(fetchSignIn).toHaveBeenCalledTimes(signIn ? 1 : 0);
 
       await act(async () => jest.advanceTimersByTime(10));
       await settle();

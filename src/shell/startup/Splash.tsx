@@ -46,12 +46,14 @@ import { useValues } from '@/ui/context';
 import { appImages } from '@/ui/images';
 import { useAppNavigation } from '@/ui/navigation';
 
+import { lazyAreas } from '@/shell/navigation/lazyAreas';
 import { NoInternalServer } from '@/shell/status/NoInternalServer';
 
 import { isMaintenance, startupDirection } from './direction';
 import { requestStartupLocationAccess } from './locationAccess';
 import {
   leadsToDriverTabs,
+  leadsToSignInScreens,
   proceedToNextScreen,
   SPLASH_ROUTE_DELAY_MS,
   type StartupRouterDeps,
@@ -116,6 +118,14 @@ export function Splash() {
     navigation.dispatch(CommonActions.reset(kept));
   }, [navigation]);
 
+  // Onboarding, sign-in and the approval screen are not in the first bundle: fetched during the
+  // wait when the decision will go there, so they draw at once. A failed fetch is tried again by
+  // the screen itself.
+  const prepareSignIn = useCallback(() => {
+    if (!active.current || routed.current) return;
+    lazyAreas.auth.preload().catch(() => undefined);
+  }, []);
+
   // Records, one after the other; a failure only leaves its record as the action stored it. Started
   // once the permission has answered, so they never hold up the wait's start; the decision reads
   // them at its end.
@@ -125,6 +135,11 @@ export function Splash() {
     recordsStarted.current = true;
     resetRateLimit();
     resetThrottler();
+    getValue('token')
+      .then((token) => {
+        if (!token) prepareSignIn();
+      })
+      .catch(() => undefined);
     // The account record only with a stored sign-in: a signed-in request never goes without one.
     const steps = [
       () => dispatch(translateDataGet()),
@@ -134,6 +149,7 @@ export function Splash() {
         if (!(await getValue('token'))) return;
         const action = await dispatch(selfDriverData());
         prepareTabs(action.payload);
+        if (leadsToSignInScreens({ status: replyStatusOf(action), data: action.payload })) prepareSignIn();
       },
     ];
     void (async () => {
@@ -145,7 +161,7 @@ export function Splash() {
         }
       }
     })();
-  }, [dispatch, prepareTabs]);
+  }, [dispatch, prepareTabs, prepareSignIn]);
 
   useEffect(() => {
     getValue(SPLASH_IMAGE_KEY)

@@ -142,6 +142,16 @@ export function leadsToDriverTabs(account: unknown): boolean {
 }
 
 /**
+ * Whether the decision, given this account reply, goes to onboarding or the approval screen: both
+ * load with the sign-in screens.
+ */
+export function leadsToSignInScreens(reply: AccountReply): boolean {
+  const verdict = accountVerdict(reply);
+  if (verdict === 'gone') return true;
+  return verdict === 'account' && isRecord(reply.data) && isUnverified(reply.data);
+}
+
+/**
  * The decision at the end of the start screen's wait: a blocking update, onboarding, the approval
  * screen, a running ride, or the tabs. Every step first checks that the start screen is still
  * there, so a screen that has gone never routes.

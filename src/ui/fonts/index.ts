@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 
 import { faceFiles } from './faceFiles';
 
@@ -18,7 +18,7 @@ export type FontWeightName = keyof typeof fontFaces;
 export type FontFaceName = (typeof fontFaces)[FontWeightName];
 
 /** The face files by the name each is registered under (WOFF2 on the web, TrueType elsewhere). */
-export const fontFiles: Readonly<Record<FontFaceName, Font.FontSource>> = {
+export const fontFiles: Readonly<Record<FontFaceName, FontSource>> = {
   [fontFaces.bold]: faceFiles.bold,
   [fontFaces.medium]: faceFiles.medium,
   [fontFaces.regular]: faceFiles.regular,
@@ -31,7 +31,7 @@ export const fontFiles: Readonly<Record<FontFaceName, Font.FontSource>> = {
  */
 export async function loadAppFonts(): Promise<boolean> {
   try {
-    await Font.loadAsync(fontFiles);
+    await loadAsync(fontFiles);
     return true;
   } catch {
     return false;

@@ -31,7 +31,6 @@ import CarChargingIcon from './svg/CarChargingIcon';
 import CancelIcon from './svg/CancelIcon';
 import CallIcon from './svg/CallIcon';
 import InfoDetailsIcon from './svg/InfoDetailsIcon';
-import CheckTicIcon from './svg/CheckTicIcon';
 import CloseSimpleIcon from './svg/CloseSimpleIcon';
 import CalanderSmallIcon from './svg/CalanderSmallIcon';
 import DayCalanderIcon from './svg/DayCalanderIcon';
@@ -280,6 +279,7 @@ const later = lazyEntries({
   AccountNo: { width: 18, height: 18 },
   AccountIFSC: { width: 18, height: 24 },
   Verified: { width: 18, height: 18 },
+  CheckTic: { width: 14, height: 14 },
   Camera: { width: 20, height: 20 },
   Camera1: { width: 20, height: 20, takes: 'style' },
   Gallery: { width: 20, height: 20, takes: 'style' },
@@ -422,7 +422,7 @@ export const appIcons: Readonly<Record<IconKey, IconComponent>> = Object.freeze(
   AccountNo: later.AccountNo,
   AccountIFSC: later.AccountIFSC,
   Verified: later.Verified,
-  CheckTic: CheckTicIcon,
+  CheckTic: later.CheckTic,
   Camera: later.Camera,
   Camera1: later.Camera1,
   Gallery: later.Gallery,

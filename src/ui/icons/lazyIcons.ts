@@ -82,6 +82,7 @@ import EyeCloseIcon from './svg/EyeCloseIcon';
 import AccountNoIcon from './svg/AccountNoIcon';
 import AccountIFSCIcon from './svg/AccountIFSCIcon';
 import VerifiedIcon from './svg/VerifiedIcon';
+import CheckTicIcon from './svg/CheckTicIcon';
 import CameraIcon from './svg/CameraIcon';
 import Camera1Icon from './svg/Camera1Icon';
 import GalleryIcon from './svg/GalleryIcon';
@@ -192,6 +193,7 @@ export const lazyIcons = {
   AccountNo: AccountNoIcon,
   AccountIFSC: AccountIFSCIcon,
   Verified: VerifiedIcon,
+  CheckTic: CheckTicIcon,
   Camera: CameraIcon,
   Camera1: Camera1Icon,
   Gallery: GalleryIcon,

@@ -1,14 +1,12 @@
-import { OnBoarding } from '@/shell/onboarding/OnBoarding';
 import { Splash } from '@/shell/startup/Splash';
 import { NoInternalServer } from '@/shell/status/NoInternalServer';
 import { TabNav } from '@/shell/tabs/TabNav';
 
 import type { RouteComponents } from '../routeComponents.types';
 
-/** The shell's screens in the first bundle (its settings and approval screens load with an area). */
+/** The shell's screens in the first bundle (onboarding, settings and approval load with an area). */
 export const shellRoutes = {
   Splash,
-  OnBoarding,
   TabNav,
   NoInternalServer,
 } satisfies Partial<RouteComponents>;
