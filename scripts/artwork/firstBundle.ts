@@ -37,7 +37,7 @@ export const APP: BundleProject = {
   kinds: [{ file: path.join(ROOT, 'src/ui/common/artwork.tsx'), name: 'PlainIconKey' }],
 };
 
-function webOptions(tsconfig: string): ts.CompilerOptions {
+export function webOptions(tsconfig: string): ts.CompilerOptions {
   const parsed = ts.getParsedCommandLineOfConfigFile(tsconfig, undefined, {
     ...ts.sys,
     onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
@@ -49,7 +49,7 @@ function webOptions(tsconfig: string): ts.CompilerOptions {
 }
 
 /** The module names a file loads when it runs: type-only imports and `import()` left out. */
-function staticImports(source: ts.SourceFile): string[] {
+export function staticImports(source: ts.SourceFile): string[] {
   const names: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {

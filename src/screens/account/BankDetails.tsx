@@ -28,7 +28,7 @@ import {
   type BankField,
 } from './bankDetails/bankForm';
 import { Icon } from '@/ui/common/Icon';
-import { TitleView } from '@/ui/common/TitleView';
+import { TitleView } from '@/ui/formKit';
 import { useBackGoesBack } from './parts/useBackHandler';
 
 /** The payout bank account stored on the account, shown and changed with one JSON request. */

@@ -10,7 +10,7 @@ import {
 import { getAllCountries } from '@/services/utils/countries';
 import { selfDriverData, updateMobileEmail, useAppDispatch, verifyMobileEmail } from '@/services/store';
 import type { Country } from '@/services/utils';
-import { CountryPicker } from '@/ui/common/CountryPicker';
+import { CountryPicker } from '@/ui/formKit';
 import { Button, Header, Input, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';

@@ -10,12 +10,10 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Dropdown } from '@/ui/common/Dropdown';
-import { TitleView } from '@/ui/common/TitleView';
+import { Dropdown, TitleView, RenderVehicleList } from '@/ui/formKit';
 // Each picker from its own module: what both sign-up and account load ships in the shared file.
 import type { CatalogueId } from '@/ui/pickers/catalogue';
 import { RenderCategoryList } from '@/ui/pickers/RenderCategoryList';
-import { RenderVehicleList } from '@/ui/pickers/RenderVehicleList';
 
 import { useBackGoesBack } from './parts/useBackHandler';
 import { ReadOnlyCheckbox, RenderServiceList } from './vehicleDetail/pickers';

@@ -5,7 +5,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { AuthHeader, TitleView } from '@/screens/auth/kit';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
-import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/documents/DocumentUploadCard';
+import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/formKit';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
 import { fontSizes, windowHeight } from '@/ui/scale';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/services/store';
 import { getAllCountries } from '@/services/utils/countries';
-import { CountryPicker } from '@/ui/common/CountryPicker';
+import { CountryPicker } from '@/ui/formKit';
 import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';

@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { driverLeaveService } from '@/services/api';
 import { hasReply } from '@/services/api/types';
 import { isRecord } from '@/services/records';
-import { Dropdown } from '@/ui/common/Dropdown';
-import { DatePicker } from '@/ui/common/DatePicker';
+import { Dropdown, DatePicker } from '@/ui/formKit';
 import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';

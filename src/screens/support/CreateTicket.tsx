@@ -12,7 +12,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/services/store';
-import { Dropdown, type DropdownItem } from '@/ui/common/Dropdown';
+import { Dropdown, type DropdownItem } from '@/ui/formKit';
 import { Button, Header, Input } from '@/ui/commonComponents';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';

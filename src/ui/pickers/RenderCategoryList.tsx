@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { Dropdown } from '@/ui/common/Dropdown';
+import { Dropdown } from '@/ui/formKit';
 import { useTranslation } from '@/ui/i18n';
 
 import { categoriesOf, type CatalogueFeed, type CatalogueId, type CategoryEntry } from './catalogue';

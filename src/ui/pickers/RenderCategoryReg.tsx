@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Dropdown } from '@/ui/common/Dropdown';
+import { Dropdown } from '@/ui/formKit';
 import { useTranslation } from '@/ui/i18n';
 
 import {

@@ -4,7 +4,7 @@ import { useTranslation } from '@/ui/i18n';
 import { appColors } from '@/ui/theme';
 
 import { VEHICLE_COLOURS } from './colours';
-import { Dropdown } from '@/ui/common/Dropdown';
+import { Dropdown } from '@/ui/formKit';
 
 export interface RenderColorListProps {
   /** The colour shown; empty means none. */

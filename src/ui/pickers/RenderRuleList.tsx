@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CustomCheckbox } from '@/ui/common/CustomCheckbox';
+import { CustomCheckbox } from '@/ui/formKit';
 import { isRecord } from '@/ui/common/isRecord';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight } from '@/ui/scale';

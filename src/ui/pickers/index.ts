@@ -1,5 +1,5 @@
 /** The registration pickers: catalogue entries and vehicle attributes, reported to the form. */
-export { RenderVehicleList, type RenderVehicleListProps } from './RenderVehicleList';
+export { RenderVehicleList, type RenderVehicleListProps } from '@/ui/formKit';
 export { RenderColorList, type RenderColorListProps } from './RenderColorList';
 export { RenderCategoryList, type RenderCategoryListProps } from './RenderCategoryList';
 export { RenderCategoryReg, type RenderCategoryRegProps } from './RenderCategoryReg';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serviceDataGet, useAppDispatch, useAppSelector } from '@/services/store';
-import { CustomCheckbox } from '@/ui/common/CustomCheckbox';
+import { CustomCheckbox } from '@/ui/formKit';
 import RemoteSvgIcon from '@/ui/common/RemoteSvgIcon';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';

@@ -5,8 +5,7 @@
 export { Background } from './Background';
 export { AuthHeader, type AuthHeaderProps } from './AuthHeader';
 export { InputBox, type InputBoxProps } from './InputBox';
-export { TitleView, type TitleViewProps } from '@/ui/common/TitleView';
-export { CustomCheckbox, type CustomCheckboxProps } from '@/ui/common/CustomCheckbox';
+export { TitleView, type TitleViewProps, CustomCheckbox, type CustomCheckboxProps } from '@/ui/formKit';
 export {
   RegistrationProgressBar,
   REGISTRATION_STEPS,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTheme, useValues } from '@/ui/context';
-import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/documents/DocumentUploadCard';
+import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/formKit';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { DatePicker } from '@/ui/common/DatePicker';
+import { DatePicker } from '@/ui/formKit';
 import { isRecord } from '@/services/records';
 import { documentGet, useAppDispatch, useAppSelector } from '@/services/store';
 import { Button } from '@/ui/commonComponents';

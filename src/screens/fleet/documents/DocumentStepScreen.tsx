@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { imagePicker } from '@/platform/imagePicker';
 import { logger } from '@/services/logger';
 import { documentGet, useAppDispatch, type AppDispatch } from '@/services/store';
-import { DatePicker } from '@/ui/common/DatePicker';
+import { DatePicker } from '@/ui/formKit';
 import { Button } from '@/ui/common/Button';
 import { Header } from '@/ui/common/Header';
 import { useUploadProgress } from '@/ui/common/uploadProgress';

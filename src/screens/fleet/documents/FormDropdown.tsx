@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Dropdown } from '@/ui/common/Dropdown';
+import { Dropdown } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';

@@ -1,5 +1,5 @@
 import { useScreenTheme } from '@/ui/context';
-import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/documents/DocumentUploadCard';
+import { DocumentCard, DocumentPictures, ExpiryField } from '@/ui/formKit';
 import { useTranslation } from '@/ui/i18n';
 import { windowHeight } from '@/ui/scale';
 

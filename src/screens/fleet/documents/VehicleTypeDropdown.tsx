@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/services/records';
 import { useAppDispatch, useAppSelector, vehicleData } from '@/services/store';
-import { Dropdown } from '@/ui/common/Dropdown';
+import { Dropdown } from '@/ui/formKit';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';

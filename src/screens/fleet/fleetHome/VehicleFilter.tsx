@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/services/records';
-import { CustomCheckbox } from '@/ui/common/CustomCheckbox';
+import { CustomCheckbox } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Switch } from '@/ui/common/Switch';
 import { Button } from '@/ui/common/Button';
 import { DashedLine } from '@/ui/common/DashedLine';
-import { Dropdown } from '@/ui/common/Dropdown';
+import { Dropdown } from '@/ui/formKit';
 import { Header } from '@/ui/common/Header';
 import { Input } from '@/ui/common/Input';
 import { useScreenTheme, useValues } from '@/ui/context';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DatePicker as DateDialog } from '@/ui/common/DatePicker';
+import { DatePicker as DateDialog } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';

@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ROOT } from './artwork/paths';
+import { lazyFilesHolding, webChunks, type WebChunks } from './webChunks';
+
+/** A small web project: an entry, two lazily loaded areas and what they share. */
+const FIXTURE: Record<string, string> = {
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: { module: 'esnext', moduleResolution: 'bundler', moduleSuffixes: ['.web', ''] },
+    files: [],
+  }),
+  'index.ts': [
+    "import { shell } from './shell';",
+    "export const open = () => [import('./areaA'), import('./areaB')];",
+    'shell();',
+  ].join('\n'),
+  'shell.ts': "import './theme';\nexport const shell = () => import('./late');",
+  'theme.ts': 'export const theme = 1;',
+  'late.ts': 'export const late = 1;',
+  'areaA.ts':
+    "import './theme';\nimport './shared';\nimport type { Only } from './typed';\nexport const a: Only = 1;",
+  'areaB.ts': "import './shared';\nimport './picker';\nexport const b = () => import('./nested');",
+  'nested.ts': "import './shared';",
+  'shared.ts': 'export const shared = 1;',
+  'picker.ts': 'export const picker = 0;',
+  'picker.web.ts': 'export const picker = 1;',
+  'typed.ts': 'export type Only = number;',
+};
+
+describe('webChunks', () => {
+  it('splits a project as the web build does, through `import()` and static imports', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-chunks-'));
+    try {
+      for (const [file, text] of Object.entries(FIXTURE)) fs.writeFileSync(path.join(root, file), text);
+      const chunks = webChunks(path.join(root, 'index.ts'), path.join(root, 'tsconfig.json'));
+      const names = (files: Iterable<string>) => [...files].map((file) => path.relative(root, file)).sort();
+      expect(names(chunks.first)).toEqual(['index.ts', 'shell.ts', 'theme.ts']);
+      expect(names(chunks.lazy.keys())).toEqual(['areaA.ts', 'areaB.ts', 'late.ts', 'nested.ts']);
+      // The first bundle's modules stay out of the areas' files; a type import brings nothing.
+      expect(names(chunks.lazy.get(path.join(root, 'areaA.ts'))!)).toEqual(['areaA.ts', 'shared.ts']);
+      expect(names(lazyFilesHolding(chunks, path.join(root, 'shared.ts')))).toEqual([
+        'areaA.ts',
+        'areaB.ts',
+        'nested.ts',
+      ]);
+      expect(names(lazyFilesHolding(chunks, path.join(root, 'picker.web.ts')))).toEqual(['areaB.ts']);
+      expect(lazyFilesHolding(chunks, path.join(root, 'picker.ts'))).toEqual([]);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the web build's form parts", () => {
+  let chunks: WebChunks;
+  beforeAll(() => {
+    chunks = webChunks();
+  });
+  const at = (file: string) => path.join(ROOT, file);
+
+  // Drawn by the forms of several areas: each in the form kit's file alone, fetched with the first
+  // of those areas, so none of them rides in the file every start loads.
+  it.each([
+    'src/ui/common/DatePicker.web.tsx',
+    'src/ui/common/CountryPicker.tsx',
+    'src/ui/common/CustomCheckbox.tsx',
+    'src/ui/common/Dropdown.tsx',
+    'src/ui/common/TitleView.tsx',
+    'src/ui/documents/DocumentUploadCard.tsx',
+    'src/ui/pickers/RenderVehicleList.tsx',
+  ])('keeps %s in the form kit only', (file) => {
+    expect(chunks.first.has(at(file))).toBe(false);
+    expect(lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root))).toEqual([
+      'src/ui/formKit/parts.ts',
+    ]);
+  });
+
+  it('draws them in the first bundle through stand-ins only', () => {
+    expect(chunks.first.has(at('src/ui/formKit/index.web.ts'))).toBe(true);
+    expect(chunks.first.has(at('src/ui/formKit/parts.ts'))).toBe(false);
+  });
+});
