@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { FORM_AREAS } from '@/shell/navigation/lazyAreas';
+
 import { ROOT } from './artwork/paths';
 import { lazyFilesHolding, webChunks, type WebChunks } from './webChunks';
 
@@ -67,6 +69,10 @@ describe("the web build's form parts", () => {
     'src/ui/common/CountryPicker.tsx',
     'src/ui/common/CustomCheckbox.tsx',
     'src/ui/common/Dropdown.tsx',
+    'src/ui/common/FormFields.tsx',
+    'src/ui/common/Input.tsx',
+    'src/ui/common/CustomRadioButton.tsx',
+    'src/ui/common/Switch.tsx',
     'src/ui/common/TitleView.tsx',
     'src/ui/documents/DocumentUploadCard.tsx',
     'src/ui/pickers/RenderVehicleList.tsx',
@@ -75,6 +81,15 @@ describe("the web build's form parts", () => {
     expect(lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root))).toEqual([
       'src/ui/formKit/parts.ts',
     ]);
+  });
+
+  it('loads them with exactly the areas whose screens draw them', () => {
+    const standIns = at('src/ui/formKit/index.web.ts');
+    const drawing = [...chunks.lazy]
+      .filter(([root]) => path.dirname(root) === at('src/shell/navigation/wiring'))
+      .filter(([, files]) => [...files].some((file) => chunks.imports.get(file)?.includes(standIns)))
+      .map(([root]) => path.basename(root, '.ts'));
+    expect(drawing.sort()).toEqual([...FORM_AREAS].sort());
   });
 
   it('draws them in the first bundle through stand-ins only', () => {

@@ -16,6 +16,8 @@ export interface WebChunks {
   first: ReadonlySet<string>;
   /** Each `import()` target, with the app's files its own file holds before sharing. */
   lazy: ReadonlyMap<string, ReadonlySet<string>>;
+  /** The app's files each file read imports statically. */
+  imports: ReadonlyMap<string, readonly string[]>;
 }
 
 /** The module names a file loads with `import()`. */
@@ -84,7 +86,8 @@ export function webChunks(entry = APP.entry, tsconfig = APP.tsconfig): WebChunks
     const files = closure(root, (target) => roots.push(target));
     lazy.set(root, new Set([...files].filter((file) => !first.has(file))));
   }
-  return { first, lazy };
+  const imports = new Map([...parsed].map(([file, known]) => [file, known.static] as const));
+  return { first, lazy, imports };
 }
 
 /** The lazily loaded files (by their `import()` target) that hold `file`. */

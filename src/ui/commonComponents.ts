@@ -4,16 +4,18 @@
  * stand apart, as the default exports of their own modules. The first screens import this file;
  * production builds drop the names nothing in a bundle uses, so a member only one area draws (the
  * rider card, the addresses, the ride map) ships with that area. Those areas import such a member
- * from its own module, which keeps it out of the first bundle in a build that does not shake.
+ * from its own module, which keeps it out of the first bundle in a build that does not shake. The
+ * form parts (`Input`, `CustomRadioButton`) are the form kit's: on the web a file of their own that
+ * the areas drawing them load and take them from.
  */
 export { Button } from './common/Button';
-export { Input } from './common/Input';
+export { Input } from './formKit';
 export { BackButton } from './common/BackButton';
 export { Header } from './common/Header';
 export { DriverProfile } from './common/DriverProfile';
 export { Address } from './common/Address';
 export { AddressData } from './common/AddressData';
-export { CustomRadioButton } from './common/CustomRadioButton';
+export { CustomRadioButton } from './formKit';
 export { LineContainer } from './common/LineContainer';
 export { LocationDetails } from './common/LocationDetails';
 export { CustomNotification } from './toast/CustomNotification';

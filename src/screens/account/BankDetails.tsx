@@ -10,7 +10,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/services/store';
-import { Button, Header, Input, notificationHelper } from '@/ui/commonComponents';
+import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';
@@ -28,7 +28,7 @@ import {
   type BankField,
 } from './bankDetails/bankForm';
 import { Icon } from '@/ui/common/Icon';
-import { TitleView } from '@/ui/formKit';
+import { TitleView, Input } from '@/ui/formKit';
 import { useBackGoesBack } from './parts/useBackHandler';
 
 /** The payout bank account stored on the account, shown and changed with one JSON request. */

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
-import { Header, Input } from '@/ui/commonComponents';
+import { Header } from '@/ui/commonComponents';
+import { Input } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';

@@ -10,8 +10,8 @@ import {
 import { getAllCountries } from '@/services/utils/countries';
 import { selfDriverData, updateMobileEmail, useAppDispatch, verifyMobileEmail } from '@/services/store';
 import type { Country } from '@/services/utils';
-import { CountryPicker } from '@/ui/formKit';
-import { Button, Header, Input, notificationHelper } from '@/ui/commonComponents';
+import { CountryPicker, Input } from '@/ui/formKit';
+import { Button, Header, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '@/services/records';
 import { useAppSelector } from '@/services/store';
 import { useCategoryFeed, useVehicleTypeFeed } from '@/services/store/catalogueFeeds';
-import { Header, Input } from '@/ui/commonComponents';
+import { Header } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
-import { Dropdown, TitleView, RenderVehicleList } from '@/ui/formKit';
+import { Dropdown, TitleView, RenderVehicleList, Input } from '@/ui/formKit';
 // Each picker from its own module: what both sign-up and account load ships in the shared file.
 import type { CatalogueId } from '@/ui/pickers/catalogue';
 import { RenderCategoryList } from '@/ui/pickers/RenderCategoryList';

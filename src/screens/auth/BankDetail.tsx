@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
-import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
+import { FormFields, type FieldDefinition } from '@/ui/formKit';
 import { Button } from '@/ui/commonComponents';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-na
 import { driverRuleGet, useAppDispatch } from '@/services/store';
 import { useVehicleTypeFeed } from '@/services/store/catalogueFeeds';
 import { AuthHeader, RegistrationProgressBar, TitleView } from '@/screens/auth/kit';
-import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
+import { FormFields, type FieldDefinition } from '@/ui/formKit';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';

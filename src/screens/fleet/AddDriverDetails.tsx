@@ -4,10 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/services/store';
 import { getAllCountries } from '@/services/utils/countries';
-import { CountryPicker } from '@/ui/formKit';
-import { FormFields, type FieldDefinition } from '@/ui/common/FormFields';
+import { CountryPicker, FormFields, type FieldDefinition, Input } from '@/ui/formKit';
 import { Header } from '@/ui/common/Header';
-import { Input } from '@/ui/common/Input';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation, useAppRoute } from '@/ui/navigation';

@@ -12,8 +12,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/services/store';
-import { Dropdown, type DropdownItem } from '@/ui/formKit';
-import { Button, Header, Input } from '@/ui/commonComponents';
+import { Dropdown, type DropdownItem, Input } from '@/ui/formKit';
+import { Button, Header } from '@/ui/commonComponents';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';

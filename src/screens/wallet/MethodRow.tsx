@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitImage } from '@/ui/common/artwork';
-import { CustomRadioButton } from '@/ui/commonComponents';
+import { CustomRadioButton } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appFonts } from '@/ui/theme';

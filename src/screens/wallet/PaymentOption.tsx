@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomRadioButton } from '@/ui/commonComponents';
+import { CustomRadioButton } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';

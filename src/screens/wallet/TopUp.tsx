@@ -12,7 +12,8 @@ import {
   walletTopUpData,
 } from '@/services/store';
 import { replyStatusOf } from '@/services/store/actions/thunk';
-import { Button, Header, Input, notificationHelper } from '@/ui/commonComponents';
+import { Button, Header, notificationHelper } from '@/ui/commonComponents';
+import { Input } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';

@@ -4,13 +4,24 @@ import { preloadLazyIcons } from '@/ui/icons';
 
 import { lazyArea } from './lazyArea';
 
-/** An area's code with the icons outside the first bundle, so its screens draw them at once. */
-const withIcons = <M>(code: Promise<M>): Promise<M> =>
-  Promise.all([code, preloadLazyIcons()]).then(([module]) => module);
+/** The areas whose screens draw the shared form parts (`@/ui/formKit`). */
+export const FORM_AREAS: ReadonlySet<string> = new Set([
+  'auth',
+  'ride',
+  'wallet',
+  'account',
+  'fleet',
+  'support',
+]);
 
-/** An area whose forms draw the shared form parts: they load with its code. */
-const withForms = <M>(code: Promise<M>): Promise<M> =>
-  Promise.all([withIcons(code), loadFormKit()]).then(([module]) => module);
+/**
+ * An area's code with the icons outside the first bundle, and the form parts where it draws them,
+ * so its screens draw them at once.
+ */
+const withParts = <M>(area: string, code: Promise<M>): Promise<M> =>
+  Promise.all([code, preloadLazyIcons(), FORM_AREAS.has(area) ? loadFormKit() : null]).then(
+    ([module]) => module,
+  );
 
 /**
  * The areas whose screens load when one of them is first opened, each from its wiring file: the web
@@ -18,22 +29,30 @@ const withForms = <M>(code: Promise<M>): Promise<M> =>
  * change here; the names each area serves are listed in routeComponents.ts.
  */
 export const lazyAreas = {
-  auth: lazyArea('auth', () => withForms(import('./wiring/auth')).then((m) => m.authRoutes)),
-  home: lazyArea('home', () => withIcons(import('./wiring/home')).then((m) => m.homeRoutes)),
-  ride: lazyArea('ride', () => withIcons(import('./wiring/ride')).then((m) => m.rideRoutes)),
-  history: lazyArea('history', () => withIcons(import('./wiring/history')).then((m) => m.historyRoutes)),
-  wallet: lazyArea('wallet', () => withIcons(import('./wiring/wallet')).then((m) => m.walletRoutes)),
+  auth: lazyArea('auth', () => withParts('auth', import('./wiring/auth')).then((m) => m.authRoutes)),
+  home: lazyArea('home', () => withParts('home', import('./wiring/home')).then((m) => m.homeRoutes)),
+  ride: lazyArea('ride', () => withParts('ride', import('./wiring/ride')).then((m) => m.rideRoutes)),
+  history: lazyArea('history', () =>
+    withParts('history', import('./wiring/history')).then((m) => m.historyRoutes),
+  ),
+  wallet: lazyArea('wallet', () =>
+    withParts('wallet', import('./wiring/wallet')).then((m) => m.walletRoutes),
+  ),
   // The two areas that pick countries load the country table with their screens.
   account: lazyArea('account', () =>
-    Promise.all([withForms(import('./wiring/account')), loadCountryTable()]).then(([m]) => m.accountRoutes),
+    Promise.all([withParts('account', import('./wiring/account')), loadCountryTable()]).then(
+      ([m]) => m.accountRoutes,
+    ),
   ),
   fleet: lazyArea('fleet', () =>
-    Promise.all([withForms(import('./wiring/fleet')), loadCountryTable()]).then(([m]) => ({
+    Promise.all([withParts('fleet', import('./wiring/fleet')), loadCountryTable()]).then(([m]) => ({
       ...m.fleetRoutes,
       ...m.fleetTabScreens,
     })),
   ),
-  support: lazyArea('support', () => withForms(import('./wiring/support')).then((m) => m.supportRoutes)),
+  support: lazyArea('support', () =>
+    withParts('support', import('./wiring/support')).then((m) => m.supportRoutes),
+  ),
 };
 
 export type LazyAreaName = keyof typeof lazyAreas;

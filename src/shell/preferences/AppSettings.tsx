@@ -9,7 +9,8 @@ import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { getValue, setValue } from '@/services/storage';
 import { languageDataGet, translateDataGet, useAppDispatch, useAppSelector } from '@/services/store';
-import { Button, CustomRadioButton, Header } from '@/ui/commonComponents';
+import { Button, Header } from '@/ui/commonComponents';
+import { CustomRadioButton } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { useAppNavigation } from '@/ui/navigation';

@@ -12,7 +12,7 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { languageName } from './languageNames';
 import { PreferenceRow } from './PreferenceRow';
-import { Switch } from '@/ui/common/Switch';
+import { Switch } from '@/ui/formKit';
 
 const ignore = () => undefined;
 

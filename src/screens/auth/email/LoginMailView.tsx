@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/services/store';
-import { Button, Input } from '@/ui/commonComponents';
+import { Button } from '@/ui/commonComponents';
+import { Input } from '@/ui/formKit';
 import { useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Switch } from '@/ui/common/Switch';
+import { Switch, Dropdown, Input } from '@/ui/formKit';
 import { Button } from '@/ui/common/Button';
 import { DashedLine } from '@/ui/common/DashedLine';
-import { Dropdown } from '@/ui/formKit';
 import { Header } from '@/ui/common/Header';
-import { Input } from '@/ui/common/Input';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';

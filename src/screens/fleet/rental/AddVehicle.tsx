@@ -18,7 +18,7 @@ import {
 import { ERROR_RESULT } from '@/services/store/results';
 import { Button } from '@/ui/common/Button';
 import type { DropdownItem } from '@/ui/common/Dropdown';
-import { FormFields } from '@/ui/common/FormFields';
+import { FormFields } from '@/ui/formKit';
 import { Header } from '@/ui/common/Header';
 import { useUploadProgress } from '@/ui/common/uploadProgress';
 import { useScreenTheme, useValues } from '@/ui/context';

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Dropdown, type DropdownProps } from '@/ui/formKit';
-import { Switch } from '@/ui/common/Switch';
+import { Dropdown, type DropdownProps, Switch } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';

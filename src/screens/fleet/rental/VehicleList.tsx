@@ -10,7 +10,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/services/store';
-import { Switch } from '@/ui/common/Switch';
+import { Switch } from '@/ui/formKit';
 import { BackButton } from '@/ui/common/BackButton';
 import { DashedLine } from '@/ui/common/DashedLine';
 import { KitImage } from '@/ui/common/artwork';

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Input, notificationHelper } from '@/ui/commonComponents';
+import { Button, notificationHelper } from '@/ui/commonComponents';
+import { Input } from '@/ui/formKit';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
