@@ -1,5 +1,5 @@
-// Metro and Jest pick index.web.ts for the web build; Android (whose bundle holds every module at
-// once), Jest and plain tsc take the parts themselves.
+// The web build takes index.web.ts (stand-ins for a file of its own); Android, whose bundle holds
+// every module at once, Jest and plain tsc take the parts themselves.
 export * from './parts';
 export type * from './types';
 
