@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-import { readAsStringAsync } from 'expo-file-system/legacy';
+import { bundledText } from '@/platform/bundledText';
 
 import leafletFile from './assets/leaflet.txt';
 import scriptsFile from './assets/mapScripts.txt';
@@ -10,11 +9,9 @@ let loaded: PageAssetTexts | null = null;
 let pending: Promise<PageAssetTexts> | null = null;
 
 // The texts ship as files beside the bytecode (as string literals they were 190 KB of it), read
-// once with the first map; an embedded file is copied to the cache before it can be read.
+// once with the first map.
 async function readFile(file: number, keys: readonly (keyof PageAssetTexts)[]) {
-  const asset = Asset.fromModule(file);
-  await asset.downloadAsync();
-  return readPageAssetFile(await readAsStringAsync(asset.localUri ?? asset.uri), keys);
+  return readPageAssetFile(await bundledText.read(file), keys);
 }
 
 export function pageAssetsNow(): PageAssetTexts | null {
