@@ -13,6 +13,14 @@ export const MAP_MOTION_SCRIPT = marker('motion.js');
 export const HOME_OSM_SCRIPT = marker('home-osm.js');
 export const HOME_GOOGLE_SCRIPT = marker('home-google.js');
 
+// The in-ride map's own style and scripts, in the Android build only: there they ship in a file with
+// the map's texts. The web build keeps them in the ride screens' chunk, so its documents never hold
+// these markers.
+export const RIDE_MAP_CSS = marker('ride.css');
+export const RIDE_MAP_MATH = marker('ride-math.js');
+export const RIDE_MAP_OSM = marker('ride-osm.js');
+export const RIDE_MAP_GOOGLE = marker('ride-google.js');
+
 /** The texts the markers stand for. */
 export interface PageAssetTexts {
   LEAFLET_CSS: string;
@@ -22,7 +30,28 @@ export interface PageAssetTexts {
   HOME_GOOGLE_SCRIPT: string;
 }
 
-const MARKERS = { LEAFLET_CSS, LEAFLET_JS, MAP_MOTION_SCRIPT, HOME_OSM_SCRIPT, HOME_GOOGLE_SCRIPT } as const;
+/** The in-ride map's texts, which only the Android build reads as page assets. */
+export interface RideMapTexts {
+  RIDE_MAP_CSS: string;
+  RIDE_MAP_MATH: string;
+  RIDE_MAP_OSM: string;
+  RIDE_MAP_GOOGLE: string;
+}
+
+/** What a platform's loader gives: the shared texts, and the in-ride map's where it reads them. */
+export type LoadedPageAssets = PageAssetTexts & Partial<RideMapTexts>;
+
+const MARKERS = {
+  LEAFLET_CSS,
+  LEAFLET_JS,
+  MAP_MOTION_SCRIPT,
+  HOME_OSM_SCRIPT,
+  HOME_GOOGLE_SCRIPT,
+  RIDE_MAP_CSS,
+  RIDE_MAP_MATH,
+  RIDE_MAP_OSM,
+  RIDE_MAP_GOOGLE,
+} as const;
 
 /** Whether a document still waits for the texts. */
 export function needsPageAssets(html: string): boolean {
@@ -30,11 +59,12 @@ export function needsPageAssets(html: string): boolean {
 }
 
 /** The document with each marker replaced by its text. */
-export function fillPageAssets(html: string, texts: PageAssetTexts): string {
+export function fillPageAssets(html: string, texts: LoadedPageAssets): string {
   let filled = html;
-  for (const name of Object.keys(MARKERS) as (keyof PageAssetTexts)[]) {
+  for (const name of Object.keys(MARKERS) as (keyof typeof MARKERS)[]) {
+    const text = texts[name];
     // Split and join: the texts hold "$" sequences a replacement pattern would read.
-    filled = filled.split(MARKERS[name]).join(texts[name]);
+    if (text !== undefined) filled = filled.split(MARKERS[name]).join(text);
   }
   return filled;
 }
