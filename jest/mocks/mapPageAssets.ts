@@ -4,6 +4,7 @@ jest.mock('@/ui/mapPage/loadPageAssets', () => {
   const texts = {
     ...jest.requireActual('@/ui/mapPage/pageAssetTexts'),
     ...jest.requireActual('@/screens/ride/map/pageTexts').RIDE_MAP_TEXTS,
+    ...jest.requireActual('@/screens/ride/acceptFare/pickupTexts').PICKUP_MAP_TEXTS,
   };
   return { pageAssetsNow: () => texts, loadPageAssets: () => Promise.resolve(texts) };
 });

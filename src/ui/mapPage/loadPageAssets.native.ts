@@ -2,11 +2,12 @@ import { bundledText } from '@/platform/bundledText';
 
 import leafletFile from './assets/leaflet.txt';
 import scriptsFile from './assets/mapScripts.txt';
+import pickupFile from './assets/pickupMap.txt';
 import rideFile from './assets/rideMap.txt';
 import { PAGE_ASSET_FILES, readPageAssetFile } from './pageAssetFiles';
-import type { PageAssetTexts, RideMapTexts } from './pageAssets';
+import type { PageAssetTexts, PickupMapTexts, RideMapTexts } from './pageAssets';
 
-type NativeTexts = PageAssetTexts & RideMapTexts;
+type NativeTexts = PageAssetTexts & RideMapTexts & PickupMapTexts;
 
 let loaded: NativeTexts | null = null;
 let pending: Promise<NativeTexts> | null = null;
@@ -26,8 +27,9 @@ export function loadPageAssets(): Promise<NativeTexts> {
     readFile(leafletFile, PAGE_ASSET_FILES['leaflet.txt']),
     readFile(scriptsFile, PAGE_ASSET_FILES['mapScripts.txt']),
     readFile(rideFile, PAGE_ASSET_FILES['rideMap.txt']),
+    readFile(pickupFile, PAGE_ASSET_FILES['pickupMap.txt']),
   ]).then(
-    ([library, scripts, ride]) => (loaded = { ...library, ...scripts, ...ride } as NativeTexts),
+    (parts) => (loaded = Object.assign({}, ...parts) as NativeTexts),
     (error: unknown) => {
       pending = null; // the next map tries again
       throw error;

@@ -13,13 +13,17 @@ export const MAP_MOTION_SCRIPT = marker('motion.js');
 export const HOME_OSM_SCRIPT = marker('home-osm.js');
 export const HOME_GOOGLE_SCRIPT = marker('home-google.js');
 
-// The in-ride map's own style and scripts, in the Android build only: there they ship in a file with
-// the map's texts. The web build keeps them in the ride screens' chunk, so its documents never hold
-// these markers.
+// The in-ride and pickup maps' own style and scripts, in the Android build only: there they ship in
+// files with the map's texts. The web build keeps them in the ride screens' chunk, so its documents
+// never hold these markers.
 export const RIDE_MAP_CSS = marker('ride.css');
 export const RIDE_MAP_MATH = marker('ride-math.js');
 export const RIDE_MAP_OSM = marker('ride-osm.js');
 export const RIDE_MAP_GOOGLE = marker('ride-google.js');
+export const PICKUP_MAP_CSS = marker('pickup.css');
+export const PICKUP_MAP_COMMON = marker('pickup-common.js');
+export const PICKUP_MAP_OSM = marker('pickup-osm.js');
+export const PICKUP_MAP_GOOGLE = marker('pickup-google.js');
 
 /** The texts the markers stand for. */
 export interface PageAssetTexts {
@@ -38,8 +42,16 @@ export interface RideMapTexts {
   RIDE_MAP_GOOGLE: string;
 }
 
-/** What a platform's loader gives: the shared texts, and the in-ride map's where it reads them. */
-export type LoadedPageAssets = PageAssetTexts & Partial<RideMapTexts>;
+/** The pickup map's texts, which only the Android build reads as page assets. */
+export interface PickupMapTexts {
+  PICKUP_MAP_CSS: string;
+  PICKUP_MAP_COMMON: string;
+  PICKUP_MAP_OSM: string;
+  PICKUP_MAP_GOOGLE: string;
+}
+
+/** What a platform's loader gives: the shared texts, and the ride screens' maps' where it reads them. */
+export type LoadedPageAssets = PageAssetTexts & Partial<RideMapTexts & PickupMapTexts>;
 
 const MARKERS = {
   LEAFLET_CSS,
@@ -51,6 +63,10 @@ const MARKERS = {
   RIDE_MAP_MATH,
   RIDE_MAP_OSM,
   RIDE_MAP_GOOGLE,
+  PICKUP_MAP_CSS,
+  PICKUP_MAP_COMMON,
+  PICKUP_MAP_OSM,
+  PICKUP_MAP_GOOGLE,
 } as const;
 
 /** Whether a document still waits for the texts. */
