@@ -5,4 +5,4 @@ export {
   PICKUP_MAP_CSS as CSS,
   PICKUP_MAP_GOOGLE as GOOGLE_SCRIPT,
   PICKUP_MAP_OSM as LEAFLET_SCRIPT,
-} from '@/ui/mapPage/pageAssets';
+} from '@/ui/mapPage/screenMarkers.native';

@@ -5,4 +5,4 @@ export {
   RIDE_MAP_GOOGLE as GOOGLE_SCRIPT,
   RIDE_MAP_MATH as PAGE_MATH,
   RIDE_MAP_OSM as LEAFLET_SCRIPT,
-} from '@/ui/mapPage/pageAssets';
+} from '@/ui/mapPage/screenMarkers.native';
