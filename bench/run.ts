@@ -536,14 +536,14 @@ async function main(): Promise<void> {
       app: appBytecode,
       reference: { value: libsBytecode, label: 'libraries' },
       goal: { ratio: 1.3 },
-      note: 'neither holds the map pages’ texts: both read them from files at run time',
+      note: 'neither holds the map pages’ texts: both read them from files at run time (the app also its in-ride map’s scripts and its country table)',
     },
     {
       name: 'Hermes bytecode and the text files it reads',
       unit: 'B',
       app: appBytecode + appTexts.bytes,
       reference: { value: libsBytecode + libsTexts.bytes, label: 'libraries' },
-      note: `${appTexts.files} files of ${format(appTexts.bytes, 'B')} against ${libsTexts.files} of ${format(libsTexts.bytes, 'B')} (the map library)`,
+      note: `${appTexts.files} files of ${format(appTexts.bytes, 'B')} (the map pages’ texts, the country table) against ${libsTexts.files} of ${format(libsTexts.bytes, 'B')} (the map library)`,
     },
     {
       name: 'Hermes bytecode and its text files, reference without the map library',

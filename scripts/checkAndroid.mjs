@@ -4,10 +4,11 @@
  * of the app (`expo prebuild`), once without and once with a dummy google-services file, and checks
  * what a phone needs from it, beside the manifests of the native libraries that Gradle merges into
  * it; makes sure a release build stops on the local settings; then exports the Android bundle,
- * prints its Hermes bytecode size and checks it ships the map pages' text files.
+ * prints its Hermes bytecode size and checks it ships the text files it reads at run time.
  *   --no-export   skip the bundle export
  */
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -61,6 +62,8 @@ const REMOVED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
+// Where the texts the bundle reads at run time live (the map pages', the country table).
+const TEXT_FILE_FOLDERS = ['src/ui/mapPage/assets', 'src/services/utils/countries/assets'];
 const QUERIED = [
   ['android.intent.action.VIEW', 'google.navigation'],
   ['android.intent.action.VIEW', 'waze'],
@@ -85,6 +88,24 @@ const DUMMY_GOOGLE_SERVICES = {
   ],
   configuration_version: '1',
 };
+
+/**
+ * Pieces of a shipped text file that the bytecode would hold were its module bundled as well: the
+ * longest line of each text of a file of named texts, the longer official names of the country list.
+ * Only plain ASCII, which Hermes stores as it is.
+ */
+function probesOf(content) {
+  const parsed = JSON.parse(content);
+  const texts = Array.isArray(parsed)
+    ? parsed.map((country) => country.name.official).filter((name) => name.length >= 25)
+    : Object.values(parsed).map((text) =>
+        text
+          .split('\n')
+          .reduce((a, b) => (b.trim().length > a.length ? b.trim() : a), '')
+          .slice(0, 120),
+      );
+  return texts.filter((text) => /^[\x20-\x7e]+$/.test(text));
+}
 
 function attempt(command, args, options) {
   const result = spawnSync(command, args, { encoding: 'utf8', ...options });
@@ -410,23 +431,37 @@ async function main() {
         `✔ Android export: ${file} ${(bytes / 1024 / 1024).toFixed(2)} MiB Hermes bytecode (${bytes} bytes)`,
       );
     }
-    // The map pages read their texts from files the bundle ships (src/ui/mapPage/assets): each must
-    // be in the export as it is in the source.
+    // The map pages and the country table read their texts from files the bundle ships: each must be
+    // in the export as it is in the source, and no other text file.
     const metadata = JSON.parse(fs.readFileSync(path.join(out, 'metadata.json'), 'utf8'));
     const shipped = metadata.fileMetadata.android.assets
       .filter((asset) => asset.ext === 'txt')
       .map((asset) => fs.readFileSync(path.join(out, asset.path), 'utf8'));
-    const textsDir = path.join(root, 'src/ui/mapPage/assets');
-    for (const name of fs.readdirSync(textsDir).filter((file) => file.endsWith('.txt'))) {
-      const text = fs.readFileSync(path.join(textsDir, name), 'utf8');
-      assert.ok(shipped.includes(text), `the export ships the map pages' ${name} as it is in the source`);
+    const sources = TEXT_FILE_FOLDERS.flatMap((folder) =>
+      fs
+        .readdirSync(path.join(root, folder))
+        .filter((file) => file.endsWith('.txt'))
+        .map((file) => path.join(folder, file)),
+    );
+    const bytecode = Buffer.concat(
+      bundles.map((file) => fs.readFileSync(path.join(out, '_expo/static/js/android', file))),
+    );
+    for (const file of sources) {
+      const text = fs.readFileSync(path.join(root, file), 'utf8');
+      assert.ok(shipped.includes(text), `the export ships ${file} as it is in the source`);
+      for (const probe of probesOf(text)) {
+        assert.ok(
+          !bytecode.includes(probe),
+          `the bytecode still holds a text of ${file}: ${probe.slice(0, 60)}`,
+        );
+      }
     }
     assert.equal(
       shipped.length,
-      fs.readdirSync(textsDir).length,
-      "the export ships the map pages' text files only",
+      sources.length,
+      `the export ships only the text files of ${TEXT_FILE_FOLDERS.join(', ')}`,
     );
-    console.log(`✔ the export ships the map pages' ${shipped.length} text files, read at run time`);
+    console.log(`✔ the export ships its ${shipped.length} text files, read at run time, as in the source`);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

@@ -1,8 +1,8 @@
-import * as Application from 'expo-application';
+import { applicationId, nativeApplicationVersion } from 'expo-application';
 
 import type { AppInfo } from './appInfo.types';
 
 export const appInfo: AppInfo = {
-  versionName: () => Application.nativeApplicationVersion,
-  applicationId: () => Application.applicationId,
+  versionName: () => nativeApplicationVersion,
+  applicationId: () => applicationId,
 };

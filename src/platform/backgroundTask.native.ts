@@ -5,7 +5,7 @@ import {
   stopLocationUpdatesAsync,
   type LocationObject,
 } from 'expo-location';
-import * as TaskManager from 'expo-task-manager';
+import { defineTask } from 'expo-task-manager';
 
 import type { BackgroundTaskRunner } from './backgroundTask.types';
 import type { Fix } from './location.types';
@@ -30,7 +30,7 @@ function toFix(object: LocationObject): Fix {
  */
 export const backgroundTask: BackgroundTaskRunner = {
   defineLocationTask: (name, handler) => {
-    TaskManager.defineTask<LocationTaskData>(name, async ({ data, error }) => {
+    defineTask<LocationTaskData>(name, async ({ data, error }) => {
       await handler((data?.locations ?? []).map(toFix), error ? error.message : null);
     });
   },

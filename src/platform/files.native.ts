@@ -1,10 +1,22 @@
-import * as FileSystem from 'expo-file-system/legacy';
-import * as MediaLibrary from 'expo-media-library';
-import * as Sharing from 'expo-sharing';
+import {
+  EncodingType,
+  StorageAccessFramework,
+  cacheDirectory,
+  deleteAsync,
+  documentDirectory,
+  downloadAsync,
+  getInfoAsync,
+  moveAsync,
+  readAsStringAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
+import {
+  Asset as MediaAsset,
+  requestPermissionsAsync as requestMediaPermissionsAsync,
+} from 'expo-media-library';
+import { shareAsync } from 'expo-sharing';
 
 import type { Files } from './files.types';
-
-const { StorageAccessFramework } = FileSystem;
 
 /** The Downloads folder the user granted, kept for the process so the folder is asked for once. */
 let downloadsFolder: string | null = null;
@@ -28,36 +40,36 @@ function folderLabel(treeUri: string): string {
 }
 
 async function copyInto(folder: string, path: string, name: string, mimeType: string): Promise<string> {
-  const bytes = await FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 });
+  const bytes = await readAsStringAsync(path, { encoding: EncodingType.Base64 });
   const target = await StorageAccessFramework.createFileAsync(folder, name.replace(/\.[^.]*$/, ''), mimeType);
-  await FileSystem.writeAsStringAsync(target, bytes, { encoding: FileSystem.EncodingType.Base64 });
+  await writeAsStringAsync(target, bytes, { encoding: EncodingType.Base64 });
   const created = documentId(target);
   return `${folderLabel(folder)}/${created.slice(created.lastIndexOf('/') + 1) || name}`;
 }
 
 // The legacy calls answer a download's status for every reply, which the newer File API does not.
 export const files: Files = {
-  savedDirectory: FileSystem.documentDirectory ?? '',
-  temporaryDirectory: FileSystem.cacheDirectory ?? '',
-  exists: async (path) => (await FileSystem.getInfoAsync(path)).exists,
+  savedDirectory: documentDirectory ?? '',
+  temporaryDirectory: cacheDirectory ?? '',
+  exists: async (path) => (await getInfoAsync(path)).exists,
   download: async (url, path, headers) => {
-    const result = await FileSystem.downloadAsync(url, path, { headers: { ...headers } });
+    const result = await downloadAsync(url, path, { headers: { ...headers } });
     return { status: result.status };
   },
   readStart: async (path, length) =>
     atob(
-      await FileSystem.readAsStringAsync(path, {
-        encoding: FileSystem.EncodingType.Base64,
+      await readAsStringAsync(path, {
+        encoding: EncodingType.Base64,
         position: 0,
         length,
       }),
     ),
-  move: (from, to) => FileSystem.moveAsync({ from, to }),
-  remove: (path) => FileSystem.deleteAsync(path, { idempotent: true }),
+  move: (from, to) => moveAsync({ from, to }),
+  remove: (path) => deleteAsync(path, { idempotent: true }),
   saveToGallery: async (path) => {
-    const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+    const permission = await requestMediaPermissionsAsync(true, ['photo']);
     if (!permission.granted) throw new Error('Gallery permission denied');
-    await MediaLibrary.Asset.create(path);
+    await MediaAsset.create(path);
   },
   saveToDownloads: async (path, { name, mimeType }) => {
     const folder = await grantedDownloadsFolder();
@@ -71,7 +83,6 @@ export const files: Files = {
       return again ? copyInto(again, path, name, mimeType) : null;
     }
   },
-  share: (path, options) =>
-    Sharing.shareAsync(path, { mimeType: options.mimeType, dialogTitle: options.title }),
+  share: (path, options) => shareAsync(path, { mimeType: options.mimeType, dialogTitle: options.title }),
   webViewShowsPdf: false,
 };

@@ -1,10 +1,16 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import {
+  type ImagePickerOptions,
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import { limitPhoto } from './imagePicker.resize';
 import type { ImagePicker, ImagePickOptions, PickedImage } from './imagePicker.types';
 
 async function assetsOf(
-  result: ExpoImagePicker.ImagePickerResult,
+  result: ImagePickerResult,
   { maxSide, quality }: ImagePickOptions,
 ): Promise<PickedImage[] | null> {
   if (result.canceled) return null;
@@ -21,10 +27,7 @@ async function assetsOf(
   );
 }
 
-const launchOptions = ({
-  quality,
-  selectionLimit = 1,
-}: ImagePickOptions): ExpoImagePicker.ImagePickerOptions => ({
+const launchOptions = ({ quality, selectionLimit = 1 }: ImagePickOptions): ImagePickerOptions => ({
   mediaTypes: ['images'],
   quality,
   allowsEditing: false,
@@ -33,9 +36,7 @@ const launchOptions = ({
 });
 
 export const imagePicker: ImagePicker = {
-  requestCameraPermission: async () => (await ExpoImagePicker.requestCameraPermissionsAsync()).granted,
-  takePhoto: async (options) =>
-    assetsOf(await ExpoImagePicker.launchCameraAsync(launchOptions(options)), options),
-  choosePhoto: async (options) =>
-    assetsOf(await ExpoImagePicker.launchImageLibraryAsync(launchOptions(options)), options),
+  requestCameraPermission: async () => (await requestCameraPermissionsAsync()).granted,
+  takePhoto: async (options) => assetsOf(await launchCameraAsync(launchOptions(options)), options),
+  choosePhoto: async (options) => assetsOf(await launchImageLibraryAsync(launchOptions(options)), options),
 };

@@ -1,10 +1,10 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorage.types';
 
 // Keystore-backed on Android.
 export const secureStorage: SecureStorage = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(key),
+  getItem: (key) => getItemAsync(key),
+  setItem: (key, value) => setItemAsync(key, value),
+  removeItem: (key) => deleteItemAsync(key),
 };

@@ -5,7 +5,7 @@ import { WebPage } from '@/platform/WebPage';
 import type { WebPageProps } from '@/platform/WebPage.types';
 
 import { loadPageAssets, pageAssetsNow } from './loadPageAssets';
-import { fillPageAssets, needsPageAssets, type PageAssetTexts } from './pageAssets';
+import { fillPageAssets, needsPageAssets, type LoadedPageAssets } from './pageAssets';
 
 /**
  * The web view for generated map pages: the same props as `WebPage`, with the map library filled
@@ -16,7 +16,7 @@ export function MapWebPage(props: WebPageProps) {
   const { source } = props;
   const html = 'html' in source ? source.html : null;
   const waiting = html !== null && needsPageAssets(html);
-  const [texts, setTexts] = useState<PageAssetTexts | null>(() => pageAssetsNow());
+  const [texts, setTexts] = useState<LoadedPageAssets | null>(() => pageAssetsNow());
 
   useEffect(() => {
     if (!waiting || texts) return;

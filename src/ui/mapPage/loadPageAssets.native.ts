@@ -1,32 +1,35 @@
-import { Asset } from 'expo-asset';
-import { readAsStringAsync } from 'expo-file-system/legacy';
+import { bundledText } from '@/platform/bundledText';
 
 import leafletFile from './assets/leaflet.txt';
 import scriptsFile from './assets/mapScripts.txt';
+import pickupFile from './assets/pickupMap.txt';
+import rideFile from './assets/rideMap.txt';
 import { PAGE_ASSET_FILES, readPageAssetFile } from './pageAssetFiles';
-import type { PageAssetTexts } from './pageAssets';
+import type { PageAssetTexts, PickupMapTexts, RideMapTexts } from './pageAssets';
 
-let loaded: PageAssetTexts | null = null;
-let pending: Promise<PageAssetTexts> | null = null;
+type NativeTexts = PageAssetTexts & RideMapTexts & PickupMapTexts;
+
+let loaded: NativeTexts | null = null;
+let pending: Promise<NativeTexts> | null = null;
 
 // The texts ship as files beside the bytecode (as string literals they were 190 KB of it), read
-// once with the first map; an embedded file is copied to the cache before it can be read.
-async function readFile(file: number, keys: readonly (keyof PageAssetTexts)[]) {
-  const asset = Asset.fromModule(file);
-  await asset.downloadAsync();
-  return readPageAssetFile(await readAsStringAsync(asset.localUri ?? asset.uri), keys);
+// once with the first map.
+async function readFile(file: number, keys: readonly (keyof NativeTexts)[]) {
+  return readPageAssetFile(await bundledText.read(file), keys);
 }
 
-export function pageAssetsNow(): PageAssetTexts | null {
+export function pageAssetsNow(): NativeTexts | null {
   return loaded;
 }
 
-export function loadPageAssets(): Promise<PageAssetTexts> {
+export function loadPageAssets(): Promise<NativeTexts> {
   pending ??= Promise.all([
     readFile(leafletFile, PAGE_ASSET_FILES['leaflet.txt']),
     readFile(scriptsFile, PAGE_ASSET_FILES['mapScripts.txt']),
+    readFile(rideFile, PAGE_ASSET_FILES['rideMap.txt']),
+    readFile(pickupFile, PAGE_ASSET_FILES['pickupMap.txt']),
   ]).then(
-    ([library, scripts]) => (loaded = { ...library, ...scripts } as PageAssetTexts),
+    (parts) => (loaded = Object.assign({}, ...parts) as NativeTexts),
     (error: unknown) => {
       pending = null; // the next map tries again
       throw error;

@@ -29,13 +29,15 @@ const loader = () => jest.requireActual<typeof Loader>('./loadPageAssets.native'
 beforeEach(() => jest.resetModules());
 
 describe('the map pages texts shipped as Android files', () => {
-  it.each(Object.entries(PAGE_ASSET_FILES))('%s holds the current texts', (name, keys) => {
-    expect(shipped(name)).toBe(pageAssetFileText(texts, keys));
+  // The ride screens' maps' files are checked beside their scripts (src/screens/ride).
+  it.each(['leaflet.txt', 'mapScripts.txt'] as const)('%s holds the current texts', (name) => {
+    expect(shipped(name)).toBe(pageAssetFileText(texts, PAGE_ASSET_FILES[name]));
   });
 
   it('reads every text from the files once, after copying each out of the package', async () => {
     const downloads = jest.fn(async () => undefined);
-    shipFiles([shipped('leaflet.txt'), shipped('mapScripts.txt')], downloads);
+    const files = ['leaflet.txt', 'mapScripts.txt', 'rideMap.txt', 'pickupMap.txt'].map(shipped);
+    shipFiles(files, downloads);
     const { loadPageAssets, pageAssetsNow } = loader();
     expect(pageAssetsNow()).toBeNull();
 
@@ -46,25 +48,35 @@ describe('the map pages texts shipped as Android files', () => {
       MAP_MOTION_SCRIPT: texts.MAP_MOTION_SCRIPT,
       HOME_OSM_SCRIPT: texts.HOME_OSM_SCRIPT,
       HOME_GOOGLE_SCRIPT: texts.HOME_GOOGLE_SCRIPT,
+      ...readPageAssetFile(shipped('rideMap.txt'), PAGE_ASSET_FILES['rideMap.txt']),
+      ...readPageAssetFile(shipped('pickupMap.txt'), PAGE_ASSET_FILES['pickupMap.txt']),
     });
+    expect(Object.keys(loaded)).toHaveLength(13);
     expect(pageAssetsNow()).toBe(loaded);
-    expect(downloads).toHaveBeenCalledTimes(2);
+    expect(downloads).toHaveBeenCalledTimes(4);
     const readText = readerMock();
     expect(readText.mock.calls.map(([uri]) => uri)).toEqual([
       'file:///cache/asset-0.txt',
       'file:///cache/asset-1.txt',
+      'file:///cache/asset-2.txt',
+      'file:///cache/asset-3.txt',
     ]);
     await loadPageAssets();
-    expect(readText).toHaveBeenCalledTimes(2);
+    expect(readText).toHaveBeenCalledTimes(4);
   });
 
   it('tries again on the next map after a read fails, and holds nothing meanwhile', async () => {
-    shipFiles([shipped('leaflet.txt'), '{"MAP_MOTION_SCRIPT":"x"}']);
+    shipFiles([
+      shipped('leaflet.txt'),
+      '{"MAP_MOTION_SCRIPT":"x"}',
+      shipped('rideMap.txt'),
+      shipped('pickupMap.txt'),
+    ]);
     const { loadPageAssets, pageAssetsNow } = loader();
     await expect(loadPageAssets()).rejects.toThrow('map page asset file lacks HOME_OSM_SCRIPT');
     expect(pageAssetsNow()).toBeNull();
 
-    shipFiles([shipped('leaflet.txt'), shipped('mapScripts.txt')]);
+    shipFiles(['leaflet.txt', 'mapScripts.txt', 'rideMap.txt', 'pickupMap.txt'].map(shipped));
     await expect(loadPageAssets()).resolves.toMatchObject({ HOME_OSM_SCRIPT: texts.HOME_OSM_SCRIPT });
   });
 

@@ -1,8 +1,8 @@
 // Metro and Jest pick loadPageAssets.native.ts or loadPageAssets.web.ts; this file serves editors
 // and plain tsc.
-import type { PageAssetTexts } from './pageAssets';
+import type { LoadedPageAssets } from './pageAssets';
 
 /** The texts when they are already at hand, else null. */
-export declare function pageAssetsNow(): PageAssetTexts | null;
+export declare function pageAssetsNow(): LoadedPageAssets | null;
 /** The texts, loading them the first time. */
-export declare function loadPageAssets(): Promise<PageAssetTexts>;
+export declare function loadPageAssets(): Promise<LoadedPageAssets>;

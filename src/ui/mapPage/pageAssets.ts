@@ -5,7 +5,8 @@
  * A marker holds "<" and "&", which every outside value loses to `escapeHtml` or `jsonForScript`, so
  * no outside text can forge one.
  */
-const marker = (name: string) => `<&page-asset:${name}&>`;
+import { pageAssetMarker as marker } from './pageAssetMarker';
+import { SCREEN_MARKERS } from './screenMarkers';
 
 export const LEAFLET_CSS = marker('library.css');
 export const LEAFLET_JS = marker('library.js');
@@ -22,7 +23,40 @@ export interface PageAssetTexts {
   HOME_GOOGLE_SCRIPT: string;
 }
 
-const MARKERS = { LEAFLET_CSS, LEAFLET_JS, MAP_MOTION_SCRIPT, HOME_OSM_SCRIPT, HOME_GOOGLE_SCRIPT } as const;
+/** The in-ride map's texts, which only the Android build reads as page assets. */
+export interface RideMapTexts {
+  RIDE_MAP_CSS: string;
+  RIDE_MAP_MATH: string;
+  RIDE_MAP_OSM: string;
+  RIDE_MAP_GOOGLE: string;
+}
+
+/** The pickup map's texts, which only the Android build reads as page assets. */
+export interface PickupMapTexts {
+  PICKUP_MAP_CSS: string;
+  PICKUP_MAP_COMMON: string;
+  PICKUP_MAP_OSM: string;
+  PICKUP_MAP_GOOGLE: string;
+}
+
+/**
+ * The ride screens' maps' texts. The Android build ships them in files with the map's texts
+ * (`screenMarkers.native.ts`); the web build keeps them in the ride screens' chunk, so its documents
+ * never hold their markers.
+ */
+export type ScreenPageTexts = RideMapTexts & PickupMapTexts;
+
+/** What a platform's loader gives: the shared texts, and the screens' where it reads them. */
+export type LoadedPageAssets = PageAssetTexts & Partial<ScreenPageTexts>;
+
+const MARKERS: Partial<Record<keyof LoadedPageAssets, string>> = {
+  LEAFLET_CSS,
+  LEAFLET_JS,
+  MAP_MOTION_SCRIPT,
+  HOME_OSM_SCRIPT,
+  HOME_GOOGLE_SCRIPT,
+  ...SCREEN_MARKERS,
+};
 
 /** Whether a document still waits for the texts. */
 export function needsPageAssets(html: string): boolean {
@@ -30,11 +64,12 @@ export function needsPageAssets(html: string): boolean {
 }
 
 /** The document with each marker replaced by its text. */
-export function fillPageAssets(html: string, texts: PageAssetTexts): string {
+export function fillPageAssets(html: string, texts: LoadedPageAssets): string {
   let filled = html;
-  for (const name of Object.keys(MARKERS) as (keyof PageAssetTexts)[]) {
+  for (const [name, mark] of Object.entries(MARKERS)) {
+    const text = texts[name as keyof LoadedPageAssets];
     // Split and join: the texts hold "$" sequences a replacement pattern would read.
-    filled = filled.split(MARKERS[name]).join(texts[name]);
+    if (mark !== undefined && text !== undefined) filled = filled.split(mark).join(text);
   }
   return filled;
 }

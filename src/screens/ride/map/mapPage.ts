@@ -1,8 +1,12 @@
 import { buildMapDocument, type MapProvider } from '@/ui/mapPage';
 
-import { GOOGLE_SCRIPT, LEAFLET_SCRIPT, PAGE_BODY, PAGE_CSS, PAGE_MATH } from './pageScripts';
+import { GOOGLE_SCRIPT, LEAFLET_SCRIPT, PAGE_CSS, PAGE_MATH } from './rideScripts';
 
 /** The in-ride map page: the document the map generates for its web view. */
+
+/** The compass button, shown by both forms. */
+const PAGE_BODY = `<div id="map-wrapper"><div id="map"></div></div>
+<button id="compass-btn" type="button" aria-label="Compass"><div id="compass-needle"><span class="n"></span><span class="s"></span><span class="dot"></span></div></button>`;
 
 export interface LatLng {
   lat: number;

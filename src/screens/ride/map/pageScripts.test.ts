@@ -1,9 +1,15 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import vm from 'node:vm';
 
 import { buildRideMapDocument } from './mapPage';
 import { MAP_MOTION_SCRIPT } from '@/ui/mapPage/motionScript.generated';
+import { PAGE_ASSET_FILES, pageAssetFileText } from '@/ui/mapPage/pageAssetFiles';
+import { fillPageAssets, needsPageAssets } from '@/ui/mapPage/pageAssets';
+import * as sharedTexts from '@/ui/mapPage/pageAssetTexts';
 
-import { PAGE_MATH } from './pageScripts';
+import { GOOGLE_SCRIPT, LEAFLET_SCRIPT, PAGE_CSS, PAGE_MATH } from './pageScripts';
+import { RIDE_MAP_TEXTS } from './pageTexts';
 
 type Fn = (...args: unknown[]) => unknown;
 
@@ -88,5 +94,25 @@ describe('buildRideMapDocument', () => {
     expect(light).toContain('"styles":[]');
     const dark = buildRideMapDocument({ ...inputs, provider: 'google', isDark: true });
     expect(dark).toContain('"color":"#212121"');
+  });
+
+  // Jest builds as Android does: the document holds markers where the page's texts go.
+  it.each([
+    ['leaflet', LEAFLET_SCRIPT, GOOGLE_SCRIPT],
+    ['google', GOOGLE_SCRIPT, LEAFLET_SCRIPT],
+  ] as const)('gets its style and %s scripts from the shipped file', (provider, script, other) => {
+    const html = buildRideMapDocument({ ...inputs, provider });
+    expect(needsPageAssets(html)).toBe(true);
+    expect(html).not.toContain(PAGE_MATH);
+    const filled = fillPageAssets(html, { ...sharedTexts, ...RIDE_MAP_TEXTS });
+    expect(needsPageAssets(filled)).toBe(false);
+    expect(filled).toContain(`${PAGE_CSS}</style>`);
+    expect(filled).toContain(`<script>${PAGE_MATH}${script}</script>`);
+    expect(filled).not.toContain(other);
+  });
+
+  it('ships to Android as a file that holds the current texts (regenerate with generateMapPageAssets)', () => {
+    const shipped = fs.readFileSync(path.join(__dirname, '../../../ui/mapPage/assets/rideMap.txt'), 'utf8');
+    expect(shipped).toBe(pageAssetFileText(RIDE_MAP_TEXTS, PAGE_ASSET_FILES['rideMap.txt']));
   });
 });

@@ -45,10 +45,6 @@ function pointsOf(list) {
 }
 `;
 
-/** The compass button, shown by both forms. */
-export const PAGE_BODY = `<div id="map-wrapper"><div id="map"></div></div>
-<button id="compass-btn" type="button" aria-label="Compass"><div id="compass-needle"><span class="n"></span><span class="s"></span><span class="dot"></span></div></button>`;
-
 export const PAGE_CSS = `
 html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000;}
 #map-wrapper{position:fixed;inset:0;overflow:hidden;}

@@ -1,0 +1,7 @@
+// Metro and Jest pick pickupScripts.native.ts or pickupScripts.web.ts; this file serves editors and
+// plain tsc. The page's style and scripts: their text, or on Android the markers the map view fills
+// in from the file it reads them from.
+export declare const CSS: string;
+export declare const COMMON_SCRIPT: string;
+export declare const LEAFLET_SCRIPT: string;
+export declare const GOOGLE_SCRIPT: string;
