@@ -143,7 +143,9 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   const driverId = useAppSelector((state) => driverIdOf(state.account.selfDriver));
   const { viewRtlStyle, textRtlStyle, isDark, Google_Map_Key: mapKey } = useValues();
   const theme = useScreenTheme();
-  const { currentLatitude, currentLongitude } = useSmartLocation();
+  // Its own one-shot position, started once the card has been drawn: the answers draw the card (and
+  // the zone's, Home) again, which would otherwise hold back the card's first frame.
+  const { currentLatitude, currentLongitude } = useSmartLocation(true, 'afterFirstFrame');
 
   const [declined, setDeclined] = useState(false);
   // A new key puts the sliders back at rest after an accept that got no answer.
