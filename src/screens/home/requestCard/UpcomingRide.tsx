@@ -23,9 +23,8 @@ import {
 } from '@/services/records';
 import { rejectRequestValue, useAppDispatch, useAppSelector } from '@/services/store';
 import { formatDates } from '@/services/utils';
-import { KitIcon } from '@/ui/common/artwork';
 import { DashedLine } from '@/ui/common/DashedLine';
-import { useScreenTheme, useValues } from '@/ui/context';
+import { useScreenTheme, useValues, type RowDirection, type TextAlign } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale/percent';
@@ -121,6 +120,47 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+interface LookColours {
+  card: string;
+  border: string;
+  text: string;
+}
+
+const looks = new Map<string, ReturnType<typeof createLook>>();
+
+function createLook(theme: LookColours, isDark: boolean, row: RowDirection, align: TextAlign) {
+  const secondary = isDark ? appColors.darkText : appColors.secondaryFont;
+  const divider = isDark ? appColors.darkborder : appColors.border;
+  return {
+    ...StyleSheet.create({
+      card: { ...styles.card, backgroundColor: theme.card, borderColor: theme.border },
+      row: { flexDirection: row },
+      text: { color: theme.text, textAlign: align },
+      plainText: { color: theme.text },
+      secondary: { color: secondary },
+      secondaryAligned: { color: secondary, textAlign: align },
+      dividerBorder: { borderColor: divider },
+      columnDivider: { ...styles.columnDivider, backgroundColor: divider },
+      surface: { backgroundColor: theme.card, borderColor: theme.border },
+    }),
+    divider,
+  };
+}
+
+/**
+ * The card's styles for a theme and a text direction, made once: made styles are resolved once
+ * and shared, where a style object made during a draw is worked out again on every view each time.
+ */
+function cardLook(theme: LookColours, isDark: boolean, row: RowDirection, align: TextAlign) {
+  const key = `${theme.card}|${theme.border}|${theme.text}|${String(isDark)}|${row}|${align}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = createLook(theme, isDark, row, align);
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** One offered ride request in the home list, with every answer the driver can give to it. */
 export default function UpcomingRide(props: UpcomingRideProps) {
   const {
@@ -143,8 +183,8 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   const driverId = useAppSelector((state) => driverIdOf(state.account.selfDriver));
   const { viewRtlStyle, textRtlStyle, isDark, Google_Map_Key: mapKey } = useValues();
   const theme = useScreenTheme();
-  // Its own one-shot position, started once the card has been drawn: the answers draw the card (and
-  // the zone's, Home) again, which would otherwise hold back the card's first frame.
+  // Its own one-shot position, started once the card has been drawn: the fix draws the card again and
+  // the zone's reply draws Home, which would otherwise hold back the card's first frame.
   const { currentLatitude, currentLongitude } = useSmartLocation(true, 'afterFirstFrame');
 
   const [declined, setDeclined] = useState(false);
@@ -281,17 +321,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
     [id, declineRide, onRideDeclined],
   );
 
-  const look = useMemo(
-    () => ({
-      card: [styles.card, { backgroundColor: theme.card, borderColor: theme.border }],
-      row: { flexDirection: viewRtlStyle },
-      text: { color: theme.text, textAlign: textRtlStyle },
-      plainText: { color: theme.text },
-      secondary: { color: isDark ? appColors.darkText : appColors.secondaryFont },
-      divider: isDark ? appColors.darkborder : appColors.border,
-    }),
-    [theme.card, theme.border, theme.text, viewRtlStyle, textRtlStyle, isDark],
-  );
+  const look = cardLook(theme, isDark, viewRtlStyle, textRtlStyle);
 
   if (!isRecord(ride)) return null;
 
@@ -307,6 +337,8 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   const ClockIcon = appIcons.Clock;
   const DayIcon = appIcons.DayCalander;
   const CancelIcon = appIcons.Cancel;
+  const LocationIcon = appIcons.location;
+  const GpsIcon = appIcons.gps;
 
   const swipeHandler = (row: ActionRow) => () => {
     if (row === 'rental' && comesWithDriver(request)) {
@@ -327,7 +359,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
     const Icon = icon === 'calendar' ? CalendarIcon : ClockIcon;
     return (
       <View style={styles.timeColumn} testID={`${testID}.${columnId}`}>
-        <Text style={[styles.timeLabel, look.secondary, { textAlign: textRtlStyle }]}>{label}</Text>
+        <Text style={[styles.timeLabel, look.secondaryAligned]}>{label}</Text>
         <View style={[styles.inline, look.row]}>
           <Icon color={theme.text} />
           <Text style={[styles.timeValue, look.plainText]} testID={`${testID}.${columnId}.value`}>
@@ -349,9 +381,12 @@ export default function UpcomingRide(props: UpcomingRideProps) {
       testID={testID}
     >
       {bars.map((bar) => (
-        <View key={bar} style={styles.bar}>
-          <ProgressBar onComplete={onCountdownEnd} testID={`${testID}.countdown.${bar}`} />
-        </View>
+        <ProgressBar
+          key={bar}
+          style={styles.bar}
+          onComplete={onCountdownEnd}
+          testID={`${testID}.countdown.${bar}`}
+        />
       ))}
 
       <View style={[styles.riderRow, look.row]}>
@@ -384,18 +419,15 @@ export default function UpcomingRide(props: UpcomingRideProps) {
       </View>
 
       {kinds.category === CATEGORY.schedule ? (
-        <View
-          style={[styles.timeBlock, look.row, { borderColor: look.divider }]}
-          testID={`${testID}.schedule`}
-        >
+        <View style={[styles.timeBlock, look.row, look.dividerBorder]} testID={`${testID}.schedule`}>
           {timeColumn(t('startDate'), created.date, 'calendar', 'schedule.date')}
-          <View style={[styles.columnDivider, { backgroundColor: look.divider }]} />
+          <View style={look.columnDivider} />
           {timeColumn(t('startTime'), created.time, 'clock', 'schedule.time')}
         </View>
       ) : null}
 
       {isRental ? (
-        <View style={[styles.rentalBlock, { borderColor: look.divider }]} testID={`${testID}.rental`}>
+        <View style={[styles.rentalBlock, look.dividerBorder]} testID={`${testID}.rental`}>
           <View style={[styles.rentalRow, look.row]}>
             {timeColumn(t('startDate'), rentalDate(request.start_time), 'calendar', 'rental.startDate')}
             {timeColumn(t('startTime'), rentalHour(request.start_time), 'clock', 'rental.startTime')}
@@ -411,8 +443,8 @@ export default function UpcomingRide(props: UpcomingRideProps) {
         {kinds.ambulance ? null : (
           <>
             <View style={[styles.routeRow, look.row]}>
-              <View style={styles.routeMark}>
-                <KitIcon name="location" color={theme.text} />
+              <View style={styles.routeMark} testID="icon.location">
+                <LocationIcon color={theme.text} />
               </View>
               <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.pickup`}>
                 {cardAddress(locations[0])}
@@ -430,10 +462,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
               <View style={styles.routeMiddle}>
                 {/* Never a bare "away": the line waits for a distance, and stays away after a failure. */}
                 {isKnownDistance(distanceText) ? (
-                  <Text
-                    style={[styles.small, look.secondary, { textAlign: textRtlStyle }]}
-                    testID={`${testID}.away`}
-                  >
+                  <Text style={[styles.small, look.secondaryAligned]} testID={`${testID}.away`}>
                     {`${distanceText} ${t('away')}`}
                   </Text>
                 ) : null}
@@ -443,8 +472,8 @@ export default function UpcomingRide(props: UpcomingRideProps) {
           </>
         )}
         <View style={[styles.routeRow, look.row]}>
-          <View style={styles.routeMark}>
-            <KitIcon name={kinds.ambulance ? 'location' : 'gps'} color={theme.text} />
+          <View style={styles.routeMark} testID={kinds.ambulance ? 'icon.location' : 'icon.gps'}>
+            {kinds.ambulance ? <LocationIcon color={theme.text} /> : <GpsIcon color={theme.text} />}
           </View>
           <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.drop`}>
             {cardAddress(locations[locations.length - 1])}
@@ -517,7 +546,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
           accessibilityLabel={ACCEPTING_TEXT}
           accessibilityLiveRegion="polite"
         >
-          <View style={[styles.busyChip, { backgroundColor: theme.card, borderColor: theme.border }]}>
+          <View style={[styles.busyChip, look.surface]}>
             <ActivityIndicator size="small" color={appColors.primary} />
             <Text style={styles.busyText}>{ACCEPTING_TEXT}</Text>
           </View>
