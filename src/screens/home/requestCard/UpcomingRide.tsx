@@ -135,10 +135,20 @@ function createLook(theme: LookColours, isDark: boolean, row: RowDirection, alig
     ...StyleSheet.create({
       card: { ...styles.card, backgroundColor: theme.card, borderColor: theme.border },
       row: { flexDirection: row },
-      text: { color: theme.text, textAlign: align },
+      riderRow: { ...styles.riderRow, flexDirection: row },
+      // The fare keeps to the row's far end.
+      fareColumn: {
+        ...styles.fareColumn,
+        ...(row === 'row' ? { marginLeft: 'auto' } : { marginRight: 'auto' }),
+      },
+      inlineRow: { ...styles.inline, flexDirection: row },
+      routeRow: { ...styles.routeRow, flexDirection: row },
+      name: { ...styles.name, color: theme.text, textAlign: align },
+      address: { ...styles.address, color: theme.text, textAlign: align },
       plainText: { color: theme.text },
-      secondary: { color: secondary },
+      smallSecondary: { ...styles.small, color: secondary },
       secondaryAligned: { color: secondary, textAlign: align },
+      smallSecondaryAligned: { ...styles.small, color: secondary, textAlign: align },
       dividerBorder: { borderColor: divider },
       columnDivider: { ...styles.columnDivider, backgroundColor: divider },
       surface: { backgroundColor: theme.card, borderColor: theme.border },
@@ -360,7 +370,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
     return (
       <View style={styles.timeColumn} testID={`${testID}.${columnId}`}>
         <Text style={[styles.timeLabel, look.secondaryAligned]}>{label}</Text>
-        <View style={[styles.inline, look.row]}>
+        <View style={look.inlineRow}>
           <Icon color={theme.text} />
           <Text style={[styles.timeValue, look.plainText]} testID={`${testID}.${columnId}.value`}>
             {value}
@@ -389,29 +399,27 @@ export default function UpcomingRide(props: UpcomingRideProps) {
         />
       ))}
 
-      <View style={[styles.riderRow, look.row]}>
-        <View style={[styles.inline, look.row]}>
-          <RiderAvatar rider={request.rider} size={windowHeight(6)} testID={`${testID}.avatar`} />
-          <View style={styles.riderText}>
-            <Text style={[styles.name, look.text]} numberOfLines={1} testID={`${testID}.name`}>
-              {textOf(request.rider?.name)}
-            </Text>
-            <RatingStars rider={request.rider} textStyle={look.plainText} testID={`${testID}.rating`} />
-          </View>
+      <View style={look.riderRow}>
+        <RiderAvatar rider={request.rider} size={windowHeight(6)} testID={`${testID}.avatar`} />
+        <View style={styles.riderText}>
+          <Text style={look.name} numberOfLines={1} testID={`${testID}.name`}>
+            {textOf(request.rider?.name)}
+          </Text>
+          <RatingStars rider={request.rider} textStyle={look.plainText} testID={`${testID}.rating`} />
         </View>
-        <View style={styles.fareColumn}>
+        <View style={look.fareColumn}>
           <Text style={styles.fare} testID={`${testID}.fare`}>
             {`${symbol}${textOf(request.total)}`}
           </Text>
           {isRental ? (
-            <View style={[styles.inline, look.row]}>
+            <View style={look.inlineRow}>
               <DayIcon color={theme.text} />
-              <Text style={[styles.small, look.secondary]} testID={`${testID}.days`}>
+              <Text style={look.smallSecondary} testID={`${testID}.days`}>
                 {` ${textOf(request.no_of_days)} ${t('days')}`}
               </Text>
             </View>
           ) : (
-            <Text style={[styles.small, look.secondary]} testID={`${testID}.distance`}>
+            <Text style={look.smallSecondary} testID={`${testID}.distance`}>
               {`${oneDecimal(request.distance)} ${textOf(request.distance_unit)}`.trim()}
             </Text>
           )}
@@ -442,15 +450,15 @@ export default function UpcomingRide(props: UpcomingRideProps) {
       <View style={styles.route} testID={`${testID}.route`}>
         {kinds.ambulance ? null : (
           <>
-            <View style={[styles.routeRow, look.row]}>
+            <View style={look.routeRow}>
               <View style={styles.routeMark} testID="icon.location">
                 <LocationIcon color={theme.text} />
               </View>
-              <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.pickup`}>
+              <Text style={look.address} numberOfLines={1} testID={`${testID}.pickup`}>
                 {cardAddress(locations[0])}
               </Text>
             </View>
-            <View style={[styles.routeRow, look.row]}>
+            <View style={look.routeRow}>
               <View style={styles.routeMark}>
                 <DashedLine
                   direction="vertical"
@@ -462,7 +470,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
               <View style={styles.routeMiddle}>
                 {/* Never a bare "away": the line waits for a distance, and stays away after a failure. */}
                 {isKnownDistance(distanceText) ? (
-                  <Text style={[styles.small, look.secondaryAligned]} testID={`${testID}.away`}>
+                  <Text style={look.smallSecondaryAligned} testID={`${testID}.away`}>
                     {`${distanceText} ${t('away')}`}
                   </Text>
                 ) : null}
@@ -471,11 +479,11 @@ export default function UpcomingRide(props: UpcomingRideProps) {
             </View>
           </>
         )}
-        <View style={[styles.routeRow, look.row]}>
+        <View style={look.routeRow}>
           <View style={styles.routeMark} testID={kinds.ambulance ? 'icon.location' : 'icon.gps'}>
             {kinds.ambulance ? <LocationIcon color={theme.text} /> : <GpsIcon color={theme.text} />}
           </View>
-          <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.drop`}>
+          <Text style={look.address} numberOfLines={1} testID={`${testID}.drop`}>
             {cardAddress(locations[locations.length - 1])}
           </Text>
         </View>
@@ -569,7 +577,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { marginTop: windowHeight(0.6) },
-  riderRow: { justifyContent: 'space-between', alignItems: 'center', marginTop: windowHeight(1.2) },
+  riderRow: { alignItems: 'center', marginTop: windowHeight(1.2) },
   inline: { alignItems: 'center' },
   riderText: { marginHorizontal: windowWidth(2.5), maxWidth: windowWidth(44) },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
