@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getValue, setValue } from '@/services/storage';
@@ -125,5 +125,41 @@ describe('useSmartLocation', () => {
     rerender({});
     rerender({});
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+  });
+
+  describe('started after the first frame', () => {
+    const Location = jest.requireMock('expo-location') as {
+      getForegroundPermissionsAsync: jest.Mock;
+      getCurrentPositionAsync: jest.Mock;
+    };
+    beforeEach(() => {
+      jest.useFakeTimers();
+      Location.getForegroundPermissionsAsync.mockClear();
+      Location.getCurrentPositionAsync.mockClear();
+      device.setCurrent({ latitude: 12.9716, longitude: 77.5946 });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('asks nothing while the first frame is drawn, then takes its one fix and looks up the zone', async () => {
+      const { result } = renderHook(() => useSmartLocation(true, 'afterFirstFrame'));
+      await act(() => Promise.resolve());
+      expect(Location.getForegroundPermissionsAsync).not.toHaveBeenCalled();
+
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(result.current).toMatchObject({ currentLatitude: 12.9716, currentLongitude: 77.5946 });
+      expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+      expect(mockDispatch).toHaveBeenCalledWith({
+        type: 'Current_Zone',
+        position: { lat: '12.9716', lng: '77.5946' },
+      });
+    });
+
+    it('a view gone before its first frame takes no fix', async () => {
+      const { unmount } = renderHook(() => useSmartLocation(true, 'afterFirstFrame'));
+      unmount();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(Location.getForegroundPermissionsAsync).not.toHaveBeenCalled();
+      expect(mockDispatch).not.toHaveBeenCalled();
+    });
   });
 });

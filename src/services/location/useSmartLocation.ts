@@ -113,12 +113,32 @@ export async function runSmartLocation(sink: SmartLocationSink): Promise<void> {
   sink.setPosition(point);
 }
 
+/** When a screen's one-shot work starts: as it mounts, or once its first frame has been drawn. */
+export type SmartLocationStart = 'mount' | 'afterFirstFrame';
+
+/**
+ * Runs `run` after the next frame has been painted (the frame's callback, then a task after it);
+ * hands back a cancel.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * The device's position for a screen, taken once when the screen is first shown (`active`: a
  * screen drawn ahead passes false until then); keeps the stored position and the store's zone up to
  * date from it. Work that finishes after the screen closed still stores and looks up the zone.
+ * `start` "afterFirstFrame" keeps the work and the redraws its answers cause out of the view's first
+ * frame (a request card drawn in a hurry); a view gone before that frame takes no fix.
  */
-export function useSmartLocation(active = true): SmartLocation {
+export function useSmartLocation(active = true, start: SmartLocationStart = 'mount'): SmartLocation {
   const dispatch = useAppDispatch();
   const [value, setValue] = useState<SmartLocation>({
     currentLatitude: null,
@@ -132,17 +152,22 @@ export function useSmartLocation(active = true): SmartLocation {
     const update = (patch: Partial<SmartLocation>) => {
       if (shown) setValue((previous) => ({ ...previous, ...patch }));
     };
-    void runSmartLocation({
-      setStatus: (locationStatus) => update({ locationStatus }),
-      setPosition: ({ lat, lng }) => update({ currentLatitude: lat, currentLongitude: lng }),
-      lookUpZone: (lat, lng) => {
-        dispatch(currentZone({ lat, lng }));
-      },
-    });
+    const run = () => {
+      void runSmartLocation({
+        setStatus: (locationStatus) => update({ locationStatus }),
+        setPosition: ({ lat, lng }) => update({ currentLatitude: lat, currentLongitude: lng }),
+        lookUpZone: (lat, lng) => {
+          dispatch(currentZone({ lat, lng }));
+        },
+      });
+    };
+    const cancel = start === 'afterFirstFrame' ? afterNextFrame(run) : undefined;
+    if (cancel === undefined) run();
     return () => {
       shown = false;
+      cancel?.();
     };
-  }, [dispatch, active]);
+  }, [dispatch, active, start]);
 
   return value;
 }

@@ -31,12 +31,6 @@ export interface CustomSliderProps {
   testID?: string;
 }
 
-/**
- * Swipe-to-accept: only a rightward drag released within 10 units of the end counts, so a tap or a
- * short drag never accepts. The slider does not mirror under right-to-left. The knob claims the
- * gesture on touch-down and keeps it on every move; a gesture taken over by a parent (a scrolling
- * list) ends without a release and leaves the knob where it was.
- */
 /** Moves the knob and the label with the finger and runs the success or the way back. */
 class SliderDriver {
   readonly knob = new Animated.Value(0);
@@ -81,6 +75,33 @@ class SliderDriver {
   }
 }
 
+const shapes = new Map<string, ReturnType<typeof createShape>>();
+
+function createShape(width: number, height: number, knobSize: number, leftPadding: number) {
+  const made = StyleSheet.create({
+    track: { ...styles.track, width, height },
+    knob: {
+      ...styles.knob,
+      width: knobSize,
+      height: knobSize,
+      left: leftPadding,
+      top: (height - knobSize) / 2,
+    },
+  });
+  return { ...made, animation: { width: knobSize + 10, height: knobSize + 10 } };
+}
+
+/** The track's and the knob's styles for one geometry, made once and shared by every slider of it. */
+function sliderShape(width: number, height: number, knobSize: number, leftPadding: number) {
+  const key = `${width}|${height}|${knobSize}|${leftPadding}`;
+  let shape = shapes.get(key);
+  if (shape === undefined) {
+    shape = createShape(width, height, knobSize, leftPadding);
+    shapes.set(key, shape);
+  }
+  return shape;
+}
+
 /**
  * Swipe-to-accept: only a rightward drag released within 10 units of the end counts, so a tap or a
  * short drag never accepts. The slider does not mirror under right-to-left. The knob claims the
@@ -115,39 +136,32 @@ export default function CustomSlider({
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('focus', () => driver.reset()), [navigation, driver]);
 
-  const look = useMemo(
+  const shape = sliderShape(buttonWidth, buttonHeight, sliderSize, leftPadding);
+  const motion = useMemo(
     () => ({
-      track: { width: buttonWidth, height: buttonHeight },
-      knob: {
-        width: sliderSize,
-        height: sliderSize,
-        left: leftPadding,
-        top: (buttonHeight - sliderSize) / 2,
-        transform: [{ translateX: driver.knob }],
-      },
+      knob: { transform: [{ translateX: driver.knob }] },
       label: { opacity: driver.opacity, transform: [{ translateX: driver.label }] },
-      animation: { width: sliderSize + 10, height: sliderSize + 10 },
     }),
-    [buttonWidth, buttonHeight, sliderSize, leftPadding, driver],
+    [driver],
   );
 
   const text = buttonText === undefined ? SLIDER_DEFAULT_TEXT : buttonText;
 
   return (
-    <View style={[styles.track, look.track]} testID={testID}>
-      <Animated.Text style={[styles.label, look.label]} numberOfLines={1} testID={`${testID}.label`}>
+    <View style={shape.track} testID={testID}>
+      <Animated.Text style={[styles.label, motion.label]} numberOfLines={1} testID={`${testID}.label`}>
         {text}
       </Animated.Text>
       <Animated.View
         {...responder.panHandlers}
-        style={[styles.knob, look.knob]}
+        style={[shape.knob, motion.knob]}
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={text || SLIDER_DEFAULT_TEXT}
         accessibilityHint="Swipe right to the end"
         testID={`${testID}.knob`}
       >
-        <KitAnimation name="ActiveRideGo" style={look.animation} />
+        <KitAnimation name="ActiveRideGo" style={shape.animation} />
       </Animated.View>
     </View>
   );

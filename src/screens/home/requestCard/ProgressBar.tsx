@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColors } from '@/ui/theme/colors';
 
@@ -9,6 +9,8 @@ export const REQUEST_COUNTDOWN_MS = 30000;
 export interface ProgressBarProps {
   /** Called once, when the bar has filled over its full run; a later prop is not taken up. */
   onComplete?: () => void;
+  /** Laid over the track's own style (its place in the card). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -16,7 +18,7 @@ export interface ProgressBarProps {
  * The request countdown: fills once over 30 s with the toolkit's default ease-in-out curve and then
  * reports its end. Redrawing neither restarts nor extends the run; a bar removed early reports nothing.
  */
-export default function ProgressBar({ onComplete, testID = 'countdown' }: ProgressBarProps) {
+export default function ProgressBar({ onComplete, style, testID = 'countdown' }: ProgressBarProps) {
   const [fill] = useState(() => new Animated.Value(0));
   // The first drawing's callback is the one called, whatever a parent passes later.
   const firstOnComplete = useRef(onComplete);
@@ -33,16 +35,18 @@ export default function ProgressBar({ onComplete, testID = 'countdown' }: Progre
     return () => run.stop();
   }, [fill]);
 
-  const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  const [fillStyle] = useState(() => ({
+    width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+  }));
 
   return (
     <View
-      style={styles.track}
+      style={style === undefined ? styles.track : [styles.track, style]}
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel="Time left to answer"
     >
-      <Animated.View style={[styles.fill, { width }]} testID={`${testID}.fill`} />
+      <Animated.View style={[styles.fill, fillStyle]} testID={`${testID}.fill`} />
     </View>
   );
 }

@@ -23,9 +23,8 @@ import {
 } from '@/services/records';
 import { rejectRequestValue, useAppDispatch, useAppSelector } from '@/services/store';
 import { formatDates } from '@/services/utils';
-import { KitIcon } from '@/ui/common/artwork';
 import { DashedLine } from '@/ui/common/DashedLine';
-import { useScreenTheme, useValues } from '@/ui/context';
+import { useScreenTheme, useValues, type RowDirection, type TextAlign } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale/percent';
@@ -121,6 +120,57 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+interface LookColours {
+  card: string;
+  border: string;
+  text: string;
+}
+
+const looks = new Map<string, ReturnType<typeof createLook>>();
+
+function createLook(theme: LookColours, isDark: boolean, row: RowDirection, align: TextAlign) {
+  const secondary = isDark ? appColors.darkText : appColors.secondaryFont;
+  const divider = isDark ? appColors.darkborder : appColors.border;
+  return {
+    ...StyleSheet.create({
+      card: { ...styles.card, backgroundColor: theme.card, borderColor: theme.border },
+      row: { flexDirection: row },
+      riderRow: { ...styles.riderRow, flexDirection: row },
+      // The fare keeps to the row's far end.
+      fareColumn: {
+        ...styles.fareColumn,
+        ...(row === 'row' ? { marginLeft: 'auto' } : { marginRight: 'auto' }),
+      },
+      inlineRow: { ...styles.inline, flexDirection: row },
+      routeRow: { ...styles.routeRow, flexDirection: row },
+      name: { ...styles.name, color: theme.text, textAlign: align },
+      address: { ...styles.address, color: theme.text, textAlign: align },
+      plainText: { color: theme.text },
+      smallSecondary: { ...styles.small, color: secondary },
+      secondaryAligned: { color: secondary, textAlign: align },
+      smallSecondaryAligned: { ...styles.small, color: secondary, textAlign: align },
+      dividerBorder: { borderColor: divider },
+      columnDivider: { ...styles.columnDivider, backgroundColor: divider },
+      surface: { backgroundColor: theme.card, borderColor: theme.border },
+    }),
+    divider,
+  };
+}
+
+/**
+ * The card's styles for a theme and a text direction, made once: made styles are resolved once
+ * and shared, where a style object made during a draw is worked out again on every view each time.
+ */
+function cardLook(theme: LookColours, isDark: boolean, row: RowDirection, align: TextAlign) {
+  const key = `${theme.card}|${theme.border}|${theme.text}|${String(isDark)}|${row}|${align}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = createLook(theme, isDark, row, align);
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** One offered ride request in the home list, with every answer the driver can give to it. */
 export default function UpcomingRide(props: UpcomingRideProps) {
   const {
@@ -143,7 +193,9 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   const driverId = useAppSelector((state) => driverIdOf(state.account.selfDriver));
   const { viewRtlStyle, textRtlStyle, isDark, Google_Map_Key: mapKey } = useValues();
   const theme = useScreenTheme();
-  const { currentLatitude, currentLongitude } = useSmartLocation();
+  // Its own one-shot position, started once the card has been drawn: the fix draws the card again and
+  // the zone's reply draws Home, which would otherwise hold back the card's first frame.
+  const { currentLatitude, currentLongitude } = useSmartLocation(true, 'afterFirstFrame');
 
   const [declined, setDeclined] = useState(false);
   // A new key puts the sliders back at rest after an accept that got no answer.
@@ -279,17 +331,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
     [id, declineRide, onRideDeclined],
   );
 
-  const look = useMemo(
-    () => ({
-      card: [styles.card, { backgroundColor: theme.card, borderColor: theme.border }],
-      row: { flexDirection: viewRtlStyle },
-      text: { color: theme.text, textAlign: textRtlStyle },
-      plainText: { color: theme.text },
-      secondary: { color: isDark ? appColors.darkText : appColors.secondaryFont },
-      divider: isDark ? appColors.darkborder : appColors.border,
-    }),
-    [theme.card, theme.border, theme.text, viewRtlStyle, textRtlStyle, isDark],
-  );
+  const look = cardLook(theme, isDark, viewRtlStyle, textRtlStyle);
 
   if (!isRecord(ride)) return null;
 
@@ -305,6 +347,8 @@ export default function UpcomingRide(props: UpcomingRideProps) {
   const ClockIcon = appIcons.Clock;
   const DayIcon = appIcons.DayCalander;
   const CancelIcon = appIcons.Cancel;
+  const LocationIcon = appIcons.location;
+  const GpsIcon = appIcons.gps;
 
   const swipeHandler = (row: ActionRow) => () => {
     if (row === 'rental' && comesWithDriver(request)) {
@@ -325,8 +369,8 @@ export default function UpcomingRide(props: UpcomingRideProps) {
     const Icon = icon === 'calendar' ? CalendarIcon : ClockIcon;
     return (
       <View style={styles.timeColumn} testID={`${testID}.${columnId}`}>
-        <Text style={[styles.timeLabel, look.secondary, { textAlign: textRtlStyle }]}>{label}</Text>
-        <View style={[styles.inline, look.row]}>
+        <Text style={[styles.timeLabel, look.secondaryAligned]}>{label}</Text>
+        <View style={look.inlineRow}>
           <Icon color={theme.text} />
           <Text style={[styles.timeValue, look.plainText]} testID={`${testID}.${columnId}.value`}>
             {value}
@@ -347,34 +391,35 @@ export default function UpcomingRide(props: UpcomingRideProps) {
       testID={testID}
     >
       {bars.map((bar) => (
-        <View key={bar} style={styles.bar}>
-          <ProgressBar onComplete={onCountdownEnd} testID={`${testID}.countdown.${bar}`} />
-        </View>
+        <ProgressBar
+          key={bar}
+          style={styles.bar}
+          onComplete={onCountdownEnd}
+          testID={`${testID}.countdown.${bar}`}
+        />
       ))}
 
-      <View style={[styles.riderRow, look.row]}>
-        <View style={[styles.inline, look.row]}>
-          <RiderAvatar rider={request.rider} size={windowHeight(6)} testID={`${testID}.avatar`} />
-          <View style={styles.riderText}>
-            <Text style={[styles.name, look.text]} numberOfLines={1} testID={`${testID}.name`}>
-              {textOf(request.rider?.name)}
-            </Text>
-            <RatingStars rider={request.rider} textStyle={look.plainText} testID={`${testID}.rating`} />
-          </View>
+      <View style={look.riderRow}>
+        <RiderAvatar rider={request.rider} size={windowHeight(6)} testID={`${testID}.avatar`} />
+        <View style={styles.riderText}>
+          <Text style={look.name} numberOfLines={1} testID={`${testID}.name`}>
+            {textOf(request.rider?.name)}
+          </Text>
+          <RatingStars rider={request.rider} textStyle={look.plainText} testID={`${testID}.rating`} />
         </View>
-        <View style={styles.fareColumn}>
+        <View style={look.fareColumn}>
           <Text style={styles.fare} testID={`${testID}.fare`}>
             {`${symbol}${textOf(request.total)}`}
           </Text>
           {isRental ? (
-            <View style={[styles.inline, look.row]}>
+            <View style={look.inlineRow}>
               <DayIcon color={theme.text} />
-              <Text style={[styles.small, look.secondary]} testID={`${testID}.days`}>
+              <Text style={look.smallSecondary} testID={`${testID}.days`}>
                 {` ${textOf(request.no_of_days)} ${t('days')}`}
               </Text>
             </View>
           ) : (
-            <Text style={[styles.small, look.secondary]} testID={`${testID}.distance`}>
+            <Text style={look.smallSecondary} testID={`${testID}.distance`}>
               {`${oneDecimal(request.distance)} ${textOf(request.distance_unit)}`.trim()}
             </Text>
           )}
@@ -382,18 +427,15 @@ export default function UpcomingRide(props: UpcomingRideProps) {
       </View>
 
       {kinds.category === CATEGORY.schedule ? (
-        <View
-          style={[styles.timeBlock, look.row, { borderColor: look.divider }]}
-          testID={`${testID}.schedule`}
-        >
+        <View style={[styles.timeBlock, look.row, look.dividerBorder]} testID={`${testID}.schedule`}>
           {timeColumn(t('startDate'), created.date, 'calendar', 'schedule.date')}
-          <View style={[styles.columnDivider, { backgroundColor: look.divider }]} />
+          <View style={look.columnDivider} />
           {timeColumn(t('startTime'), created.time, 'clock', 'schedule.time')}
         </View>
       ) : null}
 
       {isRental ? (
-        <View style={[styles.rentalBlock, { borderColor: look.divider }]} testID={`${testID}.rental`}>
+        <View style={[styles.rentalBlock, look.dividerBorder]} testID={`${testID}.rental`}>
           <View style={[styles.rentalRow, look.row]}>
             {timeColumn(t('startDate'), rentalDate(request.start_time), 'calendar', 'rental.startDate')}
             {timeColumn(t('startTime'), rentalHour(request.start_time), 'clock', 'rental.startTime')}
@@ -408,15 +450,15 @@ export default function UpcomingRide(props: UpcomingRideProps) {
       <View style={styles.route} testID={`${testID}.route`}>
         {kinds.ambulance ? null : (
           <>
-            <View style={[styles.routeRow, look.row]}>
-              <View style={styles.routeMark}>
-                <KitIcon name="location" color={theme.text} />
+            <View style={look.routeRow}>
+              <View style={styles.routeMark} testID="icon.location">
+                <LocationIcon color={theme.text} />
               </View>
-              <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.pickup`}>
+              <Text style={look.address} numberOfLines={1} testID={`${testID}.pickup`}>
                 {cardAddress(locations[0])}
               </Text>
             </View>
-            <View style={[styles.routeRow, look.row]}>
+            <View style={look.routeRow}>
               <View style={styles.routeMark}>
                 <DashedLine
                   direction="vertical"
@@ -428,10 +470,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
               <View style={styles.routeMiddle}>
                 {/* Never a bare "away": the line waits for a distance, and stays away after a failure. */}
                 {isKnownDistance(distanceText) ? (
-                  <Text
-                    style={[styles.small, look.secondary, { textAlign: textRtlStyle }]}
-                    testID={`${testID}.away`}
-                  >
+                  <Text style={look.smallSecondaryAligned} testID={`${testID}.away`}>
                     {`${distanceText} ${t('away')}`}
                   </Text>
                 ) : null}
@@ -440,11 +479,11 @@ export default function UpcomingRide(props: UpcomingRideProps) {
             </View>
           </>
         )}
-        <View style={[styles.routeRow, look.row]}>
-          <View style={styles.routeMark}>
-            <KitIcon name={kinds.ambulance ? 'location' : 'gps'} color={theme.text} />
+        <View style={look.routeRow}>
+          <View style={styles.routeMark} testID={kinds.ambulance ? 'icon.location' : 'icon.gps'}>
+            {kinds.ambulance ? <LocationIcon color={theme.text} /> : <GpsIcon color={theme.text} />}
           </View>
-          <Text style={[styles.address, look.text]} numberOfLines={1} testID={`${testID}.drop`}>
+          <Text style={look.address} numberOfLines={1} testID={`${testID}.drop`}>
             {cardAddress(locations[locations.length - 1])}
           </Text>
         </View>
@@ -515,7 +554,7 @@ export default function UpcomingRide(props: UpcomingRideProps) {
           accessibilityLabel={ACCEPTING_TEXT}
           accessibilityLiveRegion="polite"
         >
-          <View style={[styles.busyChip, { backgroundColor: theme.card, borderColor: theme.border }]}>
+          <View style={[styles.busyChip, look.surface]}>
             <ActivityIndicator size="small" color={appColors.primary} />
             <Text style={styles.busyText}>{ACCEPTING_TEXT}</Text>
           </View>
@@ -538,7 +577,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { marginTop: windowHeight(0.6) },
-  riderRow: { justifyContent: 'space-between', alignItems: 'center', marginTop: windowHeight(1.2) },
+  riderRow: { alignItems: 'center', marginTop: windowHeight(1.2) },
   inline: { alignItems: 'center' },
   riderText: { marginHorizontal: windowWidth(2.5), maxWidth: windowWidth(44) },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT4 },
