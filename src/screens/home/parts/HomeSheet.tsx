@@ -141,7 +141,10 @@ function useSheetContent(scrollable: boolean | undefined, testID: string, childr
   );
 }
 
-export type StandingSheetProps = Omit<HomeSheetProps, 'withBackdrop'>;
+export interface StandingSheetProps extends Omit<HomeSheetProps, 'withBackdrop'> {
+  /** What the sheet holds while closed in place of its content (nothing when absent). */
+  idle?: ReactNode;
+}
 
 /**
  * A Home sheet mounted, laid out and measured with the screen and kept closed at the app's sheet
@@ -159,6 +162,7 @@ export function StandingSheet({
   animationConfigs,
   testID,
   children,
+  idle = null,
 }: StandingSheetProps) {
   const ref = useRef<BottomSheet>(null);
   const theme = useScreenTheme();
@@ -170,7 +174,7 @@ export function StandingSheet({
     setWasOpen(open);
     if (open) setDrawn(true);
   }
-  const content = useSheetContent(scrollable, testID, drawn ? children : null);
+  const content = useSheetContent(scrollable, testID, drawn ? children : idle);
 
   // In the commit that turns `open`, not an effect later: the sheet moves in the frame the content
   // is drawn in. A sheet closed already (never opened, or dragged down) is left alone, as a modal
