@@ -141,10 +141,7 @@ function useSheetContent(scrollable: boolean | undefined, testID: string, childr
   );
 }
 
-export interface StandingSheetProps extends Omit<HomeSheetProps, 'withBackdrop'> {
-  /** What the sheet holds while closed in place of its content (nothing when absent). */
-  idle?: ReactNode;
-}
+export type StandingSheetProps = Omit<HomeSheetProps, 'withBackdrop'>;
 
 /**
  * A Home sheet mounted, laid out and measured with the screen and kept closed at the app's sheet
@@ -162,7 +159,6 @@ export function StandingSheet({
   animationConfigs,
   testID,
   children,
-  idle = null,
 }: StandingSheetProps) {
   const ref = useRef<BottomSheet>(null);
   const theme = useScreenTheme();
@@ -174,7 +170,7 @@ export function StandingSheet({
     setWasOpen(open);
     if (open) setDrawn(true);
   }
-  const content = useSheetContent(scrollable, testID, drawn ? children : idle);
+  const content = useSheetContent(scrollable, testID, drawn ? children : null);
 
   // In the commit that turns `open`, not an effect later: the sheet moves in the frame the content
   // is drawn in. A sheet closed already (never opened, or dragged down) is left alone, as a modal

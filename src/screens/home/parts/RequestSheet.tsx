@@ -64,7 +64,7 @@ export const RequestSheet = memo(function RequestSheet({
       </BottomSheetView>
     );
   } else {
-    content = <RequestCards list={list} acceptLock={acceptLock} shown />;
+    content = <RequestCards list={list} acceptLock={acceptLock} />;
   }
 
   return (
@@ -76,7 +76,6 @@ export const RequestSheet = memo(function RequestSheet({
       animationConfigs={REQUEST_SHEET_ENTRY}
       scrollable
       testID="home.requests"
-      idle={<RequestCards list={list} acceptLock={acceptLock} shown={false} />}
     >
       {content}
     </StandingSheet>
@@ -84,30 +83,16 @@ export const RequestSheet = memo(function RequestSheet({
 });
 
 /**
- * The list's cards. Kept mounted while the sheet is closed, with no card in it, so that an opening
- * draws cards and not the list's scroll machinery as well. At each opening: the first card in the
- * sheet's first frame, each of the other top ones a task later, then the whole list.
+ * The cards of the open list. Mounted with the sheet's content, so at each opening: the first card
+ * in the sheet's first frame, each of the other top ones a task later, then the whole list.
  */
-function RequestCards({
-  list,
-  acceptLock,
-  shown,
-}: {
-  list: RequestList;
-  acceptLock: AcceptLock;
-  shown: boolean;
-}) {
-  const [limit, setLimit] = useState(shown ? REQUEST_LIST_FIRST_CARDS : 0);
-  const [wasShown, setWasShown] = useState(shown);
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    setLimit(shown ? REQUEST_LIST_FIRST_CARDS : 0);
-  }
-  const growing = shown && limit < REQUEST_LIST_INITIAL_CARDS;
+function RequestCards({ list, acceptLock }: { list: RequestList; acceptLock: AcceptLock }) {
+  const [limit, setLimit] = useState(REQUEST_LIST_FIRST_CARDS);
+  const growing = limit < REQUEST_LIST_INITIAL_CARDS;
   useEffect(() => (growing ? afterTasks(1, () => setLimit((n) => n + 1)) : undefined), [growing, limit]);
   return (
     <BottomSheetFlatList
-      data={shown ? (growing ? list.visible.slice(0, limit) : list.visible) : NO_REQUESTS}
+      data={growing ? list.visible.slice(0, limit) : list.visible}
       keyExtractor={(item: HeldRequest) => requestKey(item)}
       contentContainerStyle={styles.list}
       initialNumToRender={REQUEST_LIST_INITIAL_CARDS}
@@ -131,8 +116,6 @@ function RequestCards({
     />
   );
 }
-
-const NO_REQUESTS: HeldRequest[] = [];
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4), gap: windowHeight(1.5) },
