@@ -308,7 +308,7 @@ function account(
         if (s.ts >= t.ts && s.ts < t.ts + (t.dur ?? 0) && s.label !== 'idle')
           inTask.set(s.label, (inTask.get(s.label) ?? 0) + interval);
       console.log(
-        `  task of ${((t.dur ?? 0) / 1000).toFixed(0)} ms at +${((t.ts - w.from) / 1000).toFixed(0)} ms:\n${top(inTask, 6, '      ')}`,
+        `  task of ${((t.dur ?? 0) / 1000).toFixed(0)} ms at +${((t.ts - w.from) / 1000).toFixed(0)} ms:\n${top(inTask, Number(process.env.TRACE_TASK_TOP ?? 6), '      ')}`,
       );
     }
   }
