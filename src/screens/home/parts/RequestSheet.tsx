@@ -88,6 +88,9 @@ export const RequestSheet = memo(function RequestSheet({
  */
 function RequestCards({ list, acceptLock }: { list: RequestList; acceptLock: AcceptLock }) {
   const [limit, setLimit] = useState(REQUEST_LIST_FIRST_CARDS);
+  // A list that fits already is whole at once: no further draw comes before its card shows.
+  if (limit < REQUEST_LIST_INITIAL_CARDS && list.visible.length <= limit)
+    setLimit(REQUEST_LIST_INITIAL_CARDS);
   const growing = limit < REQUEST_LIST_INITIAL_CARDS;
   useEffect(() => (growing ? afterTasks(1, () => setLimit((n) => n + 1)) : undefined), [growing, limit]);
   return (
