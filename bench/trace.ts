@@ -5,7 +5,8 @@
  * a cold start with 200 requests pending (from Home showing until the list settles).
  * Each trace is kept in bench/out/traces for the browser's performance panel; the summary groups
  * the main thread's CPU samples by what React or the module system was doing for which file.
- *   npx tsx bench/trace.ts [rate] [reuse]   rate defaults to 4; `reuse` keeps bench/out/app
+ *   npx tsx bench/trace.ts [rate] [reuse] [pending]   rate defaults to 4; `reuse` keeps bench/out/app;
+ *   `pending` traces the start with requests pending alone
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,6 +22,7 @@ import { DRIVER, openOnlineHome, setDriverOnline, signedInPreparer } from './sui
 
 const RATE = Number(process.argv.find((arg) => /^\d+(\.\d+)?$/.test(arg)) ?? 4);
 const REUSE = process.argv.includes('reuse');
+const PENDING_ONLY = process.argv.includes('pending');
 const TRACES = path.join(OUT, 'traces');
 const CATEGORIES = [
   'devtools.timeline',
@@ -306,7 +308,7 @@ function account(
         if (s.ts >= t.ts && s.ts < t.ts + (t.dur ?? 0) && s.label !== 'idle')
           inTask.set(s.label, (inTask.get(s.label) ?? 0) + interval);
       console.log(
-        `  task of ${((t.dur ?? 0) / 1000).toFixed(0)} ms at +${((t.ts - w.from) / 1000).toFixed(0)} ms:\n${top(inTask, 6, '      ')}`,
+        `  task of ${((t.dur ?? 0) / 1000).toFixed(0)} ms at +${((t.ts - w.from) / 1000).toFixed(0)} ms:\n${top(inTask, Number(process.env.TRACE_TASK_TOP ?? 6), '      ')}`,
       );
     }
   }
@@ -520,14 +522,16 @@ async function main(): Promise<void> {
   if (!browser) throw new Error('No Chromium on PATH or in CHROMIUM_PATH');
   const server = await startDevServer({ port: 0, webRoot: appDir });
   try {
-    const librariesDir = path.join(OUT, 'libraries');
-    if (fs.existsSync(path.join(librariesDir, 'index.html'))) await librariesLoad(browser, librariesDir);
-    else
-      console.log(
-        'No libraries page in bench/out/libraries (npm run bench builds it): traced the app alone.',
-      );
-    await coldStart(browser, server.url, appDir);
-    await cards(browser, server.url, appDir, 4);
+    if (!PENDING_ONLY) {
+      const librariesDir = path.join(OUT, 'libraries');
+      if (fs.existsSync(path.join(librariesDir, 'index.html'))) await librariesLoad(browser, librariesDir);
+      else
+        console.log(
+          'No libraries page in bench/out/libraries (npm run bench builds it): traced the app alone.',
+        );
+      await coldStart(browser, server.url, appDir);
+      await cards(browser, server.url, appDir, 4);
+    }
     await startWithPending(browser, server.url, appDir, 200);
   } finally {
     await browser.close();

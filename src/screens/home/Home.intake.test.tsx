@@ -15,6 +15,7 @@ import { Home } from './Home';
 import * as availability from './parts/availability';
 import { REQUEST_FETCH_SPACING_MS, REQUEST_POLL_INTERVAL_MS } from './parts/constants';
 import { cardDraws, iconDraws } from './parts/testing/doubles';
+import { drawListOpening } from './parts/testing/listOpening';
 import { DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
 import { resetRatingMarksForTests } from './parts/useHomeDuties';
 
@@ -190,6 +191,7 @@ describe('requests by poll, channel and app event', () => {
   it('a second request by channel draws its own card only, the one shown stays as drawn', async () => {
     await showHome();
     trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    await drawListOpening();
     cardDraws.length = 0;
     trigger('driver.ride.request', { type: 'ride_request', ride_request: request(10) });
     expect(screen.getByTestId('card.9')).toBeTruthy();
@@ -416,6 +418,7 @@ describe('the request sheet and the driver’s answers', () => {
     expect(screen.getByTestId('home.cancelConfirm')).toBeTruthy();
     reopen();
     await settle();
+    await drawListOpening();
     expect(screen.queryByTestId('home.cancelConfirm')).toBeNull();
     expect(screen.getByTestId('card.1')).toBeTruthy();
     expect(stub.rideRequestService.rejectRequestValue).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { createAcceptLock } from '../requestCard/acceptLock';
 import type { HeldRequest } from './requestList';
 import { RequestSheet } from './RequestSheet';
+import { drawListOpening } from './testing/listOpening';
 import type { RequestList } from './useRequestList';
 
 // Each drawing of a card, by its request's id.
@@ -37,7 +38,11 @@ const requests = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, total: 100 +
 
 describe('request sheet', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     drawn.length = 0;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   function renderSheet(visible: HeldRequest[]) {
@@ -61,9 +66,21 @@ describe('request sheet', () => {
     expect(new Set(drawn).size).toBeLessThanOrEqual(10);
   });
 
-  it('draws again only the cards whose request changed in a poll reply', () => {
+  it('opens with its newest card alone, then draws the next ones a task each', async () => {
+    renderSheet(requests);
+    expect(drawn).toEqual(['1']);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(drawn).toEqual(['1', '2']);
+    await drawListOpening();
+    expect(drawn).toEqual(['1', '2', '3']);
+  });
+
+  it('draws again only the cards whose request changed in a poll reply', async () => {
     const few = requests.slice(0, 3);
     const { update } = renderSheet(few);
+    await drawListOpening();
     drawn.length = 0;
     // A poll reply: every request a new object, the second one changed.
     act(() => update([{ ...few[0] }, { ...few[1], total: 999, updated_at: 'later' }, { ...few[2] }]));

@@ -1,8 +1,9 @@
 import { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { requestKey, type RideRequest } from '@/services/records';
+import { afterTasks } from '@/services/utils/afterTasks';
 import type { AcceptLock } from '@/screens/home/requestCard/acceptLock';
 import { sameCardProps } from '@/screens/home/requestCard/cardIdentity';
 import UpcomingRide from '@/screens/home/requestCard/UpcomingRide';
@@ -14,6 +15,7 @@ import { appFonts } from '@/ui/theme';
 
 import {
   REQUEST_LIST_BATCH_CARDS,
+  REQUEST_LIST_FIRST_CARDS,
   REQUEST_LIST_INITIAL_CARDS,
   REQUEST_LIST_WINDOW,
   REQUEST_SHEET_ENTRY,
@@ -62,31 +64,7 @@ export const RequestSheet = memo(function RequestSheet({
       </BottomSheetView>
     );
   } else {
-    content = (
-      <BottomSheetFlatList
-        data={list.visible}
-        keyExtractor={(item: HeldRequest) => requestKey(item)}
-        contentContainerStyle={styles.list}
-        initialNumToRender={REQUEST_LIST_INITIAL_CARDS}
-        maxToRenderPerBatch={REQUEST_LIST_BATCH_CARDS}
-        windowSize={REQUEST_LIST_WINDOW}
-        renderItem={({ item }: { item: HeldRequest }) => (
-          <View testID={`home.requests.item.${requestKey(item)}`}>
-            <RequestCard
-              ride={item as RideRequest}
-              gotoRide={list.gotoRide}
-              gotoInfo={list.gotoInfo}
-              selectDriver={list.selectDriver}
-              onRideDeclined={list.onRideDeclined}
-              onAutoIgnore={list.handleRideRejection}
-              handelCall={list.handelCall}
-              stopNotificationSound={list.stopNotificationSound}
-              acceptLock={acceptLock}
-            />
-          </View>
-        )}
-      />
-    );
+    content = <RequestCards list={list} acceptLock={acceptLock} />;
   }
 
   return (
@@ -103,6 +81,44 @@ export const RequestSheet = memo(function RequestSheet({
     </StandingSheet>
   );
 });
+
+/**
+ * The cards of the open list. Mounted with the sheet's content, so at each opening: the first card
+ * in the sheet's first frame, each of the other top ones a task later, then the whole list.
+ */
+function RequestCards({ list, acceptLock }: { list: RequestList; acceptLock: AcceptLock }) {
+  const [limit, setLimit] = useState(REQUEST_LIST_FIRST_CARDS);
+  // A list that fits already is whole at once: no further draw comes before its card shows.
+  if (limit < REQUEST_LIST_INITIAL_CARDS && list.visible.length <= limit)
+    setLimit(REQUEST_LIST_INITIAL_CARDS);
+  const growing = limit < REQUEST_LIST_INITIAL_CARDS;
+  useEffect(() => (growing ? afterTasks(1, () => setLimit((n) => n + 1)) : undefined), [growing, limit]);
+  return (
+    <BottomSheetFlatList
+      data={growing ? list.visible.slice(0, limit) : list.visible}
+      keyExtractor={(item: HeldRequest) => requestKey(item)}
+      contentContainerStyle={styles.list}
+      initialNumToRender={REQUEST_LIST_INITIAL_CARDS}
+      maxToRenderPerBatch={REQUEST_LIST_BATCH_CARDS}
+      windowSize={REQUEST_LIST_WINDOW}
+      renderItem={({ item }: { item: HeldRequest }) => (
+        <View testID={`home.requests.item.${requestKey(item)}`}>
+          <RequestCard
+            ride={item as RideRequest}
+            gotoRide={list.gotoRide}
+            gotoInfo={list.gotoInfo}
+            selectDriver={list.selectDriver}
+            onRideDeclined={list.onRideDeclined}
+            onAutoIgnore={list.handleRideRejection}
+            handelCall={list.handelCall}
+            stopNotificationSound={list.stopNotificationSound}
+            acceptLock={acceptLock}
+          />
+        </View>
+      )}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4), gap: windowHeight(1.5) },

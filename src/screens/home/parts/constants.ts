@@ -53,8 +53,16 @@ export const REQUEST_SHEET_SNAP_POINTS = ['54%', '85%'];
  * on the sliding card was lost): the card is at rest from its first frame.
  */
 export const REQUEST_SHEET_ENTRY = { duration: 0 } as const;
-/** The request list draws this many cards at first, then one a batch, and keeps this many screens drawn. */
+/**
+ * The request list keeps this many cards at its top always drawn, so a newer request never takes a
+ * shown card's place for a batch; the rest are drawn one a batch, within this many screens.
+ */
 export const REQUEST_LIST_INITIAL_CARDS = 3;
+/**
+ * The list's first frame holds this many cards, the rest of the top ones follow one a task: each
+ * card is a long task on a slow phone, and the sheet opening with all three at once was the longest.
+ */
+export const REQUEST_LIST_FIRST_CARDS = 1;
 /** A card is a long task on a slow phone: three in one batch kept the screen from answering. */
 export const REQUEST_LIST_BATCH_CARDS = 1;
 export const REQUEST_LIST_WINDOW = 5;
