@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { APP, staticImports, webOptions } from './artwork/firstBundle';
+import { APP, projectModule, staticImports, webOptions } from './artwork/firstBundle';
 
 export interface WebChunks {
   /** The app's files in the first bundle. */
@@ -42,13 +42,6 @@ function dynamicImports(source: ts.SourceFile): string[] {
 export function webChunks(entry = APP.entry, tsconfig = APP.tsconfig): WebChunks {
   const options = webOptions(tsconfig);
   const parsed = new Map<string, { static: string[]; dynamic: string[] }>();
-  const resolve = (name: string, from: string): string | null => {
-    const resolved = ts.resolveModuleName(name, from, options, ts.sys).resolvedModule;
-    if (!resolved || resolved.isExternalLibraryImport) return null;
-    const target = path.normalize(resolved.resolvedFileName);
-    if (target.includes(`${path.sep}node_modules${path.sep}`) || target.endsWith('.d.ts')) return null;
-    return /\.[jt]sx?$/.test(target) ? target : null;
-  };
   const importsOf = (file: string) => {
     let known = parsed.get(file);
     if (!known) {
@@ -56,7 +49,9 @@ export function webChunks(entry = APP.entry, tsconfig = APP.tsconfig): WebChunks
       if (text === undefined) throw new Error(`${file} could not be read`);
       const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
       const resolved = (names: string[]) =>
-        names.map((name) => resolve(name, file)).filter((target): target is string => target !== null);
+        names
+          .map((name) => projectModule(name, file, options))
+          .filter((target): target is string => target !== null);
       known = { static: resolved(staticImports(source)), dynamic: resolved(dynamicImports(source)) };
       parsed.set(file, known);
     }

@@ -85,6 +85,15 @@ export function staticImports(source: ts.SourceFile): string[] {
   return names;
 }
 
+/** The project's own script file that `name` imported from `from` resolves to; null for a package or a declaration. */
+export function projectModule(name: string, from: string, options: ts.CompilerOptions): string | null {
+  const resolved = ts.resolveModuleName(name, from, options, ts.sys).resolvedModule;
+  if (!resolved || resolved.isExternalLibraryImport) return null;
+  const target = path.normalize(resolved.resolvedFileName);
+  if (target.includes(`${path.sep}node_modules${path.sep}`) || target.endsWith('.d.ts')) return null;
+  return /\.[jt]sx?$/.test(target) ? target : null;
+}
+
 /** The project's own files in the first bundle, from the entry. */
 function firstBundleFiles(entry: string, options: ts.CompilerOptions): string[] {
   const seen = new Set<string>([entry]);
@@ -95,11 +104,8 @@ function firstBundleFiles(entry: string, options: ts.CompilerOptions): string[] 
     if (text === undefined) throw new Error(`${file} could not be read`);
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
     for (const name of staticImports(source)) {
-      const resolved = ts.resolveModuleName(name, file, options, ts.sys).resolvedModule;
-      if (!resolved || resolved.isExternalLibraryImport) continue;
-      const target = path.normalize(resolved.resolvedFileName);
-      if (target.includes(`${path.sep}node_modules${path.sep}`) || target.endsWith('.d.ts')) continue;
-      if (!/\.[jt]sx?$/.test(target) || seen.has(target)) continue;
+      const target = projectModule(name, file, options);
+      if (target === null || seen.has(target)) continue;
       seen.add(target);
       queue.push(target);
     }
