@@ -4,7 +4,7 @@ import 'react-native-reanimated';
 // Loading these registers the background push handlers and the live-location task's handler, which
 // must exist before the system delivers a message or restarts the task.
 import '@/services/push';
-import '@/services/location';
+import { askLocationPermissionEarly } from '@/services/location';
 
 import { AppRegistry } from 'react-native';
 
@@ -19,6 +19,10 @@ export const APP_NAME = appName.name;
 export const APP_NAME_RECORD = { name: APP_NAME, displayName: APP_NAME } as const;
 
 AppRegistry.registerComponent(APP_NAME_RECORD.name, () => App);
+
+// The start screen's permission question, asked before the first draw: its answer is in by the
+// time the screen is up, so the start's wait begins with the screen rather than a round trip later.
+askLocationPermissionEarly();
 
 if (typeof document !== 'undefined') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -66,6 +66,7 @@ export type { SmartLocation } from './useSmartLocation';
 export { calculateBearing, haversineDistance } from './geometry';
 export { toPoint } from './fixes';
 export {
+  askLocationPermissionEarly,
   checkLocationPermission,
   handlePermissionDenied,
   requestCameraPermission,
@@ -74,6 +75,7 @@ export {
   requestNotificationPermission,
   requestStoragePermission,
   showPreciseLocationNeeded,
+  takeEarlyLocationPermission,
 } from './permissions';
 export { getAndStoreLocation, getStoredLocation } from './storedPosition';
 export { SMART_LOCATION_STATUS, useSmartLocation } from './useSmartLocation';

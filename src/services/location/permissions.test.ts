@@ -2,6 +2,7 @@ import { Alert, Linking, PermissionsAndroid, Platform, BackHandler } from 'react
 
 import type { MockExpoLocationControl } from '../../../jest/mocks/expoLocation';
 
+import type * as Permissions from './permissions';
 import {
   checkLocationPermission,
   handlePermissionDenied,
@@ -114,5 +115,42 @@ describe('notification, camera and storage permissions', () => {
   it('lets a failing request reach the caller', async () => {
     jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
     await expect(requestCameraPermission()).rejects.toThrow('no activity');
+  });
+});
+
+describe('the early location question', () => {
+  type Early = Pick<typeof Permissions, 'askLocationPermissionEarly' | 'takeEarlyLocationPermission'>;
+  /** The module and the device as a fresh start has them: the early answer is kept per start. */
+  function freshStart(): { early: Early; device: MockExpoLocationControl } {
+    let started: { early: Early; device: MockExpoLocationControl } | undefined;
+    jest.isolateModules(() => {
+      started = {
+        early: require('./permissions') as Early,
+        device: (jest.requireMock('expo-location') as { __mock: MockExpoLocationControl }).__mock,
+      };
+    });
+    if (!started) throw new Error('not loaded');
+    return started;
+  }
+
+  it.each([
+    ['precise location held', { granted: true, accuracy: 'fine' as const }, true],
+    ['approximate location only', { granted: true, accuracy: 'coarse' as const }, false],
+    ['no location', { granted: false }, false],
+  ])('answered with %s, is taken once', async (_name, permission, held) => {
+    const { early, device: startDevice } = freshStart();
+    startDevice.setPermission(permission);
+    early.askLocationPermissionEarly();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(early.takeEarlyLocationPermission()).toBe(held);
+    // Later checks ask the device again.
+    expect(early.takeEarlyLocationPermission()).toBe(false);
+  });
+
+  it('before its answer is in, or never asked, says nothing is known', () => {
+    const { early } = freshStart();
+    expect(early.takeEarlyLocationPermission()).toBe(false);
+    early.askLocationPermissionEarly();
+    expect(early.takeEarlyLocationPermission()).toBe(false);
   });
 });

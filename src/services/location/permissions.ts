@@ -51,6 +51,31 @@ export async function checkLocationPermission(): Promise<boolean> {
   }
 }
 
+// The start screen's first question, asked before the app's first draw; its answer is kept for that
+// one question only.
+let askedEarly = false;
+let earlyHeld: boolean | null = null;
+
+/** Asks once, early, whether precise location is held (see `takeEarlyLocationPermission`). */
+export function askLocationPermissionEarly(): void {
+  if (askedEarly) return;
+  askedEarly = true;
+  void checkLocationPermission().then((held) => {
+    earlyHeld = held;
+  });
+}
+
+/**
+ * True when the early question has come back with precise location held: the start need not ask
+ * again before its wait. Answers once; after that, and before the answer, it is false and the start
+ * asks as usual.
+ */
+export function takeEarlyLocationPermission(): boolean {
+  const held = earlyHeld === true;
+  earlyHeld = null;
+  return held;
+}
+
 /** Asks for fine and coarse location together when precise location is not held yet; never fails. */
 export async function requestLocationAccess(): Promise<LocationAccess> {
   try {

@@ -23,11 +23,13 @@ jest.mock('@/services/api', () => ({
 }));
 
 const mockLocation = {
+  early: false,
   held: false,
   access: 'precise' as 'precise' | 'approximate' | 'denied',
   showPrecise: jest.fn(),
 };
 jest.mock('@/services/location', () => ({
+  takeEarlyLocationPermission: () => mockLocation.early,
   checkLocationPermission: jest.fn(async () => mockLocation.held),
   requestLocationAccess: jest.fn(async () => mockLocation.access),
   requestNotificationPermission: jest.fn(async () => true),
@@ -95,6 +97,7 @@ describe('Splash', () => {
     jest.useFakeTimers();
     resetStartupLocationAccessForTests();
     appStateMock().__reset();
+    mockLocation.early = false;
     mockLocation.held = false;
     mockLocation.access = 'precise';
     mockLocation.showPrecise.mockReset();
@@ -118,6 +121,17 @@ describe('Splash', () => {
     await act(async () => jest.advanceTimersByTime(10));
     await settle();
     expect(replacedWith()).toEqual(['OnBoarding']);
+  });
+
+  it('with the early answer "held" starts the wait in its first effect, without asking again', async () => {
+    mockLocation.early = true;
+    (checkLocationPermission as jest.Mock).mockClear();
+    const { replacedWith } = renderSplash();
+    // No promise has run yet: the wait was set by the effect itself.
+    await act(async () => jest.advanceTimersByTime(SPLASH_ROUTE_DELAY_MS));
+    await settle();
+    expect(replacedWith()).toEqual(['OnBoarding']);
+    expect(checkLocationPermission).not.toHaveBeenCalled();
   });
 
   it('never routes once it has gone before the wait ended', async () => {

@@ -13,7 +13,11 @@ import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
 import { permissions } from '@/platform/permissions';
 import { resetRateLimit, resetThrottler } from '@/services/api';
-import { checkLocationPermission, requestNotificationPermission } from '@/services/location';
+import {
+  checkLocationPermission,
+  requestNotificationPermission,
+  takeEarlyLocationPermission,
+} from '@/services/location';
 import { logger } from '@/services/logger';
 import {
   clearPendingNotificationNavigation,
@@ -274,7 +278,7 @@ export function Splash() {
 
     void (async () => {
       try {
-        if (await checkLocationPermission()) {
+        if (takeEarlyLocationPermission() || (await checkLocationPermission())) {
           routeAfterWait();
           return;
         }
