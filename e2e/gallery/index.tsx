@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppContextProvider, useValues } from '@/ui/context';
-import { BackgroundLocationDisclosureHost } from '@/ui/disclosure/BackgroundLocationDisclosure';
+import { BackgroundLocationDisclosureHost } from '@/ui/disclosure/BackgroundLocationDisclosureHost';
 import { loadAppFonts } from '@/ui/fonts';
 import { Gallery } from '@/ui/gallery/Gallery';
 import { MapWebView } from '@/ui/mapWebView/MapWebView';

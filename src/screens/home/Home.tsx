@@ -31,11 +31,11 @@ import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './parts/constants';
 import { HomeHeader } from './parts/HomeHeader';
 import { HeldRequestSheet, HeldRequestsButton } from './parts/HeldRequestViews';
 import { LowBalanceModal, SideControls, TourMarker } from './parts/HomeControls';
+import { loadRequestCard, RateCustomer, SosSheet } from './lateParts';
 import { NoServiceNotice } from './parts/NoServiceNotice';
 import { PulseButton } from './parts/PulseButton';
 import { createRejectedIds } from './parts/rejectedIds';
 import { createRequestAlert, type Vibrator } from './parts/requestAlert';
-import { SosSheet } from './parts/SosSheet';
 import { useAvailability } from './parts/useAvailability';
 import { useHeldRequests } from './parts/useHeldRequests';
 import { useHomeDuties } from './parts/useHomeDuties';
@@ -45,7 +45,6 @@ import { useFocusedTour } from '@/ui/tour/useFocusedTour';
 import { useHomeSheets, useRejectedSnapshot, useRequestList } from './parts/useRequestList';
 import { MapScreen, type MapScreenHandle } from './MapScreen';
 import { createAcceptLock } from './requestCard/acceptLock';
-import { RateCustomer } from './RateCustomer';
 
 // Once, when this code loads: alerts play through the media category and mix with other audio.
 sound.usePlaybackCategory().catch((error: unknown) => {
@@ -112,6 +111,17 @@ export function Home() {
   const rejectedSnapshot = useRejectedSnapshot(rejectedIds);
   const acceptLock = useMemo(() => createAcceptLock(), []);
   const held = useHeldRequests();
+  // The card's code is fetched as the first request comes in, before the list draws it.
+  useEffect(
+    () =>
+      held.subscribe(() => {
+        if (held.current().length === 0) return;
+        loadRequestCard().catch((error: unknown) => {
+          logger.warn('HomeScreen', 'request card code failed to load', { error: String(error) });
+        });
+      }),
+    [held],
+  );
   const sheets = useHomeSheets();
   const navigate = useCallback<AppNavigate>(
     // Each call is checked where it is written; the handle's overloads cannot see a generic name.
