@@ -1,6 +1,9 @@
 // The kit gallery page for the browser tests: every kit component inside the app's providers.
 // Query parameters: theme=dark, rtl=1 (right to left, with the tour's buttons and the background
 // location disclosure in Arabic).
+
+// Expo's loader for the files a web build fetches later (the app's build has it through its modules).
+import 'expo';
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
