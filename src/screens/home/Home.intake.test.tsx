@@ -287,10 +287,17 @@ describe('requests by poll, channel and app event', () => {
     expect(store.getState().rideRequest.rideRequestdata).toEqual([request(3)]);
   });
 
-  it("starts fetching the card's code as the first request comes in, not before", async () => {
+  it("fetches the card's code once Home is up for an online driver, before any request", async () => {
     const load = loadRequestCard as jest.Mock;
     load.mockClear();
     await showHome();
+    expect(load).toHaveBeenCalled();
+  });
+
+  it("fetches the card's code for an offline driver only as a request comes in", async () => {
+    const load = loadRequestCard as jest.Mock;
+    load.mockClear();
+    await showHome({ ...DRIVER, is_online: 0 });
     expect(load).not.toHaveBeenCalled();
     trigger('driver.ride.request', { type: 'ride_request', ride_request: request(6) });
     expect(load).toHaveBeenCalled();

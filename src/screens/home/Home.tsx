@@ -59,6 +59,12 @@ const vibrator: Vibrator = {
 /** The alert tone: the operator's address when set, else the bundled status sound. */
 const alertTone = () => (config.alertToneUrl ? { uri: config.alertToneUrl } : statusSound);
 
+function fetchRequestCard() {
+  loadRequestCard().catch((error: unknown) => {
+    logger.warn('HomeScreen', 'request card code failed to load', { error: String(error) });
+  });
+}
+
 /** The last account record that had an id: an error reply in the store never takes its place. */
 function useLastGoodAccount(storeAccount: unknown): UnknownRecord | null {
   const [last, setLast] = useState<UnknownRecord | null>(hasId(storeAccount) ? storeAccount : null);
@@ -111,14 +117,12 @@ export function Home() {
   const rejectedSnapshot = useRejectedSnapshot(rejectedIds);
   const acceptLock = useMemo(() => createAcceptLock(), []);
   const held = useHeldRequests();
-  // The card's code is fetched as the first request comes in, before the list draws it.
+  // The card's code is fetched once Home is up for a driver who takes requests, and at the latest
+  // as a request comes in (one reaches an offline driver too): a card that waits on it shows late.
   useEffect(
     () =>
       held.subscribe(() => {
-        if (held.current().length === 0) return;
-        loadRequestCard().catch((error: unknown) => {
-          logger.warn('HomeScreen', 'request card code failed to load', { error: String(error) });
-        });
+        if (held.current().length > 0) fetchRequestCard();
       }),
     [held],
   );
@@ -143,6 +147,9 @@ export function Home() {
   });
   const onlineForIntake =
     availability.isOnline || availability.statusText === 'online' || isAccountOnline(storeAccount);
+  useEffect(() => {
+    if (live && onlineForIntake) fetchRequestCard();
+  }, [live, onlineForIntake]);
   const driverId = idText(account?.id);
   const zoneId = isRecord(zone) ? idText(zone.id) : '';
   const { setOpen } = sheets;
