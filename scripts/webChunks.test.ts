@@ -97,3 +97,46 @@ describe("the web build's form parts", () => {
     expect(chunks.first.has(at('src/ui/formKit/parts.ts'))).toBe(false);
   });
 });
+
+describe("the web build's late parts", () => {
+  let chunks: WebChunks;
+  beforeAll(() => {
+    chunks = webChunks();
+  });
+  const at = (file: string) => path.join(ROOT, file);
+  const holders = (file: string) =>
+    lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root));
+
+  // Parts a start to Home never draws, each in a file of its own that only its stand-in fetches: one
+  // reached statically from the first bundle again, or shared with another file, would ride along
+  // in what every start loads.
+  it.each([
+    ['src/screens/home/requestCard/RideRequestCard.tsx', 'src/screens/home/requestCard/RideRequestCard.tsx'],
+    ['src/screens/home/requestCard/CustomSlider.tsx', 'src/screens/home/requestCard/RideRequestCard.tsx'],
+    ['src/screens/home/RateCustomer.tsx', 'src/screens/home/RateCustomer.tsx'],
+    ['src/screens/home/parts/SosSheet.tsx', 'src/screens/home/parts/SosSheet.tsx'],
+    ['src/screens/home/status/LowBalance.tsx', 'src/screens/home/status/LowBalance.tsx'],
+    ['src/ui/tour/TourTooltip.tsx', 'src/ui/tour/TourTooltip.tsx'],
+    ['src/shell/startup/UpdateDialog.tsx', 'src/shell/startup/UpdateDialog.tsx'],
+    [
+      'src/ui/disclosure/BackgroundLocationDisclosure.tsx',
+      'src/ui/disclosure/BackgroundLocationDisclosure.tsx',
+    ],
+  ])('keeps %s out of the first bundle, in %s only', (file, own) => {
+    expect(chunks.first.has(at(file))).toBe(false);
+    expect(holders(file)).toEqual([own]);
+  });
+
+  // What a start draws, or needs when the network or the server is away (no file can be fetched
+  // then), stays in the first bundle.
+  it.each([
+    'src/screens/home/Home.tsx',
+    'src/screens/home/requestCard/UpcomingRide.web.ts',
+    'src/screens/home/lateParts.web.ts',
+    'src/ui/disclosure/BackgroundLocationDisclosureHost.tsx',
+    'src/shell/status/NoInternet.tsx',
+    'src/shell/status/NoInternalServer.tsx',
+  ])('keeps %s in the first bundle', (file) => {
+    expect(chunks.first.has(at(file))).toBe(true);
+  });
+});

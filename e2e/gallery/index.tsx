@@ -1,6 +1,9 @@
 // The kit gallery page for the browser tests: every kit component inside the app's providers.
 // Query parameters: theme=dark, rtl=1 (right to left, with the tour's buttons and the background
 // location disclosure in Arabic).
+
+// Expo's loader for the files a web build fetches later (the app's build has it through its modules).
+import 'expo';
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppContextProvider, useValues } from '@/ui/context';
-import { BackgroundLocationDisclosureHost } from '@/ui/disclosure/BackgroundLocationDisclosure';
+import { BackgroundLocationDisclosureHost } from '@/ui/disclosure/BackgroundLocationDisclosureHost';
 import { loadAppFonts } from '@/ui/fonts';
 import { Gallery } from '@/ui/gallery/Gallery';
 import { MapWebView } from '@/ui/mapWebView/MapWebView';

@@ -78,13 +78,14 @@ describe('firstBundleIconUses', () => {
         fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
         fs.writeFileSync(path.join(root, file), text);
       }
-      const uses = firstBundleIconUses({
+      const project = {
         root,
         entry: path.join(root, 'index.ts'),
         tsconfig: path.join(root, 'tsconfig.json'),
         registry: path.join(root, 'icons/registry.ts'),
         kinds: [{ file: path.join(root, 'icons/kinds.ts'), name: 'PlainKey' }],
-      });
+      };
+      const uses = firstBundleIconUses(project);
       // Not Gallery (only the lazily loaded file and a plain text), Lock (a route) nor Medicle
       // (the native file).
       expect([...uses.keys()].sort()).toEqual([
@@ -99,6 +100,10 @@ describe('firstBundleIconUses', () => {
       ]);
       expect(uses.get('Car')).toBe('index.ts:7');
       expect(uses.get('Speed')).toBe('platform.web.ts:2');
+      // A part fetched late without the icons' file brings its icons into the first bundle.
+      const withLate = firstBundleIconUses({ ...project, lateParts: [path.join(root, 'later.ts')] });
+      expect(withLate.get('Gallery')).toBe('later.ts:2');
+      expect(withLate.size).toBe(uses.size + 1);
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }

@@ -27,6 +27,11 @@ export interface BundleProject {
    * file: a value of such a type names no icon, as one of any key does.
    */
   kinds?: { file: string; name: string }[];
+  /**
+   * Files of their own that draw when first shown, fetched without the late icons' file: their
+   * icons go in the first bundle too, so a part shows whole one small fetch after it is wanted.
+   */
+  lateParts?: string[];
 }
 
 export const APP: BundleProject = {
@@ -35,6 +40,15 @@ export const APP: BundleProject = {
   tsconfig: path.join(ROOT, 'tsconfig.check.web.json'),
   registry: path.join(ROOT, 'src/ui/icons/appIcons.ts'),
   kinds: [{ file: path.join(ROOT, 'src/ui/common/artwork.tsx'), name: 'PlainIconKey' }],
+  lateParts: [
+    'src/screens/home/requestCard/RideRequestCard.tsx',
+    'src/screens/home/RateCustomer.tsx',
+    'src/screens/home/parts/SosSheet.tsx',
+    'src/screens/home/status/LowBalance.tsx',
+    'src/ui/tour/TourTooltip.tsx',
+    'src/shell/startup/UpdateDialog.tsx',
+    'src/ui/disclosure/BackgroundLocationDisclosure.tsx',
+  ].map((file) => path.join(ROOT, file)),
 };
 
 export function webOptions(tsconfig: string): ts.CompilerOptions {
@@ -140,7 +154,11 @@ function namedKeys(type: ts.Type, kinds: readonly ReadonlySet<string>[]): string
 /** Every icon the first bundle's code draws, with the place it is first met. */
 export function firstBundleIconUses(project: BundleProject = APP): IconUses {
   const options = webOptions(project.tsconfig);
-  const files = firstBundleFiles(project.entry, options);
+  const files = [
+    ...new Set(
+      [project.entry, ...(project.lateParts ?? [])].flatMap((entry) => firstBundleFiles(entry, options)),
+    ),
+  ];
   const program = ts.createProgram(files, options);
   const checker = program.getTypeChecker();
   const registryFile = program.getSourceFile(project.registry);

@@ -16,7 +16,7 @@ import { NotificationServices, requestUserPermission } from '@/services/push';
 import { appStore } from '@/services/store';
 import { useBatteryLowLog } from '@/ui/commonComponents';
 import { AppContextProvider, useValues } from '@/ui/context';
-import { BackgroundLocationDisclosureHost } from '@/ui/disclosure/BackgroundLocationDisclosure';
+import { BackgroundLocationDisclosureHost } from '@/ui/disclosure/BackgroundLocationDisclosureHost';
 import { HOLD_FIRST_FRAME_FOR_FONTS, loadAppFonts } from '@/ui/fonts';
 import { appColors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast/ToastHost';

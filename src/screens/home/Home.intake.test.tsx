@@ -12,6 +12,7 @@ import { setValue } from '@/services/storage';
 import { notificationHelper } from '@/ui/toast/notificationHelper';
 
 import { Home } from './Home';
+import { loadRequestCard } from './lateParts';
 import * as availability from './parts/availability';
 import { REQUEST_FETCH_SPACING_MS, REQUEST_POLL_INTERVAL_MS } from './parts/constants';
 import { cardDraws, iconDraws } from './parts/testing/doubles';
@@ -34,6 +35,10 @@ jest.mock('./parts/HomeIcon', () => {
 });
 jest.mock('@/screens/home/status/LowBalance', () => require('./parts/testing/doubles').LowBalanceDouble);
 jest.mock('@/ui/toast/notificationHelper', () => ({ notificationHelper: jest.fn() }));
+jest.mock('./lateParts', () => ({
+  ...jest.requireActual('./lateParts'),
+  loadRequestCard: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/services/location', () => ({
   ...jest.requireActual('@/services/location'),
   startLiveLocation: jest.fn(async () => true),
@@ -280,6 +285,23 @@ describe('requests by poll, channel and app event', () => {
     await settle();
     expect(screen.getByTestId('card.3')).toBeTruthy();
     expect(store.getState().rideRequest.rideRequestdata).toEqual([request(3)]);
+  });
+
+  it("fetches the card's code once Home is up for an online driver, before any request", async () => {
+    const load = loadRequestCard as jest.Mock;
+    load.mockClear();
+    await showHome();
+    expect(load).toHaveBeenCalled();
+  });
+
+  it("fetches the card's code for an offline driver only as a request comes in", async () => {
+    const load = loadRequestCard as jest.Mock;
+    load.mockClear();
+    await showHome({ ...DRIVER, is_online: 0 });
+    expect(load).not.toHaveBeenCalled();
+    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(6) });
+    expect(load).toHaveBeenCalled();
+    expect(screen.getByTestId('card.6')).toBeTruthy();
   });
 
   it('a channel request reaches an offline driver too, with its alert', async () => {

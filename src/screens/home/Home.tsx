@@ -31,11 +31,11 @@ import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './parts/constants';
 import { HomeHeader } from './parts/HomeHeader';
 import { HeldRequestSheet, HeldRequestsButton } from './parts/HeldRequestViews';
 import { LowBalanceModal, SideControls, TourMarker } from './parts/HomeControls';
+import { loadRequestCard, RateCustomer, SosSheet } from './lateParts';
 import { NoServiceNotice } from './parts/NoServiceNotice';
 import { PulseButton } from './parts/PulseButton';
 import { createRejectedIds } from './parts/rejectedIds';
 import { createRequestAlert, type Vibrator } from './parts/requestAlert';
-import { SosSheet } from './parts/SosSheet';
 import { useAvailability } from './parts/useAvailability';
 import { useHeldRequests } from './parts/useHeldRequests';
 import { useHomeDuties } from './parts/useHomeDuties';
@@ -45,7 +45,6 @@ import { useFocusedTour } from '@/ui/tour/useFocusedTour';
 import { useHomeSheets, useRejectedSnapshot, useRequestList } from './parts/useRequestList';
 import { MapScreen, type MapScreenHandle } from './MapScreen';
 import { createAcceptLock } from './requestCard/acceptLock';
-import { RateCustomer } from './RateCustomer';
 
 // Once, when this code loads: alerts play through the media category and mix with other audio.
 sound.usePlaybackCategory().catch((error: unknown) => {
@@ -59,6 +58,12 @@ const vibrator: Vibrator = {
 
 /** The alert tone: the operator's address when set, else the bundled status sound. */
 const alertTone = () => (config.alertToneUrl ? { uri: config.alertToneUrl } : statusSound);
+
+function fetchRequestCard() {
+  loadRequestCard().catch((error: unknown) => {
+    logger.warn('HomeScreen', 'request card code failed to load', { error: String(error) });
+  });
+}
 
 /** The last account record that had an id: an error reply in the store never takes its place. */
 function useLastGoodAccount(storeAccount: unknown): UnknownRecord | null {
@@ -112,6 +117,15 @@ export function Home() {
   const rejectedSnapshot = useRejectedSnapshot(rejectedIds);
   const acceptLock = useMemo(() => createAcceptLock(), []);
   const held = useHeldRequests();
+  // The card's code is fetched once Home is up for a driver who takes requests, and at the latest
+  // as a request comes in (one reaches an offline driver too): a card that waits on it shows late.
+  useEffect(
+    () =>
+      held.subscribe(() => {
+        if (held.current().length > 0) fetchRequestCard();
+      }),
+    [held],
+  );
   const sheets = useHomeSheets();
   const navigate = useCallback<AppNavigate>(
     // Each call is checked where it is written; the handle's overloads cannot see a generic name.
@@ -133,6 +147,9 @@ export function Home() {
   });
   const onlineForIntake =
     availability.isOnline || availability.statusText === 'online' || isAccountOnline(storeAccount);
+  useEffect(() => {
+    if (live && onlineForIntake) fetchRequestCard();
+  }, [live, onlineForIntake]);
   const driverId = idText(account?.id);
   const zoneId = isRecord(zone) ? idText(zone.id) : '';
   const { setOpen } = sheets;

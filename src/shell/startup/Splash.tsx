@@ -62,7 +62,7 @@ import {
   SPLASH_ROUTE_DELAY_MS,
   type StartupRouterDeps,
 } from './router';
-import { UpdateDialog } from './UpdateDialog';
+import { UpdateDialog } from './lateParts';
 
 const TAG = 'Splash';
 const SPLASH_IMAGE_KEY = 'splashImage';

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { seedTranslations } from '../../../devserver/src/seed/translations';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { BackgroundLocationDisclosureHost } from './BackgroundLocationDisclosure';
+import { BackgroundLocationDisclosureHost } from './BackgroundLocationDisclosureHost';
 import { showBackgroundLocationDisclosure, type DisclosureAnswer } from './backgroundLocationDisclosure';
 
 const ID = 'disclosure.backgroundLocation';

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/common/Button';
 import { useScreenTheme, useValues } from '@/ui/context';
@@ -7,11 +7,6 @@ import { useTranslation } from '@/ui/i18n';
 import { appIcons } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
-
-import {
-  setBackgroundLocationDisclosurePresenter,
-  type DisclosureAnswer,
-} from './backgroundLocationDisclosure';
 
 export interface BackgroundLocationDisclosureProps {
   onContinue: () => void;
@@ -108,44 +103,6 @@ export function BackgroundLocationDisclosure({ onContinue, onNotNow }: Backgroun
         />
       </View>
     </View>
-  );
-}
-
-/**
- * The disclosure's host, mounted once at the root: it shows the disclosure whenever the app asks for
- * it and hands back the answer. The back button counts as "Not now".
- */
-export function BackgroundLocationDisclosureHost() {
-  const [open, setOpen] = useState(false);
-  const answer = useRef<((value: DisclosureAnswer) => void) | null>(null);
-
-  useEffect(() => {
-    setBackgroundLocationDisclosurePresenter(
-      () =>
-        new Promise<DisclosureAnswer>((resolve) => {
-          answer.current = resolve;
-          setOpen(true);
-        }),
-    );
-    return () => {
-      setBackgroundLocationDisclosurePresenter(null);
-      answer.current?.('notNow');
-      answer.current = null;
-    };
-  }, []);
-
-  const close = useCallback((value: DisclosureAnswer) => {
-    setOpen(false);
-    answer.current?.(value);
-    answer.current = null;
-  }, []);
-  const onContinue = useCallback(() => close('continue'), [close]);
-  const onNotNow = useCallback(() => close('notNow'), [close]);
-
-  return (
-    <Modal visible={open} animationType="slide" onRequestClose={onNotNow} statusBarTranslucent>
-      {open ? <BackgroundLocationDisclosure onContinue={onContinue} onNotNow={onNotNow} /> : null}
-    </Modal>
   );
 }
 

@@ -4,7 +4,7 @@ import { CopilotProvider, useCopilot } from 'react-native-copilot';
 
 import { useTranslation } from '@/ui/i18n';
 
-import { TourStepNumber, TourTooltip } from './TourTooltip';
+import { TourStepNumber, TourTooltip } from './lateParts';
 
 const TOUR_TOOLTIP = { borderRadius: 16 } as const;
 const TOUR_BACKDROP = 'rgba(0,0,0,0.4)';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { walkthroughable } from 'react-native-copilot';
 
-import LowBalance from '@/screens/home/status/LowBalance';
+import { LowBalance } from '@/screens/home/lateParts';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';
 import { windowHeight, windowWidth } from '@/ui/scale';

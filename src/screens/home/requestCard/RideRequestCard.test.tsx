@@ -19,7 +19,7 @@ import UpcomingRide, {
   ACCEPTING_TEXT,
   type UpcomingRideHandle,
   type UpcomingRideProps,
-} from './UpcomingRide';
+} from './RideRequestCard';
 
 // The knob's looping animation runs timers of its own, which the waits here need not step through.
 jest.mock('@/ui/animations', () => ({ appAnimations: {} }));

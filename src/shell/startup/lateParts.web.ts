@@ -1,0 +1,10 @@
+import { latePart } from '@/ui/latePart';
+
+import type { UpdateDialogProps } from './UpdateDialog';
+
+/** Mounted hidden with the start screen and shown only when the store asks for an update. */
+export const UpdateDialog = latePart<UpdateDialogProps>(
+  'UpdateDialog',
+  () => import('./UpdateDialog').then((m) => m.UpdateDialog),
+  { shownWhen: (props) => props.isVisible },
+).Part;
