@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { loadOnce } from './loadOnce';
+
 export interface LatePartOptions<P> {
   /** Drawn while the part's code is on its way; nothing when absent. */
   fallback?: ReactNode;
@@ -66,18 +68,7 @@ export function latePart<P extends object>(
   options: LatePartOptions<P> = {},
 ): LatePart<P> {
   const { fallback = null, shownWhen } = options;
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const load = (): Promise<ComponentType<P>> => {
-    pending ??= fetch().then(
-      (part) => (loaded = part),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const { load, loaded } = loadOnce(fetch);
 
   // A lazy component keeps its failure: the next draw waits on a new one.
   const failed = new WeakSet<ComponentType<P>>();
@@ -106,7 +97,7 @@ export function latePart<P extends object>(
     let part = drawn?.part;
     if (shown || wanted) {
       if (part === undefined || failed.has(part)) {
-        part = loaded ?? Waiting;
+        part = loaded() ?? Waiting;
         setDrawn({ part });
       }
     }

@@ -1,5 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
+import { loadOnce } from '@/ui/loadOnce';
+
 import type * as Parts from './parts';
 
 export type * from './types';
@@ -17,25 +19,13 @@ export interface FormKit {
 }
 
 export function makeFormKit(fetch: () => Promise<Kit>): FormKit {
-  let loaded: Kit | null = null;
-  // One promise per fetch: a part waiting on it is drawn again when it settles.
-  let pending: Promise<Kit> | null = null;
-  const kitLoad = (): Promise<Kit> => {
-    pending ??= fetch().then(
-      (kit) => (loaded = kit),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const kitFile = loadOnce(fetch);
   return {
-    load: () => kitLoad().then(() => undefined),
+    load: () => kitFile.load().then(() => undefined),
     part<K extends keyof Kit>(name: K) {
       const waiting = () =>
         lazy(() =>
-          kitLoad().then(
+          kitFile.load().then(
             (kit) => ({ default: kit[name] as ComponentType<object> }),
             (error: unknown) => {
               // A lazy component keeps its failure: the next draw waits on a new one.
@@ -46,6 +36,7 @@ export function makeFormKit(fetch: () => Promise<Kit>): FormKit {
         );
       let Waiting = waiting();
       function Part(props: object) {
+        const loaded = kitFile.loaded();
         return createElement(loaded ? (loaded[name] as ComponentType<object>) : Waiting, props);
       }
       Part.displayName = `FormKit(${name})`;
