@@ -2,8 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { FORM_AREAS } from '@/shell/navigation/lazyAreas';
+import ts from 'typescript';
 
+import { FORM_AREAS, PICKER_AREAS } from '@/shell/navigation/lazyAreas';
+
+import { staticImports } from './artwork/firstBundle';
 import { ROOT } from './artwork/paths';
 import { lazyFilesHolding, webChunks, type WebChunks } from './webChunks';
 
@@ -115,6 +118,7 @@ describe("the web build's late parts", () => {
     ['src/screens/home/requestCard/CustomSlider.tsx', 'src/screens/home/requestCard/RideRequestCard.tsx'],
     ['src/screens/home/RateCustomer.tsx', 'src/screens/home/RateCustomer.tsx'],
     ['src/screens/home/parts/SosSheet.tsx', 'src/screens/home/parts/SosSheet.tsx'],
+    ['src/screens/home/parts/ConfirmSheet.tsx', 'src/screens/home/parts/ConfirmSheet.tsx'],
     ['src/screens/home/status/LowBalance.tsx', 'src/screens/home/status/LowBalance.tsx'],
     ['src/ui/tour/TourTooltip.tsx', 'src/ui/tour/TourTooltip.tsx'],
     ['src/shell/startup/UpdateDialog.tsx', 'src/shell/startup/UpdateDialog.tsx'],
@@ -123,6 +127,16 @@ describe("the web build's late parts", () => {
       'src/ui/disclosure/BackgroundLocationDisclosure.tsx',
     ],
   ])('keeps %s out of the first bundle, in %s only', (file, own) => {
+    expect(chunks.first.has(at(file))).toBe(false);
+    expect(holders(file)).toEqual([own]);
+  });
+
+  // Helpers of one of those files only: reached by another file too, they would go to the shared
+  // file every start loads.
+  it.each([
+    ['src/screens/home/requestCard/requestKinds.ts', 'src/screens/home/requestCard/RideRequestCard.tsx'],
+    ['src/screens/home/ride/offerMath.ts', 'src/shell/navigation/wiring/home.ts'],
+  ])('keeps %s in %s only', (file, own) => {
     expect(chunks.first.has(at(file))).toBe(false);
     expect(holders(file)).toEqual([own]);
   });
@@ -138,5 +152,40 @@ describe("the web build's late parts", () => {
     'src/shell/status/NoInternalServer.tsx',
   ])('keeps %s in the first bundle', (file) => {
     expect(chunks.first.has(at(file))).toBe(true);
+  });
+});
+
+describe("the web build's pickers", () => {
+  let chunks: WebChunks;
+  beforeAll(() => {
+    chunks = webChunks();
+  });
+  const at = (file: string) => path.join(ROOT, file);
+  const seams = [at('src/platform/imagePicker.web.ts'), at('src/platform/documentPicker.web.ts')];
+
+  // The picker packages are imported by these files alone: each in a file of its own, not in the
+  // first bundle nor in the shared file every start loads.
+  it.each([
+    ['src/platform/imagePicker.library.web.ts', 'expo-image-picker'],
+    ['src/platform/documentPicker.library.web.ts', 'expo-document-picker'],
+  ])('keeps %s (%s) in a file of its own', (file, packageName) => {
+    expect(chunks.first.has(at(file))).toBe(false);
+    expect(lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root))).toEqual([file]);
+    const importers = [...chunks.imports.keys()].filter((name) =>
+      staticImports(
+        ts.createSourceFile(name, ts.sys.readFile(name) ?? '', ts.ScriptTarget.Latest, false),
+      ).includes(packageName),
+    );
+    expect(importers.map((name) => path.relative(ROOT, name))).toEqual([file]);
+  });
+
+  it('fetches them with exactly the areas whose screens pick', () => {
+    const picking = [...chunks.lazy]
+      .filter(([root]) => path.dirname(root) === at('src/shell/navigation/wiring'))
+      .filter(([, files]) =>
+        [...files].some((file) => chunks.imports.get(file)?.some((i) => seams.includes(i))),
+      )
+      .map(([root]) => path.basename(root, '.ts'));
+    expect(picking.sort()).toEqual([...PICKER_AREAS].sort());
   });
 });

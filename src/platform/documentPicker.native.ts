@@ -15,3 +15,8 @@ export const documentPicker: DocumentPicker = {
     }));
   },
 };
+
+/** Nothing to fetch: the picker is in the bundle. */
+export function preloadDocumentPicker(): Promise<void> {
+  return Promise.resolve();
+}

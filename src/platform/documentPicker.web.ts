@@ -1,17 +1,13 @@
-import * as ExpoDocumentPicker from 'expo-document-picker';
-
+import { loadOnce } from './loadOnce';
 import type { DocumentPicker } from './documentPicker.types';
 
+// As with the image picker: fetched with the screens that pick (`preloadDocumentPicker`).
+const library = loadOnce(() => import('./documentPicker.library.web').then((m) => m.documentPicker));
+
 export const documentPicker: DocumentPicker = {
-  pickDocuments: async ({ type, multiple = false }) => {
-    // Copied into the app's cache so the file stays readable until it is uploaded.
-    const result = await ExpoDocumentPicker.getDocumentAsync({ type, multiple, copyToCacheDirectory: true });
-    if (result.canceled) return null;
-    return result.assets.map((asset) => ({
-      uri: asset.uri,
-      name: asset.name,
-      mimeType: asset.mimeType ?? undefined,
-      size: asset.size ?? undefined,
-    }));
-  },
+  pickDocuments: async (options) => (await library.load()).pickDocuments(options),
 };
+
+export function preloadDocumentPicker(): Promise<void> {
+  return library.load().then(() => undefined);
+}

@@ -40,3 +40,8 @@ export const imagePicker: ImagePicker = {
   takePhoto: async (options) => assetsOf(await launchCameraAsync(launchOptions(options)), options),
   choosePhoto: async (options) => assetsOf(await launchImageLibraryAsync(launchOptions(options)), options),
 };
+
+/** Nothing to fetch: the picker is in the bundle. */
+export function preloadImagePicker(): Promise<void> {
+  return Promise.resolve();
+}

@@ -3,3 +3,5 @@ import type { ImagePicker } from './imagePicker.types';
 
 export type { ImagePickOptions, ImagePicker, PickedImage } from './imagePicker.types';
 export declare const imagePicker: ImagePicker;
+/** Fetches the picker's code where it is a file of its own (the web build); elsewhere resolves at once. */
+export declare function preloadImagePicker(): Promise<void>;

@@ -1,42 +1,16 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import { loadOnce } from './loadOnce';
+import type { ImagePicker } from './imagePicker.types';
 
-import { limitPhoto } from './imagePicker.resize';
-import type { ImagePicker, ImagePickOptions, PickedImage } from './imagePicker.types';
+// The picker library is a file of its own, fetched with the screens that pick (`preloadImagePicker`)
+// rather than with the first screen.
+const library = loadOnce(() => import('./imagePicker.library.web').then((m) => m.imagePicker));
 
-async function assetsOf(
-  result: ExpoImagePicker.ImagePickerResult,
-  { maxSide, quality }: ImagePickOptions,
-): Promise<PickedImage[] | null> {
-  if (result.canceled) return null;
-  return Promise.all(
-    result.assets.map((asset) => {
-      const picked = {
-        uri: asset.uri,
-        mimeType: asset.mimeType ?? undefined,
-        fileName: asset.fileName ?? undefined,
-      };
-      if (!maxSide) return picked;
-      return limitPhoto({ ...picked, width: asset.width, height: asset.height }, maxSide, quality);
-    }),
-  );
-}
-
-const launchOptions = ({
-  quality,
-  selectionLimit = 1,
-}: ImagePickOptions): ExpoImagePicker.ImagePickerOptions => ({
-  mediaTypes: ['images'],
-  quality,
-  allowsEditing: false,
-  allowsMultipleSelection: selectionLimit > 1,
-  ...(selectionLimit > 1 ? { selectionLimit } : {}),
-});
-
-// The browser asks for the camera itself when a page captures; a file input needs no permission.
 export const imagePicker: ImagePicker = {
-  requestCameraPermission: async () => true,
-  takePhoto: async (options) =>
-    assetsOf(await ExpoImagePicker.launchCameraAsync(launchOptions(options)), options),
-  choosePhoto: async (options) =>
-    assetsOf(await ExpoImagePicker.launchImageLibraryAsync(launchOptions(options)), options),
+  requestCameraPermission: async () => (await library.load()).requestCameraPermission(),
+  takePhoto: async (options) => (await library.load()).takePhoto(options),
+  choosePhoto: async (options) => (await library.load()).choosePhoto(options),
 };
+
+export function preloadImagePicker(): Promise<void> {
+  return library.load().then(() => undefined);
+}

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 export interface LatePartOptions<P> {
   /** Drawn while the part's code is on its way; nothing when absent. */

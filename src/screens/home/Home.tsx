@@ -26,12 +26,11 @@ import {
   walletBalanceOf,
   type Point,
 } from './parts/availability';
-import { ConfirmSheet } from './parts/ConfirmSheet';
 import { EXIT_DELAY_MS, REJECTED_IDS_KEY } from './parts/constants';
 import { HomeHeader } from './parts/HomeHeader';
 import { HeldRequestSheet, HeldRequestsButton } from './parts/HeldRequestViews';
 import { LowBalanceModal, SideControls, TourMarker } from './parts/HomeControls';
-import { loadRequestCard, RateCustomer, SosSheet } from './lateParts';
+import { ConfirmSheet, loadRequestCard, RateCustomer, SosSheet } from './lateParts';
 import { NoServiceNotice } from './parts/NoServiceNotice';
 import { PulseButton } from './parts/PulseButton';
 import { createRejectedIds } from './parts/rejectedIds';

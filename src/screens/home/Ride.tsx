@@ -6,7 +6,14 @@ import { AppEvents, emitAppEvent } from '@/services/appEvents';
 import { refreshLiveLocation } from '@/services/location';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/navigation';
-import { idText, isRecord, zoneCurrencySymbol, type Id, type RideRequest } from '@/services/records';
+import {
+  idText,
+  isRecord,
+  requestIdOf,
+  zoneCurrencySymbol,
+  type Id,
+  type RideRequest,
+} from '@/services/records';
 import {
   acceptRequestValue,
   bidDataPost,
@@ -43,7 +50,6 @@ import {
   offerBounds,
   offerFieldText,
   offerValue,
-  requestIdOf,
   STEPPER_VIBRATION_MS,
   typedOfferText,
 } from './ride/offerMath';

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { latePart } from '@/ui/latePart';
 
+import type { ConfirmSheetProps } from './parts/ConfirmSheet';
 import type { SosSheetProps } from './parts/SosSheet';
 import type { RateCustomerProps } from './RateCustomer';
 import type { LowBalanceProps } from './status/LowBalance';
@@ -18,6 +19,15 @@ export const SosSheet = memo(
   latePart<SosSheetProps>('SosSheet', () => import('./parts/SosSheet').then((m) => m.SosSheet), {
     shownWhen: (props) => props.open,
   }).Part,
+);
+
+/** The offline and decline questions: mounted closed like the SOS sheet, fetched at the first opening. */
+export const ConfirmSheet = memo(
+  latePart<ConfirmSheetProps>(
+    'ConfirmSheet',
+    () => import('./parts/ConfirmSheet').then((m) => m.ConfirmSheet),
+    { shownWhen: (props) => props.open },
+  ).Part,
 );
 
 /** The low-balance notice, drawn inside its modal only while that shows. */

@@ -1,6 +1,6 @@
 import { timestampMillis } from '@/services/utils/dates';
 
-import { idText, isRecord, isTruthyFlag } from './helpers';
+import { idText, isPresentId, isRecord, isTruthyFlag } from './helpers';
 import type { Id, LooseNumber, UnknownRecord } from './types';
 
 /*
@@ -209,6 +209,12 @@ export function isRequestCancellation(payload: unknown): boolean {
 export function requestKey(request: unknown): string {
   if (!isRecord(request)) return '';
   return idText(request.id) || idText(request.ride_request_id);
+}
+
+/** The request's own id, else `ride_request_id`, for the answers that name it. */
+export function requestIdOf(request: RideRequest): Id | undefined {
+  if (isPresentId(request.id)) return request.id;
+  return isPresentId(request.ride_request_id) ? request.ride_request_id : undefined;
 }
 
 /** Creation time in milliseconds for ordering; 0 for a missing or unreadable time. */

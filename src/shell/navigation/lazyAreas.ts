@@ -1,3 +1,5 @@
+import { preloadDocumentPicker } from '@/platform/documentPicker';
+import { preloadImagePicker } from '@/platform/imagePicker';
 import { loadCountryTable } from '@/services/utils/countries';
 import { loadFormKit } from '@/ui/formKit';
 import { preloadLazyIcons } from '@/ui/icons';
@@ -14,14 +16,24 @@ export const FORM_AREAS: ReadonlySet<string> = new Set([
   'support',
 ]);
 
+/** The areas whose screens pick photos or files (`@/platform/imagePicker`, `@/platform/documentPicker`). */
+export const PICKER_AREAS: ReadonlySet<string> = new Set(['auth', 'account', 'fleet', 'support']);
+
+// A pick opens the browser's file chooser, which a page may only do soon after the tap: the
+// pickers' code is here before a screen that picks is.
+const pickers = () => Promise.all([preloadImagePicker(), preloadDocumentPicker()]);
+
 /**
- * An area's code with the icons outside the first bundle, and the form parts where it draws them,
- * so its screens draw them at once.
+ * An area's code with the icons outside the first bundle, and the form parts and pickers where its
+ * screens use them, so they draw and pick at once.
  */
 const withParts = <M>(area: string, code: Promise<M>): Promise<M> =>
-  Promise.all([code, preloadLazyIcons(), FORM_AREAS.has(area) ? loadFormKit() : null]).then(
-    ([module]) => module,
-  );
+  Promise.all([
+    code,
+    preloadLazyIcons(),
+    FORM_AREAS.has(area) ? loadFormKit() : null,
+    PICKER_AREAS.has(area) ? pickers() : null,
+  ]).then(([module]) => module);
 
 /**
  * The areas whose screens load when one of them is first opened, each from its wiring file: the web

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
-import { loadOnce } from '@/ui/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 import type * as Parts from './parts';
 

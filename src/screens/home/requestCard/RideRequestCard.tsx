@@ -17,6 +17,7 @@ import {
   amountOf,
   isPresentId,
   isRecord,
+  requestIdOf,
   zoneCurrencySymbol,
   type Id,
   type RideRequest,
@@ -31,11 +32,11 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale/percent';
 import { appColors } from '@/ui/theme/colors';
 import { appFonts } from '@/ui/theme/fonts';
 
-import { requestIdOf } from '../ride/offerMath';
 import { RatingStars, RiderAvatar } from '../ride/RiderRating';
 import { createAcceptLock, type AcceptLock } from './acceptLock';
 import { acceptRequest, type AcceptKind } from './acceptRequest';
 import CustomSlider from './CustomSlider';
+import { oneDecimal } from './distanceText';
 import { canAskDistance, fetchDrivingDistance, isKnownDistance } from './drivingDistance';
 import ProgressBar from './ProgressBar';
 import {
@@ -48,7 +49,6 @@ import {
   isCardBiddingOff,
   isCardPressable,
   isFullWidthRow,
-  oneDecimal,
   rentalDate,
   rentalHour,
   requestKinds,

@@ -151,10 +151,3 @@ export function rentalHour(value: unknown): string {
   const hour = moment.getHours();
   return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
 }
-
-/** The trip length with one decimal; "" when the distance does not read as a number. */
-export function oneDecimal(value: unknown): string {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
-  return Number.isFinite(number) ? number.toFixed(1) : '';
-}

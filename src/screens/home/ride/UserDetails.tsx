@@ -11,7 +11,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/scale/percent';
 import { appColors } from '@/ui/theme/colors';
 import { appFonts } from '@/ui/theme/fonts';
 
-import { oneDecimal } from '../requestCard/requestKinds';
+import { oneDecimal } from '../requestCard/distanceText';
 import { RatingStars, RiderAvatar } from './RiderRating';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;

@@ -1,4 +1,4 @@
-import { amountOf, isPresentId, isRecord, type Id, type RideRequest } from '@/services/records';
+import { amountOf, isRecord, type Id, type RideRequest } from '@/services/records';
 
 /*
  * The fare offer of the offer screen: the stepper's bounds, the field's reading and writing, and
@@ -141,10 +141,4 @@ export function bidBody(amount: number, requestId: Id, currencyCode: unknown): B
   const body: BidBody = { amount, ride_request_id: requestId };
   if (typeof currencyCode === 'string' && currencyCode !== '') body.currency_code = currencyCode;
   return body;
-}
-
-/** The request's own id, else `ride_request_id`, for the answers that name it. */
-export function requestIdOf(request: RideRequest): Id | undefined {
-  if (isPresentId(request.id)) return request.id;
-  return isPresentId(request.ride_request_id) ? request.ride_request_id : undefined;
 }
