@@ -131,11 +131,13 @@ describe("the web build's late parts", () => {
     expect(holders(file)).toEqual([own]);
   });
 
-  // Helpers of one of those files only: reached by another file too, they would go to the shared
-  // file every start loads.
+  // Code of one file fetched later only: reached from the first bundle it would load with every
+  // start, and reached by another such file it would go to the shared file every start loads.
   it.each([
     ['src/screens/home/requestCard/requestKinds.ts', 'src/screens/home/requestCard/RideRequestCard.tsx'],
     ['src/screens/home/ride/offerMath.ts', 'src/shell/navigation/wiring/home.ts'],
+    ['src/ui/animations/Verification.tsx', 'src/shell/navigation/wiring/auth.ts'],
+    ['src/ui/animations/DeleteAccount.tsx', 'src/shell/navigation/wiring/account.ts'],
   ])('keeps %s in %s only', (file, own) => {
     expect(chunks.first.has(at(file))).toBe(false);
     expect(holders(file)).toEqual([own]);

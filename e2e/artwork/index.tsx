@@ -20,13 +20,9 @@ import {
 
 import { ICONS } from '../../scripts/artwork/iconManifest';
 import { IMAGES } from '../../scripts/artwork/imageManifest';
-import {
-  ANIMATION_KEYS,
-  appAnimations,
-  DeleteAccountAnimation,
-  VerificationAnimation,
-  type AnimationComponent,
-} from '../../src/ui/animations';
+import { ANIMATION_KEYS, appAnimations, type AnimationComponent } from '../../src/ui/animations';
+import { DeleteAccountAnimation } from '../../src/ui/animations/DeleteAccount';
+import { VerificationAnimation } from '../../src/ui/animations/Verification';
 import { fontFaces, loadAppFonts } from '../../src/ui/fonts';
 import { appIcons, ICON_KEYS, type IconKey } from '../../src/ui/icons';
 import { appImages, IMAGE_KEYS, type ImageKey } from '../../src/ui/images';

@@ -26,7 +26,7 @@ import {
   walletData,
 } from '@/services/store';
 import { ERROR_RESULT } from '@/services/store/results';
-import { DeleteAccountAnimation } from '@/ui/animations';
+import { DeleteAccountAnimation } from '@/ui/animations/DeleteAccount';
 import { KitImage } from '@/ui/common/artwork';
 import { Button, notificationHelper } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';

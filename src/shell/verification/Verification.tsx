@@ -14,7 +14,7 @@ import { logger } from '@/services/logger';
 import { hasValue, idText, isRecord } from '@/services/records';
 import { realtimeChannels, useChannelEvents } from '@/services/realtime';
 import { selfDriverData, useAppDispatch, useAppSelector } from '@/services/store';
-import { VerificationAnimation } from '@/ui/animations';
+import { VerificationAnimation } from '@/ui/animations/Verification';
 import { Button } from '@/ui/commonComponents';
 import { useScreenTheme, useValues } from '@/ui/context';
 import { useTranslation } from '@/ui/i18n';

@@ -1,12 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import {
-  ANIMATION_KEYS,
-  appAnimations,
-  DeleteAccountAnimation,
-  VerificationAnimation,
-} from '@/ui/animations';
+import { ANIMATION_KEYS, appAnimations } from '@/ui/animations';
+import { DeleteAccountAnimation } from '@/ui/animations/DeleteAccount';
+import { VerificationAnimation } from '@/ui/animations/Verification';
 
 const ALL = [
   ...ANIMATION_KEYS.map((key) => [key, appAnimations[key]] as const),

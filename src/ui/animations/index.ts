@@ -1,10 +1,8 @@
-import { DeleteAccountAnimation } from './DeleteAccount';
 import { GoMark } from './GoMark';
 import type { AnimationKey } from './keys';
 import { DarkLineAnimation, LineAnimation } from './MovingLine';
 import { SuccessMark } from './SuccessMark';
 import type { AnimationComponent } from './types';
-import { VerificationAnimation } from './Verification';
 
 export type { AnimationComponent, AnimationProps } from './types';
 
@@ -21,5 +19,5 @@ export const appAnimations: Readonly<Record<AnimationKey, AnimationComponent>> =
   success: SuccessMark,
 });
 
-/** The two animations that screens play outside the registry: awaiting approval and account deletion. */
-export { DeleteAccountAnimation, VerificationAnimation };
+// The two animations that screens play outside the registry (awaiting approval, account deletion)
+// are imported from their own files, so they load with those screens, not with the registry.
