@@ -72,6 +72,12 @@ describe('the home’s map, SOS and the rider rating', () => {
 
       await home.vehicleMarker().waitFor({ timeout: 15_000 });
       await home.zoneOutline().waitFor({ state: 'attached' });
+      // The devserver's map is an OpenStreetMap one: the Google map's script is never fetched.
+      const scripts = await home.page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+      expect(scripts.filter((name) => /\/pageAssetTexts-\w+\.js$/.test(name))).toHaveLength(1);
+      expect(scripts.filter((name) => name.includes('homeGoogleScript'))).toEqual([]);
       await home.page.waitForTimeout(800);
       await home.shot(`home-map-${theme}`);
 

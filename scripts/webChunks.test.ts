@@ -191,3 +191,25 @@ describe("the web build's pickers", () => {
     expect(picking.sort()).toEqual([...PICKER_AREAS].sort());
   });
 });
+
+describe("the web build's map page texts", () => {
+  let chunks: WebChunks;
+  beforeAll(() => {
+    chunks = webChunks();
+  });
+  const at = (file: string) => path.join(ROOT, file);
+  const holders = (file: string) =>
+    lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root));
+
+  // Every start fetches the texts' file with the first map, an OpenStreetMap one on the devserver:
+  // the Google map's script rides in a file of its own, the readable scripts in none.
+  it.each([
+    ['src/ui/mapPage/leafletAssets.generated.ts', ['src/ui/mapPage/pageAssetTexts.ts']],
+    ['src/ui/mapPage/homeOsmScript.generated.ts', ['src/ui/mapPage/pageAssetTexts.ts']],
+    ['src/ui/mapPage/homeGoogleScript.generated.ts', ['src/ui/mapPage/homeGoogleScript.generated.ts']],
+    ['src/ui/mapPage/homeMapScripts.ts', []],
+  ])('keeps %s out of the first bundle, in %j only', (file, own) => {
+    expect(chunks.first.has(at(file))).toBe(false);
+    expect(holders(file)).toEqual(own);
+  });
+});

@@ -3,6 +3,7 @@
 jest.mock('@/ui/mapPage/loadPageAssets', () => {
   const texts = {
     ...jest.requireActual('@/ui/mapPage/pageAssetTexts'),
+    ...jest.requireActual('@/ui/mapPage/homeGoogleScript.generated'),
     ...jest.requireActual('@/screens/ride/map/pageTexts').RIDE_MAP_TEXTS,
     ...jest.requireActual('@/screens/ride/acceptFare/pickupTexts').PICKUP_MAP_TEXTS,
   };

@@ -9,32 +9,36 @@ import { fillPageAssets, needsPageAssets, type LoadedPageAssets } from './pageAs
 
 /**
  * The web view for generated map pages: the same props as `WebPage`, with the map library filled
- * into the document. Until its texts have loaded (the first map of a web session) it holds the
- * view's place empty; a script injected meanwhile is dropped, as it would be before any page loads.
+ * into the document. Until the texts its markers stand for have loaded (the first map of a web
+ * session, or the first Google one) it holds the view's place empty; a script injected meanwhile is
+ * dropped, as it would be before any page loads.
  */
 export function MapWebPage(props: WebPageProps) {
   const { source } = props;
   const html = 'html' in source ? source.html : null;
   const waiting = html !== null && needsPageAssets(html);
-  const [texts, setTexts] = useState<LoadedPageAssets | null>(() => pageAssetsNow());
+  const [texts, setTexts] = useState<LoadedPageAssets | null>(() => (waiting ? pageAssetsNow(html) : null));
+
+  const filled = useMemo(
+    () =>
+      waiting && texts && 'html' in source ? { ...source, html: fillPageAssets(source.html, texts) } : null,
+    [waiting, texts, source],
+  );
+  // Texts loaded for another document may lack this one's (a Google map after an OpenStreetMap one).
+  const ready = !waiting || (filled !== null && !needsPageAssets(filled.html));
 
   useEffect(() => {
-    if (!waiting || texts) return;
+    if (ready || html === null) return;
     let mounted = true;
-    loadPageAssets().then(
+    loadPageAssets(html).then(
       (loaded) => mounted && setTexts(loaded),
       () => undefined, // stays empty; the next map view loads again
     );
     return () => {
       mounted = false;
     };
-  }, [waiting, texts]);
+  }, [ready, html]);
 
-  const filled = useMemo(
-    () =>
-      waiting && texts && 'html' in source ? { ...source, html: fillPageAssets(source.html, texts) } : source,
-    [waiting, texts, source],
-  );
-  if (waiting && !texts) return <View style={props.style} testID={props.testID} />;
-  return <WebPage {...props} source={filled} />;
+  if (!ready) return <View style={props.style} testID={props.testID} />;
+  return <WebPage {...props} source={filled ?? source} />;
 }

@@ -1,7 +1,8 @@
 /*
  * The page scripts of the driver's home map (its documents: src/screens/home/mapScreen/). They load
  * with the map library rather than with the first screen (see pageAssets.ts), so they are constants:
- * everything that varies, and every table they look up, comes from window.PAGE_DATA.
+ * everything that varies, and every table they look up, comes from window.PAGE_DATA. The pages get
+ * them minified: rerun `npx tsx scripts/generateHomeMapScripts.ts` after a change.
  */
 
 /** Shared by both documents: the marker's glide, the directions link, the address window. */

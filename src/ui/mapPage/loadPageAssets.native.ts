@@ -18,11 +18,12 @@ async function readFile(file: number, keys: readonly (keyof NativeTexts)[]) {
   return readPageAssetFile(await bundledText.read(file), keys);
 }
 
-export function pageAssetsNow(): NativeTexts | null {
+// Android reads every text with the first map, whatever its document holds.
+export function pageAssetsNow(_html?: string): NativeTexts | null {
   return loaded;
 }
 
-export function loadPageAssets(): Promise<NativeTexts> {
+export function loadPageAssets(_html?: string): Promise<NativeTexts> {
   pending ??= Promise.all([
     readFile(leafletFile, PAGE_ASSET_FILES['leaflet.txt']),
     readFile(scriptsFile, PAGE_ASSET_FILES['mapScripts.txt']),

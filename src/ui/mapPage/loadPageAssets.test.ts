@@ -2,12 +2,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type * as Loader from './loadPageAssets';
+import type * as NativeLoader from './loadPageAssets.native';
 import { PAGE_ASSET_FILES, pageAssetFileText, readPageAssetFile } from './pageAssetFiles';
-import * as texts from './pageAssetTexts';
+import { HOME_GOOGLE_SCRIPT } from './homeGoogleScript.generated';
+import {
+  fillPageAssets,
+  HOME_GOOGLE_SCRIPT as HOME_GOOGLE_MARKER,
+  HOME_OSM_SCRIPT as HOME_OSM_MARKER,
+} from './pageAssets';
+import * as shared from './pageAssetTexts';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
 jest.mock('expo-file-system/legacy', () => ({ readAsStringAsync: jest.fn() }));
 
+const texts = { ...shared, HOME_GOOGLE_SCRIPT };
 const shipped = (name: string) => fs.readFileSync(path.join(__dirname, 'assets', name), 'utf8');
 
 /** Each file the loader asks for, in order, as an asset whose copy in the cache reads as `contents`. */
@@ -24,7 +32,7 @@ function shipFiles(contents: string[], downloads: jest.Mock = jest.fn(async () =
 
 const readerMock = () =>
   jest.requireMock<{ readAsStringAsync: jest.Mock }>('expo-file-system/legacy').readAsStringAsync;
-const loader = () => jest.requireActual<typeof Loader>('./loadPageAssets.native');
+const loader = () => jest.requireActual<typeof NativeLoader>('./loadPageAssets.native');
 
 beforeEach(() => jest.resetModules());
 
@@ -84,5 +92,44 @@ describe('the map pages texts shipped as Android files', () => {
     expect(() =>
       readPageAssetFile('{"LEAFLET_JS":1,"LEAFLET_CSS":""}', ['LEAFLET_CSS', 'LEAFLET_JS']),
     ).toThrow('lacks LEAFLET_JS');
+  });
+});
+
+describe("the web build's map page texts", () => {
+  const osm = `<script>${HOME_OSM_MARKER}</script>`;
+  const google = `<script>${HOME_GOOGLE_MARKER}</script>`;
+  /** The web loader, with the Google script's file failing the first `failures` fetches. */
+  function webLoader(failures = 0) {
+    const fetches = jest.fn(() => {
+      if (fetches.mock.calls.length <= failures) throw new Error('offline');
+      return { HOME_GOOGLE_SCRIPT };
+    });
+    jest.doMock('./homeGoogleScript.generated', fetches);
+    return { fetches, ...jest.requireActual<typeof Loader>('./loadPageAssets.web') };
+  }
+
+  it('fetches the Google script for a document that holds its marker only', async () => {
+    const { fetches, loadPageAssets, pageAssetsNow } = webLoader();
+    const forOsm = await loadPageAssets(osm);
+    expect(forOsm).toMatchObject({ HOME_OSM_SCRIPT: shared.HOME_OSM_SCRIPT, LEAFLET_JS: shared.LEAFLET_JS });
+    expect(forOsm.HOME_GOOGLE_SCRIPT).toBeUndefined();
+    expect(fetches).not.toHaveBeenCalled();
+    expect(pageAssetsNow(osm)).toBe(forOsm);
+    // What is at hand does not fill a Google document.
+    expect(pageAssetsNow(google)).toBeNull();
+
+    const forGoogle = await loadPageAssets(google);
+    expect(fillPageAssets(google, forGoogle)).toBe(`<script>${HOME_GOOGLE_SCRIPT}</script>`);
+    expect(pageAssetsNow(google)).toMatchObject({ HOME_GOOGLE_SCRIPT });
+    await loadPageAssets(google);
+    expect(fetches).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the Google script again for the next map after its fetch fails', async () => {
+    const { fetches, loadPageAssets, pageAssetsNow } = webLoader(1);
+    await expect(loadPageAssets(google)).rejects.toThrow('offline');
+    expect(pageAssetsNow(google)).toBeNull();
+    await expect(loadPageAssets(google)).resolves.toMatchObject({ HOME_GOOGLE_SCRIPT });
+    expect(fetches).toHaveBeenCalledTimes(2);
   });
 });

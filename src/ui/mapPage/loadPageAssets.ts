@@ -2,7 +2,7 @@
 // and plain tsc.
 import type { LoadedPageAssets } from './pageAssets';
 
-/** The texts when they are already at hand, else null. */
-export declare function pageAssetsNow(): LoadedPageAssets | null;
-/** The texts, loading them the first time. */
-export declare function loadPageAssets(): Promise<LoadedPageAssets>;
+/** The texts `html`'s markers stand for when they are already at hand, else null. */
+export declare function pageAssetsNow(html: string): LoadedPageAssets | null;
+/** The texts `html`'s markers stand for, loading them the first time. */
+export declare function loadPageAssets(html: string): Promise<LoadedPageAssets>;

@@ -4,7 +4,8 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { buildMapDocument } from './document';
 import { MapWebPage } from './MapWebPage';
-import { fillPageAssets, needsPageAssets } from './pageAssets';
+import { HOME_GOOGLE_SCRIPT } from './homeGoogleScript.generated';
+import { fillPageAssets, HOME_GOOGLE_SCRIPT as HOME_GOOGLE_MARKER, needsPageAssets } from './pageAssets';
 import * as texts from './pageAssetTexts';
 
 type WebViewProps = { source: { html?: string } };
@@ -80,6 +81,33 @@ describe('map page assets', () => {
     await act(async () => finish(texts));
     const shown = (screen.getByTestId('map.page').props as WebViewProps).source.html ?? '';
     expect(shown).toContain(texts.LEAFLET_JS);
+    expect(needsPageAssets(shown)).toBe(false);
+  });
+
+  it('draws a Google document only once its script has come too, after an OpenStreetMap one', async () => {
+    const assets = jest.requireMock<{
+      pageAssetsNow: (html: string) => unknown;
+      loadPageAssets: (html: string) => Promise<unknown>;
+    }>('./loadPageAssets');
+    let finish: (loaded: unknown) => void = () => undefined;
+    // The web loader's state after the first OpenStreetMap map: the shared texts only.
+    jest.spyOn(assets, 'pageAssetsNow').mockReturnValue(texts);
+    const load = jest
+      .spyOn(assets, 'loadPageAssets')
+      .mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const osm = buildMapDocument({ provider: 'leaflet', script: '' });
+    const view = renderWithProviders(<MapWebPage source={{ html: osm }} testID="map.page" />);
+    expect((screen.getByTestId('map.page').props as WebViewProps).source.html).toContain(texts.LEAFLET_JS);
+    expect(load).not.toHaveBeenCalled();
+
+    const google = buildMapDocument({ provider: 'google', googleKey: 'k', script: HOME_GOOGLE_MARKER });
+    view.rerender(<MapWebPage source={{ html: google }} testID="map.page" />);
+    expect((screen.getByTestId('map.page').props as Partial<WebViewProps>).source).toBeUndefined();
+    expect(load).toHaveBeenCalledWith(google);
+
+    await act(async () => finish({ ...texts, HOME_GOOGLE_SCRIPT }));
+    const shown = (screen.getByTestId('map.page').props as WebViewProps).source.html ?? '';
+    expect(shown).toContain(HOME_GOOGLE_SCRIPT);
     expect(needsPageAssets(shown)).toBe(false);
   });
 });

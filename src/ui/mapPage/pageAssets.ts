@@ -46,8 +46,12 @@ export interface PickupMapTexts {
  */
 export type ScreenPageTexts = RideMapTexts & PickupMapTexts;
 
-/** What a platform's loader gives: the shared texts, and the screens' where it reads them. */
-export type LoadedPageAssets = PageAssetTexts & Partial<ScreenPageTexts>;
+/**
+ * What a platform's loader gives: the shared texts, the Google home map's where the document needs
+ * it or the platform reads it with the rest, and the screens' where it reads them.
+ */
+export type LoadedPageAssets = Omit<PageAssetTexts, 'HOME_GOOGLE_SCRIPT'> &
+  Partial<Pick<PageAssetTexts, 'HOME_GOOGLE_SCRIPT'> & ScreenPageTexts>;
 
 const MARKERS: Partial<Record<keyof LoadedPageAssets, string>> = {
   LEAFLET_CSS,
@@ -63,7 +67,7 @@ export function needsPageAssets(html: string): boolean {
   return html.includes('<&page-asset:');
 }
 
-/** The document with each marker replaced by its text. */
+/** The document with each marker replaced by its text; a marker whose text is not given stays. */
 export function fillPageAssets(html: string, texts: LoadedPageAssets): string {
   let filled = html;
   for (const [name, mark] of Object.entries(MARKERS)) {

@@ -1,7 +1,8 @@
 import vm from 'node:vm';
 
 import { fillPageAssets } from '@/ui/mapPage/pageAssets';
-import * as texts from '@/ui/mapPage/pageAssetTexts';
+import { HOME_GOOGLE_SCRIPT } from '@/ui/mapPage/homeGoogleScript.generated';
+import * as shared from '@/ui/mapPage/pageAssetTexts';
 
 import {
   buildGoogleHomeDocument,
@@ -11,6 +12,7 @@ import {
   NEARBY_TYPES,
 } from './homeMapDocuments';
 
+const texts = { ...shared, HOME_GOOGLE_SCRIPT };
 const HOSTILE = '</script><script>window.pwned=1</script><img src=x onerror=alert(1)>';
 
 const base = {
@@ -165,12 +167,14 @@ describe('home map documents', () => {
     polygons[polygons.length - 1]();
     const pin = elements.find((element) => element.tag === 'img' && element.src === data.addressPin);
     expect(pin).toBeDefined();
+    // The address the geocoder found goes in as text.
+    expect(elements.find((element) => element.tag === 'b')?.textContent).toBe('MG Road');
   });
 
   it('places found by the geocoders go into the page as text nodes, never as markup', () => {
     for (const html of [buildOsmHomeDocument(base), buildGoogleHomeDocument({ ...base, googleKey: 'K' })]) {
       const own = ownScript(html);
-      expect(own).toContain('bold.textContent = address');
+      expect(own).toMatch(/\.textContent=/);
       expect(own).not.toMatch(/innerHTML|insertAdjacentHTML|document\.write/);
     }
   });
