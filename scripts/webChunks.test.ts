@@ -119,6 +119,9 @@ describe("the web build's late parts", () => {
     ['src/screens/home/RateCustomer.tsx', 'src/screens/home/RateCustomer.tsx'],
     ['src/screens/home/parts/SosSheet.tsx', 'src/screens/home/parts/SosSheet.tsx'],
     ['src/screens/home/parts/ConfirmSheet.tsx', 'src/screens/home/parts/ConfirmSheet.tsx'],
+    ['src/ui/common/NoServiceModal.tsx', 'src/ui/common/NoServiceModal.tsx'],
+    ['src/ui/common/AnimationView.tsx', 'src/ui/common/AnimationView.tsx'],
+    ['src/ui/animations/MovingLine.tsx', 'src/ui/common/AnimationView.tsx'],
     ['src/screens/home/status/LowBalance.tsx', 'src/screens/home/status/LowBalance.tsx'],
     ['src/ui/tour/TourTooltip.tsx', 'src/ui/tour/TourTooltip.tsx'],
     ['src/shell/startup/UpdateDialog.tsx', 'src/shell/startup/UpdateDialog.tsx'],
@@ -208,6 +211,8 @@ describe("the web build's map page texts", () => {
     ['src/ui/mapPage/homeOsmScript.generated.ts', ['src/ui/mapPage/pageAssetTexts.ts']],
     ['src/ui/mapPage/homeGoogleScript.generated.ts', ['src/ui/mapPage/homeGoogleScript.generated.ts']],
     ['src/ui/mapPage/homeMapScripts.ts', []],
+    // The home map's night style is in the Google script; the fleet map's pages still read it.
+    ['src/ui/mapPage/nightStyle.ts', ['src/shell/navigation/wiring/fleet.ts']],
   ])('keeps %s out of the first bundle, in %j only', (file, own) => {
     expect(chunks.first.has(at(file))).toBe(false);
     expect(holders(file)).toEqual(own);

@@ -1,9 +1,11 @@
 /*
  * The page scripts of the driver's home map (its documents: src/screens/home/mapScreen/). They load
  * with the map library rather than with the first screen (see pageAssets.ts), so they are constants:
- * everything that varies, and every table they look up, comes from window.PAGE_DATA. The pages get
- * them minified: rerun `npx tsx scripts/generateHomeMapScripts.ts` after a change.
+ * everything that varies, and every table they look up, comes from window.PAGE_DATA, but the Google
+ * map's night style, which only a Google map fetches. The pages get them minified: rerun
+ * `npx tsx scripts/generateHomeMapScripts.ts` after a change.
  */
+import { GOOGLE_NIGHT_STYLE } from './nightStyle';
 
 /** Shared by both documents: the marker's glide, the directions link, the address window. */
 const COMMON = `
@@ -177,7 +179,7 @@ build();
 
 /**
  * The Google document; reads each place type's search word and icon from `nearbyPlaces`, the
- * address window's pin from `addressPin` and the dark theme's style from `nightStyle`.
+ * address window's pin from `addressPin`; the dark theme's style is its own.
  */
 export const HOME_GOOGLE_SCRIPT = `${COMMON}
 var map = null;
@@ -187,6 +189,7 @@ var infoWindow = null;
 var connector = null;
 var PLACES = D.nearbyPlaces;
 var PIN = D.addressPin;
+var NIGHT_STYLE = ${JSON.stringify(GOOGLE_NIGHT_STYLE)};
 
 /** The vehicle marker: an image on the map's overlay layer that glides and turns. */
 function VehicleOverlay(position) {
@@ -211,7 +214,7 @@ window.initMap = function () {
   VehicleOverlay.prototype.moveTo = function (position) { this.position = position; this.draw(); };
 
   map = new google.maps.Map(document.getElementById('map'), {
-    center: current, zoom: 17, disableDefaultUI: true, styles: D.dark ? D.nightStyle : []
+    center: current, zoom: 17, disableDefaultUI: true, styles: D.dark ? NIGHT_STYLE : []
   });
   vehicle = new VehicleOverlay(current);
   vehicle.setMap(map);

@@ -2,6 +2,7 @@ import vm from 'node:vm';
 
 import { fillPageAssets } from '@/ui/mapPage/pageAssets';
 import { HOME_GOOGLE_SCRIPT } from '@/ui/mapPage/homeGoogleScript.generated';
+import { GOOGLE_NIGHT_STYLE } from '@/ui/mapPage/nightStyle';
 import * as shared from '@/ui/mapPage/pageAssetTexts';
 
 import {
@@ -189,10 +190,28 @@ describe('home map documents', () => {
     expect(() => buildGoogleHomeDocument({ ...base, googleKey: '' })).toThrow();
   });
 
-  it('gives the Google map its night style only in the dark theme', () => {
-    const night = pageData(buildGoogleHomeDocument({ ...base, dark: true, googleKey: 'K' }));
-    expect(night.dark).toBe(true);
-    expect(JSON.stringify(night.nightStyle)).toContain('#242f3e');
+  it.each([
+    [true, GOOGLE_NIGHT_STYLE],
+    [false, []],
+  ])('gives the Google map its night style only in the dark theme (dark %s)', (dark, styles) => {
+    const given: unknown[] = [];
+    const maps = new Proxy(
+      {
+        Map: function (_element: unknown, options: { styles: unknown }) {
+          given.push(options.styles);
+          return anything;
+        },
+      } as Record<string, unknown>,
+      { get: (target, key: string) => target[key] ?? anything },
+    );
+    const { window } = runPage(buildGoogleHomeDocument({ ...base, dark, googleKey: 'K' }), {
+      google: { maps },
+    });
+    window.initMap();
+    expect(given).toEqual([styles]);
+  });
+
+  it('turns the OpenStreetMap tiles dark in the dark theme', () => {
     expect(buildOsmHomeDocument({ ...base, dark: true })).toContain(
       'filter: invert(100%) hue-rotate(180deg) brightness(95%) contrast(90%)',
     );

@@ -1,5 +1,4 @@
 import { buildMapDocument } from '@/ui/mapPage';
-import { GOOGLE_NIGHT_STYLE } from '@/ui/mapPage/nightStyle';
 import { HOME_GOOGLE_SCRIPT, HOME_OSM_SCRIPT } from '@/ui/mapPage/pageAssets';
 
 import type { PeakPolygon } from './peakZones';
@@ -136,7 +135,6 @@ export function buildGoogleHomeDocument(input: GoogleHomeMapInput): string {
     css: COMMON_CSS,
     data: {
       ...pageData(input),
-      nightStyle: GOOGLE_NIGHT_STYLE,
       nearbyPlaces: NEARBY_PLACES,
       addressPin: ADDRESS_PIN,
     },
