@@ -217,6 +217,8 @@ describe("the driver's whole day on the local back end and map services", () => 
       await shot('receipt');
       await receipt.collectCash();
       await page.getByTestId('tabs.Home').waitFor({ timeout: 15_000 });
+      // Counted from the receipt's leaving: while it goes, an event it hears may still fetch the ride.
+      await receipt.root.waitFor({ state: 'detached', timeout: 15_000 });
       const atHome = Date.now();
       await home.rating().waitFor({ timeout: 15_000 });
       await page.waitForTimeout(600);
