@@ -120,8 +120,6 @@ describe("the web build's late parts", () => {
     ['src/screens/home/parts/SosSheet.tsx', 'src/screens/home/parts/SosSheet.tsx'],
     ['src/screens/home/parts/ConfirmSheet.tsx', 'src/screens/home/parts/ConfirmSheet.tsx'],
     ['src/ui/common/NoServiceModal.tsx', 'src/ui/common/NoServiceModal.tsx'],
-    ['src/ui/common/AnimationView.tsx', 'src/ui/common/AnimationView.tsx'],
-    ['src/ui/animations/MovingLine.tsx', 'src/ui/common/AnimationView.tsx'],
     ['src/screens/home/status/LowBalance.tsx', 'src/screens/home/status/LowBalance.tsx'],
     ['src/ui/tour/TourTooltip.tsx', 'src/ui/tour/TourTooltip.tsx'],
     ['src/shell/startup/UpdateDialog.tsx', 'src/shell/startup/UpdateDialog.tsx'],

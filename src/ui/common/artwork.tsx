@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, isValidElement, createElement } from 'react';
 import {
   Image,
   StyleSheet,
@@ -9,11 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { appAnimations } from '@/ui/animations';
 import { useValues } from '@/ui/context';
 import { appIcons, type IconKey } from '@/ui/icons';
 import { appImages } from '@/ui/images';
-
-import { isComponent, registryEntry } from './registryEntry';
 
 /**
  * The kit's one way to the artwork registries. A key whose drawing is missing renders as an empty
@@ -89,6 +88,19 @@ function turnStyle(mirrored: boolean, turn: QuarterTurns) {
 
 type IconComponent = ComponentType<{ color?: string }>;
 
+function registryEntry<T>(registry: unknown, key: string): T | undefined {
+  if (registry === null || typeof registry !== 'object') return undefined;
+  return Object.prototype.hasOwnProperty.call(registry, key)
+    ? ((registry as Record<string, unknown>)[key] as T)
+    : undefined;
+}
+
+function isComponent(value: unknown): value is ComponentType<Record<string, unknown>> {
+  if (typeof value === 'function') return true;
+  // memo and forwardRef components are objects tagged by React
+  return value !== null && typeof value === 'object' && '$$typeof' in value && !isValidElement(value);
+}
+
 export interface KitIconProps {
   name: KitIconName;
   color?: string;
@@ -127,5 +139,20 @@ export function KitImage({ name, style, resizeMode, testID }: KitImageProps) {
   return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
 }
 
-// Drawn from a file of its own on the web (see kitAnimation.web.ts).
-export { KitAnimation, type KitAnimationProps } from './kitAnimation';
+export interface KitAnimationProps {
+  name: string;
+  /** A square from a style sheet; the animation plays at this size. */
+  style: { width: number; height: number };
+  testID?: string;
+}
+
+/** Plays a registered animation, started at once and looping; a missing one leaves an empty box. */
+export function KitAnimation({ name, style, testID }: KitAnimationProps) {
+  const entry = registryEntry<unknown>(appAnimations, name);
+  if (!isComponent(entry)) return <View style={style} testID={testID} />;
+  return (
+    <View testID={testID}>
+      {createElement(entry, { autoPlay: true, loop: true, style, width: style.width, height: style.height })}
+    </View>
+  );
+}
