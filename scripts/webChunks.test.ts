@@ -2,11 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import ts from 'typescript';
-
 import { FORM_AREAS, PICKER_AREAS } from '@/shell/navigation/lazyAreas';
 
-import { staticImports } from './artwork/firstBundle';
 import { ROOT } from './artwork/paths';
 import { lazyFilesHolding, webChunks, type WebChunks } from './webChunks';
 
@@ -34,6 +31,23 @@ const FIXTURE: Record<string, string> = {
   'typed.ts': 'export type Only = number;',
 };
 
+// The app's own build, read once for every case below.
+let app: WebChunks | undefined;
+const appChunks = () => (app ??= webChunks());
+const at = (file: string) => path.join(ROOT, file);
+const holders = (file: string) =>
+  lazyFilesHolding(appChunks(), at(file)).map((root) => path.relative(ROOT, root));
+
+/** The areas whose own files import one of `targets`. */
+function areasImporting(targets: readonly string[]): string[] {
+  const { lazy, imports } = appChunks();
+  return [...lazy]
+    .filter(([root]) => path.dirname(root) === at('src/shell/navigation/wiring'))
+    .filter(([, files]) => [...files].some((file) => imports.get(file)?.some((i) => targets.includes(i))))
+    .map(([root]) => path.basename(root, '.ts'))
+    .sort();
+}
+
 describe('webChunks', () => {
   it('splits a project as the web build does, through `import()` and static imports', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-chunks-'));
@@ -52,6 +66,8 @@ describe('webChunks', () => {
       ]);
       expect(names(lazyFilesHolding(chunks, path.join(root, 'picker.web.ts')))).toEqual(['areaB.ts']);
       expect(lazyFilesHolding(chunks, path.join(root, 'picker.ts'))).toEqual([]);
+      // Each file's static imports as written, type imports left out.
+      expect(chunks.specifiers.get(path.join(root, 'areaA.ts'))).toEqual(['./theme', './shared']);
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }
@@ -61,9 +77,8 @@ describe('webChunks', () => {
 describe("the web build's form parts", () => {
   let chunks: WebChunks;
   beforeAll(() => {
-    chunks = webChunks();
+    chunks = appChunks();
   });
-  const at = (file: string) => path.join(ROOT, file);
 
   // Drawn by the forms of several areas: each in the form kit's file alone, fetched with the first
   // of those areas, so none of them rides in the file every start loads.
@@ -81,18 +96,11 @@ describe("the web build's form parts", () => {
     'src/ui/pickers/RenderVehicleList.tsx',
   ])('keeps %s in the form kit only', (file) => {
     expect(chunks.first.has(at(file))).toBe(false);
-    expect(lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root))).toEqual([
-      'src/ui/formKit/parts.ts',
-    ]);
+    expect(holders(file)).toEqual(['src/ui/formKit/parts.ts']);
   });
 
   it('loads them with exactly the areas whose screens draw them', () => {
-    const standIns = at('src/ui/formKit/index.web.ts');
-    const drawing = [...chunks.lazy]
-      .filter(([root]) => path.dirname(root) === at('src/shell/navigation/wiring'))
-      .filter(([, files]) => [...files].some((file) => chunks.imports.get(file)?.includes(standIns)))
-      .map(([root]) => path.basename(root, '.ts'));
-    expect(drawing.sort()).toEqual([...FORM_AREAS].sort());
+    expect(areasImporting([at('src/ui/formKit/index.web.ts')])).toEqual([...FORM_AREAS].sort());
   });
 
   it('draws them in the first bundle through stand-ins only', () => {
@@ -104,11 +112,8 @@ describe("the web build's form parts", () => {
 describe("the web build's late parts", () => {
   let chunks: WebChunks;
   beforeAll(() => {
-    chunks = webChunks();
+    chunks = appChunks();
   });
-  const at = (file: string) => path.join(ROOT, file);
-  const holders = (file: string) =>
-    lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root));
 
   // Parts a start to Home never draws, each in a file of its own that only its stand-in fetches: one
   // reached statically from the first bundle again, or shared with another file, would ride along
@@ -161,10 +166,8 @@ describe("the web build's late parts", () => {
 describe("the web build's pickers", () => {
   let chunks: WebChunks;
   beforeAll(() => {
-    chunks = webChunks();
+    chunks = appChunks();
   });
-  const at = (file: string) => path.join(ROOT, file);
-  const seams = [at('src/platform/imagePicker.web.ts'), at('src/platform/documentPicker.web.ts')];
 
   // The picker packages are imported by these files alone: each in a file of its own, not in the
   // first bundle nor in the shared file every start loads.
@@ -173,34 +176,22 @@ describe("the web build's pickers", () => {
     ['src/platform/documentPicker.library.web.ts', 'expo-document-picker'],
   ])('keeps %s (%s) in a file of its own', (file, packageName) => {
     expect(chunks.first.has(at(file))).toBe(false);
-    expect(lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root))).toEqual([file]);
-    const importers = [...chunks.imports.keys()].filter((name) =>
-      staticImports(
-        ts.createSourceFile(name, ts.sys.readFile(name) ?? '', ts.ScriptTarget.Latest, false),
-      ).includes(packageName),
-    );
-    expect(importers.map((name) => path.relative(ROOT, name))).toEqual([file]);
+    expect(holders(file)).toEqual([file]);
+    const importers = [...chunks.specifiers].filter(([, names]) => names.includes(packageName));
+    expect(importers.map(([name]) => path.relative(ROOT, name))).toEqual([file]);
   });
 
   it('fetches them with exactly the areas whose screens pick', () => {
-    const picking = [...chunks.lazy]
-      .filter(([root]) => path.dirname(root) === at('src/shell/navigation/wiring'))
-      .filter(([, files]) =>
-        [...files].some((file) => chunks.imports.get(file)?.some((i) => seams.includes(i))),
-      )
-      .map(([root]) => path.basename(root, '.ts'));
-    expect(picking.sort()).toEqual([...PICKER_AREAS].sort());
+    const seams = [at('src/platform/imagePicker.web.ts'), at('src/platform/documentPicker.web.ts')];
+    expect(areasImporting(seams)).toEqual([...PICKER_AREAS].sort());
   });
 });
 
 describe("the web build's map page texts", () => {
   let chunks: WebChunks;
   beforeAll(() => {
-    chunks = webChunks();
+    chunks = appChunks();
   });
-  const at = (file: string) => path.join(ROOT, file);
-  const holders = (file: string) =>
-    lazyFilesHolding(chunks, at(file)).map((root) => path.relative(ROOT, root));
 
   // Every start fetches the texts' file with the first map, an OpenStreetMap one on the devserver:
   // the Google map's script rides in a file of its own, the readable scripts in none.

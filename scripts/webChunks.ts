@@ -18,6 +18,8 @@ export interface WebChunks {
   lazy: ReadonlyMap<string, ReadonlySet<string>>;
   /** The app's files each file read imports statically. */
   imports: ReadonlyMap<string, readonly string[]>;
+  /** What each file read imports statically, as written: packages too. */
+  specifiers: ReadonlyMap<string, readonly string[]>;
 }
 
 /** The module names a file loads with `import()`. */
@@ -41,7 +43,7 @@ function dynamicImports(source: ts.SourceFile): string[] {
 /** Reads the project from `entry` with the web build's module suffixes. */
 export function webChunks(entry = APP.entry, tsconfig = APP.tsconfig): WebChunks {
   const options = webOptions(tsconfig);
-  const parsed = new Map<string, { static: string[]; dynamic: string[] }>();
+  const parsed = new Map<string, { specifiers: string[]; static: string[]; dynamic: string[] }>();
   const importsOf = (file: string) => {
     let known = parsed.get(file);
     if (!known) {
@@ -52,7 +54,8 @@ export function webChunks(entry = APP.entry, tsconfig = APP.tsconfig): WebChunks
         names
           .map((name) => projectModule(name, file, options))
           .filter((target): target is string => target !== null);
-      known = { static: resolved(staticImports(source)), dynamic: resolved(dynamicImports(source)) };
+      const specifiers = staticImports(source);
+      known = { specifiers, static: resolved(specifiers), dynamic: resolved(dynamicImports(source)) };
       parsed.set(file, known);
     }
     return known;
@@ -82,7 +85,8 @@ export function webChunks(entry = APP.entry, tsconfig = APP.tsconfig): WebChunks
     lazy.set(root, new Set([...files].filter((file) => !first.has(file))));
   }
   const imports = new Map([...parsed].map(([file, known]) => [file, known.static] as const));
-  return { first, lazy, imports };
+  const specifiers = new Map([...parsed].map(([file, known]) => [file, known.specifiers] as const));
+  return { first, lazy, imports, specifiers };
 }
 
 /** The lazily loaded files (by their `import()` target) that hold `file`. */
