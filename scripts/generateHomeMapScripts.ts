@@ -13,15 +13,10 @@ import { minify_sync as minify, type MinifyOptions } from 'terser';
 
 import { HOME_GOOGLE_SCRIPT, HOME_OSM_SCRIPT } from '../src/ui/mapPage/homeMapScripts';
 
-/** The same options as scripts/generateMapMotionScript.mjs: a classic script, its top level kept. */
-export const PAGE_SCRIPT_MINIFY: MinifyOptions = {
-  ecma: 5,
-  module: false,
-  toplevel: false,
-  compress: { toplevel: false, passes: 2 },
-  mangle: { toplevel: false },
-  format: { comments: false, inline_script: true },
-};
+/** Shared with scripts/generateMapMotionScript.mjs: a classic script, its top level kept. */
+export const PAGE_SCRIPT_MINIFY = JSON.parse(
+  fs.readFileSync(path.join(__dirname, 'pageScriptMinify.json'), 'utf8'),
+) as MinifyOptions;
 
 export function minifyPageScript(script: string): string {
   const { code } = minify(script, PAGE_SCRIPT_MINIFY);

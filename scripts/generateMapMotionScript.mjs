@@ -2,8 +2,8 @@
 /*
  * Writes src/ui/mapPage/motionScript.generated.ts from src/ui/mapPage/motion.ts: the same functions
  * as a page script that defines `window.MapMotion`, compiled down to ES5 so every web view runs it,
- * and minified (the options of scripts/generateHomeMapScripts.ts: only `window.MapMotion` is read
- * from outside, and top-level names stay as written anyway).
+ * and minified with the map page scripts' options (scripts/pageScriptMinify.json: only
+ * `window.MapMotion` is read from outside, and top-level names stay as written anyway).
  * Rerun after changing motion.ts; `--check` exits 1 when the generated file is out of date.
  */
 import fs from 'node:fs';
@@ -28,16 +28,10 @@ const compiled = ts.transpileModule(text, {
     newLine: ts.NewLineKind.LineFeed,
   },
 }).outputText;
+const minifyOptions = JSON.parse(fs.readFileSync(path.join(root, 'scripts/pageScriptMinify.json'), 'utf8'));
 const { code } = minify(
   `window.MapMotion = (function () { var exports = {};\n${compiled}return exports; })();\n`,
-  {
-    ecma: 5,
-    module: false,
-    toplevel: false,
-    compress: { toplevel: false, passes: 2 },
-    mangle: { toplevel: false },
-    format: { comments: false, inline_script: true },
-  },
+  minifyOptions,
 );
 // Inside an inline <script>, "</script" would end the element early.
 const script = code.replace(/<\/(script)/gi, '<\\/$1');
