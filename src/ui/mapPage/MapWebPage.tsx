@@ -19,13 +19,13 @@ export function MapWebPage(props: WebPageProps) {
   const waiting = html !== null && needsPageAssets(html);
   const [texts, setTexts] = useState<LoadedPageAssets | null>(() => (waiting ? pageAssetsNow(html) : null));
 
-  const filled = useMemo(
-    () =>
-      waiting && texts && 'html' in source ? { ...source, html: fillPageAssets(source.html, texts) } : null,
-    [waiting, texts, source],
-  );
-  // Texts loaded for another document may lack this one's (a Google map after an OpenStreetMap one).
-  const ready = !waiting || (filled !== null && !needsPageAssets(filled.html));
+  const filled = useMemo(() => {
+    if (!waiting || !texts || !('html' in source)) return null;
+    const page = { ...source, html: fillPageAssets(source.html, texts) };
+    // Texts loaded for another document may lack this one's (a Google map after an OpenStreetMap one).
+    return needsPageAssets(page.html) ? null : page;
+  }, [waiting, texts, source]);
+  const ready = !waiting || filled !== null;
 
   useEffect(() => {
     if (ready || html === null) return;
