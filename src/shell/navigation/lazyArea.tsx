@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 
+import { loadOnce } from '@/platform/loadOnce';
 import { ScreenLoading } from '@/ui/loading/ScreenLoading';
 
 /** A failed load of an area's code, told apart from a screen that throws while it draws. */
@@ -49,31 +50,27 @@ export interface LazyArea<M> {
  * (a dropped connection) shows a page with another try, which loads again.
  */
 export function lazyArea<M>(area: string, load: () => Promise<M>): LazyArea<M> {
-  let pending: Promise<M> | null = null;
   // Once here, a screen opened draws at once, without a loading page for a frame.
-  let loaded: M | null = null;
-  const loadOnce = (): Promise<M> => {
-    pending ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        pending = null;
-        throw new AreaLoadError(area, error);
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(() =>
+    load().catch((error: unknown) => {
+      throw new AreaLoadError(area, error);
+    }),
+  );
   const made = new Map<string, ComponentType>();
 
   const screen = (name: ScreenNames<M>): ComponentType => {
     const known = made.get(name);
     if (known) return known;
     const lazyScreen = () =>
-      lazy(() => loadOnce().then((module) => ({ default: module[name] as ComponentType })));
+      lazy(() => code.load().then((module) => ({ default: module[name] as ComponentType })));
     let Loaded = lazyScreen();
     function Screen() {
       const [attempt, setAttempt] = useState(0);
       // Chosen once per mount: switching a mounted screen from one path to the other would remount it.
-      const [ready] = useState(() => (loaded === null ? null : ((loaded as M)[name] as ComponentType)));
+      const [ready] = useState(() => {
+        const loaded = code.loaded();
+        return loaded === null ? null : ((loaded as M)[name] as ComponentType);
+      });
       const retry = useCallback(() => {
         // A lazy component keeps its first failure: the retry needs a new one.
         Loaded = lazyScreen();
@@ -98,6 +95,6 @@ export function lazyArea<M>(area: string, load: () => Promise<M>): LazyArea<M> {
 
   return {
     screens: (names) => Object.fromEntries(names.map((name) => [name, screen(name)])) as never,
-    preload: loadOnce,
+    preload: code.load,
   };
 }

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { loadOnce } from '@/platform/loadOnce';
+
 import type { LazyIconKey } from './lazyIcons';
 import type { IconBox, IconComponent, IconProps } from './types';
 
@@ -45,26 +47,15 @@ export function lazyEntries(
   boxes: Readonly<Record<LazyIconKey, IconBox>>,
   fetch: () => Promise<Drawings> = fetchDrawings,
 ): Readonly<Record<LazyIconKey, IconComponent>> {
-  let loaded: Drawings | null = null;
-  let pending: Promise<Drawings> | null = null;
-  const load = (): Promise<Drawings> => {
-    // Started inside a promise: a loader that throws at once fails this load, not the drawing.
-    pending ??= Promise.resolve()
-      .then(fetch)
-      .then(
-        (drawings) => (loaded = drawings),
-        (error: unknown) => {
-          pending = null; // the next icon to draw fetches again
-          throw error;
-        },
-      );
-    return pending;
-  };
+  // Started inside a promise: a loader that throws at once fails this load, not the drawing. A
+  // failed load is tried again by the next icon to draw.
+  const drawingsFile = loadOnce(() => Promise.resolve().then(fetch));
+  const { load } = drawingsFile;
   registryLoads.add(load);
 
   const lazyIcon = (key: LazyIconKey, box: IconBox): IconComponent => {
     function LazyIcon(props: IconProps) {
-      const [drawings, setDrawings] = useState(loaded);
+      const [drawings, setDrawings] = useState(() => drawingsFile.loaded());
       useEffect(() => {
         if (drawings) return;
         let mounted = true;

@@ -1,28 +1,18 @@
 import { bundledText } from '@/platform/bundledText';
+import { loadOnce } from '@/platform/loadOnce';
 
 import countryFile from './assets/countries.txt';
 import { readCountryFile } from './countryFile';
 import type { Country } from './types';
 
-let loaded: readonly Country[] | null = null;
-let pending: Promise<readonly Country[]> | null = null;
-
 // The table ships as a file beside the bytecode rather than as literals in it, read once with the
-// first area that picks countries.
+// first area that picks countries (a failed read is tried again by the next).
+const table = loadOnce(() => bundledText.read(countryFile).then(readCountryFile));
+
 export function countryTableNow(): readonly Country[] | null {
-  return loaded;
+  return table.loaded();
 }
 
 export function loadCountryTable(): Promise<readonly Country[]> {
-  pending ??= bundledText
-    .read(countryFile)
-    .then(readCountryFile)
-    .then(
-      (table) => (loaded = table),
-      (error: unknown) => {
-        pending = null; // the next area that needs it tries again
-        throw error;
-      },
-    );
-  return pending;
+  return table.load();
 }

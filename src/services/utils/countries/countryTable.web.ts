@@ -1,21 +1,15 @@
-import type { Country } from './types';
+import { loadOnce } from '@/platform/loadOnce';
 
-let loaded: readonly Country[] | null = null;
-let pending: Promise<readonly Country[]> | null = null;
+import type { Country } from './types';
 
 // A file of its own in the web build: two areas use it, and a module they share would otherwise
 // go into the chunk every page loads first.
+const table = loadOnce(() => import('./countryData').then((module) => module.COUNTRY_DATA));
+
 export function countryTableNow(): readonly Country[] | null {
-  return loaded;
+  return table.loaded();
 }
 
 export function loadCountryTable(): Promise<readonly Country[]> {
-  pending ??= import('./countryData').then(
-    (module) => (loaded = module.COUNTRY_DATA),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
+  return table.load();
 }
