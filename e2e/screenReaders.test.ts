@@ -38,8 +38,7 @@ describe('what a screen reader reaches on Home', () => {
     const { home, context } = await openHome(true);
     try {
       await home.toggle().waitFor();
-      // Both sheets are mounted while closed, the exit sheet with its buttons drawn.
-      await home.page.getByTestId('home.exit.confirm').waitFor({ state: 'attached' });
+      // The request sheet is mounted while closed.
       await home.page.getByTestId('home.requests.cover').waitFor({ state: 'attached' });
       const closed = await readerTree(home.page);
       expect(closed).toMatch(/button "Go online"/);

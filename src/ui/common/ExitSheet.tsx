@@ -1,7 +1,5 @@
 import { memo } from 'react';
-import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitBottomSheet } from '@/ui/common/KitBottomSheet';
@@ -10,16 +8,12 @@ import { useTranslation } from '@/ui/i18n';
 import { fontSizes, windowHeight } from '@/ui/scale';
 import { appColors, appFonts } from '@/ui/theme';
 
+import type { ExitSheetProps } from './ExitSheet.types';
+
 // A third of the screen: room for the question and the two buttons.
 const EXIT_SHEET_SNAP_POINTS = ['30%'];
 
-export interface ExitSheetProps {
-  sheetRef: RefObject<BottomSheet | null>;
-  /** Prefix of the sheet's test ids ("home", "fleet"). */
-  testID: string;
-  onExit: () => void;
-  onCancel: () => void;
-}
+export type { ExitSheetProps } from './ExitSheet.types';
 
 /** Behind the hardware back button: leave the app, or stay. */
 export const ExitSheet = memo(function ExitSheet({ sheetRef, testID, onExit, onCancel }: ExitSheetProps) {
