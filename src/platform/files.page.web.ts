@@ -1,5 +1,8 @@
 import type { Files } from './files.types';
 
+/** What the page keeps and hands on; the folders' names are the seam's own. */
+export type PageFiles = Omit<Files, 'savedDirectory' | 'temporaryDirectory' | 'webViewShowsPdf'>;
+
 /*
  * A page has no file system: downloads are kept in the page's memory under their path. A file saved
  * to the gallery or to Downloads goes to the browser's downloads; a shared one to the browser's share
@@ -36,9 +39,7 @@ function browserDownload(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
 }
 
-export const files: Files = {
-  savedDirectory: 'downloads/',
-  temporaryDirectory: 'temporary/',
+export const pageFiles: PageFiles = {
   exists: async (path) => kept.has(path),
   download: async (url, path, headers) => {
     const response = await fetch(url, { headers: { ...headers } });
@@ -73,5 +74,4 @@ export const files: Files = {
     browserDownload(new Blob([keptFile(path)], { type: mimeType }), name);
     return name;
   },
-  webViewShowsPdf: true,
 };
