@@ -21,7 +21,7 @@ import {
   useAppSelector,
 } from '@/services/store';
 import { clearActiveDriverRideSession } from '@/services/utils';
-import { CommonModal } from '@/ui/common/CommonModal';
+import { CommonModal } from '@/ui/common/CommonModalPart';
 import { gotoOtherMap } from '@/ui/mapWebView/gotoOtherMap';
 import type { KitRideRecord } from '@/ui/common/rideRecord';
 import { BackButton, Button, notificationHelper } from '@/ui/commonComponents';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/commonComponents';
-import { CommonModal } from '@/ui/common/CommonModal';
+import { CommonModal } from '@/ui/common/CommonModalPart';
 import { useTranslation } from '@/ui/i18n';
 import { appImages } from '@/ui/images';
 import { designFontSizes, windowHeight } from '@/ui/scale';
