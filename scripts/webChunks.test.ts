@@ -132,6 +132,8 @@ describe("the web build's late parts", () => {
       'src/ui/disclosure/BackgroundLocationDisclosure.tsx',
       'src/ui/disclosure/BackgroundLocationDisclosure.tsx',
     ],
+    ['src/shell/gps/GpsOffNotice.tsx', 'src/shell/gps/GpsOffNotice.tsx'],
+    ['src/ui/common/CommonModal.tsx', 'src/ui/common/CommonModal.tsx'],
   ])('keeps %s out of the first bundle, in %s only', (file, own) => {
     expect(chunks.first.has(at(file))).toBe(false);
     expect(holders(file)).toEqual([own]);
@@ -141,9 +143,15 @@ describe("the web build's late parts", () => {
   // start, and reached by another such file it would go to the shared file every start loads.
   it.each([
     ['src/screens/home/requestCard/requestKinds.ts', 'src/screens/home/requestCard/RideRequestCard.tsx'],
-    ['src/screens/home/ride/offerMath.ts', 'src/shell/navigation/wiring/home.ts'],
+    ['src/screens/home/ride/offerMath.ts', 'src/shell/navigation/wiring/ride.ts'],
     ['src/ui/animations/Verification.tsx', 'src/shell/navigation/wiring/auth.ts'],
     ['src/ui/animations/DeleteAccount.tsx', 'src/shell/navigation/wiring/account.ts'],
+    // The offer screen's rider card draws them from the card's file.
+    ['src/screens/home/ride/RiderRating.tsx', 'src/screens/home/requestCard/RideRequestCard.tsx'],
+    ['src/shell/onboarding/slides.ts', 'src/shell/navigation/wiring/auth.ts'],
+    // Fetched at the first call of their seams.
+    ['src/platform/files.page.web.ts', 'src/platform/files.page.web.ts'],
+    ['src/platform/uploadFile.axios.ts', 'src/platform/uploadFile.axios.ts'],
   ])('keeps %s in %s only', (file, own) => {
     expect(chunks.first.has(at(file))).toBe(false);
     expect(holders(file)).toEqual([own]);
@@ -160,6 +168,12 @@ describe("the web build's late parts", () => {
     'src/shell/status/NoInternalServer.tsx',
   ])('keeps %s in the first bundle', (file) => {
     expect(chunks.first.has(at(file))).toBe(true);
+  });
+
+  // A page has no hardware back button: the question behind it is in no file of the web build.
+  it('leaves the exit question out of the web build', () => {
+    expect(chunks.first.has(at('src/ui/common/ExitSheet.tsx'))).toBe(false);
+    expect(holders('src/ui/common/ExitSheet.tsx')).toEqual([]);
   });
 });
 

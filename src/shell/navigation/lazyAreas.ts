@@ -1,6 +1,8 @@
 import { preloadDocumentPicker } from '@/platform/documentPicker';
 import { preloadImagePicker } from '@/platform/imagePicker';
+import { loadRequestCard } from '@/screens/home/lateParts';
 import { loadCountryTable } from '@/services/utils/countries';
+import { loadCommonModal } from '@/ui/common/CommonModalPart';
 import { loadFormKit } from '@/ui/formKit';
 import { preloadLazyIcons } from '@/ui/icons';
 
@@ -43,7 +45,13 @@ const withParts = <M>(area: string, code: Promise<M>): Promise<M> =>
 export const lazyAreas = {
   auth: lazyArea('auth', () => withParts('auth', import('./wiring/auth')).then((m) => m.authRoutes)),
   home: lazyArea('home', () => withParts('home', import('./wiring/home')).then((m) => m.homeRoutes)),
-  ride: lazyArea('ride', () => withParts('ride', import('./wiring/ride')).then((m) => m.rideRoutes)),
+  // The offer screen draws the rider's picture and stars from the request card's file, and the
+  // ride's end offers navigation in a dialog of its own file: both come with the screens.
+  ride: lazyArea('ride', () =>
+    Promise.all([withParts('ride', import('./wiring/ride')), loadRequestCard(), loadCommonModal()]).then(
+      ([m]) => m.rideRoutes,
+    ),
+  ),
   history: lazyArea('history', () =>
     withParts('history', import('./wiring/history')).then((m) => m.historyRoutes),
   ),

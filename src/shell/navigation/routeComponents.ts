@@ -23,8 +23,9 @@ export const LAZY_ROUTES = {
     'AadhaarVerification',
     'Verification',
   ]),
-  home: lazyAreas.home.screens(['Ride', 'NoService']),
+  home: lazyAreas.home.screens(['NoService']),
   ride: lazyAreas.ride.screens([
+    'Ride',
     'AcceptFare',
     'ActiveRide',
     'EndRide',

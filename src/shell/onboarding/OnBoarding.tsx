@@ -33,7 +33,8 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import { defaultLanguageOf, RTL_LOCALE } from '../startup/direction';
 import { LanguageDropdown } from './LanguageDropdown';
-import { languageOptions, slidesOf, type LanguageOption, type Slide } from './languages';
+import { languageOptions, type LanguageOption } from './languages';
+import { slidesOf, type Slide } from './slides';
 
 const PAGE_WIDTH = windowWidth(100);
 

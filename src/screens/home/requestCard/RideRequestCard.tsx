@@ -57,6 +57,9 @@ import {
 } from './requestKinds';
 
 export { default as HomeStatusHeader } from '../status/HomeStatusHeader';
+// The offer screen's rider card draws these from this file on the web: it is fetched before any
+// offer anyway, and the two files would otherwise share them in the file every start loads.
+export { RatingStars, RiderAvatar };
 
 /** What the card hands its container. */
 export interface UpcomingRideHandle {

@@ -12,7 +12,7 @@ import { appColors } from '@/ui/theme/colors';
 import { appFonts } from '@/ui/theme/fonts';
 
 import { oneDecimal } from '../requestCard/distanceText';
-import { RatingStars, RiderAvatar } from './RiderRating';
+import { RatingStars, RiderAvatar } from './riderParts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const two = (value: number) => String(value).padStart(2, '0');

@@ -1,10 +1,8 @@
 import { NoService } from '@/screens/home/NoService';
-import { Ride } from '@/screens/home/Ride';
 
 import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/home/; the "Home" tab starts the app and is wired in start.ts. */
 export const homeRoutes = {
-  Ride,
   NoService,
 } satisfies Partial<RouteComponents>;

@@ -1,3 +1,4 @@
+import { Ride } from '@/screens/home/Ride';
 import { AcceptFare } from '@/screens/ride/AcceptFare';
 import { AmbulanceTrack } from '@/screens/ride/AmbulanceTrack';
 import { OtpRide } from '@/screens/ride/OtpRide';
@@ -13,6 +14,9 @@ import type { RouteComponents } from '../routeComponents.types';
 
 /** Routes whose screens live in src/screens/ride/: replace a placeholder with the screen. */
 export const rideRoutes = {
+  // The offer screen lives with Home's parts but loads with the ride's screens: an accepted offer
+  // opens them, and the rider's addresses they all draw stay in one file.
+  Ride,
   AcceptFare,
   ActiveRide,
   EndRide,
