@@ -154,6 +154,9 @@ describe('answering a ride request from the home screen', () => {
 
     const ride = new RidePage(page);
     await ride.root().waitFor();
+    // The rider's picture and stars: on the web they come from the request card's file.
+    await page.getByTestId('ride.userDetails.avatar.initial').waitFor();
+    await page.getByTestId('ride.userDetails.rating.value').waitFor();
     const map = await ride.mapFrame();
     expect(await map.locator('.route-pin').count()).toBe(2);
     await ride.increase().click();
