@@ -10,10 +10,10 @@ import { appColors, appFonts } from '@/ui/theme';
 
 import type { ExitSheetProps } from './ExitSheet.types';
 
+export type { ExitSheetProps } from './ExitSheet.types';
+
 // A third of the screen: room for the question and the two buttons.
 const EXIT_SHEET_SNAP_POINTS = ['30%'];
-
-export type { ExitSheetProps } from './ExitSheet.types';
 
 /** Behind the hardware back button: leave the app, or stay. */
 export const ExitSheet = memo(function ExitSheet({ sheetRef, testID, onExit, onCancel }: ExitSheetProps) {
