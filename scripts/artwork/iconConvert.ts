@@ -1,6 +1,7 @@
 /*
- * Turns one icon's SVG source into a react-native-svg component. Pure text in, text out, so the
- * conversion is tested without touching the file system.
+ * Turns one icon's SVG source into a component drawn with the icons' SVG elements
+ * (`src/ui/icons/svgParts`). Pure text in, text out, so the conversion is tested without touching
+ * the file system.
  *
  * The source draws on its own grid (its viewBox); the component draws in the icon's box (or the
  * icon's own view box), so the shapes sit in a group scaled to fit and centred. `currentColor`
@@ -311,7 +312,7 @@ export function convertIcon(spec: IconSpec, svg: string): ConvertedIcon {
   ].filter((helper): helper is string => helper !== null);
   const svgImports = ['G', ...[...ctx.used].filter((tag) => tag !== 'G').sort()].join(', ');
 
-  const imports = [`import Svg, { ${svgImports} } from 'react-native-svg';`, ''];
+  const imports = [`import Svg, { ${svgImports} } from '../svgParts';`, ''];
   if (helpers.length > 0) imports.push(`import { ${helpers.join(', ')} } from '../colour';`);
   if (props.length > 0) imports.push(`import type { IconProps } from '../types';`);
   if (rule.rule === 'theme') imports.push(`import { useIconTheme } from '../useIconTheme';`);
