@@ -304,11 +304,14 @@ function account(
     console.log(`  by the leaf function (self time):\n${top(bySelf, 20)}`);
     for (const t of long.slice(0, 6)) {
       const inTask = new Map<string, number>();
+      const selfInTask = new Map<string, number>();
       for (const s of samples)
-        if (s.ts >= t.ts && s.ts < t.ts + (t.dur ?? 0) && s.label !== 'idle')
+        if (s.ts >= t.ts && s.ts < t.ts + (t.dur ?? 0) && s.label !== 'idle') {
           inTask.set(s.label, (inTask.get(s.label) ?? 0) + interval);
+          selfInTask.set(s.selfOwner, (selfInTask.get(s.selfOwner) ?? 0) + interval);
+        }
       console.log(
-        `  task of ${((t.dur ?? 0) / 1000).toFixed(0)} ms at +${((t.ts - w.from) / 1000).toFixed(0)} ms:\n${top(inTask, Number(process.env.TRACE_TASK_TOP ?? 6), '      ')}`,
+        `  task of ${((t.dur ?? 0) / 1000).toFixed(0)} ms at +${((t.ts - w.from) / 1000).toFixed(0)} ms:\n${top(inTask, Number(process.env.TRACE_TASK_TOP ?? 6), '      ')}\n      by the leaf function:\n${top(selfInTask, Number(process.env.TRACE_TASK_TOP ?? 6), '      ')}`,
       );
     }
   }
