@@ -16,6 +16,15 @@ const CHANNEL_ARRIVAL_MS = 1000;
 /** A little over one poll interval of the home screen. */
 const ONE_POLL_MS = 6000;
 
+function runningCssAnimations(home: HomePage): Promise<number> {
+  return home.page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation instanceof CSSAnimation && animation.playState === 'running').length,
+  );
+}
+
 describe('going online and taking ride requests', () => {
   let server: DevServer;
   let browser: Browser;
@@ -54,6 +63,11 @@ describe('going online and taking ride requests', () => {
     await home.goOnline();
     await home.page.waitForTimeout(2500); // the status word gives way to the wallet pill
     await home.shot('home-online');
+    // The status button's two circles run as CSS animations, not as React drawing the page each frame.
+    expect(await runningCssAnimations(home)).toBeGreaterThanOrEqual(2);
+    // The list is mounted with Home, closed and empty: an opening draws only the card into it.
+    const list = home.page.getByTestId('home.requests.list');
+    await list.evaluate((element) => element.setAttribute('data-seen', 'closed'));
 
     // Only the channel can bring it: the poll is refused until the request is on screen.
     await control.addFault({ pattern: 'rideRequest*', method: 'GET', status: 500 });
@@ -66,8 +80,12 @@ describe('going online and taking ride requests', () => {
     await card.part('name').waitFor();
     await card.part('fare').waitFor();
     await card.part('accept.cab').waitFor();
+    expect(await list.getAttribute('data-seen')).toBe('closed');
     await home.page.waitForTimeout(800);
     await home.shot('home-request-sheet');
+
+    // So do the swipe's chevrons.
+    expect(await runningCssAnimations(home)).toBeGreaterThanOrEqual(3);
 
     // A refused poll is no "no requests": the request stays.
     await home.page.waitForTimeout(ONE_POLL_MS);

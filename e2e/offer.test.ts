@@ -223,6 +223,12 @@ describe('answering a ride request from the home screen', () => {
     await page.waitForTimeout(2000);
     await screenshot(page, `offer-request-cards-bidding-off-${theme}`);
     expect(await page.locator('[data-testid$=".countdown.plain"]').count()).toBeGreaterThan(0);
+    // The page widens the countdown itself, frame by frame.
+    const fill = page.locator('[data-testid$=".countdown.plain.fill"]').first();
+    const filled = () => fill.evaluate((element) => element.getBoundingClientRect().width);
+    const early = await filled();
+    await page.waitForTimeout(1000);
+    expect(await filled()).toBeGreaterThan(early);
     // The ambulance row is full width: its slider fits inside the card.
     await ambulanceCard.root().scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);

@@ -1,37 +1,31 @@
-import { Path } from 'react-native-svg';
-
+import {
+  Chevron,
+  GO_MARK_CHEVRONS,
+  GO_MARK_DIM as DIM,
+  GO_MARK_LIGHT_SHARE as SHARE,
+  GO_MARK_LOOP_MS,
+  GO_MARK_SIZE as SIZE,
+} from './goMarkShape';
 import { Layer, Stage, useLoop } from './stage';
 import type { AnimationProps } from './types';
 
-const SIZE = 40;
-const LOOP_MS = 900;
-const CHEVRONS = [9, 17, 25] as const;
-const DIM = 0.25;
-
 /** Three chevrons lighting up in turn, pointing the way to swipe. */
 export function GoMark({ autoPlay, loop, style, testID }: AnimationProps) {
-  const progress = useLoop(LOOP_MS, autoPlay, loop);
+  const progress = useLoop(GO_MARK_LOOP_MS, autoPlay, loop);
   return (
     <Stage width={SIZE} height={SIZE} style={style} testID={testID}>
       {() =>
-        CHEVRONS.map((x, index) => {
-          // Each chevron lights for 0.3 of the loop, one after another.
-          const start = index * 0.3;
+        GO_MARK_CHEVRONS.map((x, index) => {
+          const start = index * SHARE;
           const opacity = progress.interpolate({
-            inputRange: start > 0 ? [0, start, start + 0.15, start + 0.3, 1] : [0, 0.15, 0.3, 1],
+            inputRange:
+              start > 0 ? [0, start, start + SHARE / 2, start + SHARE, 1] : [0, SHARE / 2, SHARE, 1],
             outputRange: start > 0 ? [DIM, DIM, 1, DIM, DIM] : [DIM, 1, DIM, DIM],
             extrapolate: 'clamp',
           });
           return (
             <Layer key={x} width={SIZE} height={SIZE} style={{ opacity }}>
-              <Path
-                d={`M${x} 13l7 7l-7 7`}
-                fill="none"
-                stroke="#1A752B"
-                strokeWidth={3.5}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
+              <Chevron x={x} />
             </Layer>
           );
         })

@@ -1,48 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type AccessibilityState } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityState } from 'react-native';
 import { walkthroughable } from 'react-native-copilot';
 
 import { windowHeight } from '@/ui/scale';
 import { appColors } from '@/ui/theme';
 import { TourStop } from '@/ui/tour/TourStop';
 
+import { PulseCircle } from './PulseCircle';
+import { PULSE_BUTTON_SIZE as D, PULSE_SECOND_DELAY_MS } from './pulseShape';
+
 const WalkthroughView = walkthroughable(View);
-
-const D = windowHeight(7.5);
-
-export const PULSE_CIRCLE_MS = 2_000;
-export const PULSE_SECOND_DELAY_MS = 600;
 
 /** Ring, button and the two pulse circles' colours. */
 export interface PulseLook {
   ring: string;
   button: string;
   pulses: readonly [string, string];
-}
-
-/** One growing, fading circle behind the button; its delay starts every cycle. */
-export function PulseCircle({ delay = 0, color }: { delay?: number; color: string }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const [opacity] = useState(() => new Animated.Value(0.6));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(delay),
-        Animated.parallel([
-          Animated.timing(scale, { toValue: 2, duration: PULSE_CIRCLE_MS, useNativeDriver: false }),
-          Animated.timing(opacity, { toValue: 0, duration: PULSE_CIRCLE_MS, useNativeDriver: false }),
-        ]),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [delay, scale, opacity]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.circle, { backgroundColor: color, opacity, transform: [{ scale }] }]}
-    />
-  );
 }
 
 export interface PulseStatusButtonProps {
@@ -108,7 +81,6 @@ export function PulseStatusButton({
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   group: { width: 3 * D, height: 3 * D, alignItems: 'center', justifyContent: 'center' },
-  circle: { position: 'absolute', width: D, height: D, borderRadius: D / 2 },
   ring: {
     position: 'absolute',
     width: D + windowHeight(1.2),

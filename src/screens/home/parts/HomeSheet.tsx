@@ -141,7 +141,13 @@ function useSheetContent(scrollable: boolean | undefined, testID: string, childr
   );
 }
 
-export type StandingSheetProps = Omit<HomeSheetProps, 'withBackdrop'>;
+export type StandingSheetProps = Omit<HomeSheetProps, 'withBackdrop'> & {
+  /**
+   * Drawn in the content's place while the sheet is closed. An element of the content's own kind
+   * stays mounted through the opening, so the opening draws only what the content adds to it.
+   */
+  closedContent?: ReactNode;
+};
 
 /**
  * A Home sheet mounted, laid out and measured with the screen and kept closed at the app's sheet
@@ -159,6 +165,7 @@ export function StandingSheet({
   animationConfigs,
   testID,
   children,
+  closedContent = null,
 }: StandingSheetProps) {
   const ref = useRef<BottomSheet>(null);
   const theme = useScreenTheme();
@@ -170,7 +177,7 @@ export function StandingSheet({
     setWasOpen(open);
     if (open) setDrawn(true);
   }
-  const content = useSheetContent(scrollable, testID, drawn ? children : null);
+  const content = useSheetContent(scrollable, testID, drawn ? children : closedContent);
 
   // In the commit that turns `open`, not an effect later: the sheet moves in the frame the content
   // is drawn in. A sheet closed already (never opened, or dragged down) is left alone, as a modal

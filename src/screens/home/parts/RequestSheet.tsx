@@ -64,7 +64,7 @@ export const RequestSheet = memo(function RequestSheet({
       </BottomSheetView>
     );
   } else {
-    content = <RequestCards list={list} acceptLock={acceptLock} />;
+    content = <RequestCards list={list} acceptLock={acceptLock} shown />;
   }
 
   return (
@@ -76,49 +76,75 @@ export const RequestSheet = memo(function RequestSheet({
       animationConfigs={REQUEST_SHEET_ENTRY}
       scrollable
       testID="home.requests"
+      // The list itself (the library's scroll view, its gesture handler) is mounted with Home: an
+      // opening then draws only its first card, the one long task a slow phone has there.
+      closedContent={<RequestCards list={list} acceptLock={acceptLock} shown={false} />}
     >
       {content}
     </StandingSheet>
   );
 });
 
-/**
- * The cards of the open list. Mounted with the sheet's content, so at each opening: the first card
- * in the sheet's first frame, each of the other top ones a task later, then the whole list.
- */
-function RequestCards({ list, acceptLock }: { list: RequestList; acceptLock: AcceptLock }) {
-  const [limit, setLimit] = useState(REQUEST_LIST_FIRST_CARDS);
-  // A list that fits already is whole at once: no further draw comes before its card shows.
-  if (limit < REQUEST_LIST_INITIAL_CARDS && list.visible.length <= limit)
-    setLimit(REQUEST_LIST_INITIAL_CARDS);
-  const growing = limit < REQUEST_LIST_INITIAL_CARDS;
-  useEffect(() => (growing ? afterTasks(1, () => setLimit((n) => n + 1)) : undefined), [growing, limit]);
-  return (
-    <BottomSheetFlatList
-      data={growing ? list.visible.slice(0, limit) : list.visible}
-      keyExtractor={(item: HeldRequest) => requestKey(item)}
-      contentContainerStyle={styles.list}
-      initialNumToRender={REQUEST_LIST_INITIAL_CARDS}
-      maxToRenderPerBatch={REQUEST_LIST_BATCH_CARDS}
-      windowSize={REQUEST_LIST_WINDOW}
-      renderItem={({ item }: { item: HeldRequest }) => (
-        <View testID={`home.requests.item.${requestKey(item)}`}>
-          <RequestCard
-            ride={item as RideRequest}
-            gotoRide={list.gotoRide}
-            gotoInfo={list.gotoInfo}
-            selectDriver={list.selectDriver}
-            onRideDeclined={list.onRideDeclined}
-            onAutoIgnore={list.handleRideRejection}
-            handelCall={list.handelCall}
-            stopNotificationSound={list.stopNotificationSound}
-            acceptLock={acceptLock}
-          />
-        </View>
-      )}
-    />
-  );
+const NO_CARDS: readonly HeldRequest[] = [];
+
+interface RequestCardsProps {
+  list: RequestList;
+  acceptLock: AcceptLock;
+  /** The sheet is drawn: without it the list stays mounted and empty. */
+  shown: boolean;
 }
+
+/**
+ * The cards of the list. At each showing of cards: the first card in the sheet's first frame, each
+ * of the other top ones a task later, then the whole list.
+ */
+const RequestCards = memo(
+  function RequestCards({ list, acceptLock, shown }: RequestCardsProps) {
+    const cards = shown ? list.visible : NO_CARDS;
+    const hasCards = cards.length > 0;
+    const [limit, setLimit] = useState(REQUEST_LIST_FIRST_CARDS);
+    const [hadCards, setHadCards] = useState(hasCards);
+    if (hasCards !== hadCards) {
+      setHadCards(hasCards);
+      setLimit(REQUEST_LIST_FIRST_CARDS);
+    }
+    // A list that fits already is whole at once: no further draw comes before its card shows.
+    if (hasCards && limit < REQUEST_LIST_INITIAL_CARDS && cards.length <= limit)
+      setLimit(REQUEST_LIST_INITIAL_CARDS);
+    const growing = hasCards && limit < REQUEST_LIST_INITIAL_CARDS;
+    useEffect(() => (growing ? afterTasks(1, () => setLimit((n) => n + 1)) : undefined), [growing, limit]);
+    return (
+      <BottomSheetFlatList
+        data={growing ? cards.slice(0, limit) : cards}
+        keyExtractor={(item: HeldRequest) => requestKey(item)}
+        testID="home.requests.list"
+        contentContainerStyle={styles.list}
+        initialNumToRender={REQUEST_LIST_INITIAL_CARDS}
+        maxToRenderPerBatch={REQUEST_LIST_BATCH_CARDS}
+        windowSize={REQUEST_LIST_WINDOW}
+        renderItem={({ item }: { item: HeldRequest }) => (
+          <View testID={`home.requests.item.${requestKey(item)}`}>
+            <RequestCard
+              ride={item as RideRequest}
+              gotoRide={list.gotoRide}
+              gotoInfo={list.gotoInfo}
+              selectDriver={list.selectDriver}
+              onRideDeclined={list.onRideDeclined}
+              onAutoIgnore={list.handleRideRejection}
+              handelCall={list.handelCall}
+              stopNotificationSound={list.stopNotificationSound}
+              acceptLock={acceptLock}
+            />
+          </View>
+        )}
+      />
+    );
+  },
+  // A closed list draws nothing of its requests: the changes that come while it is closed wait.
+  (before, after) =>
+    before.shown === after.shown &&
+    (!after.shown || (before.list === after.list && before.acceptLock === after.acceptLock)),
+);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: windowWidth(4), paddingBottom: windowHeight(4), gap: windowHeight(1.5) },

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { appColors } from '@/ui/theme/colors';
 
+import { CountdownFill } from './CountdownFill';
+
 /** How long a request waits for an answer before the card lets it go. */
 export const REQUEST_COUNTDOWN_MS = 30000;
 
@@ -35,10 +37,6 @@ export default function ProgressBar({ onComplete, style, testID = 'countdown' }:
     return () => run.stop();
   }, [fill]);
 
-  const [fillStyle] = useState(() => ({
-    width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
-  }));
-
   return (
     <View
       style={style === undefined ? styles.track : [styles.track, style]}
@@ -46,7 +44,7 @@ export default function ProgressBar({ onComplete, style, testID = 'countdown' }:
       accessibilityRole="progressbar"
       accessibilityLabel="Time left to answer"
     >
-      <Animated.View style={[styles.fill, fillStyle]} testID={`${testID}.fill`} />
+      <CountdownFill fill={fill} style={styles.fill} testID={`${testID}.fill`} />
     </View>
   );
 }
