@@ -463,11 +463,13 @@ async function post(baseUrl: string, route: string, body: unknown): Promise<Reco
   return (await response.json()) as Record<string, unknown>;
 }
 
-/** In the page: when the card of `id` first showed (checked each frame), as performance.now(). */
+/** In the page: when the card of `id` first showed whole (checked each frame), as performance.now(). */
 const cardShown = (id: string) => `new Promise(function (resolve) {
   function check() {
     var card = document.querySelector('[data-testid="request.card.${id}"]');
-    if (card && window.__benchShown(card)) resolve(performance.now()); else requestAnimationFrame(check);
+    var slider = card && card.querySelector('[data-testid^="request.card.${id}.accept."]');
+    if (slider && window.__benchShown(card) && window.__benchShown(slider)) resolve(performance.now());
+    else requestAnimationFrame(check);
   }
   check();
 })`;

@@ -32,12 +32,12 @@ async function withdraw(baseUrl: string, ids: readonly string[]): Promise<void> 
 }
 
 /**
- * In the page, from now until a wait below ends: the time each request card first shows in the
- * viewport. Armed before the request is offered, so a card drawn while the offer is still being
- * answered is timed at the frame it showed, not when a later poll began. Checked at the end of each
- * frame, after every animation callback of it and before its paint (a probe resized each frame, so
- * its resize observer runs then): a check at the frame's start would miss a sheet moved by a later
- * callback of the same frame.
+ * In the page, from now until a wait below ends: the time each request card first shows whole (its
+ * accept slider too) in the viewport. Armed before the request is offered, so a card drawn while the
+ * offer is still being answered is timed at the frame it showed, not when a later poll began.
+ * Checked at the end of each frame, after every animation callback of it and before its paint (a
+ * probe resized each frame, so its resize observer runs then): a check at the frame's start would
+ * miss a sheet moved by a later callback of the same frame.
  */
 const WATCH_CARDS = `(function () {
   window.__cardShownAt = {};
@@ -53,7 +53,9 @@ const WATCH_CARDS = `(function () {
     var cards = document.querySelectorAll('[data-testid^="request.card."]');
     for (var i = 0; i < cards.length; i += 1) {
       var id = cards[i].getAttribute('data-testid').slice('request.card.'.length);
-      if (id.indexOf('.') < 0 && !(id in window.__cardShownAt) && window.__benchShown(cards[i])) {
+      // Whole, its accept slider too: a card drawn in parts counts once all of it shows.
+      var slider = id.indexOf('.') < 0 && cards[i].querySelector('[data-testid^="request.card.' + id + '.accept."]');
+      if (slider && !(id in window.__cardShownAt) && window.__benchShown(cards[i]) && window.__benchShown(slider)) {
         window.__cardShownAt[id] = at;
       }
     }
