@@ -25,6 +25,25 @@ function runningCssAnimations(home: HomePage): Promise<number> {
   );
 }
 
+/** The widest of the elements CSS animations run on, over four looks a little apart. */
+async function widestAnimated(home: HomePage): Promise<number> {
+  let widest = 0;
+  for (let look = 0; look < 4; look += 1) {
+    const width = await home.page.evaluate(() =>
+      Math.max(
+        0,
+        ...document.getAnimations().map((animation) => {
+          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          return target instanceof Element ? target.getBoundingClientRect().width : 0;
+        }),
+      ),
+    );
+    widest = Math.max(widest, width);
+    await home.page.waitForTimeout(300);
+  }
+  return widest;
+}
+
 describe('going online and taking ride requests', () => {
   let server: DevServer;
   let browser: Browser;
@@ -63,8 +82,11 @@ describe('going online and taking ride requests', () => {
     await home.goOnline();
     await home.page.waitForTimeout(2500); // the status word gives way to the wallet pill
     await home.shot('home-online');
-    // The status button's two circles run as CSS animations, not as React drawing the page each frame.
+    // The status button's two circles run as CSS animations, not as React drawing the page each
+    // frame, and grow out from behind the button.
     expect(await runningCssAnimations(home)).toBeGreaterThanOrEqual(2);
+    const button = await home.toggle().boundingBox();
+    expect(await widestAnimated(home)).toBeGreaterThan((button?.width ?? Infinity) * 1.2);
     // The list is mounted with Home, closed and empty: an opening draws only the card into it.
     const list = home.page.getByTestId('home.requests.list');
     await list.evaluate((element) => element.setAttribute('data-seen', 'closed'));

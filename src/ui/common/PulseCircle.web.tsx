@@ -12,10 +12,11 @@ function cycleOf(delay: number): ViewStyle {
   let cycle = cycles.get(delay);
   if (cycle === undefined) {
     const period = delay + PULSE_CIRCLE_MS;
-    const start = { opacity: PULSE_START_OPACITY, transform: [{ scale: 1 }] };
+    // Keyframes take a transform as CSS text: react-native-web does not convert a transform list there.
+    const start = { opacity: PULSE_START_OPACITY, transform: 'scale(1)' };
     const frames: Record<string, object> = { '0%': start };
     if (delay > 0) frames[`${(delay / period) * 100}%`] = start;
-    frames['100%'] = { opacity: 0, transform: [{ scale: PULSE_GROWTH }] };
+    frames['100%'] = { opacity: 0, transform: `scale(${PULSE_GROWTH})` };
     cycle = StyleSheet.create({
       cycle: {
         animationKeyframes: [frames],
