@@ -53,11 +53,10 @@ const WATCH_CARDS = `(function () {
     var cards = document.querySelectorAll('[data-testid^="request.card."]');
     for (var i = 0; i < cards.length; i += 1) {
       var id = cards[i].getAttribute('data-testid').slice('request.card.'.length);
+      if (id.indexOf('.') >= 0 || id in window.__cardShownAt) continue;
       // Whole, its accept slider too: a card drawn in parts counts once all of it shows.
-      var slider = id.indexOf('.') < 0 && cards[i].querySelector('[data-testid^="request.card.' + id + '.accept."]');
-      if (slider && !(id in window.__cardShownAt) && window.__benchShown(cards[i]) && window.__benchShown(slider)) {
-        window.__cardShownAt[id] = at;
-      }
+      var slider = cards[i].querySelector('[data-testid^="request.card.' + id + '.accept."]');
+      if (slider && window.__benchShown(cards[i]) && window.__benchShown(slider)) window.__cardShownAt[id] = at;
     }
   });
   observer.observe(probe);
