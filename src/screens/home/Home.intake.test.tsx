@@ -70,6 +70,12 @@ const trigger = (event: string, data: unknown, channel = 'private-driver-ride-re
     FakePusher.latest().trigger(channel, event, data);
   });
 
+/** A request on the driver's channel, and the opening of the list it shows in. */
+async function arrive(data: unknown) {
+  trigger('driver.ride.request', data);
+  await drawListOpening();
+}
+
 async function showHome(account: Record<string, unknown> = ONLINE, polled?: unknown[]) {
   const store = await storeWith(stub, { account, polled: polled ? { data: polled } : undefined });
   const view = renderHome(<Home />, store);
@@ -195,19 +201,19 @@ describe('requests by poll, channel and app event', () => {
 
   it('a second request by channel draws its own card only, the one shown stays as drawn', async () => {
     await showHome();
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    await arrive({ type: 'ride_request', ride_request: request(9) });
     await drawListOpening();
     cardDraws.length = 0;
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(10) });
+    await arrive({ type: 'ride_request', ride_request: request(10) });
     expect(screen.getByTestId('card.9')).toBeTruthy();
     expect(cardDraws).toEqual(['10']);
   });
 
   it('a request arriving while the list is open draws the list, not the rest of Home', async () => {
     await showHome();
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    await arrive({ type: 'ride_request', ride_request: request(9) });
     const homeDraws = jest.spyOn(availability, 'headerAmountOf');
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(10) });
+    await arrive({ type: 'ride_request', ride_request: request(10) });
     expect(screen.getByTestId('card.10')).toBeTruthy();
     expect(homeDraws).not.toHaveBeenCalled();
     homeDraws.mockRestore();
@@ -216,14 +222,14 @@ describe('requests by poll, channel and app event', () => {
   it('a request draws the list and its card, and leaves the header and the car button as drawn', async () => {
     await showHome();
     iconDraws.length = 0;
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    await arrive({ type: 'ride_request', ride_request: request(9) });
     expect(screen.getByTestId('card.9')).toBeTruthy();
     expect(iconDraws).toEqual([]);
   });
 
   it('a request by channel appears, and the same request by poll is held once', async () => {
     await showHome();
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    await arrive({ type: 'ride_request', ride_request: request(9) });
     expect(screen.getByTestId('card.9')).toBeTruthy();
     stub.rideRequestService.rideRequestValue.mockResolvedValue(reply(200, { data: [request(9)] }));
     await act(async () => {
@@ -235,7 +241,7 @@ describe('requests by poll, channel and app event', () => {
 
   it('keeps a channel request only until the next poll that does not confirm it', async () => {
     await showHome();
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    await arrive({ type: 'ride_request', ride_request: request(9) });
     expect(screen.queryByTestId('card.9')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(REQUEST_POLL_INTERVAL_MS);
@@ -262,7 +268,7 @@ describe('requests by poll, channel and app event', () => {
 
   it('merges a status-only update into the request held, without a second alert', async () => {
     const { store } = await showHome();
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(9) });
+    await arrive({ type: 'ride_request', ride_request: request(9) });
     const alerts = audio.__players.length;
     trigger(
       'ride.status',
@@ -299,14 +305,14 @@ describe('requests by poll, channel and app event', () => {
     load.mockClear();
     await showHome({ ...DRIVER, is_online: 0 });
     expect(load).not.toHaveBeenCalled();
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(6) });
+    await arrive({ type: 'ride_request', ride_request: request(6) });
     expect(load).toHaveBeenCalled();
     expect(screen.getByTestId('card.6')).toBeTruthy();
   });
 
   it('a channel request reaches an offline driver too, with its alert', async () => {
     await showHome({ ...DRIVER, is_online: 0 });
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(4) });
+    await arrive({ type: 'ride_request', ride_request: request(4) });
     expect(screen.getByTestId('card.4')).toBeTruthy();
     expect(audio.__players.length).toBe(1);
   });
@@ -314,7 +320,7 @@ describe('requests by poll, channel and app event', () => {
   it('ignores a request rejected on this device, without an alert', async () => {
     await AsyncStorage.setItem('@rejected_ride_ids', '["5"]');
     await showHome();
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(5) });
+    await arrive({ type: 'ride_request', ride_request: request(5) });
     expect(screen.queryByTestId('card.5')).toBeNull();
     expect(audio.__players.length).toBe(0);
   });
@@ -411,6 +417,7 @@ describe('the request sheet and the driver’s answers', () => {
     expect(screen.getByTestId('home.cancelConfirm')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.cancelConfirm.confirm'));
     await settle();
+    await drawListOpening();
     expect(stub.rideRequestService.rejectRequestValue).toHaveBeenCalledWith({ ride_request_id: 2 });
     expect(screen.queryByTestId('card.2')).toBeNull();
     // The sheet opened again for the next newest request.
@@ -425,6 +432,7 @@ describe('the request sheet and the driver’s answers', () => {
     await settle();
     expect(stub.rideRequestService.rejectRequestValue).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('home.requests.toggle'));
+    await drawListOpening();
     expect(screen.getByTestId('card.1')).toBeTruthy();
   });
 
@@ -471,7 +479,7 @@ describe('the request sheet and the driver’s answers', () => {
 
   it('the car button’s dot shows until the first held request has been in front of the driver', async () => {
     await showHome();
-    trigger('driver.ride.request', { type: 'ride_request', ride_request: request(8) });
+    await arrive({ type: 'ride_request', ride_request: request(8) });
     expect(screen.queryByTestId('home.requests.dot')).toBeNull(); // opened for it at once
     fireEvent.press(screen.getByTestId('home.requests.toggle')); // closed
     trigger('driver.ride.request', { type: 'ride_request', ride_request: request(1) }); // older: stays closed

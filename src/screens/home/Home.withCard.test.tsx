@@ -17,6 +17,7 @@ import { Home } from './Home';
 import { BOOKING, DRIVER, renderHome, settle, storeWith } from './parts/testing/renderHome';
 import { resetRatingMarksForTests } from './parts/useHomeDuties';
 import { REQUEST_POLL_INTERVAL_MS } from './parts/constants';
+import { drawListOpening } from './parts/testing/listOpening';
 import { drag } from './requestCard/sliderTesting';
 import { REQUEST_COUNTDOWN_MS } from './requestCard/ProgressBar';
 import { cabRequest } from './testing/offerStore';
@@ -106,6 +107,7 @@ describe('Home with the real request card', () => {
     // Without an `id` the sheet does not open by itself; the car button opens it.
     fireEvent.press(screen.getByTestId('home.requests.toggle'));
     await settle();
+    await drawListOpening();
     fireEvent.press(screen.getByTestId('request.card.43.decline.cab'));
     await settle();
     fireEvent.press(screen.getByTestId('home.cancelConfirm.confirm'));

@@ -66,15 +66,15 @@ describe('request sheet', () => {
     expect(new Set(drawn).size).toBeLessThanOrEqual(10);
   });
 
-  it('opens with its newest card alone, then draws the next ones a task each', async () => {
+  it('opens with the list empty, then draws the top cards a task each, newest first', async () => {
     renderSheet(requests);
-    expect(drawn).toEqual(['1']);
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-    expect(drawn).toEqual(['1', '2']);
-    await drawListOpening();
-    expect(drawn).toEqual(['1', '2', '3']);
+    expect(drawn).toEqual([]);
+    for (const expected of [['1'], ['1', '2'], ['1', '2', '3']]) {
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      expect(drawn).toEqual(expected);
+    }
   });
 
   it('draws again only the cards whose request changed in a poll reply', async () => {
@@ -90,6 +90,13 @@ describe('request sheet', () => {
 
 describe('request sheet, open and closed', () => {
   const one = [{ id: 7, updated_at: at }];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    drawn.length = 0;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   function renderAt(open: boolean, held: HeldRequest[] = one) {
     const props = {
@@ -113,12 +120,14 @@ describe('request sheet, open and closed', () => {
     };
   }
 
-  it('draws nothing and reports nothing until opened, then draws the cards and reports its place', () => {
+  it('draws nothing and reports nothing until opened, then draws the cards and reports its place', async () => {
     const sheet = renderAt(false);
+    await drawListOpening();
     expect(screen.queryByTestId('card.7')).toBeNull();
     expect(sheet.onChange).not.toHaveBeenCalled();
     expect(sheet.onClosed).not.toHaveBeenCalled();
     sheet.setOpen(true);
+    await drawListOpening();
     expect(screen.getByTestId('card.7')).toBeTruthy();
     expect(sheet.onChange.mock.calls).toEqual([[0]]);
   });
@@ -126,22 +135,26 @@ describe('request sheet, open and closed', () => {
   it.each([
     ['closed by its flag', (sheet: ReturnType<typeof renderAt>) => sheet.setOpen(false)],
     ['dragged down', (sheet: ReturnType<typeof renderAt>) => sheet.dragDown()],
-  ])('%s: the cards go, the closed place is reported once and so is the close', (_, close) => {
+  ])('%s: the cards go, the closed place is reported once and so is the close', async (_, close) => {
     const sheet = renderAt(false);
     sheet.setOpen(true);
+    await drawListOpening();
+    expect(screen.getByTestId('card.7')).toBeTruthy();
     close(sheet);
     expect(screen.queryByTestId('card.7')).toBeNull();
     expect(sheet.onChange.mock.calls).toEqual([[0], [-1]]);
     expect(sheet.onClosed).toHaveBeenCalledTimes(1);
   });
 
-  it('opens again after a close, with its cards drawn afresh', () => {
+  it('opens again after a close, with its cards drawn afresh', async () => {
     const sheet = renderAt(false);
     sheet.setOpen(true);
+    await drawListOpening();
     sheet.dragDown();
     sheet.setOpen(false);
     drawn.length = 0;
     sheet.setOpen(true);
+    await drawListOpening();
     expect(drawn).toEqual(['7']);
     expect(sheet.onChange.mock.calls).toEqual([[0], [-1], [0]]);
   });

@@ -95,8 +95,8 @@ interface RequestCardsProps {
 }
 
 /**
- * The cards of the list. At each showing of cards: the first card in the sheet's first frame, each
- * of the other top ones a task later, then the whole list.
+ * The cards of the list. At each showing of cards: the list as the sheet's first frame has it, then
+ * each of the top cards a task later, then the whole list.
  */
 const RequestCards = memo(
   function RequestCards({ list, acceptLock, shown }: RequestCardsProps) {

@@ -59,10 +59,11 @@ export const REQUEST_SHEET_ENTRY = { duration: 0 } as const;
  */
 export const REQUEST_LIST_INITIAL_CARDS = 3;
 /**
- * The list's first frame holds this many cards, the rest of the top ones follow one a task: each
- * card is a long task on a slow phone, and the sheet opening with all three at once was the longest.
+ * The list's first frame, the sheet's opening, holds this many cards; the top ones follow one a
+ * task. On a slow phone the opening is a long task of its own, and with its first card in it the
+ * longest of a start with requests waiting: the card a task later shows a frame later at most.
  */
-export const REQUEST_LIST_FIRST_CARDS = 1;
+export const REQUEST_LIST_FIRST_CARDS = 0;
 /** A card is a long task on a slow phone: three in one batch kept the screen from answering. */
 export const REQUEST_LIST_BATCH_CARDS = 1;
 export const REQUEST_LIST_WINDOW = 5;
