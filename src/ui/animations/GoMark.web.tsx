@@ -9,44 +9,43 @@ import {
   GO_MARK_LOOP_MS,
   GO_MARK_SIZE as SIZE,
 } from './goMarkShape';
-import { Stage } from './stage';
 import type { AnimationProps } from './types';
 
 // react-native-web draws a JavaScript-driven `Animated` view again through React on every frame,
 // and every request card shows this mark: the page lights the chevrons with a CSS animation. Each
-// chevron runs the first one's loop, a share of the loop later.
+// chevron runs the first one's loop, a share of the loop later. Nothing here is drawn to the box's
+// measured scale, so the box is not measured either: that would draw the mark again on every card.
 
 /** Three chevrons lighting up in turn, pointing the way to swipe. */
 export function GoMark({ autoPlay = true, loop = true, style, testID }: AnimationProps) {
   const timing = loop ? styles.looping : styles.once;
   return (
-    <Stage width={SIZE} height={SIZE} style={style} testID={testID}>
-      {() =>
-        GO_MARK_CHEVRONS.map((x, index) => (
-          <View
-            key={x}
-            style={[
-              StyleSheet.absoluteFill,
-              autoPlay
-                ? [
-                    styles.lighting,
-                    timing,
-                    { animationDelay: `${index * SHARE * GO_MARK_LOOP_MS}ms` } as ViewStyle,
-                  ]
-                : styles.still,
-            ]}
-          >
-            <Svg width="100%" height="100%" viewBox={`0 0 ${SIZE} ${SIZE}`}>
-              <Chevron x={x} />
-            </Svg>
-          </View>
-        ))
-      }
-    </Stage>
+    <View style={[styles.box, style]} pointerEvents="none" testID={testID}>
+      {GO_MARK_CHEVRONS.map((x, index) => (
+        <View
+          key={x}
+          style={[
+            StyleSheet.absoluteFill,
+            autoPlay
+              ? [
+                  styles.lighting,
+                  timing,
+                  { animationDelay: `${index * SHARE * GO_MARK_LOOP_MS}ms` } as ViewStyle,
+                ]
+              : styles.still,
+          ]}
+        >
+          <Svg width="100%" height="100%" viewBox={`0 0 ${SIZE} ${SIZE}`}>
+            <Chevron x={x} />
+          </Svg>
+        </View>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
   lighting: {
     animationKeyframes: [
       {

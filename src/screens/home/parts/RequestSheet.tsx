@@ -77,7 +77,7 @@ export const RequestSheet = memo(function RequestSheet({
       scrollable
       testID="home.requests"
       // The list itself (the library's scroll view, its gesture handler) is mounted with Home: an
-      // opening then draws only its first card, the one long task a slow phone has there.
+      // opening then draws only the cards into it, the long tasks a slow phone has there.
       closedContent={<RequestCards list={list} acceptLock={acceptLock} shown={false} />}
     >
       {content}
